@@ -1,0 +1,49 @@
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { inject } from 'vitest';
+
+export type AppBuild = 'production' | 'simulated-device';
+
+/** Headless Chromium without the background traffic that a closed network refuses. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'],
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  });
+}
+
+/** A phone-sized page of one build, with console errors collected for the test to check. */
+export async function openApp(
+  browser: Browser,
+  build: AppBuild,
+  path = '/',
+): Promise<{ context: BrowserContext; page: Page; consoleLines: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    acceptDownloads: true,
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  const base = build === 'production' ? inject('productionUrl') : inject('simulatedDeviceUrl');
+  await page.goto(base + path);
+  return { context, page, consoleLines };
+}
+
+/** The bytes of a file in the simulated device's data folder, or undefined when it is not there. */
+export async function dataFolderFile(page: Page, name: string): Promise<Uint8Array | undefined> {
+  const text = await page.evaluate((fileName) => window.paperwickDevice?.fileAsBinaryText(fileName), name);
+  return text === undefined ? undefined : Uint8Array.from(text, (c) => c.charCodeAt(0));
+}
+
+/** The names in the simulated data folder. */
+export function dataFolderNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.paperwickDevice?.files.keys() ?? [])]);
+}
+
+/** What the simulated file opener was asked to open. */
+export function openedFiles(page: Page): Promise<{ path: string; mimeType: string }[]> {
+  return page.evaluate(() => window.paperwickDevice?.opened ?? []);
+}

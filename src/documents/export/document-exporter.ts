@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
+import { FILE_OPENER } from '../../platform/opener/file-opener.port';
+import { FILE_STORE } from '../../platform/files/file-store.port';
+import { DocumentDefinition } from '../definition/document-definition';
+import { DOCUMENT_RENDERER } from '../renderer/document-renderer.port';
+import { ExportSettings } from './export-settings';
+import { ExportedDocument } from './exported-document';
+import { LoadingService } from './loading.service';
+import { safeDocumentName } from './safe-file-name';
+import { ToastService } from './toast.service';
+
+const PDF_MIME_TYPE = 'application/pdf';
+const CREATING_MESSAGE = 'Document is creating....';
+
+/** The road of every document from a tap on "Create PDF" to a PDF in front of the user. */
+@Injectable({ providedIn: 'root' })
+export class DocumentExporter {
+  private readonly toast = inject(ToastService);
+  private readonly loading = inject(LoadingService);
+  private readonly renderer = inject(DOCUMENT_RENDERER);
+  private readonly device = inject(DEVICE_PRESENCE);
+  private readonly files = inject(FILE_STORE);
+  private readonly opener = inject(FILE_OPENER);
+
+  /**
+   * Checks the name, starts the progress notice and renders what `build` makes of the form now.
+   * Answers the document for the screen's `pdfObj`, or null when the name was empty.
+   */
+  render(documentName: string, settings: ExportSettings, build: () => DocumentDefinition): ExportedDocument | null {
+    if (documentName === '') {
+      this.toast.presentToast(settings.emptyNameMessage);
+      return null;
+    }
+    this.loading.presentCreateLoading(CREATING_MESSAGE);
+    const rendered = this.renderer.create(build());
+    return { rendered, fileName: settings.fileName(safeDocumentName(documentName)) };
+  }
+
+  /**
+   * On a device writes the PDF into the data folder and opens it; in a browser offers a download.
+   * Never rejects: a failure leaves one console line and nothing else.
+   */
+  async deliver(document: ExportedDocument): Promise<void> {
+    try {
+      if (!this.device.isDevicePresent()) {
+        await document.rendered.download();
+        return;
+      }
+      const data = await document.rendered.getBytes();
+      await this.files.writeFile({ fileName: document.fileName, data, mimeType: PDF_MIME_TYPE, replace: true });
+      const folder = await this.files.dataFolder();
+      await this.opener.open({ path: `${folder}/${document.fileName}`, mimeType: PDF_MIME_TYPE });
+    } catch (error: unknown) {
+      console.error(`Export of "${document.fileName}" failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { InjectionToken } from '@angular/core';
+import { DocumentDefinition } from '../definition/document-definition';
+
+/** A screen's handle on a rendered document (its `pdfObj`). */
+export interface RenderedDocument {
+  /** The complete PDF file; rejects when the content cannot be drawn. */
+  getBytes(): Promise<Uint8Array>;
+  /** Offers the PDF as a browser download; rejects when the content cannot be drawn. */
+  download(): Promise<void>;
+}
+
+/** Turns a definition into a rendered document. */
+export interface DocumentRenderer {
+  create(definition: DocumentDefinition): RenderedDocument;
+}
+
+export const DOCUMENT_RENDERER = new InjectionToken<DocumentRenderer>('DocumentRenderer');

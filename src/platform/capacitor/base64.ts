@@ -1,0 +1,10 @@
+const CHUNK = 0x8000;
+
+/** Base64 text of some bytes, in chunks so that large PDFs do not overflow the argument list. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
+  }
+  return btoa(binary);
+}

@@ -1,0 +1,45 @@
+import { AdPlacement } from '../ads/ad-service.port';
+import { GetPictureOptions } from '../camera/camera.port';
+import { OpenFileOptions } from '../opener/file-opener.port';
+
+/** Which device operations fail on purpose; a failing operation rejects with a plain error. */
+export interface SimulatedFailures {
+  write?: boolean;
+  open?: boolean;
+  ads?: boolean;
+  storageRead?: boolean;
+  storageRemove?: boolean;
+  exit?: boolean;
+}
+
+/** What the simulated camera answers next: a picture's Base64 text, or a cancelled pick. */
+export type SimulatedPicture = { base64: string } | 'cancel';
+
+/**
+ * An in-memory phone for tests and the end-to-end build: a data folder that tests can read, a camera
+ * that returns queued pictures, and an opener, ad service, dialog and exit that record what they were asked.
+ */
+export class SimulatedDevice {
+  readonly dataFolderPath = 'file:///data/user/0/app.paperwick/files';
+  readonly files = new Map<string, { data: Uint8Array; mimeType: string }>();
+  readonly folders = new Set<string>();
+  readonly opened: OpenFileOptions[] = [];
+  readonly adRequests: { kind: 'banner' | 'interstitial'; placement: AdPlacement }[] = [];
+  readonly pictureRequests: GetPictureOptions[] = [];
+  readonly pictures: SimulatedPicture[] = [];
+  readonly confirmQuestions: string[] = [];
+  readonly storage = new Map<string, string>();
+  storageReads = 0;
+  confirmAnswer = false;
+  exitCount = 0;
+  fail: SimulatedFailures = {};
+
+  /** The stored file as text of Latin-1 characters, handy for checking PDF bytes in a browser test. */
+  fileAsBinaryText(name: string): string | undefined {
+    const file = this.files.get(name);
+    if (!file) return undefined;
+    let text = '';
+    for (const byte of file.data) text += String.fromCharCode(byte);
+    return text;
+  }
+}

@@ -1,0 +1,8 @@
+import { defineConfig } from 'vitest/config';
+
+// Ionic and Stencil ship directory imports that Node's resolver refuses; inlining lets Vite resolve them.
+export default defineConfig({
+  test: {
+    server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
+  },
+});
