@@ -47,7 +47,7 @@ export async function openInvoiceScreen<Page>(screen: Type<Page>): Promise<Invoi
     ],
   });
   const toasts: string[] = [];
-  vi.spyOn(TestBed.inject(ToastService), 'presentToast').mockImplementation((message) => void toasts.push(message));
+  TestBed.inject(ToastService).presentToast = (message: string): void => void toasts.push(message);
   const fixture = TestBed.createComponent(screen);
   await fixture.whenStable();
   return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, device, renderer, toasts };
