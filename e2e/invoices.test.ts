@@ -128,7 +128,7 @@ describe('invoices, end to end', () => {
       expect(await chooseOrientation(page, 'landscape', 'Okay')).toEqual(['Dismiss', 'Okay']);
       await chooseOrientation(page, 'portrait', 'Dismiss');
       const select = page.locator('ion-select[label="Page Orientation"]');
-      expect(await select.evaluate((element) => (element as HTMLIonSelectElement).value)).toBe('landscape');
+      expect(await select.evaluate((element) => (element as HTMLElement & { value?: string }).value)).toBe('landscape');
       await createPdf(page);
 
       const pdf = await savedPdf(page, 'march.pdf');
