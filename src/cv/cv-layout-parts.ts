@@ -25,7 +25,9 @@ export function cvRule(colour: CvColour): LineDrawing {
 
 /** A title in the "header" style, in bold; own margins replace the style's. */
 export function cvHeading(text: string, margins?: Margins): TextBlock {
-  return margins ? { kind: 'text', text, style: HEADER_STYLE, bold: true, margins } : { kind: 'text', text, style: HEADER_STYLE, bold: true };
+  return margins
+    ? { kind: 'text', text, style: HEADER_STYLE, bold: true, margins }
+    : { kind: 'text', text, style: HEADER_STYLE, bold: true };
 }
 
 /** One one-item bullet list per row, in row order. */

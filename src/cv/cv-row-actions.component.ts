@@ -11,7 +11,12 @@ import { addCircleOutline, trashOutline } from 'ionicons/icons';
     <ion-button fill="clear" [attr.aria-label]="'Add ' + rowName()" (click)="add.emit()">
       <ion-icon slot="icon-only" name="add-circle-outline" [style.font-size.px]="iconSize()" />
     </ion-button>
-    <ion-button fill="clear" color="danger" [attr.aria-label]="'Delete ' + rowName() + ' ' + (position() + 1)" (click)="remove.emit()">
+    <ion-button
+      fill="clear"
+      color="danger"
+      [attr.aria-label]="'Delete ' + rowName() + ' ' + (position() + 1)"
+      (click)="remove.emit()"
+    >
       <ion-icon slot="icon-only" name="trash-outline" [style.font-size.px]="iconSize()" />
     </ion-button>
   `,

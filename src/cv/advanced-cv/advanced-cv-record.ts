@@ -16,7 +16,8 @@ export interface AdvancedCvRecord {
   Ref2: string;
 }
 
-const SAMPLE_REFERENCE = 'Ms. Dilani Silva\nProject Manager, Lanka Soft Solutions\ndilani.silva@example.com\n0779876543';
+const SAMPLE_REFERENCE =
+  'Ms. Dilani Silva\nProject Manager, Lanka Soft Solutions\ndilani.silva@example.com\n0779876543';
 
 /** What the advanced CV form holds when its screen is created. */
 export function sampleAdvancedCvRecord(): AdvancedCvRecord {

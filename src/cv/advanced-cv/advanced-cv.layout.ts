@@ -1,6 +1,14 @@
 import { DocumentDefinition, LineDrawing, Margins } from '../../documents/definition/document-definition';
 import { CvColour } from '../cv-colour-options';
-import { bulletPerRow, cvHeading, cvRule, cvStyles, labelValueRow, referencesRow, skillLines } from '../cv-layout-parts';
+import {
+  bulletPerRow,
+  cvHeading,
+  cvRule,
+  cvStyles,
+  labelValueRow,
+  referencesRow,
+  skillLines,
+} from '../cv-layout-parts';
 import { EducationRow, ExperienceRow, QualificationRow, SkillRow } from '../cv-rows';
 import { AdvancedCvRecord } from './advanced-cv-record';
 
@@ -30,7 +38,14 @@ export function advancedCvLayout(state: AdvancedCvState): DocumentDefinition {
   return {
     styles: cvStyles(cvcolor),
     content: [
-      { kind: 'image', image: state.picture, width: PORTRAIT.size, height: PORTRAIT.size, x: PORTRAIT.x, y: PORTRAIT.y },
+      {
+        kind: 'image',
+        image: state.picture,
+        width: PORTRAIT.size,
+        height: PORTRAIT.size,
+        x: PORTRAIT.x,
+        y: PORTRAIT.y,
+      },
       cvHeading(cvObj.name, BESIDE_PORTRAIT),
       { kind: 'text', text: cvObj.position, colour: cvcolor, margins: BESIDE_PORTRAIT },
       labelValueRow('Email', cvObj.email, ['20%', '80%'], BESIDE_PORTRAIT),

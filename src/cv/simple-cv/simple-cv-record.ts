@@ -12,7 +12,8 @@ export interface SimpleCvRecord {
   Ref2: string;
 }
 
-const SAMPLE_REFERENCE = 'Dr. Nuwan Fernando\nArt Director, Pixel Works Ltd\nnuwan.fernando@example.com\n0771234567';
+const SAMPLE_REFERENCE =
+  'Dr. Nuwan Fernando\nArt Director, Pixel Works Ltd\nnuwan.fernando@example.com\n0771234567';
 
 /** What the simple CV form holds when its screen is created. */
 export function sampleSimpleCvRecord(): SimpleCvRecord {

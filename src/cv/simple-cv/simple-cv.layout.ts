@@ -1,6 +1,14 @@
 import { BlockStack, DocumentDefinition, LineDrawing } from '../../documents/definition/document-definition';
 import { CvColour } from '../cv-colour-options';
-import { bulletPerRow, cvHeading, cvRule, cvStyles, labelValueRow, referencesRow, skillLines } from '../cv-layout-parts';
+import {
+  bulletPerRow,
+  cvHeading,
+  cvRule,
+  cvStyles,
+  labelValueRow,
+  referencesRow,
+  skillLines,
+} from '../cv-layout-parts';
 import { ContactRow, EducationRow, ExperienceRow, QualificationRow, SkillRow } from '../cv-rows';
 import { SimpleCvRecord } from './simple-cv-record';
 

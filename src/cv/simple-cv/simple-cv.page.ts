@@ -24,9 +24,20 @@ import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
 import { CvColour, DEFAULT_CV_COLOUR } from '../cv-colour-options';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { CvRowActionsComponent } from '../cv-row-actions.component';
-import { ContactRow, emptyContactRow, sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../cv-rows';
+import {
+  ContactRow,
+  emptyContactRow,
+  sampleEducationRow,
+  sampleExperienceRow,
+  sampleQualificationRow,
+} from '../cv-rows';
 import { CvSections } from '../cv-sections';
-import { SimpleCvRecord, sampleContactRow, sampleSimpleCvRecord, sampleSimpleSkillRow } from './simple-cv-record';
+import {
+  SimpleCvRecord,
+  sampleContactRow,
+  sampleSimpleCvRecord,
+  sampleSimpleSkillRow,
+} from './simple-cv-record';
 import { simpleCvLayout } from './simple-cv.layout';
 
 /** The simple CV form: contact lines, objective, four repeating sections, references and a colour. */
