@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
+import { PlaceholderImage } from '../src/documents/photos/placeholder-image';
+import { SAMPLE_CUSTOMER } from '../src/invoices/item-invoice/item-invoice-record';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { PdfPage, readPdf, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
@@ -11,33 +13,61 @@ const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
 const field = (page: Page, label: string, within = page.locator('ion-content')) =>
   within.locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
 
-/** Hands the simulated photo library one picture and taps the logo line, then waits for the thumbnail. */
-async function pickLogo(page: Page, lineLabel: string): Promise<void> {
-  await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
-  await page.getByText(lineLabel).click();
-  await page.locator(`.logo-line img[src="data:image/png;base64,${JPEG_BASE64}"]`).waitFor();
+type Build = 'simulated-device' | 'production';
+const BUILDS: Build[] = ['simulated-device', 'production'];
+
+/**
+ * Picks the small JPEG as the logo: on the simulated phone from its photo library, in the production
+ * build through the browser's file chooser. Waits until the thumbnail shows it.
+ */
+async function pickLogo(page: Page, build: Build, lineLabel: string): Promise<void> {
+  const line = page.getByText(lineLabel);
+  if (build === 'simulated-device') {
+    await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
+    await line.click();
+    expect(await page.evaluate(() => window.paperwickDevice!.pictureRequests.map((request) => request.source))).toEqual([0]);
+  } else {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), line.click()]);
+    await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(JPEG_BASE64, 'base64') });
+  }
+  await page.locator('.logo-line img[src^="data:image/png;base64,/9j/"]').waitFor();
 }
 
-async function createPdf(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Create PDF' }).click();
-}
-
-/** Waits until the simulated phone has saved and opened the file, then reads it back. */
-async function savedPdf(page: Page, fileName: string): Promise<PdfPage[]> {
-  await expect.poll(() => openedFiles(page), { timeout: 15_000 }).toContainEqual({ path: `${DATA_FOLDER}/${fileName}`, mimeType: 'application/pdf' });
-  expect(await dataFolderNames(page)).toEqual([fileName]);
-  const bytes = (await dataFolderFile(page, fileName))!;
+/**
+ * Taps "Create PDF" and reads the PDF back: on the simulated phone once it has been saved in the data
+ * folder and opened as a PDF, in the production build (no device layer) from the browser download.
+ */
+async function createdPdf(page: Page, build: Build, fileName: string): Promise<PdfPage[]> {
+  let bytes: Uint8Array;
+  if (build === 'simulated-device') {
+    await page.getByRole('button', { name: 'Create PDF' }).click();
+    await expect
+      .poll(() => openedFiles(page), { timeout: 15_000 })
+      .toEqual([{ path: `${DATA_FOLDER}/${fileName}`, mimeType: 'application/pdf' }]);
+    expect(await dataFolderNames(page)).toEqual([fileName]);
+    bytes = (await dataFolderFile(page, fileName))!;
+  } else {
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Create PDF' }).click()]);
+    bytes = new Uint8Array(readFileSync((await download.path())!));
+  }
   assertSoundPdf(bytes);
   return readPdf(bytes);
 }
 
-/** In the production build there is no device layer: "Create PDF" offers the PDF as a download. */
-async function downloadedPdf(page: Page): Promise<PdfPage[]> {
-  const [download] = await Promise.all([page.waitForEvent('download'), createPdf(page)]);
-  const bytes = new Uint8Array(readFileSync((await download.path())!));
-  assertSoundPdf(bytes);
-  return readPdf(bytes);
+/** Goes back by the header's arrow and opens the same invoice again from its home card. */
+async function revisit(page: Page, cardTitle: string): Promise<void> {
+  await page.locator('ion-back-button').click();
+  await openFromHome(page, cardTitle);
 }
+
+/** Taps the document's card on the home screen and waits for its form. */
+async function openFromHome(page: Page, cardTitle: string): Promise<void> {
+  await page.getByText(cardTitle, { exact: true }).click();
+  await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+}
+
+const errorLines = (consoleLines: string[]): string[] =>
+  consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'));
 
 const lines = (pages: PdfPage[]): string[] => pages.flatMap((pdfPage) => textLines(pdfPage).map((line) => line.text));
 
@@ -47,8 +77,9 @@ describe('invoices, end to end', () => {
   afterAll(() => browser.close());
 
   describe('the service invoice', () => {
-    it('a new user edits it, adds a row, picks a logo and gets march.pdf saved and opened', async () => {
-      const { page, consoleLines } = await openApp(browser, 'simulated-device', '/create-bill');
+    it.each(BUILDS)('in the %s build a new user edits it, adds a row, picks a logo and gets march.pdf', async (build) => {
+      const { page, consoleLines } = await openApp(browser, build);
+      await openFromHome(page, 'Service-Invoice');
       await field(page, 'Your Document Name').fill('march');
       await field(page, 'Invoice Number').fill('0042');
       await field(page, 'To').fill('Blue Gum Cafe\nHobart');
@@ -61,12 +92,11 @@ describe('invoices, end to end', () => {
       await field(page, 'Description', cards.nth(1)).fill('sanding');
       await field(page, 'Hour', cards.nth(1)).fill('2');
       await field(page, 'Rate', cards.nth(1)).fill('40');
-      await pickLogo(page, 'your logo(if have)');
-      expect(await page.evaluate(() => window.paperwickDevice!.pictureRequests.map((request) => request.source))).toEqual([0]);
-      await createPdf(page);
+      await pickLogo(page, build, 'your logo(if have)');
 
-      const pdf = await savedPdf(page, 'march.pdf');
+      const pdf = await createdPdf(page, build, 'march.pdf');
       expect(pdf).toHaveLength(1);
+      expect(pdf[0].width).toBeCloseTo(595.28, 2);
       expect(pdf[0].images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
       expect(lines(pdf)).toEqual(
         expect.arrayContaining([
@@ -78,23 +108,27 @@ describe('invoices, end to end', () => {
           'GST15',
           'Total205',
           'Account Number: 123',
+          'Paperwick',
         ]),
       );
-      const texts = pdf[0].texts.map((run) => run.text);
-      expect(texts).toEqual(expect.arrayContaining(['painting', '110', 'sanding', '80']));
-      expect(consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual([]);
-    });
+      expect(pdf[0].texts.map((run) => run.text)).toEqual(expect.arrayContaining(['painting', '5.5', '110', 'sanding', '2', '40', '80']));
+      expect(errorLines(consoleLines)).toEqual([]);
 
-    it('the production build downloads the PDF instead', async () => {
-      const { page } = await openApp(browser, 'production', '/create-bill');
-      await field(page, 'Your Document Name').fill('march');
-      const pdf = await downloadedPdf(page);
-      expect(lines(pdf)).toEqual(expect.arrayContaining(['ABN Number     : 1234', 'Total120', 'Paperwick']));
+      await revisit(page, 'Service-Invoice');
+      expect(await cards.count()).toBe(1);
+      expect(await field(page, 'To').inputValue()).toBe('smith ');
+      expect(await field(page, 'Your Document Name').inputValue()).toBe('');
+      expect(await field(page, 'GST').inputValue()).toBe('10');
+      expect(await page.locator('.logo-line img').getAttribute('src')).toBe(PlaceholderImage);
+      if (build === 'simulated-device') {
+        const adKinds = await page.evaluate(() => window.paperwickDevice!.adRequests.map((request) => request.kind));
+        expect(adKinds.filter((kind) => kind === 'interstitial')).toHaveLength(1);
+      }
     });
 
     it('has no serious accessibility findings', async () => {
-      const { page } = await openApp(browser, 'simulated-device', '/create-bill');
-      await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+      const { page } = await openApp(browser, 'simulated-device');
+      await openFromHome(page, 'Service-Invoice');
       expect(await seriousAccessibilityFindings(page)).toEqual([]);
     });
   });
@@ -110,9 +144,12 @@ describe('invoices, end to end', () => {
       await dialog.waitFor({ state: 'detached' });
       return buttons.map((text) => text.trim());
     }
+    const orientation = (page: Page): Promise<string | undefined> =>
+      page.locator('ion-select[label="Page Orientation"]').evaluate((element) => (element as HTMLElement & { value?: string }).value);
 
-    it('a new user edits it, adds a row, picks a logo, turns it landscape and gets march.pdf', async () => {
-      const { page, consoleLines } = await openApp(browser, 'simulated-device', '/item-invoice');
+    it.each(BUILDS)('in the %s build a new user edits it, adds a row, picks a logo, turns it landscape and gets march.pdf', async (build) => {
+      const { page, consoleLines } = await openApp(browser, build);
+      await openFromHome(page, 'Item-Invoice');
       await field(page, 'Your Document Name').fill('march');
       await field(page, 'Customer Details').fill('Sam Lee\n1 Main Road, Tasmania, Australia');
       await field(page, 'Delivery Charge').fill('15.5');
@@ -123,15 +160,12 @@ describe('invoices, end to end', () => {
       await field(page, 'Description', cards.nth(1)).fill('Phone case');
       await field(page, 'Unit Price', cards.nth(1)).fill('12.5');
       await field(page, 'Quantity', cards.nth(1)).fill('4');
-      await pickLogo(page, 'Select Company logo');
-
+      await pickLogo(page, build, 'Select Company logo');
       expect(await chooseOrientation(page, 'landscape', 'Okay')).toEqual(['Dismiss', 'Okay']);
       await chooseOrientation(page, 'portrait', 'Dismiss');
-      const select = page.locator('ion-select[label="Page Orientation"]');
-      expect(await select.evaluate((element) => (element as HTMLElement & { value?: string }).value)).toBe('landscape');
-      await createPdf(page);
+      expect(await orientation(page)).toBe('landscape');
 
-      const pdf = await savedPdf(page, 'march.pdf');
+      const pdf = await createdPdf(page, build, 'march.pdf');
       expect(pdf).toHaveLength(1);
       expect([pdf[0].width, pdf[0].height]).toEqual([expect.closeTo(841.89, 2), expect.closeTo(595.28, 2)]);
       expect(pdf[0].images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
@@ -149,20 +183,19 @@ describe('invoices, end to end', () => {
         ]),
       );
       expect(pdf[0].texts.find((run) => run.text === 'Paid')).toMatchObject({ opacity: 0.1, bold: true });
-      expect(consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual([]);
-    });
+      expect(errorLines(consoleLines)).toEqual([]);
 
-    it('the production build downloads the PDF instead', async () => {
-      const { page } = await openApp(browser, 'production', '/item-invoice');
-      await field(page, 'Your Document Name').fill('march');
-      const pdf = await downloadedPdf(page);
-      expect(pdf[0].width).toBeCloseTo(595.28, 2);
-      expect(lines(pdf)).toEqual(expect.arrayContaining(['Invoice Number : 1234567', 'Sub Total (AUD)900']));
+      await revisit(page, 'Item-Invoice');
+      expect(await cards.count()).toBe(1);
+      expect(await orientation(page)).toBe('portrait');
+      expect(await field(page, 'Delivery Charge').inputValue()).toBe('0');
+      expect(await field(page, 'Customer Details').inputValue()).toBe(SAMPLE_CUSTOMER);
+      expect(await page.locator('.logo-line img').getAttribute('src')).toBe(PlaceholderImage);
     });
 
     it('has no serious accessibility findings', async () => {
-      const { page } = await openApp(browser, 'simulated-device', '/item-invoice');
-      await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+      const { page } = await openApp(browser, 'simulated-device');
+      await openFromHome(page, 'Item-Invoice');
       expect(await seriousAccessibilityFindings(page)).toEqual([]);
     });
   });
