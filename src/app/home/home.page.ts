@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import {
   IonCard,
@@ -18,6 +18,7 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
+  MenuController,
   Platform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -38,6 +39,7 @@ import { errorText } from '../error-text';
 /** Above every priority of the screen kit's own back handling (overlays 100, menu 99, navigation 0). */
 export const EXIT_QUESTION_PRIORITY = 666666;
 export const EXIT_QUESTION = 'do you want to exit app';
+const HOME_MENU_ID = 'first';
 
 /** The first screen: the four kinds of document, the side menu with the version, the banner and the exit question. */
 @Component({
@@ -70,11 +72,10 @@ export class HomePage implements OnInit {
   private readonly ads = inject(AD_SERVICE);
   private readonly dialog = inject(CONFIRM_DIALOG);
   private readonly appExit = inject(APP_EXIT);
+  private readonly menus = inject(MenuController);
 
   readonly documentCards = DOCUMENT_CARDS;
   readonly versionLabel = ' Version 0.2.5 ';
-  /** Whether this screen is the one showing; its side menu only opens then. */
-  readonly isCurrent = signal(true);
 
   constructor() {
     addIcons({ newspaperSharp, cardOutline, cashOutline, albumsOutline, ellipsisVerticalCircleOutline });
@@ -90,12 +91,14 @@ export class HomePage implements OnInit {
       .catch((error: unknown) => console.error(`Banner ad failed to load: ${errorText(error)}`));
   }
 
+  // The side menu belongs to this screen: its swipe must not open it over another screen. The kit detaches a
+  // screen beneath the top one from change detection, so the menu is switched directly rather than by binding.
   ionViewWillEnter(): void {
-    this.isCurrent.set(true);
+    void this.menus.enable(true, HOME_MENU_ID);
   }
 
   ionViewWillLeave(): void {
-    this.isCurrent.set(false);
+    void this.menus.enable(false, HOME_MENU_ID);
   }
 
   /**
