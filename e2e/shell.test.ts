@@ -90,7 +90,7 @@ describe('shell', () => {
 
   describe('forward and back', () => {
     it.each(CARDS)(
-      'the "$title" card opens $opens; its back arrow returns home and destroys it',
+      'the $title card opens $opens; its back arrow returns home and destroys it',
       async (card) => {
         const { page } = await openHome(browser);
         await page.locator('.document-card', { hasText: card.title }).click();
