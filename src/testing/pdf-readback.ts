@@ -32,12 +32,22 @@ export interface PdfLine {
   colour: string;
 }
 
+/** A filled rectangle, as drawn for underlines and cell shading. */
+export interface PdfRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  colour: string;
+}
+
 export interface PdfPage {
   width: number;
   height: number;
   texts: PdfText[];
   images: PdfImage[];
   lines: PdfLine[];
+  rects: PdfRect[];
   /** All text runs joined by line breaks, in drawing order. */
   plainText: string;
 }
@@ -83,13 +93,14 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
     const [, , width, height] = page.view;
     const operators = await page.getOperatorList();
     const OPS = pdfjs.OPS;
-    const result: PdfPage = { width, height, texts: [], images: [], lines: [], plainText: '' };
+    const result: PdfPage = { width, height, texts: [], images: [], lines: [], rects: [], plainText: '' };
     let state: GraphicsState = { ctm: IDENTITY, fill: '#000000', stroke: '#000000', lineWidth: 1, opacity: 1 };
     const stack: GraphicsState[] = [];
     let textMatrix: Matrix = IDENTITY;
     let lineMatrix: Matrix = IDENTITY;
     let font = { name: '', size: 12 };
     let pendingLines: PathLine[] = [];
+    let pendingRects: PathRect[] = [];
     for (let i = 0; i < operators.fnArray.length; i++) {
       const fn = operators.fnArray[i];
       const args = operators.argsArray[i] as unknown[];
@@ -166,6 +177,7 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
         }
         case OPS.constructPath:
           pendingLines.push(...pathLines(args, state.ctm, height));
+          pendingRects.push(...pathRects(args, state.ctm, height));
           break;
         case OPS.stroke:
         case OPS.closeStroke:
@@ -175,11 +187,17 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
         case OPS.closeEOFillStroke:
           for (const line of pendingLines) result.lines.push({ ...line, lineWidth: state.lineWidth, colour: state.stroke });
           pendingLines = [];
+          pendingRects = [];
           break;
         case OPS.fill:
         case OPS.eoFill:
+          for (const rect of pendingRects) result.rects.push({ ...rect, colour: state.fill });
+          pendingLines = [];
+          pendingRects = [];
+          break;
         case OPS.endPath:
           pendingLines = [];
+          pendingRects = [];
           break;
       }
     }
@@ -218,7 +236,64 @@ function pathLines(args: unknown[], ctm: Matrix, height: number): PathLine[] {
   return lines;
 }
 
+type PathRect = Omit<PdfRect, 'colour'>;
+
+/** The rectangles of a path, measured from the page's top-left corner. */
+function pathRects(args: unknown[], ctm: Matrix, height: number): PathRect[] {
+  const OPS = pdfjs.OPS;
+  const ops = args[0] as number[];
+  const coords = args[1] as number[];
+  const rects: PathRect[] = [];
+  let c = 0;
+  for (const op of ops) {
+    if (op === OPS.rectangle) {
+      const [x0, y0] = apply(ctm, coords[c], coords[c + 1]);
+      const [x1, y1] = apply(ctm, coords[c] + coords[c + 2], coords[c + 1] + coords[c + 3]);
+      rects.push({
+        x: Math.min(x0, x1),
+        y: height - Math.max(y0, y1),
+        width: Math.abs(x1 - x0),
+        height: Math.abs(y1 - y0),
+      });
+      c += 4;
+    } else if (op === OPS.moveTo || op === OPS.lineTo) {
+      c += 2;
+    } else if (op === OPS.curveTo) {
+      c += 6;
+    } else if (op === OPS.curveTo2 || op === OPS.curveTo3) {
+      c += 4;
+    }
+  }
+  return rects;
+}
+
 /** Texts of all pages in drawing order, one run a line. */
 export function allText(pages: PdfPage[]): string {
   return pages.map((p) => p.plainText).join('\n');
+}
+
+/** A page's text as printed lines: runs on one baseline joined left to right, lines from the top down. */
+export function textLines(page: PdfPage): { y: number; text: string }[] {
+  const lines: { y: number; runs: PdfText[] }[] = [];
+  for (const run of page.texts) {
+    const line = lines.find((l) => Math.abs(l.y - run.y) < 0.5);
+    if (line) line.runs.push(run);
+    else lines.push({ y: run.y, runs: [run] });
+  }
+  return lines
+    .sort((a, b) => a.y - b.y)
+    .map(({ y, runs }) => ({
+      y,
+      text: runs
+        .sort((a, b) => a.x - b.x)
+        .map((r) => r.text)
+        .join(''),
+    }));
+}
+
+/** The first text run that holds the given text. */
+export function runOf(page: PdfPage, text: string): PdfText {
+  const run = page.texts.find((t) => t.text.includes(text));
+  if (!run) throw new Error(`no text run holds ${JSON.stringify(text)}; the page has ${page.plainText}`);
+  return run;
 }

@@ -25,16 +25,27 @@ export class DocumentExporter {
 
   /**
    * Checks the name, starts the progress notice and renders what `build` makes of the form now.
-   * Answers the document for the screen's `pdfObj`, or null when the name was empty.
+   * Answers the document for the screen's `pdfObj`; null when the name was empty (the message is
+   * shown) or when the document could not even be started (one console line, nothing else changes).
    */
-  render(documentName: string, settings: ExportSettings, build: () => DocumentDefinition): ExportedDocument | null {
+  render(
+    documentName: string,
+    settings: ExportSettings,
+    build: () => DocumentDefinition,
+  ): ExportedDocument | null {
     if (documentName === '') {
       this.toast.presentToast(settings.emptyNameMessage);
       return null;
     }
     this.loading.presentCreateLoading(CREATING_MESSAGE);
-    const rendered = this.renderer.create(build());
-    return { rendered, fileName: settings.fileName(safeDocumentName(documentName)) };
+    // Taken now: an edit of the name field after the tap must not change where the file goes.
+    const fileName = settings.fileName(safeDocumentName(documentName));
+    try {
+      return { rendered: this.renderer.create(build()), fileName };
+    } catch (error: unknown) {
+      logFailure(fileName, error);
+      return null;
+    }
   }
 
   /**
@@ -48,11 +59,20 @@ export class DocumentExporter {
         return;
       }
       const data = await document.rendered.getBytes();
-      await this.files.writeFile({ fileName: document.fileName, data, mimeType: PDF_MIME_TYPE, replace: true });
+      await this.files.writeFile({
+        fileName: document.fileName,
+        data,
+        mimeType: PDF_MIME_TYPE,
+        replace: true,
+      });
       const folder = await this.files.dataFolder();
       await this.opener.open({ path: `${folder}/${document.fileName}`, mimeType: PDF_MIME_TYPE });
     } catch (error: unknown) {
-      console.error(`Export of "${document.fileName}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      logFailure(document.fileName, error);
     }
   }
+}
+
+function logFailure(fileName: string, error: unknown): void {
+  console.error(`Export of "${fileName}" failed: ${error instanceof Error ? error.message : String(error)}`);
 }

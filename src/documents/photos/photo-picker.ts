@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { BROWSER_PHOTO_LIBRARY } from '../../platform/camera/browser-photo-library';
 import { CAMERA, PhotoSource } from '../../platform/camera/camera.port';
+import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
 
 /** Pictures print at 100 pt; a larger picture only makes the PDF heavier. */
 const MAX_PICTURE_SIZE_PX = 1200;
@@ -8,18 +10,24 @@ const MAX_PICTURE_SIZE_PX = 1200;
 @Injectable({ providedIn: 'root' })
 export class PhotoPicker {
   private readonly camera = inject(CAMERA);
+  private readonly device = inject(DEVICE_PRESENCE);
+  private readonly browserLibrary = inject(BROWSER_PHOTO_LIBRARY);
 
-  /** The picked picture as an image data URL, or null when the user cancelled or the camera failed. */
+  /**
+   * The picked picture as an image data URL, or null when the user cancelled or the camera failed.
+   * Without a device layer the browser's file chooser stands in for the photo library.
+   */
   async takePhoto(source: PhotoSource): Promise<string | null> {
+    const camera = this.device.isDevicePresent() ? this.camera : this.browserLibrary;
     try {
-      const base64 = await this.camera.getPicture({
+      const base64 = await camera.getPicture({
         source,
         quality: 100,
         maxSize: MAX_PICTURE_SIZE_PX,
         correctOrientation: true,
       });
       // The camera delivers JPEG bytes; the renderer and the thumbnail go by the bytes, not this type.
-      return `data:image/png;base64,${base64}`;
+      return base64 ? `data:image/png;base64,${base64}` : null;
     } catch {
       return null;
     }

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { DocumentDefinition } from '../definition/document-definition';
+import { PdfmakeDocumentRenderer } from './pdfmake-renderer';
 
 /** A screen's handle on a rendered document (its `pdfObj`). */
 export interface RenderedDocument {
@@ -14,4 +15,11 @@ export interface DocumentRenderer {
   create(definition: DocumentDefinition): RenderedDocument;
 }
 
-export const DOCUMENT_RENDERER = new InjectionToken<DocumentRenderer>('DocumentRenderer');
+/**
+ * The app's one renderer. Only document screens reach this token (through the exporter), so pdfmake
+ * and its fonts load with them and stay out of the home screen's bundle.
+ */
+export const DOCUMENT_RENDERER = new InjectionToken<DocumentRenderer>('DocumentRenderer', {
+  providedIn: 'root',
+  factory: () => new PdfmakeDocumentRenderer(),
+});

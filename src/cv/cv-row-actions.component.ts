@@ -1,0 +1,44 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, trashOutline } from 'ionicons/icons';
+
+/** The add icon at the left and the delete icon at the right edge of one CV row. */
+@Component({
+  selector: 'app-cv-row-actions',
+  imports: [IonButton, IonIcon],
+  template: `
+    <ion-button fill="clear" [attr.aria-label]="'Add ' + rowName()" (click)="add.emit()">
+      <ion-icon slot="icon-only" name="add-circle-outline" [style.font-size.px]="iconSize()" />
+    </ion-button>
+    <ion-button
+      fill="clear"
+      color="danger"
+      [attr.aria-label]="'Delete ' + rowName() + ' ' + (position() + 1)"
+      (click)="remove.emit()"
+    >
+      <ion-icon slot="icon-only" name="trash-outline" [style.font-size.px]="iconSize()" />
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+    }
+  `,
+})
+export class CvRowActionsComponent {
+  /** What one row is called in the buttons' spoken labels, such as "education row". */
+  readonly rowName = input.required<string>();
+  /** The row's position in its list, from 0. */
+  readonly position = input.required<number>();
+  /** Icon size in pixels; the kit's own size when not given. */
+  readonly iconSize = input<number>();
+  readonly add = output();
+  readonly remove = output();
+
+  constructor() {
+    addIcons({ addCircleOutline, trashOutline });
+  }
+}

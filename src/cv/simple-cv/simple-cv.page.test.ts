@@ -1,0 +1,39 @@
+import { BlockStack, ColumnRow, TextBlock } from '../../documents/definition/document-definition';
+import { CvScreen, openScreen, tap, typeInto, until } from '../testing/cv-screen.harness';
+import { SimpleCvPage } from './simple-cv.page';
+
+const createPdfButton = (element: HTMLElement) =>
+  Array.from(element.querySelectorAll('ion-button')).find((button) => button.textContent?.trim() === 'Create PDF') ?? null;
+
+describe('SimpleCvPage "Create PDF"', () => {
+  let screen: CvScreen<SimpleCvPage>;
+  beforeEach(async () => (screen = await openScreen(SimpleCvPage)));
+
+  it('with an empty document name only shows "Enter Your Document Name " (trailing blank)', async () => {
+    await tap(screen.fixture, createPdfButton(screen.element), 'Create PDF');
+    expect(screen.toasts.shown).toEqual(['Enter Your Document Name ']);
+    expect(screen.notices.shown).toEqual([]);
+    expect(screen.renderer.definitions).toEqual([]);
+    expect(screen.page.pdfObj).toBeUndefined();
+  });
+
+  it('renders what the form shows at the tap and writes and opens mycv.pdf', async () => {
+    const { fixture, device, renderer } = screen;
+    await typeInto(fixture, 'Your Document Name', 'mycv');
+    await typeInto(fixture, 'Name', 'Nimal Perera (Illustrator)');
+    await typeInto(fixture, 'information', '0770000000');
+
+    await tap(fixture, createPdfButton(screen.element), 'Create PDF');
+    screen.page.cvObj.savename = 'renamed-after-the-tap';
+    await until(() => device.opened.length > 0, 'the PDF is opened');
+
+    expect(screen.notices.shown).toEqual(['Document is creating....']);
+    const [definition] = renderer.definitions;
+    expect((definition.content[0] as TextBlock).text).toBe('Nimal Perera (Illustrator)');
+    expect(((definition.content[4] as BlockStack).blocks[0] as ColumnRow).cells[1].text).toBe('0770000000');
+    expect([...device.files.keys()]).toEqual(['mycv.pdf']);
+    expect(new TextDecoder().decode(device.files.get('mycv.pdf')?.data)).toBe('%PDF-stand-in 1');
+    expect(device.opened).toEqual([{ path: `${device.dataFolderPath}/mycv.pdf`, mimeType: 'application/pdf' }]);
+    expect(screen.page.pdfObj?.fileName).toBe('mycv.pdf');
+  });
+});

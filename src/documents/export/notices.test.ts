@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { LoadingService } from './loading.service';
+import { ToastService } from './toast.service';
+
+/** An overlay controller whose overlays close when the test says so. */
+function fakeOverlays() {
+  const created: Record<string, unknown>[] = [];
+  const presented: string[] = [];
+  let close: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => (close = resolve));
+  const controller = {
+    create: vi.fn(async (options: Record<string, unknown>) => {
+      created.push(options);
+      return {
+        present: async () => void presented.push(String(options['message'])),
+        onDidDismiss: () => closed.then(() => ({ role: 'timeout' })),
+      };
+    }),
+  };
+  return { controller, created, presented, close: () => close() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('LoadingService', () => {
+  it.each(['presentCreateLoading', 'presentLoading'] as const)(
+    '%s shows the message for 1500 ms without making the caller wait, then logs its closing',
+    async (method) => {
+      const overlays = fakeOverlays();
+      TestBed.configureTestingModule({
+        providers: [{ provide: LoadingController, useValue: overlays.controller }],
+      });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+      expect(TestBed.inject(LoadingService)[method]('Document is creating....')).toBeUndefined();
+      await settle();
+      expect(overlays.created).toEqual([{ message: 'Document is creating....', duration: 1500 }]);
+      expect(overlays.presented).toEqual(['Document is creating....']);
+      expect(log).not.toHaveBeenCalled();
+
+      overlays.close();
+      await settle();
+      expect(log.mock.calls).toEqual([['Loading dismissed!']]);
+    },
+  );
+
+  it("with Ionic's notice covers the screen with the message until it closes by itself", async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-loading')?.textContent).toContain('Document is creating....'),
+    );
+    expect(log).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Loading dismissed!'), { timeout: 5000 });
+    expect(document.querySelector('ion-loading')).toBeNull();
+  });
+
+  it('logs one line when the notice cannot be shown', async () => {
+    const controller = { create: () => Promise.reject(new Error('no overlay')) };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
+    await settle();
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ToastService', () => {
+  it('shows the message as it stands and goes away by itself', async () => {
+    const overlays = fakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastController, useValue: overlays.controller }],
+    });
+    expect(TestBed.inject(ToastService).presentToast('Enter Your Document Name ')).toBeUndefined();
+    await settle();
+    expect(overlays.presented).toEqual(['Enter Your Document Name ']);
+    expect(overlays.created[0]).toMatchObject({ message: 'Enter Your Document Name ' });
+    expect(overlays.created[0]['duration']).toBeGreaterThan(0);
+  });
+});

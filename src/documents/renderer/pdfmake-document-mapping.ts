@@ -1,0 +1,157 @@
+import {
+  Block,
+  BlockStack,
+  BulletItem,
+  ColumnCell,
+  ColumnRow,
+  DocumentDefinition,
+  LineDrawing,
+  Margins,
+  NamedStyle,
+  PlacedImage,
+  TableBlock,
+  TableCell,
+  TextBlock,
+  TextProperties,
+} from '../definition/document-definition';
+import {
+  PdfmakeColumn,
+  PdfmakeDocument,
+  PdfmakeMargin,
+  PdfmakeNode,
+  PdfmakeText,
+  PdfmakeTextProperties,
+} from './pdfmake-document';
+
+/** Where a definition sets none: A4 portrait with 40 pt on every side. */
+export const DEFAULT_PAGE_MARGIN = 40;
+export const DEFAULT_FONT_SIZE = 12;
+
+type Styles = Readonly<Record<string, NamedStyle>>;
+
+/** What a block or cell may set itself, before its style fills the gaps. */
+interface OwnProperties extends TextProperties {
+  style?: string;
+  margins?: Margins;
+}
+
+/**
+ * Our definition in pdfmake's terms. Styles are resolved here rather than handed to pdfmake, because
+ * pdfmake merges a style's margins side by side with a block's, while ours count as one property.
+ */
+export function toPdfmakeDocument(definition: DocumentDefinition, font: string): PdfmakeDocument {
+  const styles = definition.styles ?? {};
+  const document: PdfmakeDocument = {
+    pageSize: definition.pageSize ?? 'A4',
+    pageOrientation: definition.pageOrientation ?? 'portrait',
+    pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
+    content: flatten(definition.content).map((block) => toNode(block, styles)),
+    defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
+  };
+  const watermark = definition.watermark;
+  if (watermark && watermark.text !== '') {
+    document.watermark = {
+      text: printable(watermark.text),
+      color: watermark.colour,
+      opacity: watermark.opacity,
+      bold: watermark.bold,
+      italics: watermark.italics,
+      fontSize: watermark.fontSize,
+      font,
+    };
+  }
+  return document;
+}
+
+/** A stack's blocks stand in its place, exactly as if the enclosing list held them. */
+type FlowBlock = Exclude<Block, BlockStack>;
+
+function flatten(blocks: readonly Block[]): FlowBlock[] {
+  return blocks.flatMap((block) => (block.kind === 'stack' ? flatten(block.blocks) : [block]));
+}
+
+function toNode(block: FlowBlock, styles: Styles): PdfmakeNode {
+  switch (block.kind) {
+    case 'text':
+      return textNode(block, styles);
+    case 'columns':
+      return columnsNode(block, styles);
+    case 'table':
+      return tableNode(block);
+    case 'image':
+      return imageNode(block);
+    case 'line':
+      return lineNode(block);
+    case 'bullets':
+      return { ul: block.items.map((item: BulletItem) => styled(item.text, item, styles)) };
+  }
+}
+
+function textNode(block: TextBlock, styles: Styles): PdfmakeText {
+  const node = styled(block.text, block, styles);
+  if (block.underline) node.decoration = 'underline';
+  return node;
+}
+
+function columnsNode(row: ColumnRow, styles: Styles): PdfmakeNode {
+  const columns = row.cells.map(
+    (cell: ColumnCell): PdfmakeColumn => ({ ...styled(cell.text, cell, styles), width: cell.width }),
+  );
+  // pdfmake takes the gaps off the row's width before it shares out per cent widths, as ours do.
+  return { columns, columnGap: row.gap ?? 0, ...marginOf(row.margins) };
+}
+
+function tableNode(table: TableBlock): PdfmakeNode {
+  const body = table.rows.map((row) => row.map((cell: TableCell) => styled(cell.text, cell, {})));
+  return {
+    table: { headerRows: table.headerRows, widths: [...table.widths], body },
+    layout: 'lightHorizontalLines',
+    ...marginOf(table.margins),
+  };
+}
+
+function imageNode(image: PlacedImage): PdfmakeNode {
+  // pdfmake measures absolute positions from the page's top-left corner and gives them no room in the flow.
+  return {
+    image: image.image,
+    width: image.width,
+    height: image.height,
+    absolutePosition: { x: image.x, y: image.y },
+  };
+}
+
+function lineNode(line: LineDrawing): PdfmakeNode {
+  // A canvas is as tall as the lowest point drawn on it, which is the height a line drawing takes.
+  const { x1, y1, x2, y2, lineWidth, colour } = line;
+  return { canvas: [{ type: 'line', x1, y1, x2, y2, lineWidth, lineColor: colour }] };
+}
+
+/** A text with each property from the block itself, else from its named style, else left to the default. */
+function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeText {
+  const style: NamedStyle =
+    (own.style !== undefined && Object.hasOwn(styles, own.style) ? styles[own.style] : {}) ?? {};
+  const properties: PdfmakeTextProperties = {};
+  const fontSize = own.fontSize ?? style.fontSize;
+  const bold = own.bold ?? style.bold;
+  const italics = own.italics ?? style.italics;
+  const color = own.colour ?? style.colour;
+  const alignment = own.alignment ?? style.alignment;
+  if (fontSize !== undefined) properties.fontSize = fontSize;
+  if (bold !== undefined) properties.bold = bold;
+  if (italics !== undefined) properties.italics = italics;
+  if (color !== undefined) properties.color = color;
+  if (alignment !== undefined) properties.alignment = alignment;
+  return { text: printable(text), ...properties, ...marginOf(own.margins ?? style.margins) };
+}
+
+function marginOf(margins: Margins | undefined): { margin?: PdfmakeMargin } {
+  return margins ? { margin: [...margins] } : {};
+}
+
+/**
+ * Text in composed form: a letter typed as base letter plus combining accents (as some keyboards
+ * send Vietnamese) then prints with the font's ready-made accented glyph.
+ */
+function printable(text: string): string {
+  return text.normalize('NFC');
+}

@@ -1,0 +1,86 @@
+/** The part of pdfmake's document definition that our renderer hands it; lengths in points. */
+
+/** Left, top, right, bottom. */
+export type PdfmakeMargin = [number, number, number, number];
+
+export interface PdfmakeTextProperties {
+  fontSize?: number;
+  bold?: boolean;
+  italics?: boolean;
+  color?: string;
+  alignment?: 'left' | 'center' | 'right';
+}
+
+export interface PdfmakeText extends PdfmakeTextProperties {
+  text: string;
+  margin?: PdfmakeMargin;
+  decoration?: 'underline';
+}
+
+export interface PdfmakeColumn extends PdfmakeText {
+  width: string;
+}
+
+export interface PdfmakeColumns {
+  columns: PdfmakeColumn[];
+  columnGap?: number;
+  margin?: PdfmakeMargin;
+}
+
+export interface PdfmakeTable {
+  table: { headerRows: number; widths: string[]; body: PdfmakeText[][] };
+  layout: 'lightHorizontalLines';
+  margin?: PdfmakeMargin;
+}
+
+export interface PdfmakeImage {
+  image: string;
+  width: number;
+  height: number;
+  absolutePosition: { x: number; y: number };
+}
+
+export interface PdfmakeLine {
+  type: 'line';
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+  lineWidth: number;
+  lineColor: string;
+}
+
+export interface PdfmakeCanvas {
+  canvas: PdfmakeLine[];
+}
+
+export interface PdfmakeList {
+  ul: PdfmakeText[];
+}
+
+export type PdfmakeNode =
+  | PdfmakeText
+  | PdfmakeColumns
+  | PdfmakeTable
+  | PdfmakeImage
+  | PdfmakeCanvas
+  | PdfmakeList;
+
+export interface PdfmakeWatermark {
+  text: string;
+  color: string;
+  opacity: number;
+  bold: boolean;
+  italics: boolean;
+  fontSize: number;
+  font: string;
+}
+
+export interface PdfmakeDocument {
+  pageSize: 'A4';
+  pageOrientation: 'portrait' | 'landscape';
+  pageMargins: PdfmakeMargin;
+  watermark?: PdfmakeWatermark;
+  content: PdfmakeNode[];
+  defaultStyle: { font: string; fontSize: number };
+}

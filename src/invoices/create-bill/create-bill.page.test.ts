@@ -1,0 +1,200 @@
+import { TestBed } from '@angular/core/testing';
+import { FormValue } from '../../documents/definition/form-value';
+import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { definitionTexts } from '../testing/definition-texts';
+import { InvoiceScreen, control, controlSequence, fieldValue, openInvoiceScreen, tap, typeInto } from '../testing/invoice-screen-harness';
+import { CreateBillPage } from './create-bill.page';
+import { ServiceInvoiceRecord, WorkRow, initialServiceInvoice, sampleWorkRow } from './service-invoice-record';
+
+describe('CreateBillPage', () => {
+  let screen: InvoiceScreen<CreateBillPage>;
+  const cards = (): HTMLElement[] => Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.work-row'));
+
+  beforeEach(async () => (screen = await openInvoiceScreen(CreateBillPage)));
+
+  describe('a fresh screen', () => {
+    it('shows its controls in order, each with its label and kind', () => {
+      expect(controlSequence(screen.element)).toEqual([
+        'text Your Document Name',
+        'number Invoice Number',
+        'textarea From',
+        'logo your logo(if have)',
+        'textarea To',
+        'text Date',
+        'textarea Description',
+        'number Hour',
+        'number Rate',
+        'text Currency Type',
+        'number GST',
+        'text ABN Number',
+        'number Account Number',
+        'number BSB Number',
+        'textarea Bank Name',
+        'text Signature',
+        'text Watermarks',
+        'button Create PDF',
+      ]);
+      const icons = Array.from(cards()[0].querySelectorAll('ion-icon')).map((icon) => icon.getAttribute('name'));
+      expect(icons).toEqual(['add-circle-outline', 'trash-outline']);
+      expect(screen.element.querySelector('ion-title')?.textContent).toBe('Service-Invoice');
+    });
+
+    it('holds the sample content with its initial kinds and shows it', () => {
+      expect(screen.page.letterObj).toEqual<ServiceInvoiceRecord>({
+        name: '',
+        invoiceNum: '',
+        from: 'anna',
+        to: 'smith ',
+        ABNnumber: 1234,
+        accountNumber: 123,
+        BSB: 123,
+        Currency: 'AUD',
+        bank: 'Abc bank',
+        watermark: '',
+        gst: 10,
+        sign: 'Paperwick',
+      });
+      expect(screen.page.dynamicArray).toEqual<WorkRow[]>([{ date: '2020-01-01 to  2020-01-20', discription: 'painting', hour: '5.5', rate: '20' }]);
+      expect(screen.page.pdfObj).toBeNull();
+      const shown = (label: string): unknown => fieldValue(control(screen.element, label));
+      expect([shown('Date'), shown('Hour'), shown('Rate'), shown('Currency Type'), shown('GST'), shown('Signature')]).toEqual([
+        '2020-01-01 to  2020-01-20',
+        '5.5',
+        '20',
+        'AUD',
+        10,
+        'Paperwick',
+      ]);
+      expect(screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src).toBe(PlaceholderImage);
+    });
+  });
+
+  describe('value kinds after an edit', () => {
+    it.each<{ label: string; typed: string; read: (page: CreateBillPage) => FormValue; expected: FormValue }>([
+      { label: 'ABN Number', typed: '51824753556', read: (page) => page.letterObj.ABNnumber, expected: '51824753556' },
+      { label: 'Invoice Number', typed: '0042', read: (page) => page.letterObj.invoiceNum, expected: 42 },
+      { label: 'Account Number', typed: '007', read: (page) => page.letterObj.accountNumber, expected: 7 },
+      { label: 'GST', typed: '', read: (page) => page.letterObj.gst, expected: null },
+      { label: 'Hour', typed: '7.5', read: (page) => page.dynamicArray[0].hour, expected: 7.5 },
+      { label: 'Date', typed: '', read: (page) => page.dynamicArray[0].date, expected: '' },
+      { label: 'From', typed: 'anna lee\nBrisbane', read: (page) => page.letterObj.from, expected: 'anna lee\nBrisbane' },
+    ])('typing $typed into $label gives $expected', async ({ label, typed, read, expected }) => {
+      await typeInto(screen.fixture, control(screen.element, label), typed);
+      expect(read(screen.page)).toBe(expected);
+    });
+
+    it('leaves the fields that were not edited in their initial kind', async () => {
+      await typeInto(screen.fixture, control(screen.element, 'Rate'), '30');
+      expect(screen.page.dynamicArray[0]).toEqual({ ...sampleWorkRow(), rate: 30 });
+      expect(screen.page.letterObj).toEqual(initialServiceInvoice());
+    });
+  });
+
+  describe('work rows', () => {
+    const deleteIcon = (card: HTMLElement): Element => card.querySelector('ion-button.delete-row')!;
+    const addIcon = (card: HTMLElement): Element => card.querySelector('ion-button.add-row')!;
+
+    it('refuses to delete the last row', async () => {
+      await tap(screen.fixture, deleteIcon(cards()[0]));
+      expect(cards()).toHaveLength(1);
+      expect(screen.page.deleteRow(0)).toBe(false);
+      expect(screen.page.dynamicArray).toEqual([sampleWorkRow()]);
+    });
+
+    it('deleting the first of two leaves the second at index 0', async () => {
+      await tap(screen.fixture, addIcon(cards()[0]));
+      await typeInto(screen.fixture, control(screen.element, 'Date', cards()[1]), 'second');
+      await tap(screen.fixture, deleteIcon(cards()[0]));
+      expect(screen.page.dynamicArray).toEqual([{ date: 'second', discription: '', hour: '', rate: '' }]);
+      expect(fieldValue(control(screen.element, 'Date', cards()[0]))).toBe('second');
+    });
+
+    it('the add icon of the first of three cards appends an empty row after the third and logs the list', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await tap(screen.fixture, addIcon(cards()[0]));
+      await tap(screen.fixture, addIcon(cards()[0]));
+      await typeInto(screen.fixture, control(screen.element, 'Date', cards()[2]), 'third');
+      await tap(screen.fixture, addIcon(cards()[0]));
+      expect(screen.page.dynamicArray.map((row) => row.date)).toEqual(['2020-01-01 to  2020-01-20', '', 'third', '']);
+      expect(cards()).toHaveLength(4);
+      expect(log).toHaveBeenLastCalledWith(JSON.stringify(screen.page.dynamicArray));
+    });
+  });
+
+  describe('logo', () => {
+    it('shows a picked picture from the photo library; a cancelled pick keeps it', async () => {
+      const thumbnail = (): string | undefined => screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
+      screen.device.pictures.push({ base64: '/9j/4AAQSkZJRg' });
+      await tap(screen.fixture, screen.element.querySelector('.logo-line ion-label')!);
+      await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg'));
+      expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0]);
+
+      screen.device.pictures.push('cancel');
+      await tap(screen.fixture, screen.element.querySelector('.logo-line')!);
+      await vi.waitFor(() => expect(screen.device.pictureRequests).toHaveLength(2));
+      await screen.fixture.whenStable();
+      expect(screen.page.invoicelogo()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
+      expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
+    });
+  });
+
+  describe('Create PDF', () => {
+    const createPdf = (): Promise<void> => tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
+
+    it('with an empty document name only shows the message', async () => {
+      await createPdf();
+      expect(screen.toasts).toEqual(['Enter Your Document Name ']);
+      expect(screen.renderer.definitions).toEqual([]);
+      expect(screen.page.pdfObj).toBeNull();
+      expect(screen.device.files.size).toBe(0);
+    });
+
+    it('renders the form as it stands, saves it as the name with ".pdf" and opens it', async () => {
+      await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
+      await typeInto(screen.fixture, control(screen.element, 'To'), 'Blue Gum Cafe');
+      await tap(screen.fixture, screen.element.querySelector('ion-button.add-row')!);
+      await typeInto(screen.fixture, control(screen.element, 'Hour', cards()[1]), '2');
+      await typeInto(screen.fixture, control(screen.element, 'Rate', cards()[1]), '15');
+      await createPdf();
+
+      expect(screen.toasts).toEqual([]);
+      const texts = definitionTexts(screen.renderer.definitions[0]);
+      expect(texts).toEqual(expect.arrayContaining(['Blue Gum Cafe', '110', '30', '150', 'Wed Jan 01 2020']));
+      expect(screen.page.pdfObj?.fileName).toBe('march.pdf');
+      await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
+      expect(screen.device.files.get('march.pdf')?.mimeType).toBe('application/pdf');
+      expect(screen.device.opened[0]).toEqual({ path: `${screen.device.dataFolderPath}/march.pdf`, mimeType: 'application/pdf' });
+    });
+
+    it('passes a name of one blank and replaces the held document on the next tap', async () => {
+      await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), ' ');
+      await createPdf();
+      const first = screen.page.pdfObj;
+      await createPdf();
+      expect(screen.page.pdfObj?.fileName).toBe(' .pdf');
+      expect(screen.page.pdfObj).not.toBe(first);
+      await vi.waitFor(() => expect(screen.device.opened).toHaveLength(2));
+      expect([...screen.device.files.keys()]).toEqual([' .pdf']);
+    });
+  });
+
+  describe('leaving and coming back', () => {
+    it('the back arrow asks for an interstitial', async () => {
+      await tap(screen.fixture, screen.element.querySelector('ion-back-button')!);
+      expect(screen.device.adRequests.map((request) => request.kind)).toEqual(['interstitial']);
+    });
+
+    it('a new visit starts again from the sample content', async () => {
+      await typeInto(screen.fixture, control(screen.element, 'Signature'), 'J. Citizen');
+      await tap(screen.fixture, screen.element.querySelector('ion-button.add-row')!);
+      await typeInto(screen.fixture, control(screen.element, 'Date', cards()[0]), 'edited');
+      screen.fixture.destroy();
+
+      const revisit = TestBed.createComponent(CreateBillPage);
+      await revisit.whenStable();
+      expect(revisit.componentInstance.letterObj).toEqual(initialServiceInvoice());
+      expect(revisit.componentInstance.dynamicArray).toEqual([sampleWorkRow()]);
+      expect(revisit.componentInstance.invoicelogo()).toBe(PlaceholderImage);
+    });
+  });
+});

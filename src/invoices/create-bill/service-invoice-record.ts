@@ -1,0 +1,59 @@
+import { FormValue } from '../../documents/definition/form-value';
+import { rowAmount } from '../row-amount';
+
+/** The service invoice form. Each field keeps the kind of its initial value until the user edits it. */
+export interface ServiceInvoiceRecord {
+  /** The document name; the PDF is saved as this name followed by ".pdf". */
+  name: FormValue;
+  invoiceNum: FormValue;
+  from: FormValue;
+  to: FormValue;
+  ABNnumber: FormValue;
+  accountNumber: FormValue;
+  BSB: FormValue;
+  Currency: FormValue;
+  bank: FormValue;
+  watermark: FormValue;
+  /** An amount added to the total, not a rate. */
+  gst: FormValue;
+  sign: FormValue;
+}
+
+/** One piece of work billed by the hour. */
+export interface WorkRow {
+  date: FormValue;
+  discription: FormValue;
+  hour: FormValue;
+  rate: FormValue;
+}
+
+/** The sample content that a fresh service invoice screen opens with. */
+export function initialServiceInvoice(): ServiceInvoiceRecord {
+  return {
+    name: '',
+    invoiceNum: '',
+    from: 'anna',
+    to: 'smith ',
+    ABNnumber: 1234,
+    accountNumber: 123,
+    BSB: 123,
+    Currency: 'AUD',
+    bank: 'Abc bank',
+    watermark: '',
+    gst: 10,
+    sign: 'Paperwick',
+  };
+}
+
+export function sampleWorkRow(): WorkRow {
+  return { date: '2020-01-01 to  2020-01-20', discription: 'painting', hour: '5.5', rate: '20' };
+}
+
+export function emptyWorkRow(): WorkRow {
+  return { date: '', discription: '', hour: '', rate: '' };
+}
+
+/** Hours times rate. */
+export function workAmount(row: WorkRow): number {
+  return rowAmount(row.hour, row.rate);
+}

@@ -1,0 +1,145 @@
+import { ColumnRow, DocumentDefinition, TableBlock, TextBlock } from '../../documents/definition/document-definition';
+import { documentWatermark } from '../../documents/definition/watermark';
+import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { sumOfRowAmounts } from '../row-amount';
+import { definitionTexts } from '../testing/definition-texts';
+import { ServiceInvoiceRecord, WorkRow, emptyWorkRow, initialServiceInvoice, sampleWorkRow, workAmount } from './service-invoice-record';
+import { serviceInvoiceLayout } from './service-invoice.layout';
+
+const NEW_YEAR_2020 = new Date(2020, 0, 1, 9, 30);
+
+/** Builds the invoice the way the screen does: the sum is the screen's getsum() over the same rows. */
+function build(changes: Partial<ServiceInvoiceRecord> = {}, rows: WorkRow[] = [sampleWorkRow()]): DocumentDefinition {
+  const letterObj = Object.freeze({ ...initialServiceInvoice(), ...changes });
+  const dynamicArray = Object.freeze(rows.map((row) => Object.freeze(row)));
+  const sum = sumOfRowAmounts(dynamicArray, workAmount);
+  return serviceInvoiceLayout({ letterObj, dynamicArray, invoicelogo: PlaceholderImage, sum, moment: NEW_YEAR_2020 });
+}
+
+const workLines = (definition: DocumentDefinition): readonly ColumnRow[] =>
+  (definition.content[10] as { blocks: readonly ColumnRow[] }).blocks;
+const amountOf = (line: ColumnRow): string => line.cells[4].text;
+const gstLine = (definition: DocumentDefinition): ColumnRow => definition.content[11] as ColumnRow;
+const totalLine = (definition: DocumentDefinition): ColumnRow => definition.content[12] as ColumnRow;
+
+describe('serviceInvoiceLayout', () => {
+  describe('of the untouched form', () => {
+    const definition = build();
+
+    it('prints the sample invoice, blanks included, in reading order', () => {
+      expect(definitionTexts(definition)).toEqual([
+        'INVOICE   ',
+        'Invoice Number :',
+        'ABN Number     : 1234',
+        'Wed Jan 01 2020',
+        'From:',
+        'anna',
+        'To  :',
+        'smith ',
+        ...['Date', ' Description', 'Hours', 'Rate', 'Amount (AUD)'],
+        ...['', '', '', '', ''],
+        ...['2020-01-01 to  2020-01-20', 'painting', '5.5', '20', '110'],
+        ...['', 'GST', '', '', '10'],
+        ...['', 'Total', '', '', '120'],
+        'Account Number: 123',
+        'BSN: 123',
+        'Bank: Abc bank',
+        'Paperwick',
+        'Signed',
+      ]);
+    });
+
+    it('is an A4 portrait page with the header style and an empty watermark', () => {
+      expect(definition).toMatchObject({ pageSize: 'A4', pageOrientation: 'portrait', styles: { header: { fontSize: 18, bold: true } } });
+      expect(definition.watermark).toEqual(documentWatermark(''));
+      expect(definition.content).toHaveLength(18);
+    });
+
+    it('puts the logo at the top right and gives each block its margins and weight', () => {
+      expect(definition.content[0]).toEqual({ kind: 'image', image: PlaceholderImage, width: 100, height: 100, x: 450, y: 40 });
+      const texts = definition.content.filter((block): block is TextBlock => block.kind === 'text');
+      expect(texts.map(({ text, margins, bold, style }) => ({ text, margins, bold, style }))).toEqual([
+        { text: 'INVOICE   ', margins: undefined, bold: undefined, style: 'header' },
+        { text: 'Invoice Number :', margins: [0, 20, 0, 0], bold: undefined, style: undefined },
+        { text: 'ABN Number     : 1234', margins: undefined, bold: undefined, style: undefined },
+        { text: 'Wed Jan 01 2020', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
+        { text: 'From:', margins: [0, 10, 0, 0], bold: true, style: undefined },
+        { text: 'anna', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
+        { text: 'To  :', margins: [0, 2, 0, 0], bold: true, style: undefined },
+        { text: 'smith ', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
+        { text: 'Account Number: 123', margins: [0, 30, 5, 0], bold: undefined, style: undefined },
+        { text: 'BSN: 123', margins: [0, 0, 18, 0], bold: undefined, style: undefined },
+        { text: 'Bank: Abc bank', margins: [0, 0, 25, 0], bold: undefined, style: undefined },
+        { text: 'Paperwick', margins: [0, 20, 0, 0], bold: undefined, style: undefined },
+        { text: 'Signed', margins: undefined, bold: undefined, style: undefined },
+      ]);
+    });
+
+    it('heads the work table in bold and repeats its column widths on every line under it', () => {
+      const table = definition.content[9] as TableBlock;
+      expect(table).toMatchObject({ kind: 'table', widths: ['25%', '50%', '8%', '7%', '10%'], headerRows: 1, margins: [0, 0, 0, 20] });
+      expect(table.rows[0].every((cell) => cell.bold)).toBe(true);
+      expect(table.rows[0][4].alignment).toBe('right');
+      for (const line of [...workLines(definition), gstLine(definition), totalLine(definition)]) {
+        expect(line.cells.map((cell) => cell.width)).toEqual(table.widths);
+        expect(line.margins).toEqual([0, 0, 0, 10]);
+        expect(line.gap ?? 0).toBe(0);
+        expect(line.cells[4].alignment).toBe('right');
+      }
+      expect(totalLine(definition).cells[1].bold).toBe(true);
+      expect(totalLine(definition).cells[4].bold).toBe(false);
+    });
+  });
+
+  describe('amounts', () => {
+    it.each<[string, Partial<ServiceInvoiceRecord>, WorkRow[], string[], string, string]>([
+      ['an added row left empty', {}, [sampleWorkRow(), emptyWorkRow()], ['110', '0'], '10', '120'],
+      ['GST emptied', { gst: null }, [sampleWorkRow()], ['110'], '', '110'],
+      ['hour 0.1 and rate 3', {}, [{ ...sampleWorkRow(), hour: 0.1, rate: 3 }], ['0.30000000000000004'], '10', '10.3'],
+      ['rows of numbers and texts', { gst: 0 }, [sampleWorkRow(), { ...emptyWorkRow(), hour: 2, rate: '15' }], ['110', '30'], '0', '140'],
+      ['an hour field emptied', {}, [{ ...sampleWorkRow(), hour: null }], ['0'], '10', '10'],
+      ['an hour that is no number', {}, [{ ...sampleWorkRow(), hour: 'abc' }], ['NaN'], '10', 'NaN'],
+    ])('with %s', (_case, changes, rows, amounts, gst, total) => {
+      const definition = build(changes, rows);
+      expect(workLines(definition).map(amountOf)).toEqual(amounts);
+      expect(amountOf(gstLine(definition))).toBe(gst);
+      expect(amountOf(totalLine(definition))).toBe(total);
+    });
+
+    it('prints each row in list order with its own fields', () => {
+      const rows = [sampleWorkRow(), { date: 'March', discription: 'sanding\nand sealing', hour: 3, rate: 40 }];
+      expect(workLines(build({}, rows)).map((line) => line.cells.map((cell) => cell.text))).toEqual([
+        ['2020-01-01 to  2020-01-20', 'painting', '5.5', '20', '110'],
+        ['March', 'sanding\nand sealing', '3', '40', '120'],
+      ]);
+    });
+  });
+
+  describe('labels joined with a field', () => {
+    it.each<[string, Partial<ServiceInvoiceRecord>, string]>([
+      ['an invoice number typed and then emptied', { invoiceNum: null }, 'Invoice Number :'],
+      ['an invoice number typed as 0042', { invoiceNum: 42 }, 'Invoice Number :42'],
+      ['an account number typed as 007', { accountNumber: 7 }, 'Account Number: 7'],
+      ['a BSB emptied', { BSB: null }, 'BSN: '],
+      ['an ABN edited as text', { ABNnumber: '51 824 753 556' }, 'ABN Number     : 51 824 753 556'],
+      ['an empty currency', { Currency: '' }, 'Amount ()'],
+      ['a bank on two lines', { bank: 'Abc bank\nMelbourne branch' }, 'Bank: Abc bank\nMelbourne branch'],
+    ])('with %s prints %j', (_case, changes, printed) => {
+      expect(definitionTexts(build(changes))).toContain(printed);
+    });
+  });
+
+  it('draws the watermark text on every page and the picked logo', () => {
+    const logo = 'data:image/png;base64,/9j/4AAQ';
+    const definition = serviceInvoiceLayout({
+      letterObj: { ...initialServiceInvoice(), watermark: 'Paid' },
+      dynamicArray: [sampleWorkRow()],
+      invoicelogo: logo,
+      sum: 110,
+      moment: new Date(2024, 2, 9),
+    });
+    expect(definition.watermark).toEqual(documentWatermark('Paid'));
+    expect(definition.content[0]).toMatchObject({ image: logo });
+    expect(definitionTexts(definition)).toContain('Sat Mar 09 2024');
+  });
+});

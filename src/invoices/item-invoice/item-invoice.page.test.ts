@@ -1,0 +1,179 @@
+import { TestBed } from '@angular/core/testing';
+import { FormValue } from '../../documents/definition/form-value';
+import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { definitionTexts } from '../testing/definition-texts';
+import {
+  InvoiceScreen,
+  choose,
+  control,
+  controlSequence,
+  fieldValue,
+  openInvoiceScreen,
+  tap,
+  typeInto,
+} from '../testing/invoice-screen-harness';
+import { ItemInvoiceRecord, SAMPLE_COMPANY, SAMPLE_CUSTOMER, initialItemInvoice, sampleItemRow } from './item-invoice-record';
+import { ItemInvoicePage } from './item-invoice.page';
+
+describe('ItemInvoicePage', () => {
+  let screen: InvoiceScreen<ItemInvoicePage>;
+  const cards = (): HTMLElement[] => Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.item-row'));
+  const orientationSelect = (): HTMLElement & { okText: string; cancelText: string } =>
+    control(screen.element, 'Page Orientation') as HTMLElement & { okText: string; cancelText: string };
+
+  beforeEach(async () => (screen = await openInvoiceScreen(ItemInvoicePage)));
+
+  describe('a fresh screen', () => {
+    it('shows its cards and controls in order, each with its label and kind', () => {
+      expect(controlSequence(screen.element)).toEqual([
+        'text Your Document Name',
+        'textarea Company Details',
+        'logo Select Company logo',
+        'textarea Customer Details',
+        'number Invoice Number',
+        'textarea Description',
+        'number Unit Price',
+        'number Quantity',
+        'number Discount Price',
+        'number Delivery Charge',
+        'text Currency Type',
+        'text Special Note',
+        'text Watermarks',
+        'select Page Orientation',
+        'button Create PDF',
+      ]);
+      for (const label of ['Company Details', 'Customer Details']) {
+        expect(control(screen.element, label)).toMatchObject({ cols: 20, rows: 5 });
+      }
+      const options = Array.from(orientationSelect().querySelectorAll('ion-select-option'));
+      expect(options.map((option) => [(option as HTMLElement & { value: string }).value, option.textContent?.trim()])).toEqual([
+        ['portrait', 'portrait'],
+        ['landscape', 'landscape'],
+      ]);
+      expect([orientationSelect().okText, orientationSelect().cancelText]).toEqual(['Okay', 'Dismiss']);
+      expect(Array.from(cards()[0].querySelectorAll('ion-icon')).map((icon) => icon.getAttribute('name'))).toEqual([
+        'add-circle-outline',
+        'trash-outline',
+      ]);
+      expect(screen.element.querySelector('ion-back-button')?.hasAttribute('text')).toBe(false);
+      expect(screen.element.querySelector('ion-title')?.textContent).toBe('item-invoice');
+    });
+
+    it('holds the sample content with its initial kinds and shows it', () => {
+      expect(screen.page.invoiceObj).toEqual<ItemInvoiceRecord>({
+        name: '',
+        invoiceNum: '1234567',
+        company: SAMPLE_COMPANY,
+        customer: SAMPLE_CUSTOMER,
+        Currency: 'AUD',
+        deliver: 0,
+        discount: 0,
+        watermark: 'Paid',
+        specialNote: 'no exchange',
+        pageOrientation: 'portrait',
+      });
+      expect(screen.page.dynamicArray).toEqual([{ discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' }]);
+      const shown = (label: string): unknown => fieldValue(control(screen.element, label));
+      expect(['Invoice Number', 'Unit Price', 'Quantity', 'Discount Price', 'Delivery Charge', 'Page Orientation'].map(shown)).toEqual([
+        '1234567',
+        '450',
+        '2',
+        0,
+        0,
+        'portrait',
+      ]);
+      expect(screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src).toBe(PlaceholderImage);
+    });
+  });
+
+  describe('value kinds after an edit', () => {
+    it.each<{ label: string; typed: string; read: (page: ItemInvoicePage) => FormValue; expected: FormValue }>([
+      { label: 'Invoice Number', typed: '007', read: (page) => page.invoiceObj.invoiceNum, expected: 7 },
+      { label: 'Delivery Charge', typed: '', read: (page) => page.invoiceObj.deliver, expected: null },
+      { label: 'Discount Price', typed: '12.50', read: (page) => page.invoiceObj.discount, expected: 12.5 },
+      { label: 'Quantity', typed: '3', read: (page) => page.dynamicArray[0].qty, expected: 3 },
+      { label: 'Customer Details', typed: 'Sam Lee\n1 Main Road', read: (page) => page.invoiceObj.customer, expected: 'Sam Lee\n1 Main Road' },
+      { label: 'Currency Type', typed: '', read: (page) => page.invoiceObj.Currency, expected: '' },
+    ])('typing $typed into $label gives $expected', async ({ label, typed, read, expected }) => {
+      await typeInto(screen.fixture, control(screen.element, label), typed);
+      expect(read(screen.page)).toBe(expected);
+    });
+
+    it('the orientation select gives the chosen option', async () => {
+      await choose(screen.fixture, orientationSelect(), 'landscape');
+      expect(screen.page.invoiceObj.pageOrientation).toBe('landscape');
+    });
+  });
+
+  describe('item rows', () => {
+    it('refuses to delete the last row; adding on any card appends an empty row at the end', async () => {
+      await tap(screen.fixture, cards()[0].querySelector('ion-button.delete-row')!);
+      expect(cards()).toHaveLength(1);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await tap(screen.fixture, cards()[0].querySelector('ion-button.add-row')!);
+      await typeInto(screen.fixture, control(screen.element, 'Description', cards()[1]), 'Case');
+      await tap(screen.fixture, cards()[0].querySelector('ion-button.add-row')!);
+      expect(screen.page.dynamicArray.map((row) => row.discription)).toEqual(['Apple 7 plus 128 GB', 'Case', '']);
+      await tap(screen.fixture, cards()[0].querySelector('ion-button.delete-row')!);
+      expect(screen.page.dynamicArray.map((row) => row.discription)).toEqual(['Case', '']);
+    });
+  });
+
+  describe('logo', () => {
+    it('shows a picked picture from the photo library; a cancelled pick keeps it', async () => {
+      const thumbnail = (): string | undefined => screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
+      screen.device.pictures.push({ base64: '/9j/2wBD' }, 'cancel');
+      await tap(screen.fixture, screen.element.querySelector('.logo-line')!);
+      await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD'));
+      await tap(screen.fixture, screen.element.querySelector('.logo-line ion-avatar')!);
+      await vi.waitFor(() => expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0, 0]));
+      await screen.fixture.whenStable();
+      expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD');
+    });
+  });
+
+  describe('Create PDF', () => {
+    const createPdf = (): Promise<void> => tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
+
+    it('with an empty document name only shows the message', async () => {
+      await createPdf();
+      expect(screen.toasts).toEqual(['Enter Your Document Name ']);
+      expect(screen.renderer.definitions).toEqual([]);
+      expect(screen.device.files.size).toBe(0);
+    });
+
+    it('renders the form as it stands in the chosen orientation, saves it as the name with ".pdf" and opens it', async () => {
+      await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
+      await typeInto(screen.fixture, control(screen.element, 'Delivery Charge'), '15.5');
+      await typeInto(screen.fixture, control(screen.element, 'Discount Price'), '5');
+      await choose(screen.fixture, orientationSelect(), 'landscape');
+      await createPdf();
+
+      const definition = screen.renderer.definitions[0];
+      expect(definition.pageOrientation).toBe('landscape');
+      expect(definitionTexts(definition)).toEqual(expect.arrayContaining(['900', '15.5', '5', '910.5', 'Wed Jan 01 2020']));
+      await vi.waitFor(() => expect(screen.device.opened).toEqual([{ path: `${screen.device.dataFolderPath}/march.pdf`, mimeType: 'application/pdf' }]));
+      expect(screen.device.files.get('march.pdf')?.mimeType).toBe('application/pdf');
+      expect(screen.page.pdfObj?.fileName).toBe('march.pdf');
+    });
+  });
+
+  describe('leaving and coming back', () => {
+    it('the back arrow asks for an interstitial', async () => {
+      await tap(screen.fixture, screen.element.querySelector('ion-back-button')!);
+      expect(screen.device.adRequests.map((request) => request.kind)).toEqual(['interstitial']);
+    });
+
+    it('a new visit starts again from the sample content and portrait', async () => {
+      await choose(screen.fixture, orientationSelect(), 'landscape');
+      await typeInto(screen.fixture, control(screen.element, 'Unit Price'), '99');
+      screen.fixture.destroy();
+
+      const revisit = TestBed.createComponent(ItemInvoicePage);
+      await revisit.whenStable();
+      expect(revisit.componentInstance.invoiceObj).toEqual(initialItemInvoice());
+      expect(revisit.componentInstance.dynamicArray).toEqual([sampleItemRow()]);
+      expect(revisit.componentInstance.invoicelogo()).toBe(PlaceholderImage);
+    });
+  });
+});

@@ -1,0 +1,288 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { DocumentDefinition, TextBlock } from '../../documents/definition/document-definition';
+import { LoadingService } from '../../documents/export/loading.service';
+import { ToastService } from '../../documents/export/toast.service';
+import {
+  DOCUMENT_RENDERER,
+  DocumentRenderer,
+  RenderedDocument,
+} from '../../documents/renderer/document-renderer.port';
+import { SimulatedDevice } from '../../platform/simulated/simulated-device';
+import { testDevice } from '../../testing/test-device';
+import { LetterRecord, sampleLetterRecord } from './letter-record';
+import { officialLetterLayout } from './official-letter.layout';
+import { OfficialLetterPage } from './official-letter.page';
+
+/** Keeps what it was asked to draw; each document's bytes name its number so a test can tell them apart. */
+class RecordingRenderer implements DocumentRenderer {
+  readonly definitions: DocumentDefinition[] = [];
+
+  create(definition: DocumentDefinition): RenderedDocument {
+    this.definitions.push(definition);
+    const bytes = new TextEncoder().encode(`%PDF-1.7 letter ${this.definitions.length}`);
+    return { getBytes: () => Promise.resolve(bytes), download: () => Promise.resolve() };
+  }
+}
+
+interface LetterScreen {
+  fixture: ComponentFixture<OfficialLetterPage>;
+  page: OfficialLetterPage;
+  element: HTMLElement;
+  device: SimulatedDevice;
+  renderer: RecordingRenderer;
+  toasts: string[];
+  notices: string[];
+}
+
+async function openLetterScreen(): Promise<LetterScreen> {
+  const { device, providers } = testDevice();
+  const renderer = new RecordingRenderer();
+  TestBed.configureTestingModule({
+    imports: [OfficialLetterPage],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      ...providers,
+      { provide: DOCUMENT_RENDERER, useValue: renderer },
+    ],
+  });
+  const toasts: string[] = [];
+  const notices: string[] = [];
+  vi.spyOn(TestBed.inject(ToastService), 'presentToast').mockImplementation(
+    (message) => void toasts.push(message),
+  );
+  vi.spyOn(TestBed.inject(LoadingService), 'presentCreateLoading').mockImplementation(
+    (message) => void notices.push(message),
+  );
+  const fixture = TestBed.createComponent(OfficialLetterPage);
+  await fixture.whenStable();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    device,
+    renderer,
+    toasts,
+    notices,
+  };
+}
+
+type IonicField = HTMLElement & { value: unknown };
+
+function field(screen: LetterScreen, label: string): IonicField {
+  const found = Array.from(screen.element.querySelectorAll<IonicField>('ion-input, ion-textarea')).filter(
+    (candidate) => candidate.getAttribute('label') === label,
+  );
+  if (found.length !== 1) throw new Error(`expected one field labelled "${label}", found ${found.length}`);
+  return found[0];
+}
+
+/** Types the way an Ionic field reports it: its value changes, then it fires `ionInput`. */
+async function typeInto(screen: LetterScreen, label: string, value: string): Promise<void> {
+  const target = field(screen, label);
+  target.value = value;
+  target.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+  await screen.fixture.whenStable();
+}
+
+function createPdfButton(screen: LetterScreen): HTMLElement {
+  const button = Array.from(screen.element.querySelectorAll<HTMLElement>('ion-button')).find(
+    (b) => b.textContent?.trim() === 'Create PDF',
+  );
+  if (!button) throw new Error('no "Create PDF" button');
+  return button;
+}
+
+/** Taps "Create PDF" and waits until the simulated phone has written and opened what it was given. */
+async function tapCreatePdf(screen: LetterScreen): Promise<void> {
+  createPdfButton(screen).click();
+  await screen.fixture.whenStable();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('OfficialLetterPage', () => {
+  let screen: LetterScreen;
+  beforeEach(async () => (screen = await openLetterScreen()));
+
+  describe('a fresh screen', () => {
+    it('shows the ten fields in screen order, each alone in a list item with a floating label and its lines', () => {
+      const fields = Array.from(screen.element.querySelectorAll<HTMLElement>('ion-list > ion-item')).map(
+        (item) => {
+          const controls = item.querySelectorAll('ion-input, ion-textarea');
+          expect(controls).toHaveLength(1);
+          const control = controls[0] as HTMLElement & { rows?: number };
+          expect(control.getAttribute('labelplacement') ?? control.getAttribute('labelPlacement')).toBe(
+            'floating',
+          );
+          const kind =
+            control.tagName === 'ION-INPUT' ? 'text' : `textarea rows ${control.rows ?? 'default'}`;
+          return `${control.getAttribute('label')}: ${kind}`;
+        },
+      );
+      expect(fields).toEqual([
+        'Your Document Name: text',
+        'Heading: textarea rows default',
+        'From: textarea rows 4',
+        'To: textarea rows 4',
+        'Date: text',
+        'Address: text',
+        'Subject: text',
+        'Description: textarea rows 5',
+        'End: textarea rows 2',
+        'Watermarks: text',
+      ]);
+    });
+
+    it('has a header back arrow without text, the title and a large, outlined, full-width "Create PDF"', () => {
+      const back = screen.element.querySelector(
+        'ion-header ion-buttons[slot="start"] ion-back-button',
+      ) as HTMLElement & { icon: string; text: string };
+      expect([back.icon, back.text]).toEqual(['arrow-back-sharp', '']);
+      expect(screen.element.querySelector('ion-title')?.textContent?.trim()).toBe('official-letter');
+      const button = createPdfButton(screen) as HTMLElement & {
+        expand: string;
+        fill: string;
+        size: string;
+        disabled: boolean;
+      };
+      expect([button.expand, button.fill, button.size, button.disabled]).toEqual([
+        'block',
+        'outline',
+        'large',
+        false,
+      ]);
+    });
+
+    it('shows the sample letter in the fields and has no document yet', () => {
+      const sample = sampleLetterRecord();
+      expect(screen.page.letterObj).toEqual(sample);
+      expect(screen.page.pdfObj).toBeNull();
+      const shown: [string, string][] = [
+        ['Your Document Name', ''],
+        ['Heading', sample.headding],
+        ['From', sample.from],
+        ['To', sample.to],
+        ['Date', '2010-09-12'],
+        ['Address', 'Dear Sir/Madam'],
+        ['Subject', 'your letter header'],
+        ['Description', sample.discription],
+        ['End', sample.end],
+        ['Watermarks', 'Paperwick'],
+      ];
+      for (const [label, value] of shown) expect([label, field(screen, label).value]).toEqual([label, value]);
+    });
+  });
+
+  describe('fields bound to the record', () => {
+    it.each<[string, keyof LetterRecord, string]>([
+      ['Your Document Name', 'name', 'march'],
+      ['Heading', 'headding', 'Application'],
+      ['From', 'from', 'Kamala\n7\nLake Road\nGalle'],
+      ['To', 'to', 'The Principal\nCity College'],
+      ['Date', 'date', 'tomorrow'],
+      ['Address', 'address', 'Dear Madam'],
+      ['Subject', 'header', 'Joining the classes'],
+      ['Description', 'discription', 'First part.\n\nSecond part.'],
+      ['End', 'end', 'yours faithfully,\nkamala'],
+      ['Watermarks', 'watermark', 'Draft'],
+    ])('"%s" writes %s on every change', async (label, key, typed) => {
+      await typeInto(screen, label, typed);
+      expect(screen.page.letterObj[key]).toBe(typed);
+      await typeInto(screen, label, '');
+      expect(screen.page.letterObj[key]).toBe('');
+    });
+
+    it('leaves the other fields alone when one is edited', async () => {
+      await typeInto(screen, 'Subject', 'Joining the classes');
+      expect(screen.page.letterObj).toEqual({ ...sampleLetterRecord(), header: 'Joining the classes' });
+    });
+
+    it('shows a value written to the record', async () => {
+      screen.page.letterObj.date = '12/09/2010';
+      screen.fixture.componentRef.changeDetectorRef.markForCheck();
+      await screen.fixture.whenStable();
+      expect(field(screen, 'Date').value).toBe('12/09/2010');
+    });
+  });
+
+  describe('"Create PDF"', () => {
+    it('with an empty name only shows the message, each time', async () => {
+      await tapCreatePdf(screen);
+      await tapCreatePdf(screen);
+      expect(screen.toasts).toEqual(['Enter Your Document Name ', 'Enter Your Document Name ']);
+      expect(screen.notices).toEqual([]);
+      expect(screen.renderer.definitions).toEqual([]);
+      expect(screen.page.pdfObj).toBeNull();
+      expect([...screen.device.files.keys()]).toEqual([]);
+      expect(screen.device.opened).toEqual([]);
+      expect(screen.page.letterObj).toEqual(sampleLetterRecord());
+    });
+
+    it.each([
+      ['march', 'march'],
+      ['march.pdf', 'march.pdf'],
+      [' ', ' '],
+      ['../march', '.._march'],
+    ])('named %j stores the letter as %j and opens it as a PDF', async (name, fileName) => {
+      await typeInto(screen, 'Your Document Name', name);
+      await tapCreatePdf(screen);
+      expect(screen.notices).toEqual(['Document is creating....']);
+      expect(screen.toasts).toEqual([]);
+      expect([...screen.device.files.keys()]).toEqual([fileName]);
+      expect(screen.device.files.get(fileName)?.mimeType).toBe('application/pdf');
+      expect(screen.device.opened).toEqual([
+        { path: `${screen.device.dataFolderPath}/${fileName}`, mimeType: 'application/pdf' },
+      ]);
+      expect(screen.page.pdfObj?.fileName).toBe(fileName);
+    });
+
+    it('prints the form as it stands at the tap', async () => {
+      await typeInto(screen, 'Your Document Name', 'march');
+      await typeInto(screen, 'Date', 'tomorrow');
+      await typeInto(screen, 'Subject', '');
+      await tapCreatePdf(screen);
+      const [definition] = screen.renderer.definitions;
+      expect(definition).toStrictEqual(
+        officialLetterLayout({ ...sampleLetterRecord(), name: 'march', date: 'tomorrow', header: '' }),
+      );
+      const texts = definition.content.map((block) => (block as TextBlock).text);
+      expect([texts[2], texts[5]]).toEqual(['tomorrow', '']);
+    });
+
+    it('a second time with the same name replaces the file and the document', async () => {
+      await typeInto(screen, 'Your Document Name', 'march');
+      await tapCreatePdf(screen);
+      const first = screen.page.pdfObj;
+      await typeInto(screen, 'Subject', 'Second letter');
+      await tapCreatePdf(screen);
+      expect(screen.page.pdfObj).not.toBe(first);
+      expect([...screen.device.files.keys()]).toEqual(['march']);
+      expect(new TextDecoder().decode(screen.device.files.get('march')?.data)).toBe('%PDF-1.7 letter 2');
+      expect((screen.renderer.definitions[1].content[5] as TextBlock).text).toBe('Second letter');
+    });
+
+    it('keeps the file name taken at the tap when the name is edited while the file is written', async () => {
+      await typeInto(screen, 'Your Document Name', 'march');
+      createPdfButton(screen).click();
+      await typeInto(screen, 'Your Document Name', 'april');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect([...screen.device.files.keys()]).toEqual(['march']);
+    });
+  });
+
+  describe('the back arrow', () => {
+    it('asks for an interstitial on every tap', async () => {
+      const back = screen.element.querySelector<HTMLElement>('ion-back-button');
+      back?.click();
+      await screen.fixture.whenStable();
+      back?.click();
+      await screen.fixture.whenStable();
+      expect(screen.device.adRequests.map((request) => request.kind)).toEqual([
+        'interstitial',
+        'interstitial',
+      ]);
+    });
+  });
+});
