@@ -9,7 +9,7 @@ import { addCircleOutline, trashOutline } from 'ionicons/icons';
   imports: [IonButton, IonIcon],
   template: `
     <ion-button fill="clear" [attr.aria-label]="'Add ' + rowName()" (click)="add.emit()">
-      <ion-icon slot="icon-only" name="add-circle-outline" [style.font-size.px]="iconSize()" />
+      <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true" [style.font-size.px]="iconSize()" />
     </ion-button>
     <ion-button
       fill="clear"
@@ -17,7 +17,7 @@ import { addCircleOutline, trashOutline } from 'ionicons/icons';
       [attr.aria-label]="'Delete ' + rowName() + ' ' + (position() + 1)"
       (click)="remove.emit()"
     >
-      <ion-icon slot="icon-only" name="trash-outline" [style.font-size.px]="iconSize()" />
+      <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" [style.font-size.px]="iconSize()" />
     </ion-button>
   `,
   styles: `

@@ -7,23 +7,9 @@ import {
 } from '../../documents/definition/document-definition';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { CvColourOptions } from '../cv-colour-options';
-import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../cv-rows';
-import { sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv-record';
-import { AdvancedCvState, advancedCvLayout } from './advanced-cv.layout';
-
-/** The state of a freshly opened advanced CV screen, with any part replaced. */
-function sampleState(changes: Partial<AdvancedCvState> = {}): AdvancedCvState {
-  return {
-    cvObj: sampleAdvancedCvRecord(),
-    educationArray: [sampleEducationRow()],
-    professionalArray: [sampleQualificationRow()],
-    exprienceArray: [sampleExperienceRow()],
-    skillsArray: [sampleAdvancedSkillRow()],
-    cvcolor: 'indigo',
-    picture: PlaceholderImage,
-    ...changes,
-  };
-}
+import { sampleAdvancedCvRecord } from './advanced-cv-record';
+import { advancedCvLayout } from './advanced-cv.layout';
+import { sampleAdvancedCvState } from '../testing/cv-states';
 
 function allBlocks(blocks: readonly Block[]): Block[] {
   return blocks.flatMap((block) => (block.kind === 'stack' ? allBlocks(block.blocks) : [block]));
@@ -59,7 +45,7 @@ const contactLine = (label: string, value: string): ColumnRow => ({
 describe('advancedCvLayout', () => {
   describe('with the sample content', () => {
     it('builds the 25 blocks of the advanced CV in order, with the header style and no page settings', () => {
-      const state = sampleState();
+      const state = sampleAdvancedCvState();
       const cv = state.cvObj;
       const expected: DocumentDefinition = {
         styles: { header: { fontSize: 20, colour: 'indigo', margins: [0, 8, 0, 8] } },
@@ -95,7 +81,7 @@ describe('advancedCvLayout', () => {
     });
 
     it('keeps the line break between the two sentences of the strengths text', () => {
-      const strengths = advancedCvLayout(sampleState()).content[8] as TextBlock;
+      const strengths = advancedCvLayout(sampleAdvancedCvState()).content[8] as TextBlock;
       expect(strengths.text.split('\n')).toHaveLength(2);
       expect(strengths.text).toContain('.\n I');
     });
@@ -105,7 +91,7 @@ describe('advancedCvLayout', () => {
     it.each(CvColourOptions.map((option) => [option.label, option.value]))(
       'choosing "%s" draws the name, position, six titles and six rules in "%s" and nothing else',
       (_label, value) => {
-        const definition = advancedCvLayout(sampleState({ cvcolor: value }));
+        const definition = advancedCvLayout(sampleAdvancedCvState({ cvcolor: value }));
         const blocks = allBlocks(definition.content);
         const lines = blocks.filter((block) => block.kind === 'line');
         expect(definition.styles?.['header']?.colour).toBe(value);
@@ -125,7 +111,7 @@ describe('advancedCvLayout', () => {
   describe('portrait', () => {
     it('places the picked picture, whatever its declared type, at (40, 40) as a 100 x 100 square', () => {
       const picture = 'data:image/png;base64,/9j/4AAQSkZJRg==';
-      expect(advancedCvLayout(sampleState({ picture })).content[0]).toEqual({
+      expect(advancedCvLayout(sampleAdvancedCvState({ picture })).content[0]).toEqual({
         kind: 'image',
         image: picture,
         width: 100,
@@ -136,7 +122,7 @@ describe('advancedCvLayout', () => {
     });
 
     it('indents only the name, position and four contact lines beside it', () => {
-      const content = advancedCvLayout(sampleState()).content;
+      const content = advancedCvLayout(sampleAdvancedCvState()).content;
       const margins = content.map((block) => ('margins' in block ? block.margins : undefined));
       expect(margins.slice(1, 7)).toEqual(Array(6).fill(BESIDE));
       expect(margins.slice(7).every((m) => m === undefined)).toBe(true);
@@ -146,7 +132,7 @@ describe('advancedCvLayout', () => {
   describe('rows', () => {
     it('gives one one-item bullet list per education row, in list order', () => {
       const educationArray = [{ education: 'School' }, { education: 'College' }, { education: 'University' }];
-      expect(advancedCvLayout(sampleState({ educationArray })).content[11]).toEqual(
+      expect(advancedCvLayout(sampleAdvancedCvState({ educationArray })).content[11]).toEqual(
         bullets('School', 'College', 'University'),
       );
     });
@@ -156,7 +142,7 @@ describe('advancedCvLayout', () => {
         { head: '', skill: 'Teamwork' },
         { head: '', skill: '' },
       ];
-      expect(advancedCvLayout(sampleState({ skillsArray })).content[20]).toEqual({
+      expect(advancedCvLayout(sampleAdvancedCvState({ skillsArray })).content[20]).toEqual({
         kind: 'stack',
         blocks: [columns('', 'Teamwork', ['25%', '75%']), columns('', '', ['25%', '75%'])],
       });
@@ -164,7 +150,7 @@ describe('advancedCvLayout', () => {
 
     it('keeps every block in place when the fields are empty', () => {
       const cvObj = { ...sampleAdvancedCvRecord(), name: '', position: '', strengths: '' };
-      const content = advancedCvLayout(sampleState({ cvObj })).content;
+      const content = advancedCvLayout(sampleAdvancedCvState({ cvObj })).content;
       expect(content).toHaveLength(25);
       expect([content[1], content[2], content[8]].map((block) => (block as TextBlock).text)).toEqual([
         '',

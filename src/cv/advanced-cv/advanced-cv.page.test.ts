@@ -4,12 +4,17 @@ import { CvScreen, openScreen, tap, typeInto, until } from '../testing/cv-screen
 import { AdvancedCvPage } from './advanced-cv.page';
 
 const createPdfButton = (element: HTMLElement) =>
-  Array.from(element.querySelectorAll('ion-button')).find((button) => button.textContent?.trim() === 'Create PDF') ?? null;
+  Array.from(element.querySelectorAll('ion-button')).find(
+    (button) => button.textContent?.trim() === 'Create PDF',
+  ) ?? null;
 
 const photoItem = (element: HTMLElement) =>
-  Array.from(element.querySelectorAll('ion-item')).find((item) => item.textContent?.includes('Select for Profile Image')) ?? null;
+  Array.from(element.querySelectorAll('ion-item')).find((item) =>
+    item.textContent?.includes('Select for Profile Image'),
+  ) ?? null;
 
-const thumbnail = (element: HTMLElement) => element.querySelector<HTMLImageElement>('ion-avatar img')?.getAttribute('src');
+const thumbnail = (element: HTMLElement) =>
+  element.querySelector<HTMLImageElement>('ion-avatar img')?.getAttribute('src');
 
 describe('AdvancedCvPage portrait', () => {
   let screen: CvScreen<AdvancedCvPage>;
@@ -18,7 +23,11 @@ describe('AdvancedCvPage portrait', () => {
   /** Taps the photo item's label, as a user tapping anywhere on the item would, and waits for the camera's answer. */
   async function pickFromLibrary(): Promise<void> {
     const asked = screen.device.pictureRequests.length;
-    await tap(screen.fixture, photoItem(screen.element)?.querySelector('ion-label') ?? null, 'the photo item');
+    await tap(
+      screen.fixture,
+      photoItem(screen.element)?.querySelector('ion-label') ?? null,
+      'the photo item',
+    );
     await until(() => screen.device.pictureRequests.length > asked, 'the camera is asked');
     await new Promise((resolve) => setTimeout(resolve));
     await screen.fixture.whenStable();
@@ -73,10 +82,14 @@ describe('AdvancedCvPage "Create PDF"', () => {
     await until(() => device.opened.length === 2, 'the second PDF is opened');
 
     expect((renderer.definitions[0].content[0] as PlacedImage).image).toBe(PlaceholderImage);
-    expect((renderer.definitions[1].content[0] as PlacedImage).image).toBe('data:image/png;base64,/9j/second');
+    expect((renderer.definitions[1].content[0] as PlacedImage).image).toBe(
+      'data:image/png;base64,/9j/second',
+    );
     expect(renderer.definitions[1].styles?.['header']?.colour).toBe('red');
     expect([...device.files.keys()]).toEqual(['march.pdf']);
     expect(new TextDecoder().decode(device.files.get('march.pdf')?.data)).toBe('%PDF-stand-in 2');
-    expect(device.opened.map((opened) => opened.path)).toEqual(Array(2).fill(`${device.dataFolderPath}/march.pdf`));
+    expect(device.opened.map((opened) => opened.path)).toEqual(
+      Array(2).fill(`${device.dataFolderPath}/march.pdf`),
+    );
   });
 });

@@ -5,23 +5,10 @@ import {
   LineDrawing,
 } from '../../documents/definition/document-definition';
 import { CvColourOptions } from '../cv-colour-options';
-import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../cv-rows';
-import { sampleContactRow, sampleSimpleCvRecord, sampleSimpleSkillRow } from './simple-cv-record';
-import { SimpleCvState, simpleCvLayout } from './simple-cv.layout';
-
-/** The state of a freshly opened simple CV screen, with any part replaced. */
-function sampleState(changes: Partial<SimpleCvState> = {}): SimpleCvState {
-  return {
-    cvObj: sampleSimpleCvRecord(),
-    dynamicArray: [sampleContactRow()],
-    educationArray: [sampleEducationRow()],
-    professionalArray: [sampleQualificationRow()],
-    exprienceArray: [sampleExperienceRow()],
-    skillsArray: [sampleSimpleSkillRow()],
-    cvcolor: 'indigo',
-    ...changes,
-  };
-}
+import { sampleExperienceRow } from '../cv-rows';
+import { sampleSimpleCvRecord } from './simple-cv-record';
+import { simpleCvLayout } from './simple-cv.layout';
+import { sampleSimpleCvState } from '../testing/cv-states';
 
 /** Every block, those inside stacks included, in drawing order. */
 function allBlocks(blocks: readonly Block[]): Block[] {
@@ -57,7 +44,7 @@ const columns = (
 describe('simpleCvLayout', () => {
   describe('with the sample content', () => {
     it('builds the 24 entries of the simple CV in order, with the header style and no page settings', () => {
-      const state = sampleState();
+      const state = sampleSimpleCvState();
       const cv = state.cvObj;
       const definition = simpleCvLayout(state);
       const expected: DocumentDefinition = {
@@ -93,7 +80,7 @@ describe('simpleCvLayout', () => {
     });
 
     it('never prints the document name', () => {
-      const state = sampleState();
+      const state = sampleSimpleCvState();
       state.cvObj.savename = 'my-private-file-name';
       expect(JSON.stringify(simpleCvLayout(state))).not.toContain('my-private-file-name');
     });
@@ -103,7 +90,7 @@ describe('simpleCvLayout', () => {
     it.each(CvColourOptions.map((option) => [option.label, option.value]))(
       'choosing "%s" draws the header style and all eight rules in "%s" and nothing else',
       (_label, value) => {
-        const definition = simpleCvLayout(sampleState({ cvcolor: value }));
+        const definition = simpleCvLayout(sampleSimpleCvState({ cvcolor: value }));
         const blocks = allBlocks(definition.content);
         const lines = blocks.filter((block) => block.kind === 'line');
         expect(definition.styles?.['header']?.colour).toBe(value);
@@ -119,7 +106,7 @@ describe('simpleCvLayout', () => {
   describe('rows', () => {
     it('gives one one-item bullet list per education row, in list order', () => {
       const educationArray = [{ education: 'School' }, { education: 'College' }, { education: 'University' }];
-      expect(simpleCvLayout(sampleState({ educationArray })).content[10]).toEqual(
+      expect(simpleCvLayout(sampleSimpleCvState({ educationArray })).content[10]).toEqual(
         bullets('School', 'College', 'University'),
       );
     });
@@ -129,7 +116,7 @@ describe('simpleCvLayout', () => {
         { head: 'phone', data: '0712345678' },
         { head: 'web', data: 'amara.example.com' },
       ];
-      const content = simpleCvLayout(sampleState({ dynamicArray })).content;
+      const content = simpleCvLayout(sampleSimpleCvState({ dynamicArray })).content;
       expect(content[3]).toEqual(columns('Email', sampleSimpleCvRecord().email));
       expect(content[4]).toEqual({
         kind: 'stack',
@@ -140,7 +127,7 @@ describe('simpleCvLayout', () => {
 
     it('prints a row that was added and left empty as empty texts', () => {
       const content = simpleCvLayout(
-        sampleState({
+        sampleSimpleCvState({
           exprienceArray: [sampleExperienceRow(), { exprience: '' }],
           skillsArray: [{ head: '', skill: '' }],
         }),
@@ -151,7 +138,7 @@ describe('simpleCvLayout', () => {
 
     it('puts references of four and six lines side by side, unchanged, 10 pt apart', () => {
       const cvObj = { ...sampleSimpleCvRecord(), Ref1: 'a\nb\nc\nd', Ref2: '1\n2\n3\n4\n5\n6' };
-      expect(simpleCvLayout(sampleState({ cvObj })).content[22]).toEqual({
+      expect(simpleCvLayout(sampleSimpleCvState({ cvObj })).content[22]).toEqual({
         kind: 'columns',
         gap: 10,
         cells: [
@@ -164,7 +151,9 @@ describe('simpleCvLayout', () => {
 
   describe('margins', () => {
     it('gives the name its own margins and leaves the section titles to the style', () => {
-      const texts = allBlocks(simpleCvLayout(sampleState()).content).filter((block) => block.kind === 'text');
+      const texts = allBlocks(simpleCvLayout(sampleSimpleCvState()).content).filter(
+        (block) => block.kind === 'text',
+      );
       const [name, ...rest] = texts.filter((block) => block.style === 'header');
       expect(name.margins).toEqual([0, 20, 0, 0]);
       expect(rest).toHaveLength(6);

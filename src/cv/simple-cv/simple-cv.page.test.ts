@@ -3,7 +3,9 @@ import { CvScreen, openScreen, tap, typeInto, until } from '../testing/cv-screen
 import { SimpleCvPage } from './simple-cv.page';
 
 const createPdfButton = (element: HTMLElement) =>
-  Array.from(element.querySelectorAll('ion-button')).find((button) => button.textContent?.trim() === 'Create PDF') ?? null;
+  Array.from(element.querySelectorAll('ion-button')).find(
+    (button) => button.textContent?.trim() === 'Create PDF',
+  ) ?? null;
 
 describe('SimpleCvPage "Create PDF"', () => {
   let screen: CvScreen<SimpleCvPage>;
@@ -33,7 +35,9 @@ describe('SimpleCvPage "Create PDF"', () => {
     expect(((definition.content[4] as BlockStack).blocks[0] as ColumnRow).cells[1].text).toBe('0770000000');
     expect([...device.files.keys()]).toEqual(['mycv.pdf']);
     expect(new TextDecoder().decode(device.files.get('mycv.pdf')?.data)).toBe('%PDF-stand-in 1');
-    expect(device.opened).toEqual([{ path: `${device.dataFolderPath}/mycv.pdf`, mimeType: 'application/pdf' }]);
+    expect(device.opened).toEqual([
+      { path: `${device.dataFolderPath}/mycv.pdf`, mimeType: 'application/pdf' },
+    ]);
     expect(screen.page.pdfObj?.fileName).toBe('mycv.pdf');
   });
 });

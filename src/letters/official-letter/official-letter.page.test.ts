@@ -224,6 +224,7 @@ describe('OfficialLetterPage', () => {
       ['march', 'march'],
       ['march.pdf', 'march.pdf'],
       [' ', ' '],
+      ['../march', '.._march'],
     ])('named %j stores the letter as %j and opens it as a PDF', async (name, fileName) => {
       await typeInto(screen, 'Your Document Name', name);
       await tapCreatePdf(screen);

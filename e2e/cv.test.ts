@@ -1,0 +1,304 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { Browser, Page } from 'playwright-core';
+import { JPEG_BASE64 } from '../src/testing/image-fixtures';
+import { PdfPage, readPdf, textLines } from '../src/testing/pdf-readback';
+import { seriousAccessibilityFindings } from './support/axe';
+import {
+  AppBuild,
+  dataFolderFile,
+  dataFolderNames,
+  launchBrowser,
+  openApp,
+  openedFiles,
+} from './support/browser';
+import { assertSoundPdf } from './support/pdf-tools';
+
+const RED = '#ff0000';
+const BLACK = '#000000';
+const SHOTS = 'e2e/output';
+
+type CvKind = 'Simple CV' | 'Advanced CV';
+const CV_PATHS: Record<CvKind, string> = { 'Simple CV': '/simple-cv', 'Advanced CV': '/advanced-cv' };
+
+/** Opens a CV screen the way a new user reaches it. */
+async function openCv(
+  browser: Browser,
+  build: AppBuild,
+  kind: CvKind,
+): Promise<{ page: Page; consoleLines: string[] }> {
+  const { page, consoleLines } = await openApp(browser, build, CV_PATHS[kind]);
+  await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+  return { page, consoleLines };
+}
+
+/** The text fields with a floating label, top to bottom, as a screen reader names them. */
+const fields = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+const rowButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function chooseColour(
+  page: Page,
+  label: string,
+  leaveBy: 'Okay' | 'Dismiss',
+  screenshot?: string,
+): Promise<void> {
+  await page.locator('ion-select').click();
+  await page.getByRole('radio', { name: label, exact: true }).click();
+  if (screenshot) {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/${screenshot}.png` });
+  }
+  await page.locator('ion-alert button.alert-button', { hasText: leaveBy }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+const chosenColour = (page: Page) =>
+  page.locator('ion-select').evaluate((select) => (select as HTMLElement & { value: string }).value);
+
+/** Taps "Create PDF" and waits until the phone has opened the stored file. */
+async function createPdf(page: Page): Promise<void> {
+  const openedBefore = (await openedFiles(page)).length;
+  await page.getByRole('button', { name: 'Create PDF' }).click();
+  await page.waitForFunction((count) => (window.paperwickDevice?.opened.length ?? 0) > count, openedBefore);
+}
+
+/** The stored PDF read back; a copy goes to the output folder for a person to look at. */
+async function storedPdf(page: Page, fileName: string, copyAs: string): Promise<PdfPage[]> {
+  const bytes = await dataFolderFile(page, fileName);
+  if (!bytes) throw new Error(`no file named ${JSON.stringify(fileName)} in the data folder`);
+  assertSoundPdf(bytes);
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(`${SHOTS}/${copyAs}`, bytes);
+  return readPdf(bytes);
+}
+
+/** Screenshots of the whole form, one viewport at a time, for a person to look at. */
+async function screenshotForm(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  const content = page.locator('ion-content');
+  const scrollTo = (y: number) =>
+    content.evaluate(
+      (element, top) =>
+        (element as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(
+          0,
+          top,
+        ),
+      y,
+    );
+  for (const [index, y] of [0, 800, 1600, 2400].entries()) {
+    await scrollTo(y);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${SHOTS}/${name}-${index + 1}.png` });
+  }
+  await scrollTo(0);
+}
+
+/** Text without the blanks and line breaks where the printed page wraps or splits runs. */
+const squashed = (text: string): string => text.replace(/\s+/g, '');
+
+/** Every text run with the printed line it belongs to. */
+function runsByLine(page: PdfPage): { text: string; line: string; colour: string; bold: boolean }[] {
+  const lines = textLines(page);
+  return page.texts.map((run) => ({
+    text: run.text,
+    line: lines.find((candidate) => Math.abs(candidate.y - run.y) < 0.5)?.text ?? '',
+    colour: run.colour,
+    bold: run.bold,
+  }));
+}
+
+function expectOnlyColouredLines(page: PdfPage, colouredLines: string[], ruleCount: number): void {
+  for (const run of runsByLine(page)) {
+    const expected = colouredLines.includes(run.line) ? RED : BLACK;
+    expect(run.colour, `"${run.text}" on "${run.line}"`).toBe(expected);
+  }
+  expect(page.lines).toHaveLength(ruleCount);
+  expect(page.lines.every((line) => line.colour === RED)).toBe(true);
+}
+
+const SECTION_TITLES = [
+  'Education',
+  'Professional Qulifications',
+  'Exprience',
+  'Skills & Abilities',
+  'References',
+];
+
+describe('simple CV on the phone', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser.close());
+
+  it('a new user edits rows, picks "Red", names it mycv and gets mycv.pdf written, opened and drawn in red', async () => {
+    const { page, consoleLines } = await openCv(browser, 'simulated-device', 'Simple CV');
+    await page.getByText('cv', { exact: true }).waitFor();
+
+    await fields(page, 'Name').fill('Nimal Perera (Illustrator)');
+    await rowButton(page, 'Add contact line').first().click();
+    await fields(page, 'title').nth(1).fill('web');
+    await fields(page, 'information').nth(1).fill('nimal.example.com');
+    await fields(page, 'objective').fill('To draw books for children.');
+    await rowButton(page, 'Add education row').first().click();
+    await fields(page, 'Education').nth(1).fill('MSc Data Science at University of Moratuwa');
+    await rowButton(page, 'Add experience row').first().click();
+    await fields(page, 'Exprience').nth(1).fill('a row the user then deletes');
+    await rowButton(page, 'Delete experience row 2').click();
+    await rowButton(page, 'Delete qualification row 1').click();
+    await rowButton(page, 'Add skill row').first().click();
+    await fields(page, 'Skills & Abilitiy type').nth(1).fill('Drawing');
+    await fields(page, 'Skills & Abilitiy information').nth(1).fill('Ink,Watercolour');
+    await fields(page, 'Reference-1').fill(
+      'Mr. Sunil Silva\nEditor, Blue Ocean Books\nsunil.silva@example.com\n0775551234',
+    );
+
+    expect(await fields(page, 'Exprience').count()).toBe(1);
+    expect(await fields(page, 'Professional Qulifications').count()).toBe(1);
+    expect(await fields(page, 'Education').count()).toBe(2);
+
+    await chooseColour(page, 'Red', 'Okay', 'simple-cv-colour-dialog');
+    await chooseColour(page, 'Black', 'Dismiss');
+    expect(await chosenColour(page)).toBe('red');
+    await screenshotForm(page, 'simple-cv');
+
+    await fields(page, 'Your Document Name').fill('mycv');
+    await createPdf(page);
+
+    expect(await dataFolderNames(page)).toEqual(['mycv.pdf']);
+    const folder = await page.evaluate(() => window.paperwickDevice?.dataFolderPath);
+    expect(await openedFiles(page)).toEqual([{ path: `${folder}/mycv.pdf`, mimeType: 'application/pdf' }]);
+
+    const [cv, ...more] = await storedPdf(page, 'mycv.pdf', 'simple-cv-mycv.pdf');
+    expect(more).toEqual([]);
+    const printed = squashed(cv.plainText);
+    for (const typed of [
+      'Nimal Perera (Illustrator)',
+      'web',
+      'nimal.example.com',
+      'To draw books for children.',
+      'Bsc software Engineering at University of Newcastle',
+      'MSc Data Science at University of Moratuwa',
+      'Red Hat Certified Engineer (RHCE) - Enterprise Linux 4',
+      'Drawing',
+      'Ink,Watercolour',
+      'Mr. Sunil Silva\nEditor, Blue Ocean Books\nsunil.silva@example.com\n0775551234',
+    ]) {
+      expect(printed).toContain(squashed(typed));
+    }
+    expect(printed).not.toContain(squashed('a row the user then deletes'));
+    expectOnlyColouredLines(cv, ['Nimal Perera (Illustrator)', 'Objective', ...SECTION_TITLES], 8);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('has no serious or critical accessibility findings', async () => {
+    const { page } = await openCv(browser, 'simulated-device', 'Simple CV');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  });
+});
+
+describe('advanced CV on the phone', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser.close());
+
+  it('a new user picks a portrait, edits rows, picks "Red", names it mycv and gets mycv.pdf with the portrait', async () => {
+    const { page, consoleLines } = await openCv(browser, 'simulated-device', 'Advanced CV');
+    await page.getByText('Advanced-CV', { exact: true }).waitFor();
+
+    await page.evaluate((base64) => window.paperwickDevice?.pictures.push({ base64 }), JPEG_BASE64);
+    await page.getByText('Select for Profile Image').click();
+    const thumbnail = page.getByRole('img', { name: 'Profile image' });
+    await expectEventually(
+      async () => (await thumbnail.getAttribute('src')) === `data:image/png;base64,${JPEG_BASE64}`,
+    );
+    // A second pick that the user cancels keeps the first portrait.
+    await page.evaluate(() => window.paperwickDevice?.pictures.push('cancel'));
+    await page.getByText('Select for Profile Image').click();
+    await page.waitForFunction(() => window.paperwickDevice?.pictures.length === 0);
+    expect(await thumbnail.getAttribute('src')).toBe(`data:image/png;base64,${JPEG_BASE64}`);
+    expect(
+      await page.evaluate(() => window.paperwickDevice?.pictureRequests.map((request) => request.source)),
+    ).toEqual([0, 0]);
+
+    await fields(page, 'Name').fill('Chamari Perera');
+    await fields(page, 'job position').fill('Data Analyst');
+    await fields(page, 'Birth Day').fill('1990/01/31');
+    await fields(page, 'Strengths').fill('Careful with numbers.\n Calm under pressure.');
+    await rowButton(page, 'Add education row').first().click();
+    await fields(page, 'Education').nth(1).fill('MSc Statistics at University of Colombo');
+    await rowButton(page, 'Add skill row').first().click();
+    await rowButton(page, 'Add skill row').first().click();
+    await rowButton(page, 'Delete skill row 2').click();
+    await fields(page, 'Skills & Abilitiy type').nth(1).fill('Python ');
+    await fields(page, 'Skills & Abilitiy information').nth(1).fill('pandas,numpy');
+    expect(await fields(page, 'Skills & Abilitiy type').count()).toBe(2);
+
+    await chooseColour(page, 'Red', 'Okay');
+    expect(await chosenColour(page)).toBe('red');
+    await screenshotForm(page, 'advanced-cv');
+
+    await fields(page, 'Your Document Name').fill('mycv');
+    await createPdf(page);
+
+    expect(await dataFolderNames(page)).toEqual(['mycv.pdf']);
+    const folder = await page.evaluate(() => window.paperwickDevice?.dataFolderPath);
+    expect(await openedFiles(page)).toEqual([{ path: `${folder}/mycv.pdf`, mimeType: 'application/pdf' }]);
+
+    const [cv] = await storedPdf(page, 'mycv.pdf', 'advanced-cv-mycv.pdf');
+    expect(cv.images).toHaveLength(1);
+    const [portrait] = cv.images;
+    expect(
+      [portrait.x, portrait.y, portrait.width, portrait.height].map((n) => Math.round(n * 100) / 100),
+    ).toEqual([40, 40, 100, 100]);
+    const printed = squashed(cv.plainText);
+    for (const typed of [
+      'Chamari Perera',
+      'Data Analyst',
+      '1990/01/31',
+      'Careful with numbers.',
+      'Calm under pressure.',
+      'MSc Statistics at University of Colombo',
+      'Python',
+      'pandas,numpy',
+      'PHP',
+      'Laravel,Codeigniter',
+    ]) {
+      expect(printed).toContain(squashed(typed));
+    }
+    expectOnlyColouredLines(cv, ['Chamari Perera', 'Data Analyst', 'Strengths', ...SECTION_TITLES], 6);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('has no serious or critical accessibility findings', async () => {
+    const { page } = await openCv(browser, 'simulated-device', 'Advanced CV');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  });
+});
+
+describe('CVs in a desktop browser', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser.close());
+
+  it.each<[CvKind, string]>([
+    ['Simple CV', 'Amara Wickramasinghe'],
+    ['Advanced CV', 'Kasun Jayawardena'],
+  ])('the %s is offered as a download', async (kind, sampleName) => {
+    const { page } = await openCv(browser, 'production', kind);
+    await fields(page, 'Your Document Name').fill('mycv');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Create PDF' }).click();
+    const bytes = new Uint8Array(readFileSync(await (await download).path()));
+    assertSoundPdf(bytes);
+    const [cv] = await readPdf(bytes);
+    expect(squashed(cv.plainText)).toContain(squashed(sampleName));
+  });
+});
+
+/** Polls a condition that the app meets a little later (a picture arriving from the camera). */
+async function expectEventually(condition: () => Promise<boolean>): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the condition was never met');
+}

@@ -1,0 +1,193 @@
+import { Browser, Page } from 'playwright-core';
+import { PdfPage, readPdf, runOf, textLines } from '../src/testing/pdf-readback';
+import { seriousAccessibilityFindings } from './support/axe';
+import {
+  AppBuild,
+  dataFolderFile,
+  dataFolderNames,
+  launchBrowser,
+  openApp,
+  openedFiles,
+} from './support/browser';
+import { assertSoundPdf } from './support/pdf-tools';
+
+const LETTER_PATH = '/official-letter';
+
+/** Opens the official letter the way a new user reaches it. */
+async function openLetter(
+  browser: Browser,
+  build: AppBuild,
+): Promise<{ page: Page; consoleLines: string[] }> {
+  const { page, consoleLines } = await openApp(browser, build, LETTER_PATH);
+  await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+  return { page, consoleLines };
+}
+
+/** A form field by its floating label, as a screen reader names it. */
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  await field(page, label).fill(text);
+}
+
+/** Taps "Create PDF" and waits until the phone has opened the letter for the given time. */
+async function createPdf(page: Page, openedBefore: number): Promise<void> {
+  await page.getByRole('button', { name: 'Create PDF' }).click();
+  await page.waitForFunction((count) => (window.paperwickDevice?.opened.length ?? 0) > count, openedBefore);
+}
+
+async function storedLetter(page: Page, fileName: string): Promise<PdfPage[]> {
+  const bytes = await dataFolderFile(page, fileName);
+  if (!bytes) throw new Error(`no file named ${JSON.stringify(fileName)} in the data folder`);
+  assertSoundPdf(bytes);
+  return readPdf(bytes);
+}
+
+const printedLines = (page: PdfPage): string[] =>
+  textLines(page)
+    .map((line) => line.text)
+    .filter((text) => text !== 'Paperwick');
+
+describe('official letter on the phone', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser.close());
+
+  it('refuses an empty name with its message, each time, and writes nothing', async () => {
+    const { page } = await openLetter(browser, 'simulated-device');
+    for (let tap = 0; tap < 2; tap++) {
+      await page.getByRole('button', { name: 'Create PDF' }).click();
+      const toast = page.locator('ion-toast');
+      await toast.waitFor();
+      expect(await toast.evaluate((element) => (element as HTMLElement & { message: string }).message)).toBe(
+        'Enter Your Document Name ',
+      );
+      await toast.waitFor({ state: 'detached' });
+    }
+    expect(await dataFolderNames(page)).toEqual([]);
+    expect(await page.locator('ion-loading').count()).toBe(0);
+  });
+
+  it('stores the sample letter named march as a file called march and opens it as a PDF', async () => {
+    const { page, consoleLines } = await openLetter(browser, 'simulated-device');
+    await typeInto(page, 'Your Document Name', 'march');
+    await createPdf(page, 0);
+
+    expect(await dataFolderNames(page)).toEqual(['march']);
+    const folder = await page.evaluate(() => window.paperwickDevice?.dataFolderPath);
+    expect(await openedFiles(page)).toEqual([{ path: `${folder}/march`, mimeType: 'application/pdf' }]);
+    expect(await page.evaluate(() => window.paperwickDevice?.files.get('march')?.mimeType)).toBe(
+      'application/pdf',
+    );
+
+    const [letter, ...more] = await storedLetter(page, 'march');
+    expect(more).toEqual([]);
+    const lines = printedLines(letter);
+    expect(lines.slice(0, 11)).toEqual([
+      'Official letter',
+      'Nimal',
+      '24',
+      'Temple Road',
+      'Kandy',
+      '2010-09-12',
+      'The Manager',
+      'Bright Future Coaching',
+      'Colombo ',
+      'Dear Sir/Madam',
+      'your letter header',
+    ]);
+    expect(lines.slice(-2)).toEqual(['your sincerely,', 'nimal']);
+
+    const heading = runOf(letter, 'Official');
+    expect([heading.fontSize, heading.bold]).toEqual([18, true]);
+    const subject = runOf(letter, 'your');
+    const underline = letter.rects.find((rect) => rect.y > subject.y && rect.y < subject.y + 4);
+    expect(underline?.x).toBeCloseTo(subject.x, 1);
+    expect(underline?.width).toBeGreaterThan(80);
+    const watermark = runOf(letter, 'Paperwick');
+    expect([watermark.fontSize, watermark.bold, watermark.opacity]).toEqual([
+      expect.closeTo(100, 3),
+      true,
+      0.1,
+    ]);
+    expect(consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual(
+      [],
+    );
+  });
+
+  it('keeps a typed ".pdf" as part of the name, and prints edits as typed', async () => {
+    const { page } = await openLetter(browser, 'simulated-device');
+    await typeInto(page, 'Your Document Name', 'march.pdf');
+    await typeInto(page, 'Date', 'tomorrow');
+    await typeInto(page, 'Description', 'First part.\n\nSecond part.');
+    await createPdf(page, 0);
+    expect(await dataFolderNames(page)).toEqual(['march.pdf']);
+    const [letter] = await storedLetter(page, 'march.pdf');
+    const lines = textLines(letter);
+    const at = (text: string): number => lines.find((line) => line.text === text)?.y ?? NaN;
+    expect(printedLines(letter)[5]).toBe('tomorrow');
+    const pitch = at('24') - at('Nimal');
+    expect(at('Second part.') - at('First part.')).toBeCloseTo(2 * pitch, 1);
+  });
+
+  it('replaces the file when "Create PDF" is tapped again with the same name', async () => {
+    const { page } = await openLetter(browser, 'simulated-device');
+    await typeInto(page, 'Your Document Name', 'march');
+    await createPdf(page, 0);
+    await typeInto(page, 'Subject', 'Second letter');
+    await createPdf(page, 1);
+    expect(await dataFolderNames(page)).toEqual(['march']);
+    const lines = printedLines((await storedLetter(page, 'march'))[0]);
+    expect(lines).toContain('Second letter');
+    expect(lines).not.toContain('your letter header');
+  });
+
+  it('carries a long body over to a second page with the watermark on both', async () => {
+    const { page } = await openLetter(browser, 'simulated-device');
+    const paragraph = await field(page, 'Description').inputValue();
+    await typeInto(page, 'Your Document Name', 'long letter');
+    await typeInto(page, 'Description', Array(14).fill(paragraph).join('\n\n'));
+    await createPdf(page, 0);
+    const pages = await storedLetter(page, 'long letter');
+    expect(pages).toHaveLength(2);
+    for (const letterPage of pages) expect(runOf(letterPage, 'Paperwick').opacity).toBe(0.1);
+    expect(printedLines(pages[1]).slice(-2)).toEqual(['your sincerely,', 'nimal']);
+  });
+
+  it('goes back by the header arrow and then asks for an interstitial', async () => {
+    const { page } = await openLetter(browser, 'simulated-device');
+    await page.locator('ion-back-button').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForFunction(() => (window.paperwickDevice?.adRequests.length ?? 0) > 0);
+    expect(
+      await page.evaluate(() => window.paperwickDevice?.adRequests.map((request) => request.kind)),
+    ).toEqual(['interstitial']);
+  });
+
+  it('has no serious or critical accessibility findings', async () => {
+    const { page } = await openLetter(browser, 'simulated-device');
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  });
+});
+
+describe('official letter in a desktop browser', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser.close());
+
+  it('offers the letter as a PDF download', async () => {
+    const { page } = await openLetter(browser, 'production');
+    await typeInto(page, 'Your Document Name', 'march');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Create PDF' }).click(),
+    ]);
+    const stream = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    const bytes = new Uint8Array(Buffer.concat(chunks));
+    assertSoundPdf(bytes);
+    const [letter] = await readPdf(bytes);
+    expect(printedLines(letter)[0]).toBe('Official letter');
+  });
+});

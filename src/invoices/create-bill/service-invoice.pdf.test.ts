@@ -1,0 +1,71 @@
+import { PdfmakeDocumentRenderer } from '../../documents/renderer/pdfmake-renderer';
+import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
+import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
+import { assertSoundPdf } from '../../testing/pdf-soundness';
+import { sumOfRowAmounts } from '../row-amount';
+import { ServiceInvoiceRecord, WorkRow, initialServiceInvoice, sampleWorkRow, workAmount } from './service-invoice-record';
+import { serviceInvoiceLayout } from './service-invoice.layout';
+
+const renderer = new PdfmakeDocumentRenderer();
+
+async function renderInvoice(changes: Partial<ServiceInvoiceRecord> = {}, rows: WorkRow[] = [sampleWorkRow()]): Promise<PdfPage[]> {
+  const definition = serviceInvoiceLayout({
+    letterObj: { ...initialServiceInvoice(), ...changes },
+    dynamicArray: rows,
+    invoicelogo: JPEG_DECLARED_PNG,
+    sum: sumOfRowAmounts(rows, workAmount),
+    moment: new Date(2020, 0, 1),
+  });
+  const bytes = await renderer.create(definition).getBytes();
+  assertSoundPdf(bytes);
+  return readPdf(bytes);
+}
+
+const lineTexts = (page: PdfPage): string[] => textLines(page).map((line) => line.text);
+
+describe('the rendered service invoice', () => {
+  it('prints the sample on one A4 portrait page with the logo at the top right and no watermark', async () => {
+    const [page, ...others] = await renderInvoice();
+    expect(others).toEqual([]);
+    expect([page.width, page.height]).toEqual([expect.closeTo(595.28, 2), expect.closeTo(841.89, 2)]);
+    expect(page.images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+    expect(lineTexts(page)).toEqual(
+      expect.arrayContaining([
+        'INVOICE   ',
+        'Invoice Number :',
+        'ABN Number     : 1234',
+        'Wed Jan 01 2020',
+        'From:',
+        'To  :',
+        'GST10',
+        'Total120',
+        'Account Number: 123',
+        'BSN: 123',
+        'Bank: Abc bank',
+        'Paperwick',
+        'Signed',
+      ]),
+    );
+    expect(runOf(page, 'INVOICE')).toMatchObject({ fontSize: 18, bold: true });
+    expect(runOf(page, 'Total')).toMatchObject({ bold: true });
+    expect(runOf(page, '120')).toMatchObject({ bold: false });
+    expect(page.texts.filter((run) => run.opacity < 1)).toEqual([]);
+  });
+
+  it('aligns the amounts at the right edge of the content area, in the table\'s columns', async () => {
+    const [page] = await renderInvoice({ gst: 10 }, [sampleWorkRow(), { date: '', discription: 'sanding', hour: 100, rate: 12 }]);
+    const amount = (text: string): number => page.texts.filter((run) => run.text === text).map((run) => run.x)[0];
+    // Same digits, same width: right-aligned runs of equal length start at the same x, shorter ones further right.
+    expect(amount('1320')).toBeCloseTo(amount('1200'), 1);
+    expect(amount('110')).toBeGreaterThan(amount('1200'));
+    expect(amount('10')).toBeGreaterThan(amount('110'));
+    expect(amount('1200')).toBeGreaterThan(500);
+    expect(runOf(page, 'painting').x).toBeCloseTo(runOf(page, 'sanding').x, 1);
+    expect(runOf(page, 'painting').x).toBeCloseTo(40 + 0.25 * 515.28, 1);
+  });
+
+  it('draws a watermark large and faint', async () => {
+    const [page] = await renderInvoice({ watermark: 'Paid' });
+    expect(runOf(page, 'Paid')).toMatchObject({ bold: true, opacity: 0.1, fontSize: expect.closeTo(100, 2) });
+  });
+});

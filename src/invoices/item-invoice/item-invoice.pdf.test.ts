@@ -1,0 +1,79 @@
+import { PageOrientation } from '../../documents/definition/document-definition';
+import { PdfmakeDocumentRenderer } from '../../documents/renderer/pdfmake-renderer';
+import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
+import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
+import { assertSoundPdf } from '../../testing/pdf-soundness';
+import { sumOfRowAmounts } from '../row-amount';
+import { ItemInvoiceRecord, SAMPLE_COMPANY, SAMPLE_CUSTOMER, initialItemInvoice, itemTotal, sampleItemRow } from './item-invoice-record';
+import { itemInvoiceLayout } from './item-invoice.layout';
+
+const renderer = new PdfmakeDocumentRenderer();
+
+async function renderInvoice(changes: Partial<ItemInvoiceRecord> = {}): Promise<PdfPage[]> {
+  const rows = [sampleItemRow()];
+  const definition = itemInvoiceLayout({
+    invoiceObj: { ...initialItemInvoice(), ...changes },
+    dynamicArray: rows,
+    invoicelogo: JPEG_DECLARED_PNG,
+    sum: sumOfRowAmounts(rows, itemTotal),
+    moment: new Date(2020, 0, 1),
+  });
+  const bytes = await renderer.create(definition).getBytes();
+  assertSoundPdf(bytes);
+  return readPdf(bytes);
+}
+
+const lineTexts = (page: PdfPage): string[] => textLines(page).map((line) => line.text);
+
+describe('the rendered item invoice', () => {
+  it('prints the sample on one A4 portrait page under the "Paid" watermark', async () => {
+    const [page, ...others] = await renderInvoice();
+    expect(others).toEqual([]);
+    expect([page.width, page.height]).toEqual([expect.closeTo(595.28, 2), expect.closeTo(841.89, 2)]);
+    expect(page.images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+    expect(lineTexts(page)).toEqual(
+      expect.arrayContaining([
+        'INVOICE',
+        ...SAMPLE_COMPANY.split('\n'),
+        'Customer details  ',
+        ...SAMPLE_CUSTOMER.split('\n'),
+        'Invoice Number : 1234567',
+        'Wed Jan 01 2020',
+        'Apple 7 plus 128 GB4502900',
+        'Delivery Charge0',
+        'Discount Price0',
+        'Sub Total (AUD)900',
+        'no exchange',
+        'Thank For The Business',
+      ]),
+    );
+    expect(runOf(page, 'Customer')).toMatchObject({ bold: true });
+    expect(runOf(page, 'Paid')).toMatchObject({ bold: true, opacity: 0.1 });
+    // The closing rule: one light rule across the content width under the special note.
+    const note = runOf(page, 'exchange').y;
+    const rules = page.lines.filter((line) => line.y1 > note && line.y1 < runOf(page, 'Thank').y);
+    expect(Math.min(...rules.map((line) => line.x1))).toBeCloseTo(40, 1);
+    expect(Math.max(...rules.map((line) => line.x2))).toBeCloseTo(555.28, 1);
+  });
+
+  it.each<[PageOrientation, number, number]>([
+    ['portrait', 595.28, 841.89],
+    ['landscape', 841.89, 595.28],
+  ])('in %s is %d wide, keeps the logo at (450, 40) and spreads the columns over the width', async (pageOrientation, width, height) => {
+    const [page] = await renderInvoice({ pageOrientation });
+    expect([page.width, page.height]).toEqual([expect.closeTo(width, 2), expect.closeTo(height, 2)]);
+    expect(page.images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+    const contentWidth = width - 80;
+    expect(runOf(page, 'Apple').x).toBeCloseTo(40, 1);
+    expect(runOf(page, '450').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);
+    expect(runOf(page, 'Delivery').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);
+  });
+
+  it('centres the thank-you line on the page as it lies', async () => {
+    const [portrait] = await renderInvoice({ pageOrientation: 'portrait' });
+    const [landscape] = await renderInvoice({ pageOrientation: 'landscape' });
+    // The same line, centred, moves right by half of the extra width; left-aligned text stays put.
+    expect(runOf(landscape, 'Thank').x - runOf(portrait, 'Thank').x).toBeCloseTo((841.89 - 595.28) / 2, 1);
+    expect(runOf(landscape, 'exchange').x).toBeCloseTo(runOf(portrait, 'exchange').x, 1);
+  });
+});
