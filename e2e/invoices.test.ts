@@ -54,20 +54,26 @@ async function createdPdf(page: Page, build: Build, fileName: string): Promise<P
   return readPdf(bytes);
 }
 
+const SCREENS = { 'Service-Invoice': 'app-create-bill', 'Item-Invoice': 'app-item-invoice' } as const;
+type InvoiceCard = keyof typeof SCREENS;
+
+/** Taps the invoice's card on the home screen and waits for its form. */
+async function openFromHome(page: Page, card: InvoiceCard): Promise<void> {
+  await page.locator('app-home ion-card').filter({ has: page.getByText(card, { exact: true }) }).click();
+  await page.locator(SCREENS[card]).getByRole('button', { name: 'Create PDF' }).waitFor();
+}
+
 /** Goes back by the header's arrow and opens the same invoice again from its home card. */
-async function revisit(page: Page, cardTitle: string): Promise<void> {
-  await page.locator('ion-back-button').click();
-  await openFromHome(page, cardTitle);
+async function revisit(page: Page, card: InvoiceCard): Promise<void> {
+  await page.locator(`${SCREENS[card]} ion-back-button`).click();
+  // The screen that was left is destroyed once the way back has ended.
+  await page.locator(SCREENS[card]).waitFor({ state: 'detached' });
+  await openFromHome(page, card);
 }
 
-/** Taps the document's card on the home screen and waits for its form. */
-async function openFromHome(page: Page, cardTitle: string): Promise<void> {
-  await page.getByText(cardTitle, { exact: true }).click();
-  await page.getByRole('button', { name: 'Create PDF' }).waitFor();
-}
-
+/** Console errors, leaving out the ad service's, which has nothing to serve outside the phone app. */
 const errorLines = (consoleLines: string[]): string[] =>
-  consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'));
+  consoleLines.filter((line) => (line.startsWith('error') || line.startsWith('pageerror')) && !/ad failed to load/i.test(line));
 
 const lines = (pages: PdfPage[]): string[] => pages.flatMap((pdfPage) => textLines(pdfPage).map((line) => line.text));
 
