@@ -274,6 +274,28 @@ describe('advanced CV on the phone', () => {
   });
 });
 
+describe('CVs with an empty document name', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser.close());
+
+  it.each<[CvKind, string]>([
+    ['Simple CV', 'Enter Your Document Name '],
+    ['Advanced CV', 'Enter Your Document Name'],
+  ])('the %s only shows %j and writes nothing', async (kind, message) => {
+    const { page } = await openCv(browser, 'simulated-device', kind);
+    await page.getByRole('button', { name: 'Create PDF' }).click();
+    const toast = page.locator('ion-toast');
+    await toast.waitFor();
+    expect(await toast.evaluate((element) => (element as HTMLElement & { message: string }).message)).toBe(
+      message,
+    );
+    expect(await page.locator('ion-loading').count()).toBe(0);
+    expect(await dataFolderNames(page)).toEqual([]);
+    expect(await openedFiles(page)).toEqual([]);
+  });
+});
+
 describe('CVs in a desktop browser', () => {
   let browser: Browser;
   beforeAll(async () => (browser = await launchBrowser()));
