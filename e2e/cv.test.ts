@@ -203,6 +203,10 @@ describe('advanced CV on the phone', () => {
   it('a new user picks a portrait, edits rows, picks "Red", names it mycv and gets mycv.pdf with the portrait', async () => {
     const { page, consoleLines } = await openCv(browser, 'simulated-device', 'Advanced CV');
     await page.getByText('Advanced-CV', { exact: true }).waitFor();
+    const iconSizes = await page
+      .locator('app-cv-row-actions ion-icon')
+      .evaluateAll((icons) => [...new Set(icons.map((icon) => getComputedStyle(icon).fontSize))]);
+    expect(iconSizes).toEqual(['25px']);
 
     await page.evaluate((base64) => window.paperwickDevice?.pictures.push({ base64 }), JPEG_BASE64);
     await page.getByText('Select for Profile Image').click();
