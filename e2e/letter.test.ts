@@ -159,9 +159,12 @@ describe('official letter on the phone', () => {
     await page.locator('ion-back-button').click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.waitForFunction(() => (window.paperwickDevice?.adRequests.length ?? 0) > 0);
+    // The home screen that the arrow opens sets up its own banner; only the interstitial is the arrow's.
     expect(
-      await page.evaluate(() => window.paperwickDevice?.adRequests.map((request) => request.kind)),
-    ).toEqual(['interstitial']);
+      await page.evaluate(() =>
+        window.paperwickDevice?.adRequests.filter((request) => request.kind === 'interstitial').length,
+      ),
+    ).toBe(1);
   });
 
   it('has no serious or critical accessibility findings', async () => {

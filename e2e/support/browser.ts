@@ -12,17 +12,22 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page of one build, with console errors collected for the test to check. */
+/**
+ * A phone-sized page of one build, with console errors collected for the test to check.
+ * `prepare` runs on the fresh context before the app loads (to route or record requests).
+ */
 export async function openApp(
   browser: Browser,
   build: AppBuild,
   path = '/',
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page; consoleLines: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     acceptDownloads: true,
   });
+  await prepare?.(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));

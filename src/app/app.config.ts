@@ -1,16 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideAppRouter } from './app.router';
 import { provideDeviceLayer } from './device-layer.providers';
-import { RouteTable } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ hardwareBackButton: true }),
+    // Ionic's screen stack: forward pushes, back pops and destroys the screen it leaves.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(RouteTable, withPreloading(PreloadAllModules)),
+    provideAppRouter(),
     provideHttpClient(),
     provideDeviceLayer(),
   ],

@@ -1,18 +1,67 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRouterLink,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp } from 'ionicons/icons';
+import { AdPresenter } from '../../documents/ads/ad-presenter';
 
-/** Minimal screen until the real one lands. */
+/** The step between the home screen's "CV" card and the two CV screens. */
 @Component({
   selector: 'app-cv-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    RouterLink,
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
+        <ion-buttons slot="start">
+          <ion-back-button text="" icon="arrow-back-sharp" defaultHref="/" (click)="interstitialAd()" />
+        </ion-buttons>
         <ion-title>cv-list</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content />
+    <ion-content>
+      <ion-list>
+        <ion-item button detail routerLink="/simple-cv" routerDirection="forward">
+          <ion-label>Simple CV</ion-label>
+        </ion-item>
+        <ion-item button detail routerLink="/advanced-cv" routerDirection="forward">
+          <ion-label>Advanced CV</ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
   `,
 })
-export class CvListPage {}
+export class CvListPage {
+  private readonly adPresenter = inject(AdPresenter);
+
+  constructor() {
+    addIcons({ arrowBackSharp });
+  }
+
+  /** Called by the header's back arrow after it has started the way back. */
+  interstitialAd(): void {
+    this.adPresenter.interstitialAd();
+  }
+}

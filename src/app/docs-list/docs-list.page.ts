@@ -1,18 +1,32 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { JsonPipe } from '@angular/common';
+import { Component, OnInit, Signal, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { FILE_STORE } from '../../platform/files/file-store.port';
+import { PendingAnswer, pendingAnswer } from './pending-answer';
 
-/** Minimal screen until the real one lands. */
+/** The folder name that the documents list asks the data folder about. */
+export const CHECKED_FOLDER_NAME = 'tesvak.pdf';
+
+/** A list screen that holds no list: it shows the data folder's answer to one fixed question as JSON text. */
 @Component({
   selector: 'app-docs-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [JsonPipe, IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
         <ion-title>docsList</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content />
+    <ion-content class="ion-padding"> {{ filelist?.() | json }}<br /></ion-content>
   `,
 })
-export class DocsListPage {}
+export class DocsListPage implements OnInit {
+  private readonly files = inject(FILE_STORE);
+
+  /** Whether the data folder holds a folder named "tesvak.pdf", as it stands; nothing until initialised. */
+  filelist?: Signal<PendingAnswer<boolean>>;
+
+  ngOnInit(): void {
+    this.filelist = pendingAnswer(this.files.folderExists(CHECKED_FOLDER_NAME));
+  }
+}

@@ -118,6 +118,13 @@ describe('PdfmakeDocumentRenderer', () => {
     });
   });
 
+  it('never throws from create: content it cannot even translate rejects later', async () => {
+    const broken = { content: [{ kind: 'text', text: 42 }] } as unknown as DocumentDefinition;
+    const failed = renderer.create(broken);
+    await expect(failed.getBytes()).rejects.toThrow();
+    await expect(failed.download()).rejects.toThrow();
+  });
+
   describe('columns', () => {
     it('shares out per cent widths after the gaps', async () => {
       const page = await renderBlocks({

@@ -5,6 +5,7 @@ import { OpenFileOptions } from '../opener/file-opener.port';
 /** Which device operations fail on purpose; a failing operation rejects with a plain error. */
 export interface SimulatedFailures {
   write?: boolean;
+  folderCheck?: boolean;
   open?: boolean;
   ads?: boolean;
   storageRead?: boolean;

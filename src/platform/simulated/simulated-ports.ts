@@ -35,6 +35,7 @@ export class SimulatedFileStore implements FileStore {
 
   async folderExists(name: string): Promise<boolean> {
     await later();
+    if (this.device.fail.folderCheck) throw new Error('simulated folder check failure');
     return this.device.folders.has(name);
   }
 }

@@ -1,0 +1,61 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+import { Browser, Route } from 'playwright-core';
+import { launchBrowser, openApp } from './support/browser';
+import { readBuiltScripts } from './support/chunks';
+import { stackDepth, waitForScreen } from './support/screens';
+
+const DOCUMENT_SCREEN_TAGS =
+  'app-create-bill, app-official-letter, app-simple-cv, app-item-invoice, app-advanced-cv';
+
+/** Whether any document screen's code reaches the export pipeline yet (the placeholders do not). */
+function documentScreensUseTheMachinery(): boolean {
+  return ['invoices', 'letters', 'cv'].some((area) =>
+    readdirSync(resolve('src', area), { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.page.ts'))
+      .some((file) => readFileSync(join('src', area, file), 'utf8').includes('DocumentExporter')),
+  );
+}
+
+describe('document machinery loading', () => {
+  const built = readBuiltScripts(resolve('dist/e2e'));
+  const machineryInUse = documentScreensUseTheMachinery();
+
+  it('is not among the scripts that start the app', () => {
+    expect([...built.machinery].filter((name) => built.initial.has(name))).toEqual([]);
+    if (machineryInUse) {
+      for (const [marker, names] of built.byMarker)
+        expect(names, `no script holds "${marker}"`).not.toEqual([]);
+    }
+  });
+
+  describe.runIf(machineryInUse)('in the browser', () => {
+    let browser: Browser;
+    beforeAll(async () => (browser = await launchBrowser()));
+    afterAll(() => browser.close());
+
+    it('the home screen shows while the machinery is held back; then it is preloaded without creating a screen', async () => {
+      const held: Route[] = [];
+      const fetched: string[] = [];
+      const { page, context } = await openApp(browser, 'simulated-device', '/', async (fresh) => {
+        await fresh.route('**/*.js', async (route) => {
+          const name = basename(new URL(route.request().url()).pathname);
+          if (built.machinery.has(name)) held.push(route);
+          else await route.continue();
+        });
+        fresh.on('requestfinished', (request) => fetched.push(basename(new URL(request.url()).pathname)));
+      });
+      await waitForScreen(page, 'Paperwick');
+      await page.getByText('Welcome To Paperwick').waitFor();
+      expect(await page.locator('.document-card').count()).toBe(4);
+      // Preloading has asked for the machinery after the first navigation, and is waiting for it.
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await context.unroute('**/*.js');
+      await expect.poll(() => [...built.machinery].filter((name) => !fetched.includes(name))).toEqual([]);
+      expect(await page.locator(DOCUMENT_SCREEN_TAGS).count()).toBe(0);
+      expect(await stackDepth(page)).toBe(1);
+    });
+  });
+});
