@@ -18,15 +18,16 @@ const BLACK = '#000000';
 const SHOTS = 'e2e/output';
 
 type CvKind = 'Simple CV' | 'Advanced CV';
-const CV_PATHS: Record<CvKind, string> = { 'Simple CV': '/simple-cv', 'Advanced CV': '/advanced-cv' };
 
-/** Opens a CV screen the way a new user reaches it. */
+/** Opens a CV screen the way a new user reaches it: the home screen's "CV" card, then the chooser. */
 async function openCv(
   browser: Browser,
   build: AppBuild,
   kind: CvKind,
 ): Promise<{ page: Page; consoleLines: string[] }> {
-  const { page, consoleLines } = await openApp(browser, build, CV_PATHS[kind]);
+  const { page, consoleLines } = await openApp(browser, build, '/');
+  await page.getByRole('heading', { name: 'CV', exact: true }).click();
+  await page.getByText(kind, { exact: true }).click();
   await page.getByRole('button', { name: 'Create PDF' }).waitFor();
   return { page, consoleLines };
 }
@@ -75,7 +76,8 @@ async function storedPdf(page: Page, fileName: string, copyAs: string): Promise<
 /** Screenshots of the whole form, one viewport at a time, for a person to look at. */
 async function screenshotForm(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  const content = page.locator('ion-content');
+  // The home screen and the chooser stay beneath the CV screen; only its own content scrolls here.
+  const content = page.locator('app-simple-cv ion-content, app-advanced-cv ion-content');
   const scrollTo = (y: number) =>
     content.evaluate(
       (element, top) =>
@@ -276,6 +278,44 @@ describe('advanced CV on the phone', () => {
     const { page } = await openCv(browser, 'simulated-device', 'Advanced CV');
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });
+});
+
+describe('leaving a CV by its back arrow', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser.close());
+
+  it.each<[CvKind, string]>([
+    ['Simple CV', 'Language '],
+    ['Advanced CV', 'PHP '],
+  ])(
+    'returns to the chooser, asks for an interstitial, and the %s opens afresh',
+    async (kind, sampleSkill) => {
+      const { page } = await openCv(browser, 'simulated-device', kind);
+      await fields(page, 'Name').fill('Somebody Else');
+      await rowButton(page, 'Add education row').first().click();
+      await rowButton(page, 'Add skill row').first().click();
+      await chooseColour(page, 'Red', 'Okay');
+
+      await page.locator('ion-back-button').locator('visible=true').click();
+      await page.getByText(kind, { exact: true }).waitFor();
+      await page.waitForFunction(() =>
+        window.paperwickDevice?.adRequests.some((request) => request.kind === 'interstitial'),
+      );
+      await page.getByText(kind, { exact: true }).click();
+      await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+
+      expect(await fields(page, 'Name').inputValue()).not.toBe('Somebody Else');
+      expect(await fields(page, 'Education').count()).toBe(1);
+      expect(await fields(page, 'Skills & Abilitiy type').inputValue()).toBe(sampleSkill);
+      expect(await chosenColour(page)).toBe('indigo');
+      if (kind === 'Advanced CV') {
+        expect(await page.getByRole('img', { name: 'Profile image' }).getAttribute('src')).toMatch(
+          /^data:image\/jpeg;base64,iVBOR/,
+        );
+      }
+    },
+  );
 });
 
 describe('CVs with an empty document name', () => {
