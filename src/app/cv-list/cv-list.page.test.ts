@@ -13,7 +13,9 @@ describe('CvListPage back arrow', () => {
       steps.push(`back to ${String(url)}`);
       return true;
     });
-    vi.spyOn(TestBed.inject(AdPresenter), 'interstitialAd').mockImplementation(() => steps.push('interstitial'));
+    vi.spyOn(TestBed.inject(AdPresenter), 'interstitialAd').mockImplementation(() =>
+      steps.push('interstitial'),
+    );
     const fixture = TestBed.createComponent(CvListPage);
     fixture.detectChanges();
     await fixture.whenStable();
