@@ -11,14 +11,17 @@ import {
 } from './support/browser';
 import { assertSoundPdf } from './support/pdf-tools';
 
-const LETTER_PATH = '/official-letter';
+/** The home screen's card that leads to the letter. */
+const letterCard = (page: Page) => page.locator('ion-card').filter({ hasText: 'Official Letter' });
 
-/** Opens the official letter the way a new user reaches it. */
+/** Opens the official letter the way a new user reaches it: from its card on the home screen. */
 async function openLetter(
   browser: Browser,
   build: AppBuild,
 ): Promise<{ page: Page; consoleLines: string[] }> {
-  const { page, consoleLines } = await openApp(browser, build, LETTER_PATH);
+  const { page, consoleLines } = await openApp(browser, build, '/');
+  await letterCard(page).click();
+  await page.waitForURL((url) => url.pathname === '/official-letter');
   await page.getByRole('button', { name: 'Create PDF' }).waitFor();
   return { page, consoleLines };
 }
@@ -154,17 +157,25 @@ describe('official letter on the phone', () => {
     expect(printedLines(pages[1]).slice(-2)).toEqual(['your sincerely,', 'nimal']);
   });
 
-  it('goes back by the header arrow and then asks for an interstitial', async () => {
+  it('goes back home by the header arrow, asks for an interstitial, and opens afresh next time', async () => {
     const { page } = await openLetter(browser, 'simulated-device');
-    await page.locator('ion-back-button').click();
+    await typeInto(page, 'Subject', 'Typed before leaving');
+    const interstitials = () =>
+      page.evaluate(
+        () => window.paperwickDevice?.adRequests.filter((request) => request.kind === 'interstitial').length,
+      );
+    await page.locator('app-official-letter ion-back-button').click();
     await page.waitForURL((url) => url.pathname === '/');
-    await page.waitForFunction(() => (window.paperwickDevice?.adRequests.length ?? 0) > 0);
-    // The home screen that the arrow opens sets up its own banner; only the interstitial is the arrow's.
-    expect(
-      await page.evaluate(() =>
-        window.paperwickDevice?.adRequests.filter((request) => request.kind === 'interstitial').length,
-      ),
-    ).toBe(1);
+    await page.waitForFunction(() => !document.querySelector('app-official-letter'));
+    await page.waitForFunction(() =>
+      window.paperwickDevice?.adRequests.some((request) => request.kind === 'interstitial'),
+    );
+    expect(await interstitials()).toBe(1);
+
+    await letterCard(page).click();
+    await page.waitForURL((url) => url.pathname === '/official-letter');
+    await expect.poll(() => field(page, 'Subject').inputValue()).toBe('your letter header');
+    expect(await interstitials()).toBe(1);
   });
 
   it('has no serious or critical accessibility findings', async () => {
