@@ -18,15 +18,16 @@ const BLACK = '#000000';
 const SHOTS = 'e2e/output';
 
 type CvKind = 'Simple CV' | 'Advanced CV';
-const CV_PATHS: Record<CvKind, string> = { 'Simple CV': '/simple-cv', 'Advanced CV': '/advanced-cv' };
 
-/** Opens a CV screen the way a new user reaches it. */
+/** Opens a CV screen the way a new user reaches it: the home screen's "CV" card, then the chooser. */
 async function openCv(
   browser: Browser,
   build: AppBuild,
   kind: CvKind,
 ): Promise<{ page: Page; consoleLines: string[] }> {
-  const { page, consoleLines } = await openApp(browser, build, CV_PATHS[kind]);
+  const { page, consoleLines } = await openApp(browser, build, '/');
+  await page.getByRole('heading', { name: 'CV', exact: true }).click();
+  await page.getByText(kind, { exact: true }).click();
   await page.getByRole('button', { name: 'Create PDF' }).waitFor();
   return { page, consoleLines };
 }
@@ -75,7 +76,8 @@ async function storedPdf(page: Page, fileName: string, copyAs: string): Promise<
 /** Screenshots of the whole form, one viewport at a time, for a person to look at. */
 async function screenshotForm(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  const content = page.locator('ion-content');
+  // The home screen and the chooser stay beneath the CV screen; only its own content scrolls here.
+  const content = page.locator('app-simple-cv ion-content, app-advanced-cv ion-content');
   const scrollTo = (y: number) =>
     content.evaluate(
       (element, top) =>
@@ -203,6 +205,10 @@ describe('advanced CV on the phone', () => {
   it('a new user picks a portrait, edits rows, picks "Red", names it mycv and gets mycv.pdf with the portrait', async () => {
     const { page, consoleLines } = await openCv(browser, 'simulated-device', 'Advanced CV');
     await page.getByText('Advanced-CV', { exact: true }).waitFor();
+    const iconSizes = await page
+      .locator('app-cv-row-actions ion-icon')
+      .evaluateAll((icons) => [...new Set(icons.map((icon) => getComputedStyle(icon).fontSize))]);
+    expect(iconSizes).toEqual(['25px']);
 
     await page.evaluate((base64) => window.paperwickDevice?.pictures.push({ base64 }), JPEG_BASE64);
     await page.getByText('Select for Profile Image').click();
@@ -271,6 +277,66 @@ describe('advanced CV on the phone', () => {
   it('has no serious or critical accessibility findings', async () => {
     const { page } = await openCv(browser, 'simulated-device', 'Advanced CV');
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  });
+});
+
+describe('leaving a CV by its back arrow', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser.close());
+
+  it.each<[CvKind, string]>([
+    ['Simple CV', 'Language '],
+    ['Advanced CV', 'PHP '],
+  ])(
+    'returns to the chooser, asks for an interstitial, and the %s opens afresh',
+    async (kind, sampleSkill) => {
+      const { page } = await openCv(browser, 'simulated-device', kind);
+      await fields(page, 'Name').fill('Somebody Else');
+      await rowButton(page, 'Add education row').first().click();
+      await rowButton(page, 'Add skill row').first().click();
+      await chooseColour(page, 'Red', 'Okay');
+
+      await page.locator('ion-back-button').locator('visible=true').click();
+      await page.getByText(kind, { exact: true }).waitFor();
+      await page.waitForFunction(() =>
+        window.paperwickDevice?.adRequests.some((request) => request.kind === 'interstitial'),
+      );
+      await page.getByText(kind, { exact: true }).click();
+      await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+
+      expect(await fields(page, 'Name').inputValue()).not.toBe('Somebody Else');
+      expect(await fields(page, 'Education').count()).toBe(1);
+      expect(await fields(page, 'Skills & Abilitiy type').inputValue()).toBe(sampleSkill);
+      expect(await chosenColour(page)).toBe('indigo');
+      if (kind === 'Advanced CV') {
+        expect(await page.getByRole('img', { name: 'Profile image' }).getAttribute('src')).toMatch(
+          /^data:image\/jpeg;base64,iVBOR/,
+        );
+      }
+    },
+  );
+});
+
+describe('CVs with an empty document name', () => {
+  let browser: Browser;
+  beforeAll(async () => (browser = await launchBrowser()));
+  afterAll(() => browser.close());
+
+  it.each<[CvKind, string]>([
+    ['Simple CV', 'Enter Your Document Name '],
+    ['Advanced CV', 'Enter Your Document Name'],
+  ])('the %s only shows %j and writes nothing', async (kind, message) => {
+    const { page } = await openCv(browser, 'simulated-device', kind);
+    await page.getByRole('button', { name: 'Create PDF' }).click();
+    const toast = page.locator('ion-toast');
+    await toast.waitFor();
+    expect(await toast.evaluate((element) => (element as HTMLElement & { message: string }).message)).toBe(
+      message,
+    );
+    expect(await page.locator('ion-loading').count()).toBe(0);
+    expect(await dataFolderNames(page)).toEqual([]);
+    expect(await openedFiles(page)).toEqual([]);
   });
 });
 
