@@ -19,6 +19,7 @@ import {
   PdfmakeDocument,
   PdfmakeMargin,
   PdfmakeNode,
+  PdfmakeTableLayout,
   PdfmakeText,
   PdfmakeTextProperties,
 } from './pdfmake-document';
@@ -101,11 +102,27 @@ function columnsNode(row: ColumnRow, styles: Styles): PdfmakeNode {
   return { columns, columnGap: row.gap ?? 0, ...marginOf(row.margins) };
 }
 
+/**
+ * Light horizontal lines: a firm rule under the header rows, thin grey rules between the other rows,
+ * none at the table's edges and no vertical rules. Cells get no side padding, so a table's columns
+ * line up with the column rows that repeat its per cent widths beneath it.
+ */
+const LIGHT_HORIZONTAL_LINES: PdfmakeTableLayout = {
+  hLineWidth: (i, node) => {
+    if (i === 0 || i === node.table.body.length) return 0;
+    return i === (node.table.headerRows ?? 0) ? 2 : 1;
+  },
+  vLineWidth: () => 0,
+  hLineColor: (i, node) => (i === (node.table.headerRows ?? 0) ? 'black' : '#aaaaaa'),
+  paddingLeft: () => 0,
+  paddingRight: () => 0,
+};
+
 function tableNode(table: TableBlock): PdfmakeNode {
   const body = table.rows.map((row) => row.map((cell: TableCell) => styled(cell.text, cell, {})));
   return {
     table: { headerRows: table.headerRows, widths: [...table.widths], body },
-    layout: 'lightHorizontalLines',
+    layout: LIGHT_HORIZONTAL_LINES,
     ...marginOf(table.margins),
   };
 }

@@ -27,9 +27,18 @@ export interface PdfmakeColumns {
   margin?: PdfmakeMargin;
 }
 
+/** The rule and padding callbacks of a table; `i` counts rules or columns from 0. */
+export interface PdfmakeTableLayout {
+  hLineWidth: (i: number, node: { table: { body: unknown[]; headerRows?: number } }) => number;
+  vLineWidth: () => number;
+  hLineColor: (i: number, node: { table: { headerRows?: number } }) => string;
+  paddingLeft: () => number;
+  paddingRight: () => number;
+}
+
 export interface PdfmakeTable {
   table: { headerRows: number; widths: string[]; body: PdfmakeText[][] };
-  layout: 'lightHorizontalLines';
+  layout: PdfmakeTableLayout;
   margin?: PdfmakeMargin;
 }
 

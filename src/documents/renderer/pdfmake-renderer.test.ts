@@ -246,6 +246,31 @@ describe('PdfmakeDocumentRenderer', () => {
       expect(Math.min(...page.lines.map((l) => l.x1))).toBeCloseTo(40, 2);
       expect(Math.max(...page.lines.map((l) => l.x2))).toBeCloseTo(40 + CONTENT_WIDTH, 2);
     });
+    it('lines its columns up with a column row of the same per cent widths', async () => {
+      const page = await renderBlocks(
+        {
+          kind: 'table',
+          widths: ['25%', '50%', '25%'],
+          headerRows: 1,
+          rows: [
+            [{ text: 'Head1' }, { text: 'Head2' }, { text: 'Head3', alignment: 'right' }],
+            [{ text: '' }, { text: '' }, { text: '' }],
+          ],
+        },
+        {
+          kind: 'columns',
+          cells: [
+            { width: '25%', text: 'Cell1' },
+            { width: '50%', text: 'Cell2' },
+            { width: '25%', text: 'Head3', alignment: 'right' },
+          ],
+        },
+      );
+      expect(runOf(page, 'Head1').x).toBeCloseTo(runOf(page, 'Cell1').x, 2);
+      expect(runOf(page, 'Head2').x).toBeCloseTo(runOf(page, 'Cell2').x, 2);
+      const [headerEnd, rowEnd] = page.texts.filter((t) => t.text === 'Head3').map((t) => t.x);
+      expect(headerEnd).toBeCloseTo(rowEnd, 2);
+    });
   });
 
   describe('stacks, bullets and underline', () => {
