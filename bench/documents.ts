@@ -1,6 +1,7 @@
 import { Block, DocumentDefinition, TableCell } from '../src/documents/definition/document-definition';
 import { documentWatermark } from '../src/documents/definition/watermark';
 import { PlaceholderImage } from '../src/documents/photos/placeholder-image';
+import { LIGHT_HORIZONTAL_LINES } from '../src/documents/renderer/pdfmake-document-mapping';
 import { PdfmakeDocument, PdfmakeNode, PdfmakeText } from '../src/documents/renderer/pdfmake-document';
 
 /** An invoice-like document: logo, heading, addresses, a work table of `rows` rows and a total. */
@@ -81,7 +82,7 @@ export function invoiceForPdfmake(rows: number): PdfmakeDocument {
     { canvas: [{ type: 'line', x1: 0, y1: 5, x2: 535, y2: 5, lineWidth: 1, lineColor: 'black' }] },
     {
       table: { headerRows: 1, widths: ['55%', '15%', '15%', '15%'], body },
-      layout: 'lightHorizontalLines',
+      layout: LIGHT_HORIZONTAL_LINES,
       margin: [0, 10, 0, 10],
     },
     { text: 'Total: 1234.5', bold: true, alignment: 'right', margin: [0, 10, 0, 0] },

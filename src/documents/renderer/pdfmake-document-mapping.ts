@@ -107,7 +107,7 @@ function columnsNode(row: ColumnRow, styles: Styles): PdfmakeNode {
  * none at the table's edges and no vertical rules. Cells get no side padding, so a table's columns
  * line up with the column rows that repeat its per cent widths beneath it.
  */
-const LIGHT_HORIZONTAL_LINES: PdfmakeTableLayout = {
+export const LIGHT_HORIZONTAL_LINES: PdfmakeTableLayout = {
   hLineWidth: (i, node) => {
     if (i === 0 || i === node.table.body.length) return 0;
     return i === (node.table.headerRows ?? 0) ? 2 : 1;
