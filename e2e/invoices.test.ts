@@ -25,10 +25,16 @@ async function pickLogo(page: Page, build: Build, lineLabel: string): Promise<vo
   if (build === 'simulated-device') {
     await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
     await line.click();
-    expect(await page.evaluate(() => window.paperwickDevice!.pictureRequests.map((request) => request.source))).toEqual([0]);
+    expect(
+      await page.evaluate(() => window.paperwickDevice!.pictureRequests.map((request) => request.source)),
+    ).toEqual([0]);
   } else {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), line.click()]);
-    await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(JPEG_BASE64, 'base64') });
+    await chooser.setFiles({
+      name: 'logo.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(JPEG_BASE64, 'base64'),
+    });
   }
   await page.locator('.logo-line img[src^="data:image/png;base64,/9j/"]').waitFor();
 }
@@ -47,7 +53,10 @@ async function createdPdf(page: Page, build: Build, fileName: string): Promise<P
     expect(await dataFolderNames(page)).toEqual([fileName]);
     bytes = (await dataFolderFile(page, fileName))!;
   } else {
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Create PDF' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Create PDF' }).click(),
+    ]);
     bytes = new Uint8Array(readFileSync((await download.path())!));
   }
   assertSoundPdf(bytes);
@@ -59,7 +68,10 @@ type InvoiceCard = keyof typeof SCREENS;
 
 /** Taps the invoice's card on the home screen and waits for its form. */
 async function openFromHome(page: Page, card: InvoiceCard): Promise<void> {
-  await page.locator('app-home ion-card').filter({ has: page.getByText(card, { exact: true }) }).click();
+  await page
+    .locator('app-home ion-card')
+    .filter({ has: page.getByText(card, { exact: true }) })
+    .click();
   await page.locator(SCREENS[card]).getByRole('button', { name: 'Create PDF' }).waitFor();
 }
 
@@ -73,9 +85,12 @@ async function revisit(page: Page, card: InvoiceCard): Promise<void> {
 
 /** Console errors, leaving out the ad service's, which has nothing to serve outside the phone app. */
 const errorLines = (consoleLines: string[]): string[] =>
-  consoleLines.filter((line) => (line.startsWith('error') || line.startsWith('pageerror')) && !/ad failed to load/i.test(line));
+  consoleLines.filter(
+    (line) => (line.startsWith('error') || line.startsWith('pageerror')) && !/ad failed to load/i.test(line),
+  );
 
-const lines = (pages: PdfPage[]): string[] => pages.flatMap((pdfPage) => textLines(pdfPage).map((line) => line.text));
+const lines = (pages: PdfPage[]): string[] =>
+  pages.flatMap((pdfPage) => textLines(pdfPage).map((line) => line.text));
 
 describe('invoices, end to end', () => {
   let browser: Browser;
@@ -83,54 +98,61 @@ describe('invoices, end to end', () => {
   afterAll(() => browser.close());
 
   describe('the service invoice', () => {
-    it.each(BUILDS)('in the %s build a new user edits it, adds a row, picks a logo and gets march.pdf', async (build) => {
-      const { page, consoleLines } = await openApp(browser, build);
-      await openFromHome(page, 'Service-Invoice');
-      await field(page, 'Your Document Name').fill('march');
-      await field(page, 'Invoice Number').fill('0042');
-      await field(page, 'To').fill('Blue Gum Cafe\nHobart');
-      await field(page, 'ABN Number').fill('51 824 753 556');
-      await field(page, 'GST').fill('15');
-      const cards = page.locator('ion-card.work-row');
-      await cards.first().getByRole('button', { name: 'Add a work row' }).click();
-      await expect.poll(() => cards.count()).toBe(2);
-      await field(page, 'Date', cards.nth(1)).fill('2020-02-03');
-      await field(page, 'Description', cards.nth(1)).fill('sanding');
-      await field(page, 'Hour', cards.nth(1)).fill('2');
-      await field(page, 'Rate', cards.nth(1)).fill('40');
-      await pickLogo(page, build, 'your logo(if have)');
+    it.each(BUILDS)(
+      'in the %s build a new user edits it, adds a row, picks a logo and gets march.pdf',
+      async (build) => {
+        const { page, consoleLines } = await openApp(browser, build);
+        await openFromHome(page, 'Service-Invoice');
+        await field(page, 'Your Document Name').fill('march');
+        await field(page, 'Invoice Number').fill('0042');
+        await field(page, 'To').fill('Blue Gum Cafe\nHobart');
+        await field(page, 'ABN Number').fill('51 824 753 556');
+        await field(page, 'GST').fill('15');
+        const cards = page.locator('ion-card.work-row');
+        await cards.first().getByRole('button', { name: 'Add a work row' }).click();
+        await expect.poll(() => cards.count()).toBe(2);
+        await field(page, 'Date', cards.nth(1)).fill('2020-02-03');
+        await field(page, 'Description', cards.nth(1)).fill('sanding');
+        await field(page, 'Hour', cards.nth(1)).fill('2');
+        await field(page, 'Rate', cards.nth(1)).fill('40');
+        await pickLogo(page, build, 'your logo(if have)');
 
-      const pdf = await createdPdf(page, build, 'march.pdf');
-      expect(pdf).toHaveLength(1);
-      expect(pdf[0].width).toBeCloseTo(595.28, 2);
-      expect(pdf[0].images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
-      expect(lines(pdf)).toEqual(
-        expect.arrayContaining([
-          'INVOICE   ',
-          'Invoice Number :42',
-          'ABN Number     : 51 824 753 556',
-          'Blue Gum Cafe',
-          'Hobart',
-          'GST15',
-          'Total205',
-          'Account Number: 123',
-          'Paperwick',
-        ]),
-      );
-      expect(pdf[0].texts.map((run) => run.text)).toEqual(expect.arrayContaining(['painting', '5.5', '110', 'sanding', '2', '40', '80']));
-      expect(errorLines(consoleLines)).toEqual([]);
+        const pdf = await createdPdf(page, build, 'march.pdf');
+        expect(pdf).toHaveLength(1);
+        expect(pdf[0].width).toBeCloseTo(595.28, 2);
+        expect(pdf[0].images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+        expect(lines(pdf)).toEqual(
+          expect.arrayContaining([
+            'INVOICE   ',
+            'Invoice Number :42',
+            'ABN Number     : 51 824 753 556',
+            'Blue Gum Cafe',
+            'Hobart',
+            'GST15',
+            'Total205',
+            'Account Number: 123',
+            'Paperwick',
+          ]),
+        );
+        expect(pdf[0].texts.map((run) => run.text)).toEqual(
+          expect.arrayContaining(['painting', '5.5', '110', 'sanding', '2', '40', '80']),
+        );
+        expect(errorLines(consoleLines)).toEqual([]);
 
-      await revisit(page, 'Service-Invoice');
-      expect(await cards.count()).toBe(1);
-      expect(await field(page, 'To').inputValue()).toBe('smith ');
-      expect(await field(page, 'Your Document Name').inputValue()).toBe('');
-      expect(await field(page, 'GST').inputValue()).toBe('10');
-      expect(await page.locator('.logo-line img').getAttribute('src')).toBe(PlaceholderImage);
-      if (build === 'simulated-device') {
-        const adKinds = await page.evaluate(() => window.paperwickDevice!.adRequests.map((request) => request.kind));
-        expect(adKinds.filter((kind) => kind === 'interstitial')).toHaveLength(1);
-      }
-    });
+        await revisit(page, 'Service-Invoice');
+        expect(await cards.count()).toBe(1);
+        expect(await field(page, 'To').inputValue()).toBe('smith ');
+        expect(await field(page, 'Your Document Name').inputValue()).toBe('');
+        expect(await field(page, 'GST').inputValue()).toBe('10');
+        expect(await page.locator('.logo-line img').getAttribute('src')).toBe(PlaceholderImage);
+        if (build === 'simulated-device') {
+          const adKinds = await page.evaluate(() =>
+            window.paperwickDevice!.adRequests.map((request) => request.kind),
+          );
+          expect(adKinds.filter((kind) => kind === 'interstitial')).toHaveLength(1);
+        }
+      },
+    );
 
     it('has no serious accessibility findings', async () => {
       const { page } = await openApp(browser, 'simulated-device');
@@ -141,7 +163,11 @@ describe('invoices, end to end', () => {
 
   describe('the item invoice', () => {
     /** Opens the orientation dialog, picks an option and closes it with the given button. */
-    async function chooseOrientation(page: Page, option: string, button: 'Okay' | 'Dismiss'): Promise<string[]> {
+    async function chooseOrientation(
+      page: Page,
+      option: string,
+      button: 'Okay' | 'Dismiss',
+    ): Promise<string[]> {
       await page.locator('ion-select[label="Page Orientation"]').click();
       const dialog = page.locator('ion-alert');
       await dialog.getByRole('radio', { name: option }).click();
@@ -151,53 +177,58 @@ describe('invoices, end to end', () => {
       return buttons.map((text) => text.trim());
     }
     const orientation = (page: Page): Promise<string | undefined> =>
-      page.locator('ion-select[label="Page Orientation"]').evaluate((element) => (element as HTMLElement & { value?: string }).value);
+      page
+        .locator('ion-select[label="Page Orientation"]')
+        .evaluate((element) => (element as HTMLElement & { value?: string }).value);
 
-    it.each(BUILDS)('in the %s build a new user edits it, adds a row, picks a logo, turns it landscape and gets march.pdf', async (build) => {
-      const { page, consoleLines } = await openApp(browser, build);
-      await openFromHome(page, 'Item-Invoice');
-      await field(page, 'Your Document Name').fill('march');
-      await field(page, 'Customer Details').fill('Sam Lee\n1 Main Road, Tasmania, Australia');
-      await field(page, 'Delivery Charge').fill('15.5');
-      await field(page, 'Discount Price').fill('5');
-      const cards = page.locator('ion-card.item-row');
-      await cards.first().getByRole('button', { name: 'Add an item row' }).click();
-      await expect.poll(() => cards.count()).toBe(2);
-      await field(page, 'Description', cards.nth(1)).fill('Phone case');
-      await field(page, 'Unit Price', cards.nth(1)).fill('12.5');
-      await field(page, 'Quantity', cards.nth(1)).fill('4');
-      await pickLogo(page, build, 'Select Company logo');
-      expect(await chooseOrientation(page, 'landscape', 'Okay')).toEqual(['Dismiss', 'Okay']);
-      await chooseOrientation(page, 'portrait', 'Dismiss');
-      expect(await orientation(page)).toBe('landscape');
+    it.each(BUILDS)(
+      'in the %s build a new user edits it, adds a row, picks a logo, turns it landscape and gets march.pdf',
+      async (build) => {
+        const { page, consoleLines } = await openApp(browser, build);
+        await openFromHome(page, 'Item-Invoice');
+        await field(page, 'Your Document Name').fill('march');
+        await field(page, 'Customer Details').fill('Sam Lee\n1 Main Road, Tasmania, Australia');
+        await field(page, 'Delivery Charge').fill('15.5');
+        await field(page, 'Discount Price').fill('5');
+        const cards = page.locator('ion-card.item-row');
+        await cards.first().getByRole('button', { name: 'Add an item row' }).click();
+        await expect.poll(() => cards.count()).toBe(2);
+        await field(page, 'Description', cards.nth(1)).fill('Phone case');
+        await field(page, 'Unit Price', cards.nth(1)).fill('12.5');
+        await field(page, 'Quantity', cards.nth(1)).fill('4');
+        await pickLogo(page, build, 'Select Company logo');
+        expect(await chooseOrientation(page, 'landscape', 'Okay')).toEqual(['Dismiss', 'Okay']);
+        await chooseOrientation(page, 'portrait', 'Dismiss');
+        expect(await orientation(page)).toBe('landscape');
 
-      const pdf = await createdPdf(page, build, 'march.pdf');
-      expect(pdf).toHaveLength(1);
-      expect([pdf[0].width, pdf[0].height]).toEqual([expect.closeTo(841.89, 2), expect.closeTo(595.28, 2)]);
-      expect(pdf[0].images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
-      expect(lines(pdf)).toEqual(
-        expect.arrayContaining([
-          'Sam Lee',
-          '1 Main Road, Tasmania, Australia',
-          'Invoice Number : 1234567',
-          'Apple 7 plus 128 GB4502900',
-          'Phone case12.5450',
-          'Delivery Charge15.5',
-          'Discount Price5',
-          'Sub Total (AUD)960.5',
-          'Thank For The Business',
-        ]),
-      );
-      expect(pdf[0].texts.find((run) => run.text === 'Paid')).toMatchObject({ opacity: 0.1, bold: true });
-      expect(errorLines(consoleLines)).toEqual([]);
+        const pdf = await createdPdf(page, build, 'march.pdf');
+        expect(pdf).toHaveLength(1);
+        expect([pdf[0].width, pdf[0].height]).toEqual([expect.closeTo(841.89, 2), expect.closeTo(595.28, 2)]);
+        expect(pdf[0].images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+        expect(lines(pdf)).toEqual(
+          expect.arrayContaining([
+            'Sam Lee',
+            '1 Main Road, Tasmania, Australia',
+            'Invoice Number : 1234567',
+            'Apple 7 plus 128 GB4502900',
+            'Phone case12.5450',
+            'Delivery Charge15.5',
+            'Discount Price5',
+            'Sub Total (AUD)960.5',
+            'Thank For The Business',
+          ]),
+        );
+        expect(pdf[0].texts.find((run) => run.text === 'Paid')).toMatchObject({ opacity: 0.1, bold: true });
+        expect(errorLines(consoleLines)).toEqual([]);
 
-      await revisit(page, 'Item-Invoice');
-      expect(await cards.count()).toBe(1);
-      expect(await orientation(page)).toBe('portrait');
-      expect(await field(page, 'Delivery Charge').inputValue()).toBe('0');
-      expect(await field(page, 'Customer Details').inputValue()).toBe(SAMPLE_CUSTOMER);
-      expect(await page.locator('.logo-line img').getAttribute('src')).toBe(PlaceholderImage);
-    });
+        await revisit(page, 'Item-Invoice');
+        expect(await cards.count()).toBe(1);
+        expect(await orientation(page)).toBe('portrait');
+        expect(await field(page, 'Delivery Charge').inputValue()).toBe('0');
+        expect(await field(page, 'Customer Details').inputValue()).toBe(SAMPLE_CUSTOMER);
+        expect(await page.locator('.logo-line img').getAttribute('src')).toBe(PlaceholderImage);
+      },
+    );
 
     it('has no serious accessibility findings', async () => {
       const { page } = await openApp(browser, 'simulated-device');

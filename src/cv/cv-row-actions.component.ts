@@ -9,7 +9,12 @@ import { addCircleOutline, trashOutline } from 'ionicons/icons';
   imports: [IonButton, IonIcon],
   template: `
     <ion-button fill="clear" [attr.aria-label]="'Add ' + rowName()" (click)="add.emit()">
-      <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true" [style.font-size.px]="iconSize()" />
+      <ion-icon
+        slot="icon-only"
+        name="add-circle-outline"
+        aria-hidden="true"
+        [style.font-size.px]="iconSize()"
+      />
     </ion-button>
     <ion-button
       fill="clear"

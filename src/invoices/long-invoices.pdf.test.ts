@@ -13,7 +13,12 @@ const ROWS = 200;
 const moment = new Date(2020, 0, 1);
 
 function longServiceInvoice(): DocumentDefinition {
-  const rows: WorkRow[] = Array.from({ length: ROWS }, (_, i) => ({ date: `day ${i + 1}`, discription: `job-${i + 1}`, hour: 1, rate: '2' }));
+  const rows: WorkRow[] = Array.from({ length: ROWS }, (_, i) => ({
+    date: `day ${i + 1}`,
+    discription: `job-${i + 1}`,
+    hour: 1,
+    rate: '2',
+  }));
   return serviceInvoiceLayout({
     letterObj: { ...initialServiceInvoice(), watermark: 'Paid' },
     dynamicArray: rows,
@@ -24,8 +29,18 @@ function longServiceInvoice(): DocumentDefinition {
 }
 
 function longItemInvoice(): DocumentDefinition {
-  const rows: ItemRow[] = Array.from({ length: ROWS }, (_, i) => ({ discription: `job-${i + 1}`, unit_price: 2, qty: '1' }));
-  return itemInvoiceLayout({ invoiceObj: initialItemInvoice(), dynamicArray: rows, invoicelogo: JPEG_DECLARED_PNG, sum: sumOfRowAmounts(rows, itemTotal), moment });
+  const rows: ItemRow[] = Array.from({ length: ROWS }, (_, i) => ({
+    discription: `job-${i + 1}`,
+    unit_price: 2,
+    qty: '1',
+  }));
+  return itemInvoiceLayout({
+    invoiceObj: initialItemInvoice(),
+    dynamicArray: rows,
+    invoicelogo: JPEG_DECLARED_PNG,
+    sum: sumOfRowAmounts(rows, itemTotal),
+    moment,
+  });
 }
 
 // 200 rows of 1 x 2: the service invoice adds its GST of 10 to the 400, the item invoice charges nothing more.
@@ -43,7 +58,9 @@ describe.each<[string, () => DocumentDefinition, string, string, string]>([
 
   it('runs over several pages with every row once, in order', () => {
     expect(pages.length).toBeGreaterThan(3);
-    const printed = pages.flatMap((page) => page.texts.map((run) => run.text)).filter((text) => text.startsWith('job-'));
+    const printed = pages
+      .flatMap((page) => page.texts.map((run) => run.text))
+      .filter((text) => text.startsWith('job-'));
     expect(printed).toEqual(Array.from({ length: ROWS }, (_, i) => `job-${i + 1}`));
     expect(pages.at(-1)!.texts.some((run) => run.text.startsWith(totalWord))).toBe(true);
     expect(pages.at(-1)!.texts.some((run) => run.text === total)).toBe(true);
@@ -54,9 +71,8 @@ describe.each<[string, () => DocumentDefinition, string, string, string]>([
       expect(page.texts.filter((run) => run.text === 'Paid' && run.opacity === 0.1)).toHaveLength(1);
     }
     expect(pages.map((page) => page.images.length)).toEqual([1, ...Array(pages.length - 1).fill(0)]);
-    expect(pages.map((page) => page.texts.some((run) => run.text.startsWith(headingWord.slice(0, 3))))).toEqual([
-      true,
-      ...Array(pages.length - 1).fill(false),
-    ]);
+    expect(
+      pages.map((page) => page.texts.some((run) => run.text.startsWith(headingWord.slice(0, 3)))),
+    ).toEqual([true, ...Array(pages.length - 1).fill(false)]);
   });
 });

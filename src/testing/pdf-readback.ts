@@ -72,7 +72,13 @@ function apply(m: Matrix, x: number, y: number): [number, number] {
 
 function colourOf(args: unknown[]): string {
   if (typeof args[0] === 'string') return args[0].toLowerCase();
-  const hex = Array.from(args as ArrayLike<number>).slice(0, 3).map((v) => Math.round(v <= 1 ? v * 255 : v).toString(16).padStart(2, '0'));
+  const hex = Array.from(args as ArrayLike<number>)
+    .slice(0, 3)
+    .map((v) =>
+      Math.round(v <= 1 ? v * 255 : v)
+        .toString(16)
+        .padStart(2, '0'),
+    );
   return `#${hex.join('')}`;
 }
 
@@ -86,7 +92,8 @@ interface GraphicsState {
 
 /** Reads a PDF back: its pages with the text runs, pictures and straight lines drawn on them. */
 export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
-  const pdf = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, useSystemFonts: false }).promise;
+  const pdf = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, useSystemFonts: false })
+    .promise;
   const pages: PdfPage[] = [];
   for (let number = 1; number <= pdf.numPages; number++) {
     const page = await pdf.getPage(number);
@@ -94,7 +101,13 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
     const operators = await page.getOperatorList();
     const OPS = pdfjs.OPS;
     const result: PdfPage = { width, height, texts: [], images: [], lines: [], rects: [], plainText: '' };
-    let state: GraphicsState = { ctm: IDENTITY, fill: '#000000', stroke: '#000000', lineWidth: 1, opacity: 1 };
+    let state: GraphicsState = {
+      ctm: IDENTITY,
+      fill: '#000000',
+      stroke: '#000000',
+      lineWidth: 1,
+      opacity: 1,
+    };
     const stack: GraphicsState[] = [];
     let textMatrix: Matrix = IDENTITY;
     let lineMatrix: Matrix = IDENTITY;
@@ -129,7 +142,8 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
           state.lineWidth = args[0] as number;
           break;
         case OPS.setGState:
-          for (const [key, value] of args[0] as [string, unknown][]) if (key === 'ca') state.opacity = value as number;
+          for (const [key, value] of args[0] as [string, unknown][])
+            if (key === 'ca') state.opacity = value as number;
           break;
         case OPS.beginText:
           textMatrix = lineMatrix = IDENTITY;
@@ -141,15 +155,22 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
           textMatrix = lineMatrix = multiply([1, 0, 0, 1, args[0] as number, args[1] as number], lineMatrix);
           break;
         case OPS.setFont: {
-          const loaded = page.commonObjs.has(args[0] as string) ? page.commonObjs.get(args[0] as string) : undefined;
-          font = { name: (loaded as { name?: string } | undefined)?.name ?? String(args[0]), size: args[1] as number };
+          const loaded = page.commonObjs.has(args[0] as string)
+            ? page.commonObjs.get(args[0] as string)
+            : undefined;
+          font = {
+            name: (loaded as { name?: string } | undefined)?.name ?? String(args[0]),
+            size: args[1] as number,
+          };
           break;
         }
         case OPS.showText: {
           const glyphs = args[0] as ({ unicode?: string } | number | null)[];
           const text = glyphs.map((g) => (g && typeof g === 'object' ? (g.unicode ?? '') : '')).join('');
           const [x, y] = apply(multiply(textMatrix, state.ctm), 0, 0);
-          const scale = Math.hypot(...apply(multiply(textMatrix, state.ctm), 1, 0).map((v, k) => v - [x, y][k]));
+          const scale = Math.hypot(
+            ...apply(multiply(textMatrix, state.ctm), 1, 0).map((v, k) => v - [x, y][k]),
+          );
           result.texts.push({
             text,
             x,
@@ -185,7 +206,8 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
         case OPS.eoFillStroke:
         case OPS.closeFillStroke:
         case OPS.closeEOFillStroke:
-          for (const line of pendingLines) result.lines.push({ ...line, lineWidth: state.lineWidth, colour: state.stroke });
+          for (const line of pendingLines)
+            result.lines.push({ ...line, lineWidth: state.lineWidth, colour: state.stroke });
           pendingLines = [];
           pendingRects = [];
           break;

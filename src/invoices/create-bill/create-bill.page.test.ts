@@ -2,13 +2,27 @@ import { TestBed } from '@angular/core/testing';
 import { FormValue } from '../../documents/definition/form-value';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { definitionTexts } from '../testing/definition-texts';
-import { InvoiceScreen, control, controlSequence, fieldValue, openInvoiceScreen, tap, typeInto } from '../testing/invoice-screen-harness';
+import {
+  InvoiceScreen,
+  control,
+  controlSequence,
+  fieldValue,
+  openInvoiceScreen,
+  tap,
+  typeInto,
+} from '../testing/invoice-screen-harness';
 import { CreateBillPage } from './create-bill.page';
-import { ServiceInvoiceRecord, WorkRow, initialServiceInvoice, sampleWorkRow } from './service-invoice-record';
+import {
+  ServiceInvoiceRecord,
+  WorkRow,
+  initialServiceInvoice,
+  sampleWorkRow,
+} from './service-invoice-record';
 
 describe('CreateBillPage', () => {
   let screen: InvoiceScreen<CreateBillPage>;
-  const cards = (): HTMLElement[] => Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.work-row'));
+  const cards = (): HTMLElement[] =>
+    Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.work-row'));
 
   beforeEach(async () => (screen = await openInvoiceScreen(CreateBillPage)));
 
@@ -34,7 +48,9 @@ describe('CreateBillPage', () => {
         'text Watermarks',
         'button Create PDF',
       ]);
-      const icons = Array.from(cards()[0].querySelectorAll('ion-icon')).map((icon) => icon.getAttribute('name'));
+      const icons = Array.from(cards()[0].querySelectorAll('ion-icon')).map((icon) =>
+        icon.getAttribute('name'),
+      );
       expect(icons).toEqual(['add-circle-outline', 'trash-outline']);
       expect(screen.element.querySelector('ion-title')?.textContent).toBe('Service-Invoice');
     });
@@ -54,31 +70,45 @@ describe('CreateBillPage', () => {
         gst: 10,
         sign: 'Paperwick',
       });
-      expect(screen.page.dynamicArray).toEqual<WorkRow[]>([{ date: '2020-01-01 to  2020-01-20', discription: 'painting', hour: '5.5', rate: '20' }]);
+      expect(screen.page.dynamicArray).toEqual<WorkRow[]>([
+        { date: '2020-01-01 to  2020-01-20', discription: 'painting', hour: '5.5', rate: '20' },
+      ]);
       expect(screen.page.pdfObj).toBeNull();
       const shown = (label: string): unknown => fieldValue(control(screen.element, label));
-      expect([shown('Date'), shown('Hour'), shown('Rate'), shown('Currency Type'), shown('GST'), shown('Signature')]).toEqual([
-        '2020-01-01 to  2020-01-20',
-        '5.5',
-        '20',
-        'AUD',
-        10,
-        'Paperwick',
-      ]);
+      expect([
+        shown('Date'),
+        shown('Hour'),
+        shown('Rate'),
+        shown('Currency Type'),
+        shown('GST'),
+        shown('Signature'),
+      ]).toEqual(['2020-01-01 to  2020-01-20', '5.5', '20', 'AUD', 10, 'Paperwick']);
       expect(screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src).toBe(PlaceholderImage);
     });
   });
 
   describe('value kinds after an edit', () => {
-    it.each<{ label: string; typed: string; read: (page: CreateBillPage) => FormValue; expected: FormValue }>([
-      { label: 'ABN Number', typed: '51824753556', read: (page) => page.letterObj.ABNnumber, expected: '51824753556' },
-      { label: 'Invoice Number', typed: '0042', read: (page) => page.letterObj.invoiceNum, expected: 42 },
-      { label: 'Account Number', typed: '007', read: (page) => page.letterObj.accountNumber, expected: 7 },
-      { label: 'GST', typed: '', read: (page) => page.letterObj.gst, expected: null },
-      { label: 'Hour', typed: '7.5', read: (page) => page.dynamicArray[0].hour, expected: 7.5 },
-      { label: 'Date', typed: '', read: (page) => page.dynamicArray[0].date, expected: '' },
-      { label: 'From', typed: 'anna lee\nBrisbane', read: (page) => page.letterObj.from, expected: 'anna lee\nBrisbane' },
-    ])('typing $typed into $label gives $expected', async ({ label, typed, read, expected }) => {
+    it.each<{ label: string; typed: string; read: (page: CreateBillPage) => FormValue; expected: FormValue }>(
+      [
+        {
+          label: 'ABN Number',
+          typed: '51824753556',
+          read: (page) => page.letterObj.ABNnumber,
+          expected: '51824753556',
+        },
+        { label: 'Invoice Number', typed: '0042', read: (page) => page.letterObj.invoiceNum, expected: 42 },
+        { label: 'Account Number', typed: '007', read: (page) => page.letterObj.accountNumber, expected: 7 },
+        { label: 'GST', typed: '', read: (page) => page.letterObj.gst, expected: null },
+        { label: 'Hour', typed: '7.5', read: (page) => page.dynamicArray[0].hour, expected: 7.5 },
+        { label: 'Date', typed: '', read: (page) => page.dynamicArray[0].date, expected: '' },
+        {
+          label: 'From',
+          typed: 'anna lee\nBrisbane',
+          read: (page) => page.letterObj.from,
+          expected: 'anna lee\nBrisbane',
+        },
+      ],
+    )('typing $typed into $label gives $expected', async ({ label, typed, read, expected }) => {
       await typeInto(screen.fixture, control(screen.element, label), typed);
       expect(read(screen.page)).toBe(expected);
     });
@@ -115,7 +145,12 @@ describe('CreateBillPage', () => {
       await tap(screen.fixture, addIcon(cards()[0]));
       await typeInto(screen.fixture, control(screen.element, 'Date', cards()[2]), 'third');
       await tap(screen.fixture, addIcon(cards()[0]));
-      expect(screen.page.dynamicArray.map((row) => row.date)).toEqual(['2020-01-01 to  2020-01-20', '', 'third', '']);
+      expect(screen.page.dynamicArray.map((row) => row.date)).toEqual([
+        '2020-01-01 to  2020-01-20',
+        '',
+        'third',
+        '',
+      ]);
       expect(cards()).toHaveLength(4);
       expect(log).toHaveBeenLastCalledWith(JSON.stringify(screen.page.dynamicArray));
     });
@@ -123,7 +158,8 @@ describe('CreateBillPage', () => {
 
   describe('logo', () => {
     it('shows a picked picture from the photo library; a cancelled pick keeps it', async () => {
-      const thumbnail = (): string | undefined => screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
+      const thumbnail = (): string | undefined =>
+        screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
       screen.device.pictures.push({ base64: '/9j/4AAQSkZJRg' });
       await tap(screen.fixture, screen.element.querySelector('.logo-line ion-label')!);
       await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg'));
@@ -139,7 +175,8 @@ describe('CreateBillPage', () => {
   });
 
   describe('Create PDF', () => {
-    const createPdf = (): Promise<void> => tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
+    const createPdf = (): Promise<void> =>
+      tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
 
     it('with an empty document name only shows the message', async () => {
       await createPdf();
@@ -163,7 +200,10 @@ describe('CreateBillPage', () => {
       expect(screen.page.pdfObj?.fileName).toBe('march.pdf');
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
       expect(screen.device.files.get('march.pdf')?.mimeType).toBe('application/pdf');
-      expect(screen.device.opened[0]).toEqual({ path: `${screen.device.dataFolderPath}/march.pdf`, mimeType: 'application/pdf' });
+      expect(screen.device.opened[0]).toEqual({
+        path: `${screen.device.dataFolderPath}/march.pdf`,
+        mimeType: 'application/pdf',
+      });
     });
 
     it('passes a name of one blank and replaces the held document on the next tap', async () => {

@@ -30,7 +30,14 @@ import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
 import { PhotoSource } from '../../platform/camera/camera.port';
 import { INVOICE_CLOCK } from '../invoice-clock';
 import { sumOfRowAmounts } from '../row-amount';
-import { ServiceInvoiceRecord, WorkRow, emptyWorkRow, initialServiceInvoice, sampleWorkRow, workAmount } from './service-invoice-record';
+import {
+  ServiceInvoiceRecord,
+  WorkRow,
+  emptyWorkRow,
+  initialServiceInvoice,
+  sampleWorkRow,
+  workAmount,
+} from './service-invoice-record';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
 /** The service invoice form: work billed by the hour, GST, bank details and a logo, made into a PDF. */

@@ -1,19 +1,40 @@
-import { ColumnRow, DocumentDefinition, TableBlock, TextBlock } from '../../documents/definition/document-definition';
+import {
+  ColumnRow,
+  DocumentDefinition,
+  TableBlock,
+  TextBlock,
+} from '../../documents/definition/document-definition';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { sumOfRowAmounts } from '../row-amount';
 import { definitionTexts } from '../testing/definition-texts';
-import { ServiceInvoiceRecord, WorkRow, emptyWorkRow, initialServiceInvoice, sampleWorkRow, workAmount } from './service-invoice-record';
+import {
+  ServiceInvoiceRecord,
+  WorkRow,
+  emptyWorkRow,
+  initialServiceInvoice,
+  sampleWorkRow,
+  workAmount,
+} from './service-invoice-record';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 9, 30);
 
 /** Builds the invoice the way the screen does: the sum is the screen's getsum() over the same rows. */
-function build(changes: Partial<ServiceInvoiceRecord> = {}, rows: WorkRow[] = [sampleWorkRow()]): DocumentDefinition {
+function build(
+  changes: Partial<ServiceInvoiceRecord> = {},
+  rows: WorkRow[] = [sampleWorkRow()],
+): DocumentDefinition {
   const letterObj = Object.freeze({ ...initialServiceInvoice(), ...changes });
   const dynamicArray = Object.freeze(rows.map((row) => Object.freeze(row)));
   const sum = sumOfRowAmounts(dynamicArray, workAmount);
-  return serviceInvoiceLayout({ letterObj, dynamicArray, invoicelogo: PlaceholderImage, sum, moment: NEW_YEAR_2020 });
+  return serviceInvoiceLayout({
+    letterObj,
+    dynamicArray,
+    invoicelogo: PlaceholderImage,
+    sum,
+    moment: NEW_YEAR_2020,
+  });
 }
 
 const workLines = (definition: DocumentDefinition): readonly ColumnRow[] =>
@@ -50,13 +71,24 @@ describe('serviceInvoiceLayout', () => {
     });
 
     it('is an A4 portrait page with the header style and an empty watermark', () => {
-      expect(definition).toMatchObject({ pageSize: 'A4', pageOrientation: 'portrait', styles: { header: { fontSize: 18, bold: true } } });
+      expect(definition).toMatchObject({
+        pageSize: 'A4',
+        pageOrientation: 'portrait',
+        styles: { header: { fontSize: 18, bold: true } },
+      });
       expect(definition.watermark).toEqual(documentWatermark(''));
       expect(definition.content).toHaveLength(18);
     });
 
     it('puts the logo at the top right and gives each block its margins and weight', () => {
-      expect(definition.content[0]).toEqual({ kind: 'image', image: PlaceholderImage, width: 100, height: 100, x: 450, y: 40 });
+      expect(definition.content[0]).toEqual({
+        kind: 'image',
+        image: PlaceholderImage,
+        width: 100,
+        height: 100,
+        x: 450,
+        y: 40,
+      });
       const texts = definition.content.filter((block): block is TextBlock => block.kind === 'text');
       expect(texts.map(({ text, margins, bold, style }) => ({ text, margins, bold, style }))).toEqual([
         { text: 'INVOICE   ', margins: undefined, bold: undefined, style: 'header' },
@@ -77,7 +109,12 @@ describe('serviceInvoiceLayout', () => {
 
     it('heads the work table in bold and repeats its column widths on every line under it', () => {
       const table = definition.content[9] as TableBlock;
-      expect(table).toMatchObject({ kind: 'table', widths: ['25%', '50%', '8%', '7%', '10%'], headerRows: 1, margins: [0, 0, 0, 20] });
+      expect(table).toMatchObject({
+        kind: 'table',
+        widths: ['25%', '50%', '8%', '7%', '10%'],
+        headerRows: 1,
+        margins: [0, 0, 0, 20],
+      });
       expect(table.rows[0].every((cell) => cell.bold)).toBe(true);
       expect(table.rows[0][4].alignment).toBe('right');
       for (const line of [...workLines(definition), gstLine(definition), totalLine(definition)]) {
@@ -95,8 +132,22 @@ describe('serviceInvoiceLayout', () => {
     it.each<[string, Partial<ServiceInvoiceRecord>, WorkRow[], string[], string, string]>([
       ['an added row left empty', {}, [sampleWorkRow(), emptyWorkRow()], ['110', '0'], '10', '120'],
       ['GST emptied', { gst: null }, [sampleWorkRow()], ['110'], '', '110'],
-      ['hour 0.1 and rate 3', {}, [{ ...sampleWorkRow(), hour: 0.1, rate: 3 }], ['0.30000000000000004'], '10', '10.3'],
-      ['rows of numbers and texts', { gst: 0 }, [sampleWorkRow(), { ...emptyWorkRow(), hour: 2, rate: '15' }], ['110', '30'], '0', '140'],
+      [
+        'hour 0.1 and rate 3',
+        {},
+        [{ ...sampleWorkRow(), hour: 0.1, rate: 3 }],
+        ['0.30000000000000004'],
+        '10',
+        '10.3',
+      ],
+      [
+        'rows of numbers and texts',
+        { gst: 0 },
+        [sampleWorkRow(), { ...emptyWorkRow(), hour: 2, rate: '15' }],
+        ['110', '30'],
+        '0',
+        '140',
+      ],
       ['an hour field emptied', {}, [{ ...sampleWorkRow(), hour: null }], ['0'], '10', '10'],
       ['an hour that is no number', {}, [{ ...sampleWorkRow(), hour: 'abc' }], ['NaN'], '10', 'NaN'],
     ])('with %s', (_case, changes, rows, amounts, gst, total) => {
@@ -107,7 +158,10 @@ describe('serviceInvoiceLayout', () => {
     });
 
     it('prints each row in list order with its own fields', () => {
-      const rows = [sampleWorkRow(), { date: 'March', discription: 'sanding\nand sealing', hour: 3, rate: 40 }];
+      const rows = [
+        sampleWorkRow(),
+        { date: 'March', discription: 'sanding\nand sealing', hour: 3, rate: 40 },
+      ];
       expect(workLines(build({}, rows)).map((line) => line.cells.map((cell) => cell.text))).toEqual([
         ['2020-01-01 to  2020-01-20', 'painting', '5.5', '20', '110'],
         ['March', 'sanding\nand sealing', '3', '40', '120'],

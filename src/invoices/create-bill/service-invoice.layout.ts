@@ -1,5 +1,11 @@
 import { dateLine } from '../../documents/definition/date-line';
-import { Block, ColumnCell, DocumentDefinition, PercentWidth, TableCell } from '../../documents/definition/document-definition';
+import {
+  Block,
+  ColumnCell,
+  DocumentDefinition,
+  PercentWidth,
+  TableCell,
+} from '../../documents/definition/document-definition';
 import { readNumber, labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
@@ -40,13 +46,31 @@ function tableHeading(currency: ServiceInvoiceRecord['Currency']): Block {
     { text: `${labelled('Amount (', currency)})`, bold: true, alignment: 'right' },
   ];
   const emptyRow: TableCell[] = COLUMN_WIDTHS.map(() => ({ text: '' }));
-  return { kind: 'table', widths: COLUMN_WIDTHS, headerRows: 1, rows: [heading, emptyRow], margins: [0, 0, 0, 20] };
+  return {
+    kind: 'table',
+    widths: COLUMN_WIDTHS,
+    headerRows: 1,
+    rows: [heading, emptyRow],
+    margins: [0, 0, 0, 20],
+  };
 }
 
 /** The service invoice: logo top right, heading, parties, work lines, GST, total, bank details, signature. */
-export function serviceInvoiceLayout({ letterObj, dynamicArray, invoicelogo, sum, moment }: ServiceInvoiceState): DocumentDefinition {
+export function serviceInvoiceLayout({
+  letterObj,
+  dynamicArray,
+  invoicelogo,
+  sum,
+  moment,
+}: ServiceInvoiceState): DocumentDefinition {
   const workLines = dynamicArray.map((row) =>
-    workTableLine([printValue(row.date), printValue(row.discription), printValue(row.hour), printValue(row.rate), printValue(workAmount(row))]),
+    workTableLine([
+      printValue(row.date),
+      printValue(row.discription),
+      printValue(row.hour),
+      printValue(row.rate),
+      printValue(workAmount(row)),
+    ]),
   );
   const total = sum + readNumber(letterObj.gst);
   return {

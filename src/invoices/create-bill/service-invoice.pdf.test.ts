@@ -3,12 +3,21 @@ import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
 import { sumOfRowAmounts } from '../row-amount';
-import { ServiceInvoiceRecord, WorkRow, initialServiceInvoice, sampleWorkRow, workAmount } from './service-invoice-record';
+import {
+  ServiceInvoiceRecord,
+  WorkRow,
+  initialServiceInvoice,
+  sampleWorkRow,
+  workAmount,
+} from './service-invoice-record';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
 const renderer = new PdfmakeDocumentRenderer();
 
-async function renderInvoice(changes: Partial<ServiceInvoiceRecord> = {}, rows: WorkRow[] = [sampleWorkRow()]): Promise<PdfPage[]> {
+async function renderInvoice(
+  changes: Partial<ServiceInvoiceRecord> = {},
+  rows: WorkRow[] = [sampleWorkRow()],
+): Promise<PdfPage[]> {
   const definition = serviceInvoiceLayout({
     letterObj: { ...initialServiceInvoice(), ...changes },
     dynamicArray: rows,
@@ -52,9 +61,13 @@ describe('the rendered service invoice', () => {
     expect(page.texts.filter((run) => run.opacity < 1)).toEqual([]);
   });
 
-  it('aligns the amounts at the right edge of the content area, in the table\'s columns', async () => {
-    const [page] = await renderInvoice({ gst: 10 }, [sampleWorkRow(), { date: '', discription: 'sanding', hour: 100, rate: 12 }]);
-    const amount = (text: string): number => page.texts.filter((run) => run.text === text).map((run) => run.x)[0];
+  it("aligns the amounts at the right edge of the content area, in the table's columns", async () => {
+    const [page] = await renderInvoice({ gst: 10 }, [
+      sampleWorkRow(),
+      { date: '', discription: 'sanding', hour: 100, rate: 12 },
+    ]);
+    const amount = (text: string): number =>
+      page.texts.filter((run) => run.text === text).map((run) => run.x)[0];
     // Same digits, same width: right-aligned runs of equal length start at the same x, shorter ones further right.
     expect(amount('1320')).toBeCloseTo(amount('1200'), 1);
     expect(amount('110')).toBeGreaterThan(amount('1200'));

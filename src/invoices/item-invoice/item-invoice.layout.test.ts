@@ -1,4 +1,9 @@
-import { ColumnRow, DocumentDefinition, TableBlock, TextBlock } from '../../documents/definition/document-definition';
+import {
+  ColumnRow,
+  DocumentDefinition,
+  TableBlock,
+  TextBlock,
+} from '../../documents/definition/document-definition';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { sumOfRowAmounts } from '../row-amount';
@@ -18,17 +23,27 @@ import { itemInvoiceLayout } from './item-invoice.layout';
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 18, 0);
 
 /** Builds the invoice the way the screen does: the sum is the screen's getsum() over the same rows. */
-function build(changes: Partial<ItemInvoiceRecord> = {}, rows: ItemRow[] = [sampleItemRow()]): DocumentDefinition {
+function build(
+  changes: Partial<ItemInvoiceRecord> = {},
+  rows: ItemRow[] = [sampleItemRow()],
+): DocumentDefinition {
   const invoiceObj = Object.freeze({ ...initialItemInvoice(), ...changes });
   const dynamicArray = Object.freeze(rows.map((row) => Object.freeze(row)));
   const sum = sumOfRowAmounts(dynamicArray, itemTotal);
-  return itemInvoiceLayout({ invoiceObj, dynamicArray, invoicelogo: PlaceholderImage, sum, moment: NEW_YEAR_2020 });
+  return itemInvoiceLayout({
+    invoiceObj,
+    dynamicArray,
+    invoicelogo: PlaceholderImage,
+    sum,
+    moment: NEW_YEAR_2020,
+  });
 }
 
 const itemLines = (definition: DocumentDefinition): readonly ColumnRow[] =>
   (definition.content[8] as { blocks: readonly ColumnRow[] }).blocks;
 const totalOf = (line: ColumnRow): string => line.cells[3].text;
-const chargeLines = (definition: DocumentDefinition): ColumnRow[] => definition.content.slice(9, 12) as ColumnRow[];
+const chargeLines = (definition: DocumentDefinition): ColumnRow[] =>
+  definition.content.slice(9, 12) as ColumnRow[];
 
 describe('itemInvoiceLayout', () => {
   describe('of the untouched form', () => {
@@ -66,7 +81,14 @@ describe('itemInvoiceLayout', () => {
     });
 
     it('places the logo and gives each block its margins, weight and alignment', () => {
-      expect(definition.content[0]).toEqual({ kind: 'image', image: PlaceholderImage, width: 100, height: 100, x: 450, y: 40 });
+      expect(definition.content[0]).toEqual({
+        kind: 'image',
+        image: PlaceholderImage,
+        width: 100,
+        height: 100,
+        x: 450,
+        y: 40,
+      });
       expect(definition.content[2]).toEqual({
         kind: 'columns',
         cells: [
@@ -76,21 +98,27 @@ describe('itemInvoiceLayout', () => {
         margins: [0, 0, 0, 10],
       });
       const texts = definition.content.filter((block): block is TextBlock => block.kind === 'text');
-      expect(texts.map(({ text, margins, bold, alignment }) => ({ text, margins, bold, alignment }))).toEqual([
-        { text: 'INVOICE', margins: [0, 0, 0, 5], bold: undefined, alignment: undefined },
-        { text: 'Customer details  ', margins: undefined, bold: true, alignment: undefined },
-        { text: SAMPLE_CUSTOMER, margins: [0, 0, 0, 5], bold: undefined, alignment: undefined },
-        { text: 'Invoice Number : 1234567', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
-        { text: 'Wed Jan 01 2020', margins: [0, 0, 0, 20], bold: undefined, alignment: undefined },
-        { text: 'no exchange', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
-        { text: 'Thank For The Business', margins: undefined, bold: undefined, alignment: 'center' },
-      ]);
+      expect(texts.map(({ text, margins, bold, alignment }) => ({ text, margins, bold, alignment }))).toEqual(
+        [
+          { text: 'INVOICE', margins: [0, 0, 0, 5], bold: undefined, alignment: undefined },
+          { text: 'Customer details  ', margins: undefined, bold: true, alignment: undefined },
+          { text: SAMPLE_CUSTOMER, margins: [0, 0, 0, 5], bold: undefined, alignment: undefined },
+          { text: 'Invoice Number : 1234567', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
+          { text: 'Wed Jan 01 2020', margins: [0, 0, 0, 20], bold: undefined, alignment: undefined },
+          { text: 'no exchange', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
+          { text: 'Thank For The Business', margins: undefined, bold: undefined, alignment: 'center' },
+        ],
+      );
     });
 
     it('heads the item table in bold, repeats its widths on every line and closes with an empty rule', () => {
       const heading = definition.content[7] as TableBlock;
       const closingRule = definition.content[13] as TableBlock;
-      expect(heading).toMatchObject({ widths: ['60%', '20%', '10%', '10%'], headerRows: 1, margins: [0, 0, 0, 20] });
+      expect(heading).toMatchObject({
+        widths: ['60%', '20%', '10%', '10%'],
+        headerRows: 1,
+        margins: [0, 0, 0, 20],
+      });
       expect(heading.rows[0].every((cell) => cell.bold)).toBe(true);
       expect(heading.rows[0][3].alignment).toBe('right');
       expect(closingRule).toMatchObject({ widths: heading.widths, headerRows: 1, margins: [0, 0, 0, 2] });
@@ -108,13 +136,37 @@ describe('itemInvoiceLayout', () => {
 
   describe('amounts', () => {
     it.each<[string, Partial<ItemInvoiceRecord>, ItemRow[], string[], [string, string, string]]>([
-      ['delivery 15.5 and discount 5', { deliver: 15.5, discount: 5 }, [sampleItemRow()], ['900'], ['15.5', '5', '910.5']],
+      [
+        'delivery 15.5 and discount 5',
+        { deliver: 15.5, discount: 5 },
+        [sampleItemRow()],
+        ['900'],
+        ['15.5', '5', '910.5'],
+      ],
       ['a discount of 1000', { discount: 1000 }, [sampleItemRow()], ['900'], ['0', '1000', '-100']],
-      ['the delivery charge emptied', { deliver: null, discount: 5 }, [sampleItemRow()], ['900'], ['', '5', '895']],
+      [
+        'the delivery charge emptied',
+        { deliver: null, discount: 5 },
+        [sampleItemRow()],
+        ['900'],
+        ['', '5', '895'],
+      ],
       ['an added row left empty', {}, [sampleItemRow(), emptyItemRow()], ['900', '0'], ['0', '0', '900']],
-      ['unit price 0.1 and quantity 3', {}, [{ ...sampleItemRow(), unit_price: 0.1, qty: 3 }], ['0.30000000000000004'], ['0', '0', '0.30000000000000004']],
+      [
+        'unit price 0.1 and quantity 3',
+        {},
+        [{ ...sampleItemRow(), unit_price: 0.1, qty: 3 }],
+        ['0.30000000000000004'],
+        ['0', '0', '0.30000000000000004'],
+      ],
       ['a quantity that is no number', {}, [{ ...sampleItemRow(), qty: 'two' }], ['NaN'], ['0', '0', 'NaN']],
-      ['rows of numbers and texts', { deliver: 10 }, [sampleItemRow(), { discription: 'Case', unit_price: 12.5, qty: '4' }], ['900', '50'], ['10', '0', '960']],
+      [
+        'rows of numbers and texts',
+        { deliver: 10 },
+        [sampleItemRow(), { discription: 'Case', unit_price: 12.5, qty: '4' }],
+        ['900', '50'],
+        ['10', '0', '960'],
+      ],
     ])('with %s', (_case, changes, rows, totals, [delivery, discount, subTotal]) => {
       const definition = build(changes, rows);
       expect(itemLines(definition).map(totalOf)).toEqual(totals);
@@ -144,7 +196,14 @@ describe('itemInvoiceLayout', () => {
     });
     expect(definition.pageOrientation).toBe('landscape');
     expect(definition.watermark).toEqual(documentWatermark(''));
-    expect(definition.content[0]).toEqual({ kind: 'image', image: logo, width: 100, height: 100, x: 450, y: 40 });
+    expect(definition.content[0]).toEqual({
+      kind: 'image',
+      image: logo,
+      width: 100,
+      height: 100,
+      x: 450,
+      y: 40,
+    });
     expect(definitionTexts(definition)).toContain('Sat Mar 09 2024');
   });
 });

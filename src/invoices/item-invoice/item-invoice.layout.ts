@@ -1,5 +1,11 @@
 import { dateLine } from '../../documents/definition/date-line';
-import { Block, ColumnCell, DocumentDefinition, PercentWidth, TableCell } from '../../documents/definition/document-definition';
+import {
+  Block,
+  ColumnCell,
+  DocumentDefinition,
+  PercentWidth,
+  TableCell,
+} from '../../documents/definition/document-definition';
 import { labelled, printValue, readNumber } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
@@ -24,7 +30,10 @@ function emptyTableRow(): TableCell[] {
 }
 
 /** One line under the item table: four cells in the table's columns, the total aligned right. */
-function itemTableLine(texts: readonly string[], emphasis: { boldLabel?: boolean; plainAmount?: boolean } = {}): Block {
+function itemTableLine(
+  texts: readonly string[],
+  emphasis: { boldLabel?: boolean; plainAmount?: boolean } = {},
+): Block {
   const cells: ColumnCell[] = texts.map((text, column) => ({ width: COLUMN_WIDTHS[column], text }));
   const amount = cells[cells.length - 1];
   amount.alignment = 'right';
@@ -40,13 +49,30 @@ function tableHeading(): Block {
     { text: 'Qty', bold: true },
     { text: 'Total ', bold: true, alignment: 'right' },
   ];
-  return { kind: 'table', widths: COLUMN_WIDTHS, headerRows: 1, rows: [heading, emptyTableRow()], margins: [0, 0, 0, 20] };
+  return {
+    kind: 'table',
+    widths: COLUMN_WIDTHS,
+    headerRows: 1,
+    rows: [heading, emptyTableRow()],
+    margins: [0, 0, 0, 20],
+  };
 }
 
 /** The item invoice: logo, seller, customer, number and date, item lines, charges, sub total, note, thanks. */
-export function itemInvoiceLayout({ invoiceObj, dynamicArray, invoicelogo, sum, moment }: ItemInvoiceState): DocumentDefinition {
+export function itemInvoiceLayout({
+  invoiceObj,
+  dynamicArray,
+  invoicelogo,
+  sum,
+  moment,
+}: ItemInvoiceState): DocumentDefinition {
   const itemLines = dynamicArray.map((row) =>
-    itemTableLine([printValue(row.discription), printValue(row.unit_price), printValue(row.qty), printValue(itemTotal(row))]),
+    itemTableLine([
+      printValue(row.discription),
+      printValue(row.unit_price),
+      printValue(row.qty),
+      printValue(itemTotal(row)),
+    ]),
   );
   const subTotal = sum + readNumber(invoiceObj.deliver) - readNumber(invoiceObj.discount);
   return {
@@ -72,7 +98,10 @@ export function itemInvoiceLayout({ invoiceObj, dynamicArray, invoicelogo, sum, 
       { kind: 'stack', blocks: itemLines },
       itemTableLine(['', 'Delivery Charge', '', printValue(invoiceObj.deliver)], { boldLabel: true }),
       itemTableLine(['', 'Discount Price', '', printValue(invoiceObj.discount)], { boldLabel: true }),
-      itemTableLine(['', `${labelled('Sub Total (', invoiceObj.Currency)})`, '', printValue(subTotal)], { boldLabel: true, plainAmount: true }),
+      itemTableLine(['', `${labelled('Sub Total (', invoiceObj.Currency)})`, '', printValue(subTotal)], {
+        boldLabel: true,
+        plainAmount: true,
+      }),
       { kind: 'text', text: printValue(invoiceObj.specialNote), margins: [0, 10, 0, 0] },
       {
         kind: 'table',

@@ -12,12 +12,19 @@ import {
   tap,
   typeInto,
 } from '../testing/invoice-screen-harness';
-import { ItemInvoiceRecord, SAMPLE_COMPANY, SAMPLE_CUSTOMER, initialItemInvoice, sampleItemRow } from './item-invoice-record';
+import {
+  ItemInvoiceRecord,
+  SAMPLE_COMPANY,
+  SAMPLE_CUSTOMER,
+  initialItemInvoice,
+  sampleItemRow,
+} from './item-invoice-record';
 import { ItemInvoicePage } from './item-invoice.page';
 
 describe('ItemInvoicePage', () => {
   let screen: InvoiceScreen<ItemInvoicePage>;
-  const cards = (): HTMLElement[] => Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.item-row'));
+  const cards = (): HTMLElement[] =>
+    Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.item-row'));
   const orientationSelect = (): HTMLElement & { okText: string; cancelText: string } =>
     control(screen.element, 'Page Orientation') as HTMLElement & { okText: string; cancelText: string };
 
@@ -46,15 +53,19 @@ describe('ItemInvoicePage', () => {
         expect(control(screen.element, label)).toMatchObject({ cols: 20, rows: 5 });
       }
       const options = Array.from(orientationSelect().querySelectorAll('ion-select-option'));
-      expect(options.map((option) => [(option as HTMLElement & { value: string }).value, option.textContent?.trim()])).toEqual([
+      expect(
+        options.map((option) => [
+          (option as HTMLElement & { value: string }).value,
+          option.textContent?.trim(),
+        ]),
+      ).toEqual([
         ['portrait', 'portrait'],
         ['landscape', 'landscape'],
       ]);
       expect([orientationSelect().okText, orientationSelect().cancelText]).toEqual(['Okay', 'Dismiss']);
-      expect(Array.from(cards()[0].querySelectorAll('ion-icon')).map((icon) => icon.getAttribute('name'))).toEqual([
-        'add-circle-outline',
-        'trash-outline',
-      ]);
+      expect(
+        Array.from(cards()[0].querySelectorAll('ion-icon')).map((icon) => icon.getAttribute('name')),
+      ).toEqual(['add-circle-outline', 'trash-outline']);
       expect(screen.element.querySelector('ion-back-button')?.hasAttribute('text')).toBe(false);
       expect(screen.element.querySelector('ion-title')?.textContent).toBe('item-invoice');
     });
@@ -72,27 +83,41 @@ describe('ItemInvoicePage', () => {
         specialNote: 'no exchange',
         pageOrientation: 'portrait',
       });
-      expect(screen.page.dynamicArray).toEqual([{ discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' }]);
-      const shown = (label: string): unknown => fieldValue(control(screen.element, label));
-      expect(['Invoice Number', 'Unit Price', 'Quantity', 'Discount Price', 'Delivery Charge', 'Page Orientation'].map(shown)).toEqual([
-        '1234567',
-        '450',
-        '2',
-        0,
-        0,
-        'portrait',
+      expect(screen.page.dynamicArray).toEqual([
+        { discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' },
       ]);
+      const shown = (label: string): unknown => fieldValue(control(screen.element, label));
+      expect(
+        [
+          'Invoice Number',
+          'Unit Price',
+          'Quantity',
+          'Discount Price',
+          'Delivery Charge',
+          'Page Orientation',
+        ].map(shown),
+      ).toEqual(['1234567', '450', '2', 0, 0, 'portrait']);
       expect(screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src).toBe(PlaceholderImage);
     });
   });
 
   describe('value kinds after an edit', () => {
-    it.each<{ label: string; typed: string; read: (page: ItemInvoicePage) => FormValue; expected: FormValue }>([
+    it.each<{
+      label: string;
+      typed: string;
+      read: (page: ItemInvoicePage) => FormValue;
+      expected: FormValue;
+    }>([
       { label: 'Invoice Number', typed: '007', read: (page) => page.invoiceObj.invoiceNum, expected: 7 },
       { label: 'Delivery Charge', typed: '', read: (page) => page.invoiceObj.deliver, expected: null },
       { label: 'Discount Price', typed: '12.50', read: (page) => page.invoiceObj.discount, expected: 12.5 },
       { label: 'Quantity', typed: '3', read: (page) => page.dynamicArray[0].qty, expected: 3 },
-      { label: 'Customer Details', typed: 'Sam Lee\n1 Main Road', read: (page) => page.invoiceObj.customer, expected: 'Sam Lee\n1 Main Road' },
+      {
+        label: 'Customer Details',
+        typed: 'Sam Lee\n1 Main Road',
+        read: (page) => page.invoiceObj.customer,
+        expected: 'Sam Lee\n1 Main Road',
+      },
       { label: 'Currency Type', typed: '', read: (page) => page.invoiceObj.Currency, expected: '' },
     ])('typing $typed into $label gives $expected', async ({ label, typed, read, expected }) => {
       await typeInto(screen.fixture, control(screen.element, label), typed);
@@ -113,7 +138,11 @@ describe('ItemInvoicePage', () => {
       await tap(screen.fixture, cards()[0].querySelector('ion-button.add-row')!);
       await typeInto(screen.fixture, control(screen.element, 'Description', cards()[1]), 'Case');
       await tap(screen.fixture, cards()[0].querySelector('ion-button.add-row')!);
-      expect(screen.page.dynamicArray.map((row) => row.discription)).toEqual(['Apple 7 plus 128 GB', 'Case', '']);
+      expect(screen.page.dynamicArray.map((row) => row.discription)).toEqual([
+        'Apple 7 plus 128 GB',
+        'Case',
+        '',
+      ]);
       await tap(screen.fixture, cards()[0].querySelector('ion-button.delete-row')!);
       expect(screen.page.dynamicArray.map((row) => row.discription)).toEqual(['Case', '']);
     });
@@ -121,19 +150,23 @@ describe('ItemInvoicePage', () => {
 
   describe('logo', () => {
     it('shows a picked picture from the photo library; a cancelled pick keeps it', async () => {
-      const thumbnail = (): string | undefined => screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
+      const thumbnail = (): string | undefined =>
+        screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
       screen.device.pictures.push({ base64: '/9j/2wBD' }, 'cancel');
       await tap(screen.fixture, screen.element.querySelector('.logo-line')!);
       await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD'));
       await tap(screen.fixture, screen.element.querySelector('.logo-line ion-avatar')!);
-      await vi.waitFor(() => expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0, 0]));
+      await vi.waitFor(() =>
+        expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0, 0]),
+      );
       await screen.fixture.whenStable();
       expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD');
     });
   });
 
   describe('Create PDF', () => {
-    const createPdf = (): Promise<void> => tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
+    const createPdf = (): Promise<void> =>
+      tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
 
     it('with an empty document name only shows the message', async () => {
       await createPdf();
@@ -151,8 +184,14 @@ describe('ItemInvoicePage', () => {
 
       const definition = screen.renderer.definitions[0];
       expect(definition.pageOrientation).toBe('landscape');
-      expect(definitionTexts(definition)).toEqual(expect.arrayContaining(['900', '15.5', '5', '910.5', 'Wed Jan 01 2020']));
-      await vi.waitFor(() => expect(screen.device.opened).toEqual([{ path: `${screen.device.dataFolderPath}/march.pdf`, mimeType: 'application/pdf' }]));
+      expect(definitionTexts(definition)).toEqual(
+        expect.arrayContaining(['900', '15.5', '5', '910.5', 'Wed Jan 01 2020']),
+      );
+      await vi.waitFor(() =>
+        expect(screen.device.opened).toEqual([
+          { path: `${screen.device.dataFolderPath}/march.pdf`, mimeType: 'application/pdf' },
+        ]),
+      );
       expect(screen.device.files.get('march.pdf')?.mimeType).toBe('application/pdf');
       expect(screen.page.pdfObj?.fileName).toBe('march.pdf');
     });

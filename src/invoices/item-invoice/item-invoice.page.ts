@@ -33,7 +33,14 @@ import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
 import { PhotoSource } from '../../platform/camera/camera.port';
 import { INVOICE_CLOCK } from '../invoice-clock';
 import { sumOfRowAmounts } from '../row-amount';
-import { ItemInvoiceRecord, ItemRow, emptyItemRow, initialItemInvoice, itemTotal, sampleItemRow } from './item-invoice-record';
+import {
+  ItemInvoiceRecord,
+  ItemRow,
+  emptyItemRow,
+  initialItemInvoice,
+  itemTotal,
+  sampleItemRow,
+} from './item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
 /** The item invoice form: goods sold, charges, a note, a logo and the page orientation, made into a PDF. */

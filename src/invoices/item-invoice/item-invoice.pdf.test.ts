@@ -4,7 +4,14 @@ import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
 import { sumOfRowAmounts } from '../row-amount';
-import { ItemInvoiceRecord, SAMPLE_COMPANY, SAMPLE_CUSTOMER, initialItemInvoice, itemTotal, sampleItemRow } from './item-invoice-record';
+import {
+  ItemInvoiceRecord,
+  SAMPLE_COMPANY,
+  SAMPLE_CUSTOMER,
+  initialItemInvoice,
+  itemTotal,
+  sampleItemRow,
+} from './item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
 const renderer = new PdfmakeDocumentRenderer();
@@ -59,15 +66,18 @@ describe('the rendered item invoice', () => {
   it.each<[PageOrientation, number, number]>([
     ['portrait', 595.28, 841.89],
     ['landscape', 841.89, 595.28],
-  ])('in %s is %d wide, keeps the logo at (450, 40) and spreads the columns over the width', async (pageOrientation, width, height) => {
-    const [page] = await renderInvoice({ pageOrientation });
-    expect([page.width, page.height]).toEqual([expect.closeTo(width, 2), expect.closeTo(height, 2)]);
-    expect(page.images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
-    const contentWidth = width - 80;
-    expect(runOf(page, 'Apple').x).toBeCloseTo(40, 1);
-    expect(runOf(page, '450').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);
-    expect(runOf(page, 'Delivery').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);
-  });
+  ])(
+    'in %s is %d wide, keeps the logo at (450, 40) and spreads the columns over the width',
+    async (pageOrientation, width, height) => {
+      const [page] = await renderInvoice({ pageOrientation });
+      expect([page.width, page.height]).toEqual([expect.closeTo(width, 2), expect.closeTo(height, 2)]);
+      expect(page.images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+      const contentWidth = width - 80;
+      expect(runOf(page, 'Apple').x).toBeCloseTo(40, 1);
+      expect(runOf(page, '450').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);
+      expect(runOf(page, 'Delivery').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);
+    },
+  );
 
   it('centres the thank-you line on the page as it lies', async () => {
     const [portrait] = await renderInvoice({ pageOrientation: 'portrait' });

@@ -4,7 +4,11 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition } from '../../documents/definition/document-definition';
 import { ToastService } from '../../documents/export/toast.service';
-import { DocumentRenderer, DOCUMENT_RENDERER, RenderedDocument } from '../../documents/renderer/document-renderer.port';
+import {
+  DocumentRenderer,
+  DOCUMENT_RENDERER,
+  RenderedDocument,
+} from '../../documents/renderer/document-renderer.port';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { testDevice } from '../../testing/test-device';
 import { INVOICE_CLOCK } from '../invoice-clock';
@@ -50,20 +54,31 @@ export async function openInvoiceScreen<Page>(screen: Type<Page>): Promise<Invoi
   TestBed.inject(ToastService).presentToast = (message: string): void => void toasts.push(message);
   const fixture = TestBed.createComponent(screen);
   await fixture.whenStable();
-  return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, device, renderer, toasts };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    device,
+    renderer,
+    toasts,
+  };
 }
 
 /** A form control found by its floating label. */
 export function control(element: HTMLElement, label: string, within: ParentNode = element): HTMLElement {
-  const found = Array.from(within.querySelectorAll<HTMLElement>('ion-input, ion-textarea, ion-select')).filter(
-    (candidate) => candidate.getAttribute('label') === label,
-  );
+  const found = Array.from(
+    within.querySelectorAll<HTMLElement>('ion-input, ion-textarea, ion-select'),
+  ).filter((candidate) => candidate.getAttribute('label') === label);
   if (found.length !== 1) throw new Error(`expected one control labelled "${label}", found ${found.length}`);
   return found[0];
 }
 
 /** Types a value into an Ionic field the way the field reports it: its value changes, then `ionInput`. */
-export async function typeInto<Page>(fixture: ComponentFixture<Page>, field: HTMLElement, value: string): Promise<void> {
+export async function typeInto<Page>(
+  fixture: ComponentFixture<Page>,
+  field: HTMLElement,
+  value: string,
+): Promise<void> {
   (field as HTMLElement & { value: string }).value = value;
   field.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
   await fixture.whenStable();
@@ -77,15 +92,19 @@ export async function tap<Page>(fixture: ComponentFixture<Page>, target: Element
 
 /** Each control in screen order as "kind label", with `number` for number fields. */
 export function controlSequence(element: HTMLElement): string[] {
-  return Array.from(element.querySelectorAll<HTMLElement>('ion-input, ion-textarea, ion-select, .logo-line, ion-button.create-pdf')).map(
-    (node) => {
-      const tag = node.tagName.toLowerCase();
-      if (node.classList.contains('logo-line')) return `logo ${node.querySelector('ion-label')?.textContent?.trim()}`;
-      if (tag === 'ion-button') return `button ${node.textContent?.trim()}`;
-      const kind = tag === 'ion-input' ? (node.getAttribute('type') === 'number' ? 'number' : 'text') : tag.slice(4);
-      return `${kind} ${node.getAttribute('label')}`;
-    },
-  );
+  return Array.from(
+    element.querySelectorAll<HTMLElement>(
+      'ion-input, ion-textarea, ion-select, .logo-line, ion-button.create-pdf',
+    ),
+  ).map((node) => {
+    const tag = node.tagName.toLowerCase();
+    if (node.classList.contains('logo-line'))
+      return `logo ${node.querySelector('ion-label')?.textContent?.trim()}`;
+    if (tag === 'ion-button') return `button ${node.textContent?.trim()}`;
+    const kind =
+      tag === 'ion-input' ? (node.getAttribute('type') === 'number' ? 'number' : 'text') : tag.slice(4);
+    return `${kind} ${node.getAttribute('label')}`;
+  });
 }
 
 /** What an Ionic field shows. */
@@ -94,7 +113,11 @@ export function fieldValue(field: HTMLElement): unknown {
 }
 
 /** Chooses an option of an Ionic select the way the select reports it: its value changes, then `ionChange`. */
-export async function choose<Page>(fixture: ComponentFixture<Page>, select: HTMLElement, value: string): Promise<void> {
+export async function choose<Page>(
+  fixture: ComponentFixture<Page>,
+  select: HTMLElement,
+  value: string,
+): Promise<void> {
   (select as HTMLElement & { value: string }).value = value;
   select.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
   await fixture.whenStable();
