@@ -27,7 +27,7 @@ import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { PhotoSource } from '../../platform/camera/camera.port';
 import { CvColour, DEFAULT_CV_COLOUR } from '../cv-colour-options';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
-import { CvRowActionsComponent } from '../cv-row-actions.component';
+import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../cv-rows';
 import { CvSections } from '../cv-sections';
 import { AdvancedCvRecord, sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv-record';
@@ -52,7 +52,7 @@ import { advancedCvLayout } from './advanced-cv.layout';
     IonCard,
     IonCardContent,
     IonButton,
-    CvRowActionsComponent,
+    CvSectionCardsComponent,
     CvColourSelectComponent,
   ],
   templateUrl: './advanced-cv.page.html',

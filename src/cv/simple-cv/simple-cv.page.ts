@@ -24,6 +24,7 @@ import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
 import { CvColour, DEFAULT_CV_COLOUR } from '../cv-colour-options';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { CvRowActionsComponent } from '../cv-row-actions.component';
+import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import {
   ContactRow,
   emptyContactRow,
@@ -58,6 +59,7 @@ import { simpleCvLayout } from './simple-cv.layout';
     IonCardContent,
     IonButton,
     CvRowActionsComponent,
+    CvSectionCardsComponent,
     CvColourSelectComponent,
   ],
   templateUrl: './simple-cv.page.html',
