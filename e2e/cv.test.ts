@@ -206,7 +206,7 @@ describe('advanced CV on the phone', () => {
     const { page, consoleLines } = await openCv(browser, 'simulated-device', 'Advanced CV');
     await page.getByText('Advanced-CV', { exact: true }).waitFor();
     const iconSizes = await page
-      .locator('app-cv-row-actions ion-icon')
+      .locator('app-row-actions ion-icon')
       .evaluateAll((icons) => [...new Set(icons.map((icon) => getComputedStyle(icon).fontSize))]);
     expect(iconSizes).toEqual(['25px']);
 

@@ -112,7 +112,7 @@ const SCREENS: [string, Type<CvPage>][] = [
 
 /** The add (0) or delete (1) button on each card of one section, top to bottom. */
 const rowButtons = (element: HTMLElement, rowName: string, which: 0 | 1): HTMLElement[] =>
-  Array.from(element.querySelectorAll(`app-cv-row-actions[rowname="${rowName}"]`)).map(
+  Array.from(element.querySelectorAll(`app-row-actions[rowname="${rowName}"]`)).map(
     (actions) => actions.querySelectorAll<HTMLElement>('ion-button')[which],
   );
 const addButtons = (element: HTMLElement, rowName: string) => rowButtons(element, rowName, 0);

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCard, IonCardContent, IonItem, IonTextarea } from '@ionic/angular/standalone';
-import { CvRowActionsComponent } from './cv-row-actions.component';
+import { RowActionsComponent } from '../documents/rows/row-actions.component';
 import { CvSections } from './cv-sections';
 
 /**
@@ -10,7 +10,7 @@ import { CvSections } from './cv-sections';
  */
 @Component({
   selector: 'app-cv-section-cards',
-  imports: [FormsModule, IonCard, IonCardContent, IonItem, IonTextarea, CvRowActionsComponent],
+  imports: [FormsModule, IonCard, IonCardContent, IonItem, IonTextarea, RowActionsComponent],
   templateUrl: './cv-section-cards.component.html',
   styles: `
     :host {

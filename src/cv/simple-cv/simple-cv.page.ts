@@ -23,7 +23,7 @@ import { ExportedDocument } from '../../documents/export/exported-document';
 import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
 import { CvColour, DEFAULT_CV_COLOUR } from '../cv-colour-options';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
-import { CvRowActionsComponent } from '../cv-row-actions.component';
+import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import {
   ContactRow,
@@ -58,7 +58,7 @@ import { simpleCvLayout } from './simple-cv.layout';
     IonCard,
     IonCardContent,
     IonButton,
-    CvRowActionsComponent,
+    RowActionsComponent,
     CvSectionCardsComponent,
     CvColourSelectComponent,
   ],

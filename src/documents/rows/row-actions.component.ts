@@ -3,12 +3,12 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 
-/** The add icon at the left and the delete icon at the right edge of one CV row. */
+/** The add icon at the left and the delete icon at the right edge of one row card of a form. */
 @Component({
-  selector: 'app-cv-row-actions',
+  selector: 'app-row-actions',
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button fill="clear" [attr.aria-label]="'Add ' + rowName()" (click)="add.emit()">
+    <ion-button fill="clear" class="add-row" [attr.aria-label]="'Add ' + rowName()" (click)="add.emit()">
       <ion-icon
         slot="icon-only"
         name="add-circle-outline"
@@ -19,6 +19,7 @@ import { addCircleOutline, trashOutline } from 'ionicons/icons';
     <ion-button
       fill="clear"
       color="danger"
+      class="delete-row"
       [attr.aria-label]="'Delete ' + rowName() + ' ' + (position() + 1)"
       (click)="remove.emit()"
     >
@@ -33,7 +34,7 @@ import { addCircleOutline, trashOutline } from 'ionicons/icons';
     }
   `,
 })
-export class CvRowActionsComponent {
+export class RowActionsComponent {
   /** What one row is called in the buttons' spoken labels, such as "education row". */
   readonly rowName = input.required<string>();
   /** The row's position in its list, from 0. */
