@@ -1,14 +1,6 @@
 import { DocumentDefinition, LineDrawing, Margins } from '../../documents/definition/document-definition';
 import { CvColour } from '../cv-colour-options';
-import {
-  bulletPerRow,
-  cvHeading,
-  cvRule,
-  cvStyles,
-  labelValueRow,
-  referencesRow,
-  skillLines,
-} from '../cv-layout-parts';
+import { cvHeading, cvRule, cvStyles, labelValueRow, sharedCvSections } from '../cv-layout-parts';
 import { EducationRow, ExperienceRow, QualificationRow, SkillRow } from '../cv-rows';
 import { AdvancedCvRecord } from './advanced-cv-record';
 
@@ -55,21 +47,7 @@ export function advancedCvLayout(state: AdvancedCvState): DocumentDefinition {
       cvHeading('Strengths'),
       { kind: 'text', text: cvObj.strengths },
       rule(),
-      cvHeading('Education'),
-      bulletPerRow(state.educationArray.map((row) => row.education)),
-      rule(),
-      cvHeading('Professional Qulifications'),
-      bulletPerRow(state.professionalArray.map((row) => row.qulification)),
-      rule(),
-      cvHeading('Exprience'),
-      bulletPerRow(state.exprienceArray.map((row) => row.exprience)),
-      rule(),
-      cvHeading('Skills & Abilities'),
-      skillLines(state.skillsArray),
-      rule(),
-      cvHeading('References'),
-      referencesRow(cvObj.Ref1, cvObj.Ref2),
-      rule(),
+      ...sharedCvSections(state),
     ],
   };
 }

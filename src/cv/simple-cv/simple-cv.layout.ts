@@ -1,14 +1,6 @@
 import { BlockStack, DocumentDefinition, LineDrawing } from '../../documents/definition/document-definition';
 import { CvColour } from '../cv-colour-options';
-import {
-  bulletPerRow,
-  cvHeading,
-  cvRule,
-  cvStyles,
-  labelValueRow,
-  referencesRow,
-  skillLines,
-} from '../cv-layout-parts';
+import { cvHeading, cvRule, cvStyles, labelValueRow, sharedCvSections } from '../cv-layout-parts';
 import { ContactRow, EducationRow, ExperienceRow, QualificationRow, SkillRow } from '../cv-rows';
 import { SimpleCvRecord } from './simple-cv-record';
 
@@ -44,21 +36,7 @@ export function simpleCvLayout(state: SimpleCvState): DocumentDefinition {
       cvHeading('Objective'),
       { kind: 'text', text: cvObj.objective },
       rule(),
-      cvHeading('Education'),
-      bulletPerRow(state.educationArray.map((row) => row.education)),
-      rule(),
-      cvHeading('Professional Qulifications'),
-      bulletPerRow(state.professionalArray.map((row) => row.qulification)),
-      rule(),
-      cvHeading('Exprience'),
-      bulletPerRow(state.exprienceArray.map((row) => row.exprience)),
-      rule(),
-      cvHeading('Skills & Abilities'),
-      skillLines(state.skillsArray),
-      rule(),
-      cvHeading('References'),
-      referencesRow(cvObj.Ref1, cvObj.Ref2),
-      rule(),
+      ...sharedCvSections(state),
     ],
   };
 }
