@@ -13,6 +13,15 @@ interface Timeline {
   /** When the animation's SVG first appeared on the curtain, and when the curtain left the page. */
   svgAt?: number;
   goneAt?: number;
+  /** The curtain's box and the SVG's width when the SVG appeared. */
+  curtain?: { x: number; y: number; width: number; height: number };
+  svgWidth?: number;
+  /** Whether a tap in the middle of the screen would have reached the app when the SVG appeared. */
+  tapReachedTheApp?: boolean;
+  /** Each time lottie redrew the SVG: when, and how many of its layers were shown then. */
+  drawings: { at: number; shownLayers: number }[];
+  /** When the home screen was first seen beneath the curtain. */
+  homeBeneathAt?: number;
 }
 
 declare global {
@@ -21,28 +30,46 @@ declare global {
   }
 }
 
-/** Records, on the page's own clock, when the animation appears and when its curtain goes. */
+/**
+ * Records, on the page's own clock, the start-up animation's life: a test cannot sample a two-second animation
+ * reliably from outside on a busy machine.
+ */
 function recordTimeline(): void {
-  const timeline: Timeline = {};
+  const timeline: Timeline = { drawings: [] };
   window.startupTimeline = timeline;
-  new MutationObserver(() => {
+  new MutationObserver((records) => {
+    const now = performance.now();
     const curtain = document.querySelector('.startup-curtain');
-    if (timeline.svgAt === undefined && curtain?.querySelector('svg')) timeline.svgAt = performance.now();
-    if (timeline.svgAt !== undefined && timeline.goneAt === undefined && !curtain)
-      timeline.goneAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+    const svg = curtain?.querySelector('svg');
+    if (curtain && svg) {
+      if (timeline.svgAt === undefined) {
+        timeline.svgAt = now;
+        const box = curtain.getBoundingClientRect();
+        timeline.curtain = { x: box.x, y: box.y, width: box.width, height: box.height };
+        timeline.svgWidth = svg.getBoundingClientRect().width;
+        timeline.tapReachedTheApp = !!document
+          .elementFromPoint(innerWidth / 2, innerHeight / 2)
+          ?.closest('ion-app');
+      }
+      if (records.some((record) => record.target !== curtain && curtain.contains(record.target))) {
+        // lottie hides a layer (its group right under the SVG's root group) outside the layer's frames.
+        const layers = Array.from(svg.querySelectorAll(':scope > g > g'));
+        const shownLayers = layers.filter((layer) => getComputedStyle(layer).display !== 'none').length;
+        timeline.drawings.push({ at: now, shownLayers });
+      }
+      if (timeline.homeBeneathAt === undefined && document.body.textContent?.includes('Welcome To Paperwick'))
+        timeline.homeBeneathAt = now;
+    }
+    if (timeline.svgAt !== undefined && timeline.goneAt === undefined && !curtain) timeline.goneAt = now;
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/** What the animation shows now: its SVG markup, which lottie rewrites on every frame. */
-function drawing(page: Page): Promise<string> {
-  return page.locator(`${STARTUP_CURTAIN} svg`).evaluate((svg) => svg.outerHTML);
-}
-
-/** The layers of the animation that are not hidden at the frame shown (lottie hides a layer outside its frames). */
-function shownLayers(page: Page): Promise<number> {
-  return page
-    .locator(`${STARTUP_CURTAIN} svg > g > g`)
-    .evaluateAll((layers) => layers.filter((layer) => getComputedStyle(layer).display !== 'none').length);
+/** The recorded timeline, once the curtain has gone. */
+async function timelineOnceGone(page: Page, timeout: number): Promise<Timeline> {
+  await page.locator(STARTUP_CURTAIN).waitFor({ state: 'detached', timeout });
+  const timeline = await page.evaluate(() => window.startupTimeline);
+  if (!timeline?.svgAt || !timeline.goneAt) throw new Error('the animation was never seen');
+  return timeline;
 }
 
 /** Whether a tap in the middle of the screen reaches the app rather than something laid over it. */
@@ -79,39 +106,33 @@ describe('start-up animation', () => {
 
   it('plays once, full screen, over the home screen, and is gone within 2.5 s leaving the home screen', async () => {
     const { page, consoleLines } = await start();
-    const svg = page.locator(`${STARTUP_CURTAIN} svg`);
-    await svg.waitFor();
-    expect(await page.locator(STARTUP_CURTAIN).boundingBox()).toEqual({
-      x: 0,
-      y: 0,
-      width: 412,
-      height: 915,
-    });
-    expect((await svg.boundingBox())?.width).toBe(412);
-    // The launch screen went once, after the first frame was on the curtain.
-    const { svgAt } = (await page.evaluate(() => window.startupTimeline)) ?? {};
+    await page.locator(`${STARTUP_CURTAIN} svg`).waitFor();
+    await page.waitForTimeout(800);
+    await shoot(page, 'middle');
+
+    const { svgAt = 0, goneAt = 0, ...timeline } = await timelineOnceGone(page, 4_000);
+    expect(timeline.curtain).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    expect(timeline.svgWidth).toBe(412);
+    expect(timeline.tapReachedTheApp).toBe(false);
+    // The frames advance over the whole two seconds: from the empty page (the tick hidden) to the tick.
+    const drawings = timeline.drawings;
+    const last = drawings[drawings.length - 1];
+    expect(drawings.length).toBeGreaterThan(10);
+    expect(last.at - svgAt).toBeGreaterThan(1_500);
+    expect(Math.min(...drawings.map((drawing) => drawing.shownLayers))).toBeLessThan(5);
+    expect(last.shownLayers).toBe(5);
+    expect(goneAt - svgAt).toBeLessThanOrEqual(2_500);
+    // The home screen was ready beneath the animation.
+    expect(timeline.homeBeneathAt).toBeLessThan(goneAt);
+    // The launch screen went once, when the first frame was on the curtain.
     const hides = await splashHides(page);
     expect(hides).toHaveLength(1);
-    expect(hides[0]).toBeGreaterThanOrEqual(svgAt ?? Infinity);
+    expect(hides[0]).toBeGreaterThanOrEqual(svgAt);
+    expect(hides[0]).toBeLessThan(drawings[1].at);
 
-    const early = await drawing(page);
-    await page.waitForTimeout(400);
-    const later = await drawing(page);
-    expect(later).not.toEqual(early);
-    await page.waitForTimeout(400);
-    await shoot(page, 'middle');
-    expect(await drawing(page)).not.toEqual(later);
-    // The home screen is ready underneath while the animation plays.
-    expect(await page.getByText('Welcome To Paperwick').count()).toBe(1);
-    expect(await tapReachesTheApp(page)).toBe(false);
-
-    await page.locator(STARTUP_CURTAIN).waitFor({ state: 'detached', timeout: 3_000 });
-    const timeline = await page.evaluate(() => window.startupTimeline);
-    expect((timeline?.goneAt ?? Infinity) - (timeline?.svgAt ?? 0)).toBeLessThanOrEqual(2_500);
     await waitForScreen(page, 'Paperwick');
     expect(await tapReachesTheApp(page)).toBe(true);
     await shoot(page, 'after');
-    expect(await splashHides(page)).toHaveLength(1);
     expect(consoleLines).toEqual([]);
   });
 
@@ -129,21 +150,56 @@ describe('start-up animation', () => {
   it('with reduced motion shows the finished picture briefly, without moving', async () => {
     const { page, consoleLines } = await start({ reducedMotion: 'reduce' });
     await page.locator(`${STARTUP_CURTAIN} svg`).waitFor();
-    // The last frame: every layer is drawn, the tick's (from frame 40 on) too.
-    expect(await shownLayers(page)).toBe(5);
     await shoot(page, 'reduced-motion');
-    const still = await page.locator(`${STARTUP_CURTAIN} svg`).evaluate(async (svg) => {
-      const first = svg.outerHTML;
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return first === svg.outerHTML;
-    });
-    expect(still).toBe(true);
-    await page.locator(STARTUP_CURTAIN).waitFor({ state: 'detached', timeout: 2_000 });
-    const timeline = await page.evaluate(() => window.startupTimeline);
-    expect((timeline?.goneAt ?? Infinity) - (timeline?.svgAt ?? 0)).toBeLessThanOrEqual(1_500);
+
+    const { svgAt = 0, goneAt = 0, drawings } = await timelineOnceGone(page, 3_000);
+    // Drawn at once at its last frame (every layer shown, the tick too), then never redrawn.
+    expect(drawings[drawings.length - 1].shownLayers).toBe(5);
+    expect(drawings.filter((drawing) => drawing.at - svgAt > 200)).toEqual([]);
+    expect(goneAt - svgAt).toBeGreaterThan(500);
+    expect(goneAt - svgAt).toBeLessThanOrEqual(1_500);
     await waitForScreen(page, 'Paperwick');
     expect(await splashHides(page)).toHaveLength(1);
     expect(consoleLines).toEqual([]);
+  });
+
+  it('plays under a policy of scripts and connections only from the app: no inline script, no eval', async () => {
+    const { page } = await openApp(
+      browser,
+      'production',
+      '/',
+      async (context) => {
+        await context.addInitScript(recordTimeline);
+        await context.addInitScript(() => {
+          const violations: string[] = [];
+          Object.assign(window, { cspViolations: violations });
+          document.addEventListener('securitypolicyviolation', (event) =>
+            violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+          );
+        });
+        await context.route(/\/$/, async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({
+            response,
+            headers: {
+              ...response.headers(),
+              'content-security-policy': "script-src 'self'; connect-src 'self'; worker-src 'none'",
+            },
+          });
+        });
+      },
+      { keepStartupAnimation: true },
+    );
+    const { drawings } = await timelineOnceGone(page, 4_000);
+    expect(drawings.length).toBeGreaterThan(10);
+    await waitForScreen(page, 'Paperwick');
+    const violations = await page.evaluate(
+      () => (window as unknown as { cspViolations: string[] }).cspViolations,
+    );
+    // Only what index.html itself may hold inline (another matter) is allowed to trip the policy.
+    expect(
+      violations.filter((violation) => !/^script-src-attr inline$|^script-src-elem inline$/.test(violation)),
+    ).toEqual([]);
   });
 
   const player = scriptsHolding(resolve('dist/e2e'), PLAYER_MARKER);
