@@ -32,6 +32,7 @@ export async function playStartupAnimation(curtain: StartupCurtain): Promise<voi
   });
   curtain.onRemoved(() => player.destroy());
   await drawnOnce(player);
+  if (curtain.lifted) return;
   player.goToAndStop(reduceMotion ? player.totalFrames - 1 : 0, true);
   curtain.revealed();
 

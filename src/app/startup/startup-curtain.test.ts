@@ -55,6 +55,9 @@ describe('StartupCurtain', () => {
     expect(curtain.lifted).toBe(true);
     expect(splash.hides).toBe(1);
     expect(freed).toHaveBeenCalledOnce();
+    const lateDrawing = vi.fn();
+    curtain.onRemoved(lateDrawing);
+    expect(lateDrawing).toHaveBeenCalledOnce();
   });
 
   it('fades out when lifted with a fade, letting taps through from the start', () => {

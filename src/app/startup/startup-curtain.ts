@@ -12,6 +12,7 @@ export const FIRST_FRAME_DEADLINE_MS = 3000;
 export class StartupCurtain {
   readonly element: HTMLElement;
   private isLifted = false;
+  private isRemoved = false;
   private splashHidden = false;
   private readonly removedListeners: (() => void)[] = [];
   private readonly deadline: ReturnType<typeof setTimeout>;
@@ -49,6 +50,7 @@ export class StartupCurtain {
     clearTimeout(this.deadline);
     this.hideSplash();
     const remove = (): void => {
+      this.isRemoved = true;
       this.element.remove();
       this.removedListeners.forEach((listener) => listener());
     };
@@ -65,9 +67,10 @@ export class StartupCurtain {
     this.lift();
   }
 
-  /** Runs once the curtain has left the page, to free what was drawn on it. */
+  /** Runs once the curtain has left the page (at once if it has), to free what was drawn on it. */
   onRemoved(listener: () => void): void {
-    this.removedListeners.push(listener);
+    if (this.isRemoved) listener();
+    else this.removedListeners.push(listener);
   }
 
   private hideSplash(): void {
