@@ -64,7 +64,17 @@ const longText = fc.oneof(
 );
 
 const numberEdge = fc.oneof(
-  fc.constantFrom(0, -0, Infinity, -Infinity, NaN, Number.MAX_VALUE, -Number.MAX_SAFE_INTEGER, 5e-324, 0.1 + 0.2),
+  fc.constantFrom(
+    0,
+    -0,
+    Infinity,
+    -Infinity,
+    NaN,
+    Number.MAX_VALUE,
+    -Number.MAX_SAFE_INTEGER,
+    5e-324,
+    0.1 + 0.2,
+  ),
   fc.double(),
   fc.integer(),
   fc.constantFrom('1e309', '1,5', '-', '.', '0x10', ' 12 ', 'NaN', 'Infinity', '١٢٣'),
