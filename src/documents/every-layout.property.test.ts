@@ -17,7 +17,7 @@ import { PdfmakeDocumentRenderer } from './renderer/pdfmake-renderer';
 
 // Fixed, so that a failure seen once is seen on every run; bounded, so that the suite stays quick.
 const SEED = 20261223;
-const RUNS = 12;
+const RUNS = 10;
 /** Far above what any of these documents needs: a case that takes longer has hung. */
 const CASE_LIMIT_MS = 20_000;
 

@@ -5,6 +5,8 @@ import { pdftotext } from '../../testing/pdf-to-text';
 import { PdfmakeDocumentRenderer } from './pdfmake-renderer';
 
 const renderer = new PdfmakeDocumentRenderer();
+/** These render hundreds of pages; a suite that runs many files at once needs more than the default. */
+const LONG_RENDER_MS = 60_000;
 
 async function render(definition: DocumentDefinition): Promise<Uint8Array> {
   const bytes = await renderer.create(definition).getBytes();
@@ -20,32 +22,42 @@ function longWord(length: number): string {
 }
 
 describe('long texts in the printed PDF', () => {
-  it('prints a 64 000-character word over lines and pages, every character once and in order', async () => {
-    const word = longWord(64_000);
-    const bytes = await render({ content: [{ kind: 'text', text: word }] });
-    const copied = pdftotext(bytes);
-    // The break opportunities are zero-width spaces: nothing of them shows, nor comes out as text.
-    expect(copied).not.toContain('\u200B');
-    expect(copied.replace(/[\n\f]/g, '')).toBe(word);
-    const pages = await readPdf(bytes);
-    expect(pages.length).toBeGreaterThan(10);
-    for (const page of pages) {
-      const longest = Math.max(...page.texts.map((run) => run.x));
-      expect(longest).toBeLessThanOrEqual(page.width - 40);
-    }
-  });
+  it(
+    'prints a 64 000-character word over lines and pages, every character once and in order',
+    async () => {
+      const word = longWord(64_000);
+      const bytes = await render({ content: [{ kind: 'text', text: word }] });
+      const copied = pdftotext(bytes);
+      // The break opportunities are zero-width spaces: nothing of them shows, nor comes out as text.
+      expect(copied).not.toContain('\u200B');
+      expect(copied.replace(/[\n\f]/g, '')).toBe(word);
+      const pages = await readPdf(bytes);
+      expect(pages.length).toBeGreaterThan(10);
+      for (const page of pages) {
+        const longest = Math.max(...page.texts.map((run) => run.x));
+        expect(longest).toBeLessThanOrEqual(page.width - 40);
+      }
+    },
+    LONG_RENDER_MS,
+  );
 
-  it('prints a text of many lines line by line, blank lines included', async () => {
-    const lines = Array.from({ length: 3000 }, (_, i) => (i % 7 === 3 ? '' : `line ${i} of the letter body`));
-    const bytes = await render({ content: [{ kind: 'text', text: lines.join('\n') }] });
-    const printed = pdftotext(bytes).replace(/\f/g, '').split('\n');
-    expect(printed.filter((line) => line !== '')).toEqual(lines.filter((line) => line !== ''));
-    const pages = await readPdf(bytes);
-    const first = pages[0].texts.map((run) => run.y);
-    // A blank line takes a line's height, as it does within one paragraph.
-    const pitch = first[1] - first[0];
-    expect(first[3] - first[2]).toBeCloseTo(2 * pitch, 1);
-  });
+  it(
+    'prints a text of many lines line by line, blank lines included',
+    async () => {
+      const lines = Array.from({ length: 3000 }, (_, i) =>
+        i % 7 === 3 ? '' : `line ${i} of the letter body`,
+      );
+      const bytes = await render({ content: [{ kind: 'text', text: lines.join('\n') }] });
+      const printed = pdftotext(bytes).replace(/\f/g, '').split('\n');
+      expect(printed.filter((line) => line !== '')).toEqual(lines.filter((line) => line !== ''));
+      const pages = await readPdf(bytes);
+      const first = pages[0].texts.map((run) => run.y);
+      // A blank line takes a line's height, as it does within one paragraph.
+      const pitch = first[1] - first[0];
+      expect(first[3] - first[2]).toBeCloseTo(2 * pitch, 1);
+    },
+    LONG_RENDER_MS,
+  );
 
   const word = longWord(5_000);
   it.each<[string, DocumentDefinition]>([
