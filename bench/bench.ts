@@ -3,6 +3,7 @@ import { PDFDocument, PDFFont, StandardFonts, rgb } from 'pdf-lib';
 import { Block, DocumentDefinition } from '../src/documents/definition/document-definition';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
 import { toPdfmakeDocument } from '../src/documents/renderer/pdfmake-document-mapping';
+import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from '../src/documents/renderer/fonts/roboto-font-data';
 import { DOCUMENTS } from './documents';
 
 export { DOCUMENTS };
@@ -13,9 +14,13 @@ const renderer = new PdfmakeDocumentRenderer();
 
 /**
  * pdfmake as a plain user meets it: a fresh instance of the same build, the same two font files by
- * name (the renderer has put them into pdfmake's shared file system), nothing kept between renders.
+ * name in its virtual file system, nothing kept between renders.
  */
 const rawPdfmake: Pdfmake = new (Object.getPrototypeOf(pdfMake).constructor as new () => Pdfmake)();
+rawPdfmake.addVirtualFileSystem({
+  'Roboto-Regular.ttf': ROBOTO_REGULAR_BASE64,
+  'Roboto-Bold.ttf': ROBOTO_BOLD_BASE64,
+});
 rawPdfmake.setFonts({
   Roboto: {
     normal: 'Roboto-Regular.ttf',

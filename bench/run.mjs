@@ -130,7 +130,7 @@ function printTable(rows, floor, floorBytes) {
   );
 }
 
-/** The gzip size of the lazy chunk that holds pdfmake and the fonts, from the production build in www/. */
+/** The gzip size of the chunks that hold pdfmake and the fonts (the worker's, the main-thread fallback's), from www/. */
 function chunkSize() {
   const www = join(root, 'www');
   if (!existsSync(join(www, 'index.html'))) {
@@ -141,7 +141,7 @@ function chunkSize() {
   }
   const index = readFileSync(join(www, 'index.html'), 'utf8');
   const chunks = readdirSync(www).filter((f) => f.endsWith('.js'));
-  const machinery = chunks.filter((f) => readFileSync(join(www, f), 'utf8').includes('Roboto-Regular.ttf'));
+  const machinery = chunks.filter((f) => readFileSync(join(www, f), 'utf8').includes('AAEAAAANAIAAAwBQR0RFRsp0yAIAAUtg'));
   console.log('');
   for (const file of machinery) {
     const gzip = gzipSync(readFileSync(join(www, file)), { level: 9 }).length;

@@ -5,17 +5,20 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition } from '../../documents/definition/document-definition';
 import { LoadingService } from '../../documents/export/loading.service';
 import { ToastService } from '../../documents/export/toast.service';
-import {
-  DOCUMENT_RENDERER,
-  DocumentRenderer,
-  RenderedDocument,
-} from '../../documents/renderer/document-renderer.port';
+import { DocumentRenderer, RenderedDocument } from '../../documents/renderer/document-renderer.port';
+import { DOCUMENT_RENDERER } from '../../documents/renderer/document-renderer.provider';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { testDevice } from '../../testing/test-device';
 
 /** A renderer that keeps the definitions it was given and answers a tiny stand-in PDF. */
 export class RecordingRenderer implements DocumentRenderer {
   readonly definitions: DocumentDefinition[] = [];
+  /** How often a screen asked the renderer to get ready. */
+  warmUps = 0;
+
+  warmUp(): void {
+    this.warmUps++;
+  }
 
   create(definition: DocumentDefinition): RenderedDocument {
     this.definitions.push(definition);

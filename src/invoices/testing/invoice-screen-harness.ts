@@ -4,11 +4,8 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition } from '../../documents/definition/document-definition';
 import { ToastService } from '../../documents/export/toast.service';
-import {
-  DocumentRenderer,
-  DOCUMENT_RENDERER,
-  RenderedDocument,
-} from '../../documents/renderer/document-renderer.port';
+import { DocumentRenderer, RenderedDocument } from '../../documents/renderer/document-renderer.port';
+import { DOCUMENT_RENDERER } from '../../documents/renderer/document-renderer.provider';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { testDevice } from '../../testing/test-device';
 import { INVOICE_CLOCK } from '../invoice-clock';
@@ -19,6 +16,12 @@ export const TEST_MOMENT = new Date(2020, 0, 1, 12, 0);
 /** Keeps every definition it was asked to draw and answers a stand-in PDF. */
 export class RecordingRenderer implements DocumentRenderer {
   readonly definitions: DocumentDefinition[] = [];
+  /** How often a screen asked the renderer to get ready. */
+  warmUps = 0;
+
+  warmUp(): void {
+    this.warmUps++;
+  }
 
   create(definition: DocumentDefinition): RenderedDocument {
     this.definitions.push(definition);

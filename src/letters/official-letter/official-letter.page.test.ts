@@ -4,11 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition, TextBlock } from '../../documents/definition/document-definition';
 import { LoadingService } from '../../documents/export/loading.service';
 import { ToastService } from '../../documents/export/toast.service';
-import {
-  DOCUMENT_RENDERER,
-  DocumentRenderer,
-  RenderedDocument,
-} from '../../documents/renderer/document-renderer.port';
+import { DocumentRenderer, RenderedDocument } from '../../documents/renderer/document-renderer.port';
+import { DOCUMENT_RENDERER } from '../../documents/renderer/document-renderer.provider';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { testDevice } from '../../testing/test-device';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
@@ -18,6 +15,12 @@ import { OfficialLetterPage } from './official-letter.page';
 /** Keeps what it was asked to draw; each document's bytes name its number so a test can tell them apart. */
 class RecordingRenderer implements DocumentRenderer {
   readonly definitions: DocumentDefinition[] = [];
+  /** How often a screen asked the renderer to get ready. */
+  warmUps = 0;
+
+  warmUp(): void {
+    this.warmUps++;
+  }
 
   create(definition: DocumentDefinition): RenderedDocument {
     this.definitions.push(definition);

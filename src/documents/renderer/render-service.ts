@@ -1,0 +1,27 @@
+import { renderPdf } from './pdfmake-engine';
+import { PictureBytes } from './picture-bytes';
+import { RenderChannel, RenderReply, RenderRequest, WARM_UP_DEFINITION } from './render-messages';
+
+/** Answers render requests arriving on `channel`: the worker's whole work. */
+export function serveRenders(channel: RenderChannel): void {
+  const pictures = new PictureBytes();
+  channel.addEventListener('message', (event: MessageEvent<RenderRequest>) => {
+    const request = event.data;
+    if (request.kind === 'warm-up') {
+      renderPdf(WARM_UP_DEFINITION).catch(() => undefined);
+      return;
+    }
+    renderPdf(pictures.inDefinition(request.definition)).then(
+      (bytes) => {
+        const reply: RenderReply = { id: request.id, bytes };
+        // The PDF moves to the main thread without a copy.
+        channel.postMessage(reply, [bytes.buffer]);
+      },
+      (error: unknown) =>
+        channel.postMessage({
+          id: request.id,
+          failure: error instanceof Error ? error.message : String(error),
+        }),
+    );
+  });
+}
