@@ -1,4 +1,5 @@
 import { DocumentDefinition } from '../definition/document-definition';
+import { PlaceholderImage } from '../photos/placeholder-image';
 
 /** To the render worker: draw a definition (pictures as bytes), or get ready by parsing the fonts. */
 export type RenderRequest =
@@ -14,10 +15,37 @@ export interface RenderChannel {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
-/** A small document in both faces: rendering it parses the fonts and warms the code up. */
+/**
+ * A small document with every kind of block, in both faces: rendering it parses the fonts and runs every
+ * road through pdfmake once, so that the first real render finds its code warm.
+ */
 export const WARM_UP_DEFINITION: DocumentDefinition = {
+  watermark: { text: 'Paperwick', colour: 'black', opacity: 0.1, bold: true, italics: false, fontSize: 40 },
+  styles: { heading: { fontSize: 20, bold: true, margins: [0, 0, 0, 10] } },
   content: [
-    { kind: 'text', text: 'Paperwick 0123456789' },
-    { kind: 'text', text: 'Paperwick 0123456789', bold: true },
+    { kind: 'image', image: PlaceholderImage, width: 50, height: 50, x: 500, y: 40 },
+    { kind: 'text', text: 'Paperwick 0123456789', style: 'heading', underline: true },
+    {
+      kind: 'columns',
+      gap: 10,
+      cells: [
+        { width: '50%', text: 'Paperwick\n0123456789' },
+        { width: '50%', text: 'Paperwick', bold: true, alignment: 'right' },
+      ],
+    },
+    {
+      kind: 'table',
+      widths: ['70%', '30%'],
+      headerRows: 1,
+      rows: [
+        [
+          { text: 'Paperwick', bold: true },
+          { text: '0123456789', bold: true, alignment: 'right' },
+        ],
+        [{ text: 'Paperwick' }, { text: '0123456789', alignment: 'right' }],
+      ],
+    },
+    { kind: 'line', x1: 0, y1: 5, x2: 500, y2: 5, lineWidth: 1, colour: 'indigo' },
+    { kind: 'bullets', items: [{ text: 'Paperwick 0123456789' }] },
   ],
 };
