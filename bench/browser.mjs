@@ -16,9 +16,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const wwwAt = process.argv.indexOf('--www');
 const www = wwwAt >= 0 ? normalize(process.argv[wwwAt + 1]) : join(root, 'www');
 const WARM_TAPS = Number(process.env.BENCH_WARM_TAPS ?? 5);
-const RATES = [1, 4];
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 /** How long a user looks at a screen before the first tap: typing the document name takes longer. */
-const THINK_MS = 2000;
+const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 2000);
 
 const SCREENS = [
   { name: 'service invoice', route: '/create-bill' },
@@ -188,7 +188,7 @@ try {
   console.log('document            CPU   first tap ms   warm tap ms   longest main-thread task ms');
   const allNotes = new Set();
   for (const rate of RATES) {
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter((s) => !process.env.BENCH_ONLY || s.name.includes(process.env.BENCH_ONLY))) {
       const r = await measureScreen(screen, rate);
       r.notes.forEach((n) => allNotes.add(n));
       console.log(

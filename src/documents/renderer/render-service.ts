@@ -8,7 +8,7 @@ export function serveRenders(channel: RenderChannel): void {
   channel.addEventListener('message', (event: MessageEvent<RenderRequest>) => {
     const request = event.data;
     if (request.kind === 'warm-up') {
-      renderPdf(WARM_UP_DEFINITION).catch(() => undefined);
+      void warmUp();
       return;
     }
     renderPdf(pictures.inDefinition(request.definition)).then(
@@ -24,4 +24,11 @@ export function serveRenders(channel: RenderChannel): void {
         }),
     );
   });
+}
+
+/** JavaScript engines optimise code that has run a few times: one render parses the fonts, a few more warm the code. */
+const WARM_UP_RENDERS = 4;
+
+async function warmUp(): Promise<void> {
+  for (let i = 0; i < WARM_UP_RENDERS; i++) await renderPdf(WARM_UP_DEFINITION).catch(() => undefined);
 }
