@@ -36,7 +36,10 @@ if (!executablePath) {
   process.exit(1);
 }
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit', cwd: root });
+  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
+    stdio: 'inherit',
+    cwd: root,
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
@@ -58,7 +61,8 @@ function instrument() {
     return createObjectURL(object);
   };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.paints.push({ name: entry.name, at: entry.startTime });
@@ -68,8 +72,14 @@ function instrument() {
 const server = createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   let file = normalize(join(www, path));
-  if (!file.startsWith(www + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(www, 'index.html');
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
+  if (!file.startsWith(www + sep) || !existsSync(file) || statSync(file).isDirectory())
+    file = join(www, 'index.html');
+  const types = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.json': 'application/json',
+  };
   response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
 });
@@ -79,7 +89,13 @@ const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-gpu',
+  ],
 });
 
 const median = (values) => {
@@ -112,7 +128,9 @@ async function measureScreen(screen, rate) {
     history.pushState(null, '', route);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, screen.route);
-  const button = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-button', { hasText: 'Create PDF' });
+  const button = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-button', {
+    hasText: 'Create PDF',
+  });
   await button.waitFor();
   if (screen.rows) {
     // Adding rows is not what is measured: done unthrottled, without the row list's console lines.
@@ -125,7 +143,9 @@ async function measureScreen(screen, rate) {
       console.log = log;
     }, screen.rows);
     await page.waitForFunction(
-      (rows) => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .add-row').length >= rows,
+      (rows) =>
+        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .add-row').length >=
+        rows,
       screen.rows,
       { timeout: 120_000 },
     );
@@ -133,7 +153,9 @@ async function measureScreen(screen, rate) {
   }
   await page.waitForTimeout(THINK_MS);
   await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-input[label="Your Document Name"] input')
+    .locator(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-input[label="Your Document Name"] input',
+    )
     .fill('bench');
   const exports = [];
   for (let tap = 0; tap <= WARM_TAPS; tap++) {
@@ -179,16 +201,23 @@ function initialScripts() {
     for (const match of code.matchAll(/(?:import|from)\s*["']\.\/([\w.-]+\.js)["']/g)) visit(match[1]);
   };
   for (const match of index.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)) visit(match[1]);
-  return [...seen].reduce((sum, name) => sum + gzipSync(readFileSync(join(www, name)), { level: 9 }).length, 0);
+  return [...seen].reduce(
+    (sum, name) => sum + gzipSync(readFileSync(join(www, name)), { level: 9 }).length,
+    0,
+  );
 }
 
 try {
   const version = browser.version();
-  console.log(`Chromium ${version}, production build, ${WARM_TAPS} warm taps after the first, median of the warm taps\n`);
+  console.log(
+    `Chromium ${version}, production build, ${WARM_TAPS} warm taps after the first, median of the warm taps\n`,
+  );
   console.log('document            CPU   first tap ms   warm tap ms   longest main-thread task ms');
   const allNotes = new Set();
   for (const rate of RATES) {
-    for (const screen of SCREENS.filter((s) => !process.env.BENCH_ONLY || s.name.includes(process.env.BENCH_ONLY))) {
+    for (const screen of SCREENS.filter(
+      (s) => !process.env.BENCH_ONLY || s.name.includes(process.env.BENCH_ONLY),
+    )) {
       const r = await measureScreen(screen, rate);
       r.notes.forEach((n) => allNotes.add(n));
       console.log(
@@ -200,7 +229,9 @@ try {
   console.log('');
   for (const rate of RATES)
     console.log(`home screen first contentful paint at ${rate}x: ${(await homeScreen(rate)).toFixed(0)} ms`);
-  console.log(`initial JavaScript of the home screen: ${(initialScripts() / 1000).toFixed(0)} kB gzip -9   (goal: at most 200 kB)`);
+  console.log(
+    `initial JavaScript of the home screen: ${(initialScripts() / 1000).toFixed(0)} kB gzip -9   (goal: at most 200 kB)`,
+  );
   console.log('goals at 4x: first tap at most 200 ms, warm taps at most 80 ms, longest task at most 50 ms');
   if (allNotes.size) console.log(`\nconsole lines other than logs and ads:\n${[...allNotes].join('\n')}`);
 } finally {

@@ -141,7 +141,9 @@ function chunkSize() {
   }
   const index = readFileSync(join(www, 'index.html'), 'utf8');
   const chunks = readdirSync(www).filter((f) => f.endsWith('.js'));
-  const machinery = chunks.filter((f) => readFileSync(join(www, f), 'utf8').includes('AAEAAAANAIAAAwBQR0RFRsp0yAIAAUtg'));
+  const machinery = chunks.filter((f) =>
+    readFileSync(join(www, f), 'utf8').includes('AAEAAAANAIAAAwBQR0RFRsp0yAIAAUtg'),
+  );
   console.log('');
   for (const file of machinery) {
     const gzip = gzipSync(readFileSync(join(www, file)), { level: 9 }).length;
