@@ -110,13 +110,18 @@ const SCREENS: [string, Type<CvPage>][] = [
   ['advanced CV', AdvancedCvPage],
 ];
 
-/** The add (0) or delete (1) button on each card of one section, top to bottom. */
-const rowButtons = (element: HTMLElement, rowName: string, which: 0 | 1): HTMLElement[] =>
-  Array.from(element.querySelectorAll(`app-row-actions[rowname="${rowName}"]`)).map(
-    (actions) => actions.querySelectorAll<HTMLElement>('ion-button')[which],
-  );
-const addButtons = (element: HTMLElement, rowName: string) => rowButtons(element, rowName, 0);
-const deleteButtons = (element: HTMLElement, rowName: string) => rowButtons(element, rowName, 1);
+/** The add (0) or delete (1) button on each card of the section whose field has this label, top to bottom. */
+const rowButtons = (element: HTMLElement, label: string, which: 0 | 1): HTMLElement[] =>
+  Array.from(element.querySelectorAll('ion-card-content, .contact-line'))
+    .map((card) => ({ card, actions: card.querySelector(':scope > app-row-actions') }))
+    .filter(({ card, actions }) =>
+      Array.from(card.querySelectorAll('[label]')).some(
+        (field) => actions && field.getAttribute('label') === label,
+      ),
+    )
+    .map(({ actions }) => actions!.querySelectorAll<HTMLElement>('ion-button')[which]);
+const addButtons = (element: HTMLElement, label: string) => rowButtons(element, label, 0);
+const deleteButtons = (element: HTMLElement, label: string) => rowButtons(element, label, 1);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -131,13 +136,13 @@ describe.each(SECTIONS)('$title', (section) => {
 
   it('appends an empty row at the end whichever card is tapped, and logs the whole list', async () => {
     const { fixture, element, page } = screen;
-    await tap(fixture, addButtons(element, section.rowName)[0], 'add icon');
-    await tap(fixture, addButtons(element, section.rowName)[1], 'add icon');
+    await tap(fixture, addButtons(element, section.label)[0], 'add icon');
+    await tap(fixture, addButtons(element, section.label)[1], 'add icon');
     await typeInto(fixture, section.label, 'second', 1);
     await typeInto(fixture, section.label, 'third', 2);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    await tap(fixture, addButtons(element, section.rowName)[0], 'add icon of the first card');
+    await tap(fixture, addButtons(element, section.label)[0], 'add icon of the first card');
 
     const rows = section.rows(page);
     expect(rows.map((row) => row[section.field])).toEqual([
@@ -154,12 +159,12 @@ describe.each(SECTIONS)('$title', (section) => {
   it('deletes the tapped card only; the rows below move up with their texts', async () => {
     const { fixture, element, page } = screen;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await tap(fixture, addButtons(element, section.rowName)[0], 'add icon');
-    await tap(fixture, addButtons(element, section.rowName)[0], 'add icon');
+    await tap(fixture, addButtons(element, section.label)[0], 'add icon');
+    await tap(fixture, addButtons(element, section.label)[0], 'add icon');
     await typeInto(fixture, section.label, 'second', 1);
     await typeInto(fixture, section.label, 'third', 2);
 
-    await tap(fixture, deleteButtons(element, section.rowName)[1], 'delete icon of the second card');
+    await tap(fixture, deleteButtons(element, section.label)[1], 'delete icon of the second card');
 
     expect(section.rows(page).map((row) => row[section.field])).toEqual([
       section.sample[section.field],
@@ -169,7 +174,7 @@ describe.each(SECTIONS)('$title', (section) => {
   });
 
   it('refuses to delete the only row and keeps its text', async () => {
-    await tap(screen.fixture, deleteButtons(screen.element, section.rowName)[0], 'delete icon');
+    await tap(screen.fixture, deleteButtons(screen.element, section.label)[0], 'delete icon');
     expect(section.rows(screen.page)).toEqual([section.sample]);
     expect(fieldValues(screen.element, section.label)).toEqual([section.sample[section.field]]);
   });
@@ -262,7 +267,7 @@ describe.each(SCREENS)('%s revisit', (_name, type) => {
     expect(again.cvcolor).toBe('indigo');
     expect(again.cvObj.name).not.toBe('Someone Else');
     expect(again.cvObj.savename).toBe('');
-    expect(again.pdfObj).toBeUndefined();
+    expect(again.pdfObj).toBeNull();
     if (again instanceof SimpleCvPage) expect(again.dynamicArray[0].head).toBe('phone');
     else expect(again.picture()).toBe(PlaceholderImage);
   });

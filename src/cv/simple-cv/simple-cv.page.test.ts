@@ -16,7 +16,7 @@ describe('SimpleCvPage "Create PDF"', () => {
     expect(screen.toasts.shown).toEqual(['Enter Your Document Name ']);
     expect(screen.notices.shown).toEqual([]);
     expect(screen.renderer.definitions).toEqual([]);
-    expect(screen.page.pdfObj).toBeUndefined();
+    expect(screen.page.pdfObj).toBeNull();
   });
 
   it('renders what the form shows at the tap and writes and opens mycv.pdf', async () => {
