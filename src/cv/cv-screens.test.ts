@@ -4,14 +4,15 @@ import { AdvancedCvPage } from './advanced-cv/advanced-cv.page';
 import { CvColourOptions } from './cv-colour-options';
 import { SimpleCvPage } from './simple-cv/simple-cv.page';
 import {
-  CvScreen,
+  ScreenUnderTest,
   createScreen,
   fieldValues,
   openScreen,
   tap,
   typeInto,
   until,
-} from './testing/cv-screen.harness';
+  rowButtons,
+} from '../testing/screen-harness';
 
 type CvPage = SimpleCvPage | AdvancedCvPage;
 type Row = Record<string, string>;
@@ -110,23 +111,13 @@ const SCREENS: [string, Type<CvPage>][] = [
   ['advanced CV', AdvancedCvPage],
 ];
 
-/** The add (0) or delete (1) button on each card of the section whose field has this label, top to bottom. */
-const rowButtons = (element: HTMLElement, label: string, which: 0 | 1): HTMLElement[] =>
-  Array.from(element.querySelectorAll('ion-card-content, .contact-line'))
-    .map((card) => ({ card, actions: card.querySelector(':scope > app-row-actions') }))
-    .filter(({ card, actions }) =>
-      Array.from(card.querySelectorAll('[label]')).some(
-        (field) => actions && field.getAttribute('label') === label,
-      ),
-    )
-    .map(({ actions }) => actions!.querySelectorAll<HTMLElement>('ion-button')[which]);
 const addButtons = (element: HTMLElement, label: string) => rowButtons(element, label, 0);
 const deleteButtons = (element: HTMLElement, label: string) => rowButtons(element, label, 1);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe.each(SECTIONS)('$title', (section) => {
-  let screen: CvScreen<CvPage>;
+  let screen: ScreenUnderTest<CvPage>;
   beforeEach(async () => (screen = await openScreen(section.screen)));
 
   it('opens with its one sample row on one card', () => {
@@ -180,7 +171,7 @@ describe.each(SECTIONS)('$title', (section) => {
   });
 });
 
-async function openColourDialog(screen: CvScreen<CvPage>): Promise<void> {
+async function openColourDialog(screen: ScreenUnderTest<CvPage>): Promise<void> {
   // The dialog ignores its buttons until it has finished presenting itself.
   let presented = false;
   document.addEventListener('ionAlertDidPresent', () => (presented = true), { once: true });
@@ -188,7 +179,7 @@ async function openColourDialog(screen: CvScreen<CvPage>): Promise<void> {
   await until(() => presented, 'the colour dialog opens');
 }
 
-async function leaveColourDialog(screen: CvScreen<CvPage>, button: 'Okay' | 'Dismiss'): Promise<void> {
+async function leaveColourDialog(screen: ScreenUnderTest<CvPage>, button: 'Okay' | 'Dismiss'): Promise<void> {
   const buttonElement = Array.from(document.querySelectorAll<HTMLElement>('ion-alert .alert-button')).find(
     (candidate) => candidate.textContent?.trim() === button,
   );
@@ -199,7 +190,7 @@ async function leaveColourDialog(screen: CvScreen<CvPage>, button: 'Okay' | 'Dis
 
 /** Opens the "CV Color" dialog, marks the option with the given label and leaves by the given button. */
 async function chooseColour(
-  screen: CvScreen<CvPage>,
+  screen: ScreenUnderTest<CvPage>,
   label: string,
   button: 'Okay' | 'Dismiss',
 ): Promise<void> {
@@ -210,7 +201,7 @@ async function chooseColour(
 }
 
 describe.each(SCREENS)('%s colour', (_name, type) => {
-  let screen: CvScreen<CvPage>;
+  let screen: ScreenUnderTest<CvPage>;
   beforeEach(async () => (screen = await openScreen(type)));
 
   afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));

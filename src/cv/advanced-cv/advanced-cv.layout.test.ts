@@ -9,7 +9,7 @@ import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { CvColourOptions } from '../cv-colour-options';
 import { sampleAdvancedCvRecord } from './advanced-cv-record';
 import { advancedCvLayout } from './advanced-cv.layout';
-import { sampleAdvancedCvState } from '../testing/cv-states';
+import { sampleAdvancedCvState } from '../cv-states.testing';
 
 function allBlocks(blocks: readonly Block[]): Block[] {
   return blocks.flatMap((block) => (block.kind === 'stack' ? allBlocks(block.blocks) : [block]));

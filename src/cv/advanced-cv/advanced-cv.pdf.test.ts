@@ -3,7 +3,7 @@ import { PdfmakeDocumentRenderer } from '../../documents/renderer/pdfmake-render
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
-import { sampleAdvancedCvState } from '../testing/cv-states';
+import { sampleAdvancedCvState } from '../cv-states.testing';
 import { AdvancedCvState, advancedCvLayout } from './advanced-cv.layout';
 
 const renderer = new PdfmakeDocumentRenderer();

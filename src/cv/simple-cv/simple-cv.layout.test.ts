@@ -8,7 +8,7 @@ import { CvColourOptions } from '../cv-colour-options';
 import { sampleExperienceRow } from '../cv-rows';
 import { sampleSimpleCvRecord } from './simple-cv-record';
 import { simpleCvLayout } from './simple-cv.layout';
-import { sampleSimpleCvState } from '../testing/cv-states';
+import { sampleSimpleCvState } from '../cv-states.testing';
 
 /** Every block, those inside stacks included, in drawing order. */
 function allBlocks(blocks: readonly Block[]): Block[] {

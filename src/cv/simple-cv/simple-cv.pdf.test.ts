@@ -1,7 +1,7 @@
 import { PdfmakeDocumentRenderer } from '../../documents/renderer/pdfmake-renderer';
 import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
-import { sampleSimpleCvState } from '../testing/cv-states';
+import { sampleSimpleCvState } from '../cv-states.testing';
 import { SimpleCvState, simpleCvLayout } from './simple-cv.layout';
 
 const renderer = new PdfmakeDocumentRenderer();

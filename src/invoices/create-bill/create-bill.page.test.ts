@@ -1,16 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { FormValue } from '../../documents/definition/form-value';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
-import { definitionTexts } from '../testing/definition-texts';
+import { definitionTexts } from '../../testing/definition-texts';
 import {
-  InvoiceScreen,
+  ScreenUnderTest,
   control,
   controlSequence,
   fieldValue,
-  openInvoiceScreen,
+  openScreen,
   tap,
   typeInto,
-} from '../testing/invoice-screen-harness';
+} from '../../testing/screen-harness';
+import { FIXED_INVOICE_CLOCK } from '../invoice-clock.testing';
 import { CreateBillPage } from './create-bill.page';
 import {
   ServiceInvoiceRecord,
@@ -20,11 +21,11 @@ import {
 } from './service-invoice-record';
 
 describe('CreateBillPage', () => {
-  let screen: InvoiceScreen<CreateBillPage>;
+  let screen: ScreenUnderTest<CreateBillPage>;
   const cards = (): HTMLElement[] =>
     Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.work-row'));
 
-  beforeEach(async () => (screen = await openInvoiceScreen(CreateBillPage)));
+  beforeEach(async () => (screen = await openScreen(CreateBillPage, [FIXED_INVOICE_CLOCK])));
 
   describe('a fresh screen', () => {
     it('shows its controls in order, each with its label and kind', () => {

@@ -7,7 +7,7 @@ import {
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { sumOfRowAmounts } from '../row-amount';
-import { definitionTexts } from '../testing/definition-texts';
+import { definitionTexts } from '../../testing/definition-texts';
 import {
   ItemInvoiceRecord,
   ItemRow,

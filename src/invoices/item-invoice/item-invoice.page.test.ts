@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { FormValue } from '../../documents/definition/form-value';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
-import { definitionTexts } from '../testing/definition-texts';
+import { definitionTexts } from '../../testing/definition-texts';
 import {
-  InvoiceScreen,
+  ScreenUnderTest,
   choose,
   control,
   controlSequence,
   fieldValue,
-  openInvoiceScreen,
+  openScreen,
   tap,
   typeInto,
-} from '../testing/invoice-screen-harness';
+} from '../../testing/screen-harness';
+import { FIXED_INVOICE_CLOCK } from '../invoice-clock.testing';
 import {
   ItemInvoiceRecord,
   SAMPLE_COMPANY,
@@ -22,13 +23,13 @@ import {
 import { ItemInvoicePage } from './item-invoice.page';
 
 describe('ItemInvoicePage', () => {
-  let screen: InvoiceScreen<ItemInvoicePage>;
+  let screen: ScreenUnderTest<ItemInvoicePage>;
   const cards = (): HTMLElement[] =>
     Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.item-row'));
   const orientationSelect = (): HTMLElement & { okText: string; cancelText: string } =>
     control(screen.element, 'Page Orientation') as HTMLElement & { okText: string; cancelText: string };
 
-  beforeEach(async () => (screen = await openInvoiceScreen(ItemInvoicePage)));
+  beforeEach(async () => (screen = await openScreen(ItemInvoicePage, [FIXED_INVOICE_CLOCK])));
 
   describe('a fresh screen', () => {
     it('shows its cards and controls in order, each with its label and kind', () => {

@@ -1,4 +1,4 @@
-import { Block, DocumentDefinition } from '../../documents/definition/document-definition';
+import { Block, DocumentDefinition } from '../documents/definition/document-definition';
 
 function blockTexts(block: Block): string[] {
   switch (block.kind) {
