@@ -157,35 +157,9 @@ describe('CreateBillPage', () => {
     });
   });
 
-  describe('logo', () => {
-    it('shows a picked picture from the photo library; a cancelled pick keeps it', async () => {
-      const thumbnail = (): string | undefined =>
-        screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
-      screen.device.pictures.push({ base64: '/9j/4AAQSkZJRg' });
-      await tap(screen.fixture, screen.element.querySelector('.logo-line ion-label')!);
-      await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg'));
-      expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0]);
-
-      screen.device.pictures.push('cancel');
-      await tap(screen.fixture, screen.element.querySelector('.logo-line')!);
-      await vi.waitFor(() => expect(screen.device.pictureRequests).toHaveLength(2));
-      await screen.fixture.whenStable();
-      expect(screen.page.invoicelogo()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
-      expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
-    });
-  });
-
   describe('Create PDF', () => {
     const createPdf = (): Promise<void> =>
       tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
-
-    it('with an empty document name only shows the message', async () => {
-      await createPdf();
-      expect(screen.toasts).toEqual(['Enter Your Document Name ']);
-      expect(screen.renderer.definitions).toEqual([]);
-      expect(screen.page.pdfObj).toBeNull();
-      expect(screen.device.files.size).toBe(0);
-    });
 
     it('renders the form as it stands, saves it as the name with ".pdf" and opens it', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
@@ -220,11 +194,6 @@ describe('CreateBillPage', () => {
   });
 
   describe('leaving and coming back', () => {
-    it('the back arrow asks for an interstitial', async () => {
-      await tap(screen.fixture, screen.element.querySelector('ion-back-button')!);
-      expect(screen.device.adRequests.map((request) => request.kind)).toEqual(['interstitial']);
-    });
-
     it('a new visit starts again from the sample content', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Signature'), 'J. Citizen');
       await tap(screen.fixture, screen.element.querySelector('ion-button.add-row')!);

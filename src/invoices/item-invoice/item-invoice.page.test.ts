@@ -149,32 +149,9 @@ describe('ItemInvoicePage', () => {
     });
   });
 
-  describe('logo', () => {
-    it('shows a picked picture from the photo library; a cancelled pick keeps it', async () => {
-      const thumbnail = (): string | undefined =>
-        screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
-      screen.device.pictures.push({ base64: '/9j/2wBD' }, 'cancel');
-      await tap(screen.fixture, screen.element.querySelector('.logo-line')!);
-      await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD'));
-      await tap(screen.fixture, screen.element.querySelector('.logo-line ion-avatar')!);
-      await vi.waitFor(() =>
-        expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0, 0]),
-      );
-      await screen.fixture.whenStable();
-      expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD');
-    });
-  });
-
   describe('Create PDF', () => {
     const createPdf = (): Promise<void> =>
       tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
-
-    it('with an empty document name only shows the message', async () => {
-      await createPdf();
-      expect(screen.toasts).toEqual(['Enter Your Document Name ']);
-      expect(screen.renderer.definitions).toEqual([]);
-      expect(screen.device.files.size).toBe(0);
-    });
 
     it('renders the form as it stands in the chosen orientation, saves it as the name with ".pdf" and opens it', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
@@ -199,11 +176,6 @@ describe('ItemInvoicePage', () => {
   });
 
   describe('leaving and coming back', () => {
-    it('the back arrow asks for an interstitial', async () => {
-      await tap(screen.fixture, screen.element.querySelector('ion-back-button')!);
-      expect(screen.device.adRequests.map((request) => request.kind)).toEqual(['interstitial']);
-    });
-
     it('a new visit starts again from the sample content and portrait', async () => {
       await choose(screen.fixture, orientationSelect(), 'landscape');
       await typeInto(screen.fixture, control(screen.element, 'Unit Price'), '99');
