@@ -1,3 +1,4 @@
+import { blockAfter, firstBlockOf } from '../../testing/definition-texts';
 import {
   Block,
   ColumnRow,
@@ -81,7 +82,7 @@ describe('advancedCvLayout', () => {
     });
 
     it('keeps the line break between the two sentences of the strengths text', () => {
-      const strengths = advancedCvLayout(sampleAdvancedCvState()).content[8] as TextBlock;
+      const strengths = blockAfter(advancedCvLayout(sampleAdvancedCvState()), 'Strengths') as TextBlock;
       expect(strengths.text.split('\n')).toHaveLength(2);
       expect(strengths.text).toContain('.\n I');
     });
@@ -111,7 +112,7 @@ describe('advancedCvLayout', () => {
   describe('portrait', () => {
     it('places the picked picture, whatever its declared type, at (40, 40) as a 100 x 100 square', () => {
       const picture = 'data:image/png;base64,/9j/4AAQSkZJRg==';
-      expect(advancedCvLayout(sampleAdvancedCvState({ picture })).content[0]).toEqual({
+      expect(firstBlockOf(advancedCvLayout(sampleAdvancedCvState({ picture })), 'image')).toEqual({
         kind: 'image',
         image: picture,
         width: 100,
@@ -132,7 +133,7 @@ describe('advancedCvLayout', () => {
   describe('rows', () => {
     it('gives one one-item bullet list per education row, in list order', () => {
       const educationArray = [{ education: 'School' }, { education: 'College' }, { education: 'University' }];
-      expect(advancedCvLayout(sampleAdvancedCvState({ educationArray })).content[11]).toEqual(
+      expect(blockAfter(advancedCvLayout(sampleAdvancedCvState({ educationArray })), 'Education')).toEqual(
         bullets('School', 'College', 'University'),
       );
     });
@@ -142,7 +143,9 @@ describe('advancedCvLayout', () => {
         { head: '', skill: 'Teamwork' },
         { head: '', skill: '' },
       ];
-      expect(advancedCvLayout(sampleAdvancedCvState({ skillsArray })).content[20]).toEqual({
+      expect(
+        blockAfter(advancedCvLayout(sampleAdvancedCvState({ skillsArray })), 'Skills & Abilities'),
+      ).toEqual({
         kind: 'stack',
         blocks: [columns('', 'Teamwork', ['25%', '75%']), columns('', '', ['25%', '75%'])],
       });

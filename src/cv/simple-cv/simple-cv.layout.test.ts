@@ -1,3 +1,4 @@
+import { blockAfter, blockWithText } from '../../testing/definition-texts';
 import {
   Block,
   ColumnRow,
@@ -106,7 +107,7 @@ describe('simpleCvLayout', () => {
   describe('rows', () => {
     it('gives one one-item bullet list per education row, in list order', () => {
       const educationArray = [{ education: 'School' }, { education: 'College' }, { education: 'University' }];
-      expect(simpleCvLayout(sampleSimpleCvState({ educationArray })).content[10]).toEqual(
+      expect(blockAfter(simpleCvLayout(sampleSimpleCvState({ educationArray })), 'Education')).toEqual(
         bullets('School', 'College', 'University'),
       );
     });
@@ -116,29 +117,35 @@ describe('simpleCvLayout', () => {
         { head: 'phone', data: '0712345678' },
         { head: 'web', data: 'amara.example.com' },
       ];
-      const content = simpleCvLayout(sampleSimpleCvState({ dynamicArray })).content;
-      expect(content[3]).toEqual(columns('Email', sampleSimpleCvRecord().email));
-      expect(content[4]).toEqual({
+      const definition = simpleCvLayout(sampleSimpleCvState({ dynamicArray }));
+      expect(blockWithText(definition, 'Email')).toEqual(columns('Email', sampleSimpleCvRecord().email));
+      const contactLines = blockAfter(definition, 'Email');
+      expect(contactLines).toEqual({
         kind: 'stack',
         blocks: [columns('phone', '0712345678'), columns('web', 'amara.example.com')],
       });
-      expect(content[5].kind).toBe('line');
+      expect(definition.content[definition.content.indexOf(contactLines) + 1].kind).toBe('line');
     });
 
     it('prints a row that was added and left empty as empty texts', () => {
-      const content = simpleCvLayout(
+      const definition = simpleCvLayout(
         sampleSimpleCvState({
           exprienceArray: [sampleExperienceRow(), { exprience: '' }],
           skillsArray: [{ head: '', skill: '' }],
         }),
-      ).content;
-      expect(content[16]).toEqual(bullets('Web Development Engineer, ABC Association, 2014-2016', ''));
-      expect(content[19]).toEqual({ kind: 'stack', blocks: [columns('', '', ['25%', '75%'])] });
+      );
+      expect(blockAfter(definition, 'Exprience')).toEqual(
+        bullets('Web Development Engineer, ABC Association, 2014-2016', ''),
+      );
+      expect(blockAfter(definition, 'Skills & Abilities')).toEqual({
+        kind: 'stack',
+        blocks: [columns('', '', ['25%', '75%'])],
+      });
     });
 
     it('puts references of four and six lines side by side, unchanged, 10 pt apart', () => {
       const cvObj = { ...sampleSimpleCvRecord(), Ref1: 'a\nb\nc\nd', Ref2: '1\n2\n3\n4\n5\n6' };
-      expect(simpleCvLayout(sampleSimpleCvState({ cvObj })).content[22]).toEqual({
+      expect(blockAfter(simpleCvLayout(sampleSimpleCvState({ cvObj })), 'References')).toEqual({
         kind: 'columns',
         gap: 10,
         cells: [

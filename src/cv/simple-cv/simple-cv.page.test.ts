@@ -1,4 +1,5 @@
-import { BlockStack, ColumnRow, TextBlock } from '../../documents/definition/document-definition';
+import { BlockStack, ColumnRow } from '../../documents/definition/document-definition';
+import { blockAfter, firstBlockOf } from '../../testing/definition-texts';
 import { ScreenUnderTest, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
 import { SimpleCvPage } from './simple-cv.page';
 
@@ -31,8 +32,10 @@ describe('SimpleCvPage "Create PDF"', () => {
 
     expect(screen.notices).toEqual(['Document is creating....']);
     const [definition] = renderer.definitions;
-    expect((definition.content[0] as TextBlock).text).toBe('Nimal Perera (Illustrator)');
-    expect(((definition.content[4] as BlockStack).blocks[0] as ColumnRow).cells[1].text).toBe('0770000000');
+    expect(firstBlockOf(definition, 'text').text).toBe('Nimal Perera (Illustrator)');
+    expect(((blockAfter(definition, 'Email') as BlockStack).blocks[0] as ColumnRow).cells[1].text).toBe(
+      '0770000000',
+    );
     expect([...device.files.keys()]).toEqual(['mycv.pdf']);
     expect(new TextDecoder().decode(device.files.get('mycv.pdf')?.data)).toBe('%PDF-1.7 stand-in 1');
     expect(device.opened).toEqual([
