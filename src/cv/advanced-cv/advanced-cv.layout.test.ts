@@ -1,43 +1,14 @@
 import { blockAfter, firstBlockOf } from '../../testing/definition-texts';
-import {
-  Block,
-  ColumnRow,
-  DocumentDefinition,
-  LineDrawing,
-  TextBlock,
-} from '../../documents/definition/document-definition';
+import { ColumnRow, DocumentDefinition, TextBlock } from '../../documents/definition/document-definition';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { allBlocks, bullets, columns, heading, rule } from '../cv-blocks.testing';
 import { CvColourOptions } from '../cv-colour-options';
 import { sampleAdvancedCvRecord } from './advanced-cv-record';
 import { advancedCvLayout } from './advanced-cv.layout';
 import { sampleAdvancedCvState } from '../cv-states.testing';
 
-function allBlocks(blocks: readonly Block[]): Block[] {
-  return blocks.flatMap((block) => (block.kind === 'stack' ? allBlocks(block.blocks) : [block]));
-}
-
 const BESIDE: [number, number, number, number] = [110, 0, 0, 0];
-const rule = (colour: string): LineDrawing => ({
-  kind: 'line',
-  x1: 0,
-  y1: 5,
-  x2: 535,
-  y2: 5,
-  lineWidth: 0.5,
-  colour,
-});
-const heading = (text: string): TextBlock => ({ kind: 'text', text, style: 'header', bold: true });
-const bullets = (...texts: string[]): Block => ({
-  kind: 'stack',
-  blocks: texts.map((text) => ({ kind: 'bullets', items: [{ text }] })),
-});
-const columns = (left: string, right: string, widths: [`${number}%`, `${number}%`]): ColumnRow => ({
-  kind: 'columns',
-  cells: [
-    { width: widths[0], text: left },
-    { width: widths[1], text: right },
-  ],
-});
+
 const contactLine = (label: string, value: string): ColumnRow => ({
   ...columns(label, value, ['20%', '80%']),
   margins: BESIDE,

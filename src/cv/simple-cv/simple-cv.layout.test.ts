@@ -1,46 +1,11 @@
 import { blockAfter, blockWithText } from '../../testing/definition-texts';
-import {
-  Block,
-  ColumnRow,
-  DocumentDefinition,
-  LineDrawing,
-} from '../../documents/definition/document-definition';
+import { DocumentDefinition } from '../../documents/definition/document-definition';
+import { allBlocks, bullets, columns, heading, rule } from '../cv-blocks.testing';
 import { CvColourOptions } from '../cv-colour-options';
 import { sampleExperienceRow } from '../cv-rows';
 import { sampleSimpleCvRecord } from './simple-cv-record';
 import { simpleCvLayout } from './simple-cv.layout';
 import { sampleSimpleCvState } from '../cv-states.testing';
-
-/** Every block, those inside stacks included, in drawing order. */
-function allBlocks(blocks: readonly Block[]): Block[] {
-  return blocks.flatMap((block) => (block.kind === 'stack' ? allBlocks(block.blocks) : [block]));
-}
-
-const rule = (colour: string): LineDrawing => ({
-  kind: 'line',
-  x1: 0,
-  y1: 5,
-  x2: 535,
-  y2: 5,
-  lineWidth: 0.5,
-  colour,
-});
-const heading = (text: string): Block => ({ kind: 'text', text, style: 'header', bold: true });
-const bullets = (...texts: string[]): Block => ({
-  kind: 'stack',
-  blocks: texts.map((text) => ({ kind: 'bullets', items: [{ text }] })),
-});
-const columns = (
-  left: string,
-  right: string,
-  widths: [`${number}%`, `${number}%`] = ['20%', '80%'],
-): ColumnRow => ({
-  kind: 'columns',
-  cells: [
-    { width: widths[0], text: left },
-    { width: widths[1], text: right },
-  ],
-});
 
 describe('simpleCvLayout', () => {
   describe('with the sample content', () => {
