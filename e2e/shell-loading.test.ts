@@ -10,12 +10,16 @@ const browser = browserForThisFile();
 const DOCUMENT_SCREEN_TAGS =
   'app-create-bill, app-official-letter, app-simple-cv, app-item-invoice, app-advanced-cv';
 
-/** Whether any document screen's code reaches the export pipeline yet (the placeholders do not). */
+/** Whether any document screen reaches the export pipeline yet, through the screen base (placeholders do not). */
 function documentScreensUseTheMachinery(): boolean {
   return ['invoices', 'letters', 'cv'].some((area) =>
     readdirSync(resolve('src', area), { recursive: true, encoding: 'utf8' })
       .filter((file) => file.endsWith('.page.ts'))
-      .some((file) => readFileSync(join('src', area, file), 'utf8').includes('DocumentExporter')),
+      .some((file) =>
+        /\bextends (DocumentScreen|InvoiceScreen|CvScreen)\b/.test(
+          readFileSync(join('src', area, file), 'utf8'),
+        ),
+      ),
   );
 }
 
