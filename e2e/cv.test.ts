@@ -1,11 +1,10 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
-import { PdfPage, readPdf, textLines } from '../src/testing/pdf-readback';
+import { PdfPage, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
 import { AppBuild, dataFolderNames, browserForThisFile, openApp, openedFiles } from './support/browser';
-import { OUTPUT_FOLDER, createPdf, field, storedPdf } from './support/documents';
-import { assertSoundPdf } from './support/pdf-tools';
+import { OUTPUT_FOLDER, createPdf, downloadedPdf, field, storedPdf } from './support/documents';
 
 const browser = browserForThisFile();
 
@@ -307,11 +306,7 @@ describe('CVs in a desktop browser', () => {
   ])('the %s is offered as a download', async (kind, sampleName) => {
     const { page } = await openCv(browser(), 'production', kind);
     await field(page, 'Your Document Name').fill('mycv');
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Create PDF' }).click();
-    const bytes = new Uint8Array(readFileSync(await (await download).path()));
-    assertSoundPdf(bytes);
-    const [cv] = await readPdf(bytes);
+    const [cv] = await downloadedPdf(page);
     expect(squashed(cv.plainText)).toContain(squashed(sampleName));
   });
 });

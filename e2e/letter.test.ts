@@ -1,9 +1,8 @@
 import { Browser, Page } from 'playwright-core';
-import { PdfPage, readPdf, runOf, textLines } from '../src/testing/pdf-readback';
+import { PdfPage, runOf, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
 import { AppBuild, dataFolderNames, browserForThisFile, openApp, openedFiles } from './support/browser';
-import { createPdf, field, storedPdf, typeInto } from './support/documents';
-import { assertSoundPdf } from './support/pdf-tools';
+import { createPdf, downloadedPdf, field, storedPdf, typeInto } from './support/documents';
 
 const browser = browserForThisFile();
 
@@ -160,16 +159,7 @@ describe('official letter in a desktop browser', () => {
   it('offers the letter as a PDF download', async () => {
     const { page } = await openLetter(browser(), 'production');
     await typeInto(page, 'Your Document Name', 'march');
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByRole('button', { name: 'Create PDF' }).click(),
-    ]);
-    const stream = await download.createReadStream();
-    const chunks: Buffer[] = [];
-    for await (const chunk of stream) chunks.push(chunk as Buffer);
-    const bytes = new Uint8Array(Buffer.concat(chunks));
-    assertSoundPdf(bytes);
-    const [letter] = await readPdf(bytes);
+    const [letter] = await downloadedPdf(page);
     expect(printedLines(letter)[0]).toBe('Official letter');
   });
 });
