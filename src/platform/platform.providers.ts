@@ -23,6 +23,9 @@ import { FILE_OPENER } from './opener/file-opener.port';
 import { SimulatedFileOpener } from './opener/simulated-file-opener';
 import { SimulatedDevice } from './simulated/simulated-device';
 import { SIMULATED_DEVICE } from './simulated/simulated-device.token';
+import { CapacitorSplashScreen } from './splash/capacitor-splash-screen';
+import { SimulatedSplashScreen } from './splash/simulated-splash-screen';
+import { SPLASH_SCREEN } from './splash/splash-screen.port';
 import { CapacitorKeyValueStore } from './storage/capacitor-key-value-store';
 import { KEY_VALUE_STORE } from './storage/key-value-store.port';
 import { SimulatedKeyValueStore } from './storage/simulated-key-value-store';
@@ -80,6 +83,11 @@ const DEVICE_PORTS: readonly DevicePort<unknown>[] = [
     KEY_VALUE_STORE,
     () => new CapacitorKeyValueStore(),
     (device) => new SimulatedKeyValueStore(device),
+  ),
+  port(
+    SPLASH_SCREEN,
+    () => new CapacitorSplashScreen(),
+    (device) => new SimulatedSplashScreen(device),
   ),
 ];
 
