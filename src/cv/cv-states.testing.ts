@@ -1,0 +1,34 @@
+import { PlaceholderImage } from '../documents/photos/placeholder-image';
+import { AdvancedCvState } from './advanced-cv/advanced-cv.layout';
+import { sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv/advanced-cv-record';
+import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from './cv-rows';
+import { SimpleCvState } from './simple-cv/simple-cv.layout';
+import { sampleContactRow, sampleSimpleCvRecord, sampleSimpleSkillRow } from './simple-cv/simple-cv-record';
+
+/** The state of a freshly opened simple CV screen, with any part replaced. */
+export function sampleSimpleCvState(changes: Partial<SimpleCvState> = {}): SimpleCvState {
+  return {
+    cvObj: sampleSimpleCvRecord(),
+    dynamicArray: [sampleContactRow()],
+    educationArray: [sampleEducationRow()],
+    professionalArray: [sampleQualificationRow()],
+    exprienceArray: [sampleExperienceRow()],
+    skillsArray: [sampleSimpleSkillRow()],
+    cvcolor: 'indigo',
+    ...changes,
+  };
+}
+
+/** The state of a freshly opened advanced CV screen, with any part replaced. */
+export function sampleAdvancedCvState(changes: Partial<AdvancedCvState> = {}): AdvancedCvState {
+  return {
+    cvObj: sampleAdvancedCvRecord(),
+    educationArray: [sampleEducationRow()],
+    professionalArray: [sampleQualificationRow()],
+    exprienceArray: [sampleExperienceRow()],
+    skillsArray: [sampleAdvancedSkillRow()],
+    cvcolor: 'indigo',
+    picture: PlaceholderImage,
+    ...changes,
+  };
+}
