@@ -1,5 +1,9 @@
 import {
   Block,
+  DEFAULT_FONT_SIZE,
+  DEFAULT_PAGE_MARGIN,
+  DEFAULT_PAGE_ORIENTATION,
+  DEFAULT_PAGE_SIZE,
   BlockStack,
   BulletItem,
   ColumnCell,
@@ -9,6 +13,7 @@ import {
   Margins,
   NamedStyle,
   PageOrientation,
+  Picture,
   PlacedImage,
   TableBlock,
   TableCell,
@@ -27,11 +32,26 @@ import {
 import { breakableParagraphs } from './breakable-text';
 import { repeatableHeaderRows } from './repeatable-header';
 
-/** Where a definition sets none: A4 portrait with 40 pt on every side. */
-export const DEFAULT_PAGE_MARGIN = 40;
-export const DEFAULT_FONT_SIZE = 12;
-
 type Styles = Readonly<Record<string, NamedStyle>>;
+
+/**
+ * The pictures of one document by the name that its image nodes give. pdfmake looks a picture up here
+ * rather than reading it from the node, so bytes need no Base64 and each picture is read once.
+ */
+class PictureNames {
+  readonly byName: Record<string, Picture> = {};
+  private readonly names = new Map<Picture, string>();
+
+  nameOf(picture: Picture): string {
+    let name = this.names.get(picture);
+    if (name === undefined) {
+      name = `picture${this.names.size + 1}`;
+      this.names.set(picture, name);
+      this.byName[name] = picture;
+    }
+    return name;
+  }
+}
 
 /** What a block or cell may set itself, before its style fills the gaps. */
 interface OwnProperties extends TextProperties {
@@ -45,14 +65,16 @@ interface OwnProperties extends TextProperties {
  */
 export function toPdfmakeDocument(definition: DocumentDefinition, font: string): PdfmakeDocument {
   const styles = definition.styles ?? {};
-  const orientation = definition.pageOrientation ?? 'portrait';
+  const pictures = new PictureNames();
+  const orientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
   const document: PdfmakeDocument = {
-    pageSize: definition.pageSize ?? 'A4',
+    pageSize: definition.pageSize ?? DEFAULT_PAGE_SIZE,
     pageOrientation: orientation,
     pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
-    content: flatten(definition.content).map((block) => toNode(block, styles, orientation)),
+    content: flatten(definition.content).map((block) => toNode(block, styles, pictures, orientation)),
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
   };
+  if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
   const watermark = definition.watermark;
   if (watermark && watermark.text !== '') {
     document.watermark = {
@@ -75,7 +97,12 @@ function flatten(blocks: readonly Block[]): FlowBlock[] {
   return blocks.flatMap((block) => (block.kind === 'stack' ? flatten(block.blocks) : [block]));
 }
 
-function toNode(block: FlowBlock, styles: Styles, orientation: PageOrientation): PdfmakeNode {
+function toNode(
+  block: FlowBlock,
+  styles: Styles,
+  pictures: PictureNames,
+  orientation: PageOrientation,
+): PdfmakeNode {
   switch (block.kind) {
     case 'text':
       return textNode(block, styles);
@@ -84,7 +111,7 @@ function toNode(block: FlowBlock, styles: Styles, orientation: PageOrientation):
     case 'table':
       return tableNode(block, orientation);
     case 'image':
-      return imageNode(block);
+      return imageNode(block, pictures);
     case 'line':
       return lineNode(block);
     case 'bullets':
@@ -137,10 +164,10 @@ function tableNode(table: TableBlock, orientation: PageOrientation): PdfmakeNode
   };
 }
 
-function imageNode(image: PlacedImage): PdfmakeNode {
+function imageNode(image: PlacedImage, pictures: PictureNames): PdfmakeNode {
   // pdfmake measures absolute positions from the page's top-left corner and gives them no room in the flow.
   return {
-    image: image.image,
+    image: pictures.nameOf(image.image),
     width: image.width,
     height: image.height,
     absolutePosition: { x: image.x, y: image.y },
