@@ -18,6 +18,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { AdPresenter } from '../../documents/ads/ad-presenter';
 import { DocumentExporter } from '../../documents/export/document-exporter';
 import { ADVANCED_CV_EXPORT } from '../../documents/export/export-settings';
@@ -52,6 +53,7 @@ import { advancedCvLayout } from './advanced-cv.layout';
     IonCard,
     IonCardContent,
     IonButton,
+    PictureSlotLabelPipe,
     CvSectionCardsComponent,
     CvColourSelectComponent,
   ],

@@ -16,6 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import {
@@ -47,6 +48,7 @@ import { serviceInvoiceLayout } from './service-invoice.layout';
     IonAvatar,
     IonCard,
     IonButton,
+    PictureSlotLabelPipe,
     RowActionsComponent,
   ],
   templateUrl: './create-bill.page.html',

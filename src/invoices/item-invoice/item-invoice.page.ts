@@ -18,6 +18,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { PageOrientation } from '../../documents/definition/document-definition';
@@ -50,6 +51,7 @@ import { itemInvoiceLayout } from './item-invoice.layout';
     IonAvatar,
     IonCard,
     IonButton,
+    PictureSlotLabelPipe,
     IonSelect,
     IonSelectOption,
     RowActionsComponent,
