@@ -77,7 +77,7 @@ export async function tabToNext(page: Page): Promise<FocusStop | undefined> {
       (host.textContent ?? '').trim().replace(/\s+/g, ' ');
     (control as HTMLElement).blur();
     return {
-      what: `${host.tagName.toLowerCase()}.${[...host.classList].slice(0, 4).join('.')}`,
+      what: `${host.tagName.toLowerCase()}.${Array.from(host.classList).slice(0, 4).join('.')}`,
       name,
       top: inHeader ? rect.top - 10_000 : rect.top - origin + (scroller?.scrollTop ?? 0),
       left: rect.left,
