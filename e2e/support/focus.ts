@@ -15,7 +15,8 @@ export interface FocusStop {
 
 /**
  * The elements whose look may show the focus: the deepest focused element (Ionic's controls keep their native
- * element in a shadow root) and its ancestors across shadow roots, up to the item or card that holds it.
+ * element in a shadow root) and its ancestors across shadow roots, up to the item or card that holds it,
+ * with that item's or card's own drawn box (its "native" part).
  */
 const CHAIN_SCRIPT = `
   window.__focusChain = () => {
@@ -25,7 +26,11 @@ const CHAIN_SCRIPT = `
     let node = active;
     while (node && node !== document.body) {
       chain.push(node);
-      if (node.matches('ion-item, ion-card, ion-content, ion-toolbar, ion-menu')) break;
+      if (node.matches('ion-item, ion-card, ion-content, ion-toolbar, ion-menu')) {
+        const drawnBox = node.shadowRoot && node.shadowRoot.querySelector('[part~="native"]');
+        if (drawnBox) chain.push(drawnBox);
+        break;
+      }
       node = node.parentElement ?? (node.getRootNode() instanceof ShadowRoot ? node.getRootNode().host : null);
     }
     return chain;

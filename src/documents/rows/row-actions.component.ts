@@ -42,6 +42,11 @@ import { addRowLabel, deleteRowLabel } from './row-action-labels';
       --padding-start: 0;
       --padding-end: 0;
     }
+
+    /* The card clips whatever lies outside it: the ring goes inside the target, around the icon. */
+    ion-button.ion-focused {
+      outline-offset: -3px;
+    }
   `,
 })
 export class RowActionsComponent {
