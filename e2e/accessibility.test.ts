@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { Browser, Page } from 'playwright-core';
+import { Browser, BrowserContext, Page } from 'playwright-core';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { WCAG_22_AA_TAGS, seriousAccessibilityFindings } from './support/axe';
 import { launchBrowser, openApp, openedFiles } from './support/browser';
@@ -313,7 +313,7 @@ describe('accessibility on a phone', () => {
   ] as const)(
     'motion preference %s: screens and the menu move only without "reduce"',
     async (motion, moves) => {
-      const { page } = await openApp(browser, 'simulated-device', '/', async (context) => {
+      const prepare = async (context: BrowserContext): Promise<void> => {
         // Counts the animations that last longer than an instant (Ionic runs instant ones when not animated).
         await context.addInitScript(() => {
           const counted = window as unknown as { movingAnimations: number };
@@ -328,9 +328,8 @@ describe('accessibility on a phone', () => {
             return original.call(this, keyframes, options);
           };
         });
-      });
-      await page.emulateMedia({ reducedMotion: motion });
-      await page.reload();
+      };
+      const { page } = await openApp(browser, 'simulated-device', '/', prepare, { reducedMotion: motion });
       await waitForScreen(page, 'Paperwick');
       await page.locator('.document-card', { hasText: 'Official Letter' }).click();
       await waitForScreen(page, 'official-letter');

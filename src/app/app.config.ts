@@ -5,6 +5,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalo
 import { provideAppRouter } from './app.router';
 import { provideDeviceLayer } from './device-layer.providers';
 import { motionSettings } from './reduced-motion';
+import { provideStartupAnimation } from './startup/startup-animation.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,5 +16,6 @@ export const appConfig: ApplicationConfig = {
     provideAppRouter(),
     provideHttpClient(),
     provideDeviceLayer(),
+    provideStartupAnimation(),
   ],
 };
