@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
+import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import {
@@ -49,6 +50,7 @@ import { serviceInvoiceLayout } from './service-invoice.layout';
     IonCard,
     IonButton,
     RowActionsComponent,
+    NumberFieldDirective,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',
