@@ -32,17 +32,19 @@ async function typeDropped(
   await settled(screen);
 }
 
-/** What the browser does with a typed character that the field takes: beforeinput, the new value, input. */
+/** What the browser does with an edit that the field takes: beforeinput, the new value, input. */
 async function typeKept(
   screen: ScreenUnderTest<unknown>,
   field: HTMLElement,
-  data: string,
+  inputType: string,
+  data: string | null,
   value: string,
+  landed = data,
 ): Promise<void> {
   const input = nativeInput(field);
-  input.dispatchEvent(new InputEvent('beforeinput', { data, inputType: 'insertText', bubbles: true }));
+  input.dispatchEvent(new InputEvent('beforeinput', { data, inputType, bubbles: true }));
   input.value = value;
-  input.dispatchEvent(new InputEvent('input', { data, inputType: 'insertText', bubbles: true }));
+  input.dispatchEvent(new InputEvent('input', { data: landed, inputType, bubbles: true }));
   await settled(screen);
 }
 
@@ -67,11 +69,28 @@ describe.each<[string, Type<CreateBillPage | ItemInvoicePage>, string[]]>([
     }
   });
 
-  it('names another dropped character, and the next good edit clears the mark', async () => {
+  it('sees a comma dropped from a pasted text, and one dropped just before the next key', async () => {
+    const [first, second] = labels.map((label) => control(screen.element, label) as Field);
+    await typeKept(screen, first, 'insertFromPaste', '2.5', '2.5', null);
+    expect(marked(first)).toEqual([false, false, '']);
+    await typeKept(screen, first, 'insertFromPaste', '1,5', '15', null);
+    expect(marked(first)).toEqual([true, true, NUMBER_FIELD_HINTS.comma]);
+    nativeInput(second).dispatchEvent(
+      new InputEvent('beforeinput', { data: ',', inputType: 'insertText', bubbles: true }),
+    );
+    await typeKept(screen, second, 'insertText', '5', '15');
+    expect(marked(second)).toEqual([true, true, NUMBER_FIELD_HINTS.comma]);
+  });
+
+  it('names another dropped character, keeps the mark while typing on and clears it on a deletion', async () => {
     const field = control(screen.element, labels[0]) as Field;
     await typeDropped(screen, field, '.');
     expect(marked(field)).toEqual([true, true, '"." was left out']);
-    await typeKept(screen, field, '5', '1.55');
+    await typeKept(screen, field, 'insertText', '5', '1.55');
+    expect(marked(field)).toEqual([true, true, '"." was left out']);
+    await typeKept(screen, field, 'deleteContentBackward', null, '1.5');
+    expect(marked(field)).toEqual([false, true, '']);
+    await typeKept(screen, field, 'insertText', '5', '1.55');
     expect(marked(field)).toEqual([false, true, '']);
     expect(Object.values(screen.page.dynamicArray[0])).toContain(1.55);
   });

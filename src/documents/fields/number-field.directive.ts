@@ -13,7 +13,7 @@ export const NUMBER_FIELD_HINTS = {
  * printed unnoticed. The browser's number input reads what it cannot hold (1e309, "1e", "-") as no
  * value while still showing it (`validity.badInput`), and silently drops characters it does not take
  * (the comma of 1,5 gives 15): the first is seen on the native input, the second by comparing the text
- * of each insertion with what reached the field. The hint is Ionic's `errorText`, shown through the
+ * of each insertion with what reached the field; that mark stays until the user deletes something. The hint is Ionic's `errorText`, shown through the
  * control's invalid state; a dropped character marks the field at once, an unreadable value once the
  * field is left, as Ionic shows errors, so that a half-typed "-5" is not flagged.
  */
@@ -29,7 +29,7 @@ export class NumberFieldDirective implements Validator, OnDestroy {
   private control?: AbstractControl;
   /** The text of an insertion that the field has not reported yet. */
   private pending: string | null = null;
-  /** What the field dropped of the last insertion. */
+  /** What the field dropped of the insertions since the last deletion. */
   private leftOut = '';
   private check?: ReturnType<typeof setTimeout>;
 
@@ -41,10 +41,13 @@ export class NumberFieldDirective implements Validator, OnDestroy {
   }
 
   insertionStarts(event: InputEvent): void {
-    this.leftOut = '';
+    // An insertion that never reached the field was dropped whole, even if the next key came first.
+    if (this.pending !== null) this.leftOut += this.pending;
     this.pending = event.inputType.startsWith('insert')
       ? (event.data ?? event.dataTransfer?.getData('text/plain') ?? '')
       : null;
+    // A deletion is the user correcting the field: what was left out before is no longer the point.
+    if (event.inputType.startsWith('delete')) this.leftOut = '';
     clearTimeout(this.check);
     // The field answers an insertion in the same task, with an input event or not at all.
     this.check = setTimeout(() => this.settle());
@@ -52,7 +55,11 @@ export class NumberFieldDirective implements Validator, OnDestroy {
 
   insertionLanded(event: Event): void {
     if (this.pending === null) return;
-    this.leftOut = leftOut(this.pending, (event as InputEvent).data ?? '');
+    const { data, dataTransfer } = event as InputEvent;
+    const kept = data ?? dataTransfer?.getData('text/plain');
+    // A paste may not say what it kept: then what a number field never takes was left out.
+    this.leftOut +=
+      kept === undefined ? this.pending.replace(NUMBER_CHARACTERS, '') : leftOut(this.pending, kept);
     this.pending = null;
   }
 
@@ -61,7 +68,7 @@ export class NumberFieldDirective implements Validator, OnDestroy {
   }
 
   private settle(): void {
-    if (this.pending !== null) this.leftOut = this.pending;
+    if (this.pending !== null) this.leftOut += this.pending;
     this.pending = null;
     if (!this.control) return;
     this.control.updateValueAndValidity();
@@ -74,6 +81,9 @@ export class NumberFieldDirective implements Validator, OnDestroy {
     return this.host.querySelector('input')?.validity.badInput ? NUMBER_FIELD_HINTS.unreadable : null;
   }
 }
+
+/** What a number field takes at all: digits, a point, an exponent and signs. */
+const NUMBER_CHARACTERS = /[0-9.eE+-]/g;
 
 /** The characters of `typed` that are missing from `kept`, in order (`kept` is `typed` less some). */
 function leftOut(typed: string, kept: string): string {
