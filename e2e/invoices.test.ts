@@ -152,8 +152,9 @@ describe('invoices, end to end', () => {
   });
 
   describe('number fields', () => {
-    const hintOf = (page: Page, label: string) =>
-      page.locator(`ion-input[label="${label}"]`).locator('.error-text');
+    /** The hint under the field with this label; `index` picks among the rows. */
+    const hintOf = (page: Page, label: string, index = 0) =>
+      page.locator(`ion-input[label="${label}"]`).nth(index).locator('.error-text');
 
     it('print exact amounts, and show a hint where the device dropped a comma or cannot hold the number', async () => {
       const { page, consoleLines } = await openApp(browser(), 'simulated-device');
@@ -176,26 +177,24 @@ describe('invoices, end to end', () => {
       await hour.fill('');
       await hour.pressSequentially('1,5');
       expect(await hour.inputValue()).toBe('15');
-      await expect.poll(() => hintOf(page, 'Hour').first().isVisible()).toBe(false);
+      await expect.poll(() => hintOf(page, 'Hour', 0).isVisible()).toBe(false);
       await expect
-        .poll(() => hintOf(page, 'Hour').nth(1).textContent())
+        .poll(() => hintOf(page, 'Hour', 1).textContent())
         .toBe('Use a point: the comma was left out');
-      expect(await hintOf(page, 'Hour').nth(1).isVisible()).toBe(true);
+      expect(await hintOf(page, 'Hour', 1).isVisible()).toBe(true);
 
       // 1e309 is beyond any double: the field shows it but hands the form no value.
       const rate = field(page, 'Rate').first();
       await rate.fill('1e309');
       expect(await rate.evaluate((input) => (input as HTMLInputElement).validity.badInput)).toBe(true);
       await field(page, 'GST').click();
-      await expect
-        .poll(() => hintOf(page, 'Rate').first().textContent())
-        .toBe('Not a number this field can hold');
-      expect(await hintOf(page, 'Rate').first().isVisible()).toBe(true);
+      await expect.poll(() => hintOf(page, 'Rate', 0).textContent()).toBe('Not a number this field can hold');
+      expect(await hintOf(page, 'Rate', 0).isVisible()).toBe(true);
       await page.locator('app-create-bill ion-card.work-row').nth(1).scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'e2e/output/number-field-hints.png' });
 
       await rate.fill('4');
-      await expect.poll(() => hintOf(page, 'Rate').first().isVisible()).toBe(false);
+      await expect.poll(() => hintOf(page, 'Rate', 0).isVisible()).toBe(false);
       expect(errorLines(consoleLines)).toEqual([]);
     });
   });
