@@ -13,7 +13,8 @@ export interface AxeFinding {
 
 /** Runs axe-core on the page as it stands and answers its serious and critical findings. */
 export async function seriousAccessibilityFindings(page: Page): Promise<AxeFinding[]> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script element, which the app's Content-Security-Policy refuses.
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeRunResult> } }).axe;
     interface AxeRunResult {
