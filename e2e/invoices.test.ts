@@ -44,14 +44,14 @@ async function pickLogo(page: Page, build: Build, lineLabel: string): Promise<vo
  * Taps "Create PDF" and reads the PDF back: on the simulated phone once it has been saved in the data
  * folder and opened as a PDF, in the production build (no device layer) from the browser download.
  */
-async function createdPdf(page: Page, build: Build, fileName: string): Promise<PdfPage[]> {
-  if (build === 'production') return downloadedPdf(page);
+async function createdPdf(page: Page, build: Build, fileName: string, copyAs?: string): Promise<PdfPage[]> {
+  if (build === 'production') return downloadedPdf(page, copyAs);
   await page.getByRole('button', { name: 'Create PDF' }).click();
   await expect
     .poll(() => openedFiles(page), { timeout: 15_000 })
     .toEqual([{ path: `${DATA_FOLDER}/${fileName}`, mimeType: 'application/pdf' }]);
   expect(await dataFolderNames(page)).toEqual([fileName]);
-  return storedPdf(page, fileName);
+  return storedPdf(page, fileName, copyAs);
 }
 
 const SCREENS = { 'Service-Invoice': 'app-create-bill', 'Item-Invoice': 'app-item-invoice' } as const;
@@ -106,7 +106,7 @@ describe('invoices, end to end', () => {
         await field(page, 'Rate', cards.nth(1)).fill('40');
         await pickLogo(page, build, 'your logo(if have)');
 
-        const pdf = await createdPdf(page, build, 'march.pdf');
+        const pdf = await createdPdf(page, build, 'march.pdf', `service-invoice-${build}.pdf`);
         expect(pdf).toHaveLength(1);
         expect(pdf[0].width).toBeCloseTo(595.28, 2);
         expect(pdf[0].images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
@@ -168,7 +168,7 @@ describe('invoices, end to end', () => {
       await expect.poll(() => cards.count()).toBe(2);
       await field(page, 'Hour', cards.nth(1)).fill('1.15');
       await field(page, 'Rate', cards.nth(1)).fill('3');
-      const pdf = await createdPdf(page, 'simulated-device', 'exact.pdf');
+      const pdf = await createdPdf(page, 'simulated-device', 'exact.pdf', 'exact-amounts.pdf');
       expect(lines(pdf)).toEqual(expect.arrayContaining(['GST0.15', 'Total6.9']));
       expect(pdf[0].texts.map((run) => run.text)).toEqual(expect.arrayContaining(['3.3', '3.45']));
 
