@@ -18,6 +18,7 @@ import {
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import {
@@ -49,6 +50,7 @@ import { serviceInvoiceLayout } from './service-invoice.layout';
     IonAvatar,
     IonCard,
     IonButton,
+    PictureSlotLabelPipe,
     RowActionsComponent,
     NumberFieldDirective,
   ],

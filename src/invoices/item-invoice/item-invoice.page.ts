@@ -20,6 +20,7 @@ import {
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { PageOrientation } from '../../documents/definition/document-definition';
@@ -52,6 +53,7 @@ import { itemInvoiceLayout } from './item-invoice.layout';
     IonAvatar,
     IonCard,
     IonButton,
+    PictureSlotLabelPipe,
     IonSelect,
     IonSelectOption,
     RowActionsComponent,
