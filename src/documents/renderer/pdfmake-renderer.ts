@@ -6,9 +6,6 @@ import { toPdfmakeDocument } from './pdfmake-document-mapping';
 
 const FONT_FAMILY = 'Roboto';
 
-/** The name a browser download is offered under; the document name is not passed to the renderer. */
-export const DOWNLOAD_FILE_NAME = 'document.pdf';
-
 // Registered once, when the document machinery loads, and kept for the app's life. Only the two faces
 // that documents use are shipped; italics fall back to them so that an italic text never breaks a render.
 pdfMake.addVirtualFileSystem({
@@ -51,9 +48,9 @@ class PdfmakeRenderedDocument implements RenderedDocument {
     return (await this.bytes).slice();
   }
 
-  async download(): Promise<void> {
+  async download(fileName: string): Promise<void> {
     await this.bytes;
-    await this.output.download(DOWNLOAD_FILE_NAME);
+    await this.output.download(fileName);
   }
 }
 
