@@ -38,13 +38,14 @@ let errors: ReturnType<typeof vi.spyOn>;
 
 /** A notice that is on screen one device answer after it is asked for and closes NOTICE_MS later. */
 function standInNotice(message: string): ProgressNotice {
-  events.push(`notice ${message}`);
+  const log = events;
+  log.push(`notice ${message}`);
   const shown = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
-    events.push('notice shown');
+    log.push('notice shown');
   });
   const closed = shown
     .then(() => new Promise((resolve) => setTimeout(resolve, NOTICE_MS)))
-    .then(() => void events.push('notice closed'));
+    .then(() => void log.push('notice closed'));
   return { shown, closed };
 }
 

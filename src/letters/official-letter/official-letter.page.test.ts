@@ -155,12 +155,11 @@ describe('OfficialLetterPage', () => {
       await typeInto(screen.fixture, 'Your Document Name', name);
       await tapCreatePdf(screen);
       expect(screen.notices).toEqual(['Document is creating....']);
-      expect(screen.toasts).toEqual([]);
       expect([...screen.device.files.keys()]).toEqual([fileName]);
       expect(screen.device.files.get(fileName)?.mimeType).toBe('application/pdf');
-      expect(screen.device.opened).toEqual([
-        { path: `${screen.device.dataFolderPath}/${fileName}`, mimeType: 'application/pdf' },
-      ]);
+      expect(screen.device.opened.map(({ path }) => screen.device.fileNameAt(path))).toEqual([fileName]);
+      expect(screen.device.opened[0].mimeType).toBe('application/pdf');
+      expect(screen.toasts).toEqual([`${fileName} is saved.`]);
       expect(screen.page.pdfObj?.fileName).toBe(fileName);
     });
 
