@@ -367,11 +367,13 @@ describe('DocumentExporter', () => {
       ['the advanced CV', 'Jane Doe #2', ADVANCED_CV_EXPORT, 'Jane Doe #2.pdf'],
       ['a name made safe', '../x', ITEM_INVOICE_EXPORT, '.._x.pdf'],
     ])('offers %s as the download %j and writes nothing', async (_case, name, settings, downloadName) => {
-      const handle: RenderedDocument = { getBytes: vi.fn(), download: vi.fn(() => Promise.resolve()) };
+      const handle: RenderedDocument = {
+        getBytes: vi.fn(() => Promise.resolve(new Uint8Array(1))),
+        download: vi.fn(() => Promise.resolve()),
+      };
       const exporter = setUp(inBrowser, { provide: DOCUMENT_RENDERER, useValue: { create: () => handle } });
       const outcome = await createPdf(exporter, name, settings, definition('downloaded'));
       expect(handle.download).toHaveBeenCalledExactlyOnceWith(downloadName);
-      expect(handle.getBytes).not.toHaveBeenCalled();
       expect(outcome).toEqual({ kind: 'downloaded', fileName: downloadName });
       expect(toasts()).toEqual([`toast ${downloadName} is downloaded.`]);
       expect(device.files.size).toBe(0);
@@ -379,7 +381,21 @@ describe('DocumentExporter', () => {
       expect(errors).not.toHaveBeenCalled();
     });
 
-    it('says so when the download cannot be made, naming the download', async () => {
+    it('says so when the browser refuses the download', async () => {
+      const handle: RenderedDocument = {
+        getBytes: () => Promise.resolve(new Uint8Array(1)),
+        download: () => Promise.reject(new Error('no object URLs here')),
+      };
+      const exporter = setUp(inBrowser, { provide: DOCUMENT_RENDERER, useValue: { create: () => handle } });
+      expect(await createPdf(exporter, 'march', LETTER_EXPORT, definition('x'))).toEqual({
+        kind: 'not-downloaded',
+        fileName: 'march.pdf',
+      });
+      expect(toasts()).toEqual(['toast Could not download march.pdf: the browser did not take it.']);
+      expect(errors).toHaveBeenCalledTimes(1);
+    });
+
+    it('says so when the document cannot be drawn, naming the download', async () => {
       const exporter = setUp(inBrowser);
       await createPdf(exporter, 'march', LETTER_EXPORT, garbageDefinition);
       expect(events.slice(-2)).toEqual([

@@ -97,11 +97,18 @@ export class DocumentExporter {
 
   private async download({ rendered, downloadName }: ExportedDocument): Promise<ExportOutcome> {
     try {
+      // The render first, so that a render that fails and a download the browser refuses are told apart.
+      await rendered.getBytes();
+    } catch (error: unknown) {
+      logFailure(downloadName, error);
+      return { kind: 'not-created', fileName: downloadName, failure: renderFailureOf(error) };
+    }
+    try {
       await rendered.download(downloadName);
       return { kind: 'downloaded', fileName: downloadName };
     } catch (error: unknown) {
       logFailure(downloadName, error);
-      return { kind: 'not-created', fileName: downloadName, failure: renderFailureOf(error) };
+      return { kind: 'not-downloaded', fileName: downloadName };
     }
   }
 

@@ -24,6 +24,8 @@ export function outcomeMessage(outcome: ExportOutcome): string {
         : `${outcome.file.fileName} is saved, but it could not be opened.`;
     case 'downloaded':
       return `${outcome.fileName} is downloaded.`;
+    case 'not-downloaded':
+      return `Could not download ${outcome.fileName}: the browser did not take it.`;
     case 'not-created':
       return `Could not create ${outcome.fileName}: ${NOT_CREATED[outcome.failure]}`;
     case 'not-saved':

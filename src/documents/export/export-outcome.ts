@@ -17,6 +17,7 @@ export type ExportOutcome =
   /** Saved; opened unless `openFailure` says why not. */
   | { kind: 'saved'; file: SavedFile; openFailure: FileOpenerFailure | null }
   | { kind: 'downloaded'; fileName: string }
+  | { kind: 'not-downloaded'; fileName: string }
   | { kind: 'not-created'; fileName: string; failure: RenderFailure }
   | { kind: 'not-saved'; fileName: string; failure: FileStoreFailure };
 

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
 const NOTICE_DURATION_MS = 1500;
+/** A page in the background paints no frames; the work then waits no longer than this. */
+const PAINT_WAIT_LIMIT_MS = 100;
 
 /** One progress notice: when it is on screen, and when it has gone. */
 export interface ProgressNotice {
@@ -33,6 +35,7 @@ export class LoadingService {
       try {
         const notice = await this.loadingController.create({ message, duration: NOTICE_DURATION_MS });
         await notice.present();
+        await afterNextPaint();
         markShown();
         await notice.onDidDismiss();
         console.log('Loading dismissed!');
@@ -44,4 +47,18 @@ export class LoadingService {
     })();
     return { shown, closed };
   }
+}
+
+/** Settles once the browser has painted a frame with what is on screen now (work queued next comes after it). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }, 0),
+    );
+  });
 }
