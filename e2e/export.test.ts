@@ -82,8 +82,8 @@ describe('export on the phone (simulated device)', () => {
       await failWith(page, failures);
       await createPdfButton(page).click();
       expect(await nthMessage(page, 1)).toEqual({ text, noticeOnScreen: false });
-      await page.screenshot({ path: `${OUTPUT_FOLDER}/export-failed-${stage}.png` });
       await page.waitForTimeout(500);
+      await page.screenshot({ path: `${OUTPUT_FOLDER}/export-failed-${stage}.png` });
       expect((await shownNow(page)).messages).toHaveLength(1);
       expect(await openedNames(page)).toEqual([]);
 
