@@ -8,7 +8,8 @@ import { allText, readPdf } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
 import { testDevice } from '../../testing/test-device';
 import { DocumentDefinition } from '../definition/document-definition';
-import { DOCUMENT_RENDERER, DocumentRenderer, RenderedDocument } from '../renderer/document-renderer.port';
+import { DocumentRenderer, RenderedDocument } from '../renderer/document-renderer.port';
+import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { PdfmakeDocumentRenderer } from '../renderer/pdfmake-renderer';
 import { DocumentExporter } from './document-exporter';
 import { ADVANCED_CV_EXPORT } from '../../cv/advanced-cv/advanced-cv.export';
@@ -57,6 +58,7 @@ function notingRenderer(): DocumentRenderer {
       events.push('render');
       return renderer.create(made);
     },
+    warmUp: () => renderer.warmUp(),
   };
 }
 
@@ -105,6 +107,13 @@ async function storedText(name: string): Promise<string> {
 afterEach(() => vi.restoreAllMocks());
 
 describe('DocumentExporter', () => {
+  it('has the renderer get ready as soon as the first document screen takes the exporter', () => {
+    const renderer: DocumentRenderer = { create: vi.fn(), warmUp: vi.fn() };
+    setUp({ provide: DOCUMENT_RENDERER, useValue: renderer });
+    expect(renderer.warmUp).toHaveBeenCalledTimes(1);
+    expect(renderer.create).not.toHaveBeenCalled();
+  });
+
   describe('with an empty document name', () => {
     it.each([
       ['the service invoice', SERVICE_INVOICE_EXPORT, 'Enter Your Document Name '],
@@ -341,6 +350,7 @@ describe('DocumentExporter', () => {
         create: () => {
           throw new Error('renderer broke');
         },
+        warmUp: () => undefined,
       };
       const exporter = setUp({ provide: DOCUMENT_RENDERER, useValue: throwing });
       const outcome = await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('x'));
@@ -371,7 +381,10 @@ describe('DocumentExporter', () => {
         getBytes: vi.fn(() => Promise.resolve(new Uint8Array(1))),
         download: vi.fn(() => Promise.resolve()),
       };
-      const exporter = setUp(inBrowser, { provide: DOCUMENT_RENDERER, useValue: { create: () => handle } });
+      const exporter = setUp(inBrowser, {
+        provide: DOCUMENT_RENDERER,
+        useValue: { create: () => handle, warmUp: () => undefined },
+      });
       const outcome = await createPdf(exporter, name, settings, definition('downloaded'));
       expect(handle.download).toHaveBeenCalledExactlyOnceWith(downloadName);
       expect(outcome).toEqual({ kind: 'downloaded', fileName: downloadName });
@@ -386,7 +399,10 @@ describe('DocumentExporter', () => {
         getBytes: () => Promise.resolve(new Uint8Array(1)),
         download: () => Promise.reject(new Error('no object URLs here')),
       };
-      const exporter = setUp(inBrowser, { provide: DOCUMENT_RENDERER, useValue: { create: () => handle } });
+      const exporter = setUp(inBrowser, {
+        provide: DOCUMENT_RENDERER,
+        useValue: { create: () => handle, warmUp: () => undefined },
+      });
       expect(await createPdf(exporter, 'march', LETTER_EXPORT, definition('x'))).toEqual({
         kind: 'not-downloaded',
         fileName: 'march.pdf',

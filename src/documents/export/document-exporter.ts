@@ -7,7 +7,8 @@ import { fileOpenerFailureOf } from '../../platform/opener/file-opener-error';
 import { FILE_OPENER } from '../../platform/opener/file-opener.port';
 import { SIMULATED_DEVICE } from '../../platform/simulated/simulated-device.token';
 import { DocumentDefinition } from '../definition/document-definition';
-import { DOCUMENT_RENDERER, RenderedDocument } from '../renderer/document-renderer.port';
+import { RenderedDocument } from '../renderer/document-renderer.port';
+import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { ExportSettings, withPdfExtension } from './export-settings';
 import { outcomeMessage } from './export-messages';
 import { ExportOutcome, renderFailureOf } from './export-outcome';
@@ -31,6 +32,12 @@ export class DocumentExporter {
   private readonly opener = inject(FILE_OPENER);
   /** Only in tests and the end-to-end build: its switch makes renders fail. */
   private readonly simulatedDevice = inject(SIMULATED_DEVICE, { optional: true });
+
+  constructor() {
+    // The first document screen to open creates the exporter: the renderer gets ready while the user
+    // fills the form, so that the first "Create PDF" is as fast as later ones.
+    this.renderer.warmUp();
+  }
 
   /**
    * Checks the name, starts the progress notice, builds the definition from the form now and, once the

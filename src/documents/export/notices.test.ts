@@ -43,7 +43,8 @@ describe('LoadingService', () => {
       await settle();
       expect(overlays.created).toEqual([{ message: 'Document is creating....', duration: 1500 }]);
       expect(overlays.presented).toEqual(['Document is creating....']);
-      expect(settled).toEqual(['shown']);
+      // On screen once a frame with it has been painted.
+      await vi.waitFor(() => expect(settled).toEqual(['shown']));
       expect(log).not.toHaveBeenCalled();
 
       overlays.close();
