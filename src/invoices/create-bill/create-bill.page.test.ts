@@ -218,8 +218,10 @@ describe('CreateBillPage', () => {
     it('passes a name of one blank and replaces the held document on the next tap', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), ' ');
       await createPdf();
+      await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
       const first = screen.page.pdfObj;
       await createPdf();
+      await vi.waitFor(() => expect(screen.page.pdfObj).not.toBe(first));
       expect(screen.page.pdfObj?.fileName).toBe(' .pdf');
       expect(screen.page.pdfObj).not.toBe(first);
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(2));
