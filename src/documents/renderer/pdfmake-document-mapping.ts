@@ -23,12 +23,23 @@ import {
   PdfmakeText,
   PdfmakeTextProperties,
 } from './pdfmake-document';
+import { TextSetter } from './scripts/text-setter';
 
 /** Where a definition sets none: A4 portrait with 40 pt on every side. */
 export const DEFAULT_PAGE_MARGIN = 40;
 export const DEFAULT_FONT_SIZE = 12;
 
 type Styles = Readonly<Record<string, NamedStyle>>;
+
+/** A4 in points, portrait. */
+const A4_WIDTH = 595.28;
+const A4_HEIGHT = 841.89;
+
+/** What the texts of one mapping share: the named styles and the setter that puts texts into runs. */
+interface Context {
+  styles: Styles;
+  setter: TextSetter;
+}
 
 /** What a block or cell may set itself, before its style fills the gaps. */
 interface OwnProperties extends TextProperties {
@@ -40,25 +51,32 @@ interface OwnProperties extends TextProperties {
  * Our definition in pdfmake's terms. Styles are resolved here rather than handed to pdfmake, because
  * pdfmake merges a style's margins side by side with a block's, while ours count as one property.
  */
-export function toPdfmakeDocument(definition: DocumentDefinition, font: string): PdfmakeDocument {
-  const styles = definition.styles ?? {};
+export function toPdfmakeDocument(
+  definition: DocumentDefinition,
+  font: string,
+  setter = new TextSetter(),
+): PdfmakeDocument {
+  const context: Context = { styles: definition.styles ?? {}, setter };
+  const pageOrientation = definition.pageOrientation ?? 'portrait';
+  const contentWidth = (pageOrientation === 'portrait' ? A4_WIDTH : A4_HEIGHT) - 2 * DEFAULT_PAGE_MARGIN;
   const document: PdfmakeDocument = {
     pageSize: definition.pageSize ?? 'A4',
-    pageOrientation: definition.pageOrientation ?? 'portrait',
+    pageOrientation,
     pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
-    content: flatten(definition.content).map((block) => toNode(block, styles)),
+    content: flatten(definition.content).map((block) => toNode(block, context, contentWidth)),
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
   };
   const watermark = definition.watermark;
   if (watermark && watermark.text !== '') {
+    const line = setter.setLine(watermark.text, watermark.bold);
     document.watermark = {
-      text: printable(watermark.text),
+      text: line.text,
       color: watermark.colour,
       opacity: watermark.opacity,
       bold: watermark.bold,
       italics: watermark.italics,
       fontSize: watermark.fontSize,
-      font,
+      font: line.font === 'Roboto' ? font : line.font,
     };
   }
   return document;
@@ -71,35 +89,46 @@ function flatten(blocks: readonly Block[]): FlowBlock[] {
   return blocks.flatMap((block) => (block.kind === 'stack' ? flatten(block.blocks) : [block]));
 }
 
-function toNode(block: FlowBlock, styles: Styles): PdfmakeNode {
+/** A block's node; `width` is the width the block has, its own margins included (points). */
+function toNode(block: FlowBlock, context: Context, width: number): PdfmakeNode {
   switch (block.kind) {
     case 'text':
-      return textNode(block, styles);
+      return textNode(block, context, width);
     case 'columns':
-      return columnsNode(block, styles);
+      return columnsNode(block, context, width);
     case 'table':
-      return tableNode(block);
+      return tableNode(block, context, width);
     case 'image':
       return imageNode(block);
     case 'line':
       return lineNode(block);
     case 'bullets':
-      return { ul: block.items.map((item: BulletItem) => styled(item.text, item, styles)) };
+      // The marker and its gap take at most one and a half font sizes.
+      return {
+        ul: block.items.map((item: BulletItem) =>
+          styled(item.text, item, context, width - 1.5 * (item.fontSize ?? DEFAULT_FONT_SIZE)),
+        ),
+      };
   }
 }
 
-function textNode(block: TextBlock, styles: Styles): PdfmakeText {
-  const node = styled(block.text, block, styles);
+function textNode(block: TextBlock, context: Context, width: number): PdfmakeText {
+  const node = styled(block.text, block, context, width);
   if (block.underline) node.decoration = 'underline';
   return node;
 }
 
-function columnsNode(row: ColumnRow, styles: Styles): PdfmakeNode {
+function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNode {
+  const gap = row.gap ?? 0;
+  const shared = width - sideMargins(row.margins) - gap * (row.cells.length - 1);
   const columns = row.cells.map(
-    (cell: ColumnCell): PdfmakeColumn => ({ ...styled(cell.text, cell, styles), width: cell.width }),
+    (cell: ColumnCell): PdfmakeColumn => ({
+      ...styled(cell.text, cell, context, (shared * parseFloat(cell.width)) / 100),
+      width: cell.width,
+    }),
   );
   // pdfmake takes the gaps off the row's width before it shares out per cent widths, as ours do.
-  return { columns, columnGap: row.gap ?? 0, ...marginOf(row.margins) };
+  return { columns, columnGap: gap, ...marginOf(row.margins) };
 }
 
 /**
@@ -118,8 +147,14 @@ export const LIGHT_HORIZONTAL_LINES: PdfmakeTableLayout = {
   paddingRight: () => 0,
 };
 
-function tableNode(table: TableBlock): PdfmakeNode {
-  const body = table.rows.map((row) => row.map((cell: TableCell) => styled(cell.text, cell, {})));
+function tableNode(table: TableBlock, context: Context, width: number): PdfmakeNode {
+  const inner = width - sideMargins(table.margins);
+  const cellContext = { ...context, styles: {} };
+  const body = table.rows.map((row) =>
+    row.map((cell: TableCell, i) =>
+      styled(cell.text, cell, cellContext, (inner * parseFloat(table.widths[i] ?? '0')) / 100),
+    ),
+  );
   return {
     table: { headerRows: table.headerRows, widths: [...table.widths], body },
     layout: LIGHT_HORIZONTAL_LINES,
@@ -143,8 +178,12 @@ function lineNode(line: LineDrawing): PdfmakeNode {
   return { canvas: [{ type: 'line', x1, y1, x2, y2, lineWidth, lineColor: colour }] };
 }
 
-/** A text with each property from the block itself, else from its named style, else left to the default. */
-function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeText {
+/**
+ * A text with each property from the block itself, else from its named style, else left to the default;
+ * `width` is the room the text has with its margins.
+ */
+function styled(text: string, own: OwnProperties, context: Context, width: number): PdfmakeText {
+  const styles = context.styles;
   const style: NamedStyle =
     (own.style !== undefined && Object.hasOwn(styles, own.style) ? styles[own.style] : {}) ?? {};
   const properties: PdfmakeTextProperties = {};
@@ -158,17 +197,21 @@ function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeText {
   if (italics !== undefined) properties.italics = italics;
   if (color !== undefined) properties.color = color;
   if (alignment !== undefined) properties.alignment = alignment;
-  return { text: printable(text), ...properties, ...marginOf(own.margins ?? style.margins) };
+  const margins = own.margins ?? style.margins;
+  const set = context.setter.set(text, {
+    bold: bold ?? false,
+    fontSize: fontSize ?? DEFAULT_FONT_SIZE,
+    width: width - sideMargins(margins),
+  });
+  // A right-to-left paragraph starts at the right edge; only a centred one stays centred.
+  if (set.rightToLeft && alignment !== 'center') properties.alignment = 'right';
+  return { text: set.text, ...properties, ...marginOf(margins) };
+}
+
+function sideMargins(margins: Margins | undefined): number {
+  return margins ? margins[0] + margins[2] : 0;
 }
 
 function marginOf(margins: Margins | undefined): { margin?: PdfmakeMargin } {
   return margins ? { margin: [...margins] } : {};
-}
-
-/**
- * Text in composed form: a letter typed as base letter plus combining accents (as some keyboards
- * send Vietnamese) then prints with the font's ready-made accented glyph.
- */
-function printable(text: string): string {
-  return text.normalize('NFC');
 }

@@ -11,8 +11,14 @@ export interface PdfmakeTextProperties {
   alignment?: 'left' | 'center' | 'right';
 }
 
-export interface PdfmakeText extends PdfmakeTextProperties {
+/** A piece of a text in a font family of its own (the text's font where it names none). */
+export interface PdfmakeInline {
   text: string;
+  font?: string;
+}
+
+export interface PdfmakeText extends PdfmakeTextProperties {
+  text: string | PdfmakeInline[];
   margin?: PdfmakeMargin;
   decoration?: 'underline';
 }

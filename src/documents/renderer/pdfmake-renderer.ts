@@ -1,8 +1,10 @@
-import pdfMake from 'pdfmake/build/pdfmake';
+import pdfMake, { PdfmakeOutputDocument } from 'pdfmake/build/pdfmake';
 import { DocumentDefinition } from '../definition/document-definition';
 import type { DocumentRenderer, RenderedDocument } from './document-renderer.port';
 import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './fonts/roboto-font-data';
 import { toPdfmakeDocument } from './pdfmake-document-mapping';
+import { ScriptFontRegistry } from './fonts/script-font-registry';
+import { TextSetter } from './scripts/text-setter';
 
 const FONT_FAMILY = 'Roboto';
 
@@ -15,6 +17,8 @@ pdfMake.addVirtualFileSystem({
   'Roboto-Regular.ttf': ROBOTO_REGULAR_BASE64,
   'Roboto-Bold.ttf': ROBOTO_BOLD_BASE64,
 });
+// Script families are named from the start; each face's file arrives when a document first needs it.
+const scriptFonts = new ScriptFontRegistry((files) => pdfMake.addVirtualFileSystem(files));
 pdfMake.setFonts({
   [FONT_FAMILY]: {
     normal: 'Roboto-Regular.ttf',
@@ -22,6 +26,7 @@ pdfMake.setFonts({
     italics: 'Roboto-Regular.ttf',
     bolditalics: 'Roboto-Bold.ttf',
   },
+  ...scriptFonts.families,
 });
 // Pictures arrive as data URLs; a definition never makes the renderer reach the network.
 pdfMake.setUrlAccessPolicy(() => false);
@@ -30,7 +35,11 @@ pdfMake.setUrlAccessPolicy(() => false);
 export class PdfmakeDocumentRenderer implements DocumentRenderer {
   create(definition: DocumentDefinition): RenderedDocument {
     try {
-      return new PdfmakeRenderedDocument(pdfMake.createPdf(toPdfmakeDocument(definition, FONT_FAMILY)));
+      const texts = new TextSetter(scriptFonts);
+      const document = toPdfmakeDocument(definition, FONT_FAMILY, texts);
+      // A document in Roboto alone is drawn at once; others once their fonts are registered.
+      if (!texts.pending) return new PdfmakeRenderedDocument(pdfMake.createPdf(document));
+      return new PdfmakeRenderedDocument(texts.complete().then(() => pdfMake.createPdf(document)));
     } catch (error: unknown) {
       return new FailedDocument(error);
     }
@@ -39,10 +48,12 @@ export class PdfmakeDocumentRenderer implements DocumentRenderer {
 
 class PdfmakeRenderedDocument implements RenderedDocument {
   private readonly bytes: Promise<Uint8Array>;
+  private readonly output: Promise<PdfmakeOutputDocument>;
 
-  constructor(private readonly output: ReturnType<typeof pdfMake.createPdf>) {
+  constructor(output: PdfmakeOutputDocument | Promise<PdfmakeOutputDocument>) {
+    this.output = Promise.resolve(output);
     // Rendering starts now; pdfmake keeps the finished buffer, so a later download reuses it.
-    this.bytes = output.getBuffer().then((buffer) => new Uint8Array(buffer));
+    this.bytes = this.output.then((ready) => ready.getBuffer()).then((buffer) => new Uint8Array(buffer));
     // Whoever asks gets the failure; a handle that nobody asks must not leave an unhandled rejection.
     this.bytes.catch(() => undefined);
   }
@@ -53,7 +64,7 @@ class PdfmakeRenderedDocument implements RenderedDocument {
 
   async download(): Promise<void> {
     await this.bytes;
-    await this.output.download(DOWNLOAD_FILE_NAME);
+    await (await this.output).download(DOWNLOAD_FILE_NAME);
   }
 }
 

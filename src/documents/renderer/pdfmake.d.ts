@@ -17,8 +17,8 @@ declare module 'pdfmake/build/pdfmake' {
   }
 
   export interface Pdfmake {
-    /** File name to Base64 content. */
-    addVirtualFileSystem(files: Record<string, string>): void;
+    /** File name to Base64 content, or to the bytes themselves. */
+    addVirtualFileSystem(files: Record<string, string | { data: Uint8Array }>): void;
     setFonts(fonts: Record<string, PdfmakeFontFaces>): void;
     setUrlAccessPolicy(allowed: (url: string) => boolean): void;
     createPdf(document: PdfmakeDocument): PdfmakeOutputDocument;

@@ -79,12 +79,12 @@ generate_scripts() {
     woff2_compress "$file" > /dev/null
     write_module "noto-sans-cjk-$language-regular" "Noto Sans CJK ${language^^}" Regular "$noto" WOFF2 "${file%.otf}.woff2"
   done
-  # Monochrome emoji and symbols: arrows, technical and geometric signs, dingbats, the emoji blocks.
+  # Monochrome emoji and symbols: arrows, geometric signs, dingbats, the emoji blocks. TrueType rather than WOFF2:
+  # fontkit cannot subset a WOFF2 file with TrueType outlines (its glyphs come out empty).
   file="$work/Symbola.ttf"
   subset "$symbola" --output-file="$file" \
-    --unicodes='U+2190-21FF,U+2300-23FF,U+2460-24FF,U+25A0-27BF,U+2B00-2BFF,U+1F000-1F2FF,U+1F300-1F64F,U+1F680-1F6FF,U+1F900-1FAFF,U+FE0E-FE0F,U+200D,U+20E3'
-  woff2_compress "$file" > /dev/null
-  write_module symbola-regular Symbola Regular 'free for any use, see LICENSE-Symbola.txt' WOFF2 "${file%.ttf}.woff2"
+    --unicodes='U+2190-21FF,U+231A-231B,U+23E9-23FA,U+24C2,U+25A0-25FF,U+2600-27BF,U+2B00-2BFF,U+1F000-1F02F,U+1F0A0-1F0FF,U+1F170-1F2FF,U+1F300-1F64F,U+1F680-1F6FF,U+1F900-1FAFF,U+FE0E-FE0F,U+200D,U+20E3'
+  write_module symbola-regular Symbola Regular 'free for any use, see LICENSE-Symbola.txt' TrueType "$file"
 
   "$python" - "$work" > font-coverage.ts <<'PY'
 import base64, re, sys

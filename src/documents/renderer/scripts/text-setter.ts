@@ -1,0 +1,88 @@
+import { BASE_FAMILY, drawnFace, FontFaceKey, FontFamilyName } from '../fonts/font-families';
+import { ScriptFontRegistry } from '../fonts/script-font-registry';
+import type { PdfmakeInline } from '../pdfmake-document';
+import type { BidiParagraph } from './bidi-layout';
+import { ScriptRun, scriptRuns } from './script-runs';
+import { withThaiWordBreaks } from './thai-word-breaks';
+
+/** How a text is set: its face and size, and the width its lines have (points). */
+export interface TextSettings {
+  bold: boolean;
+  fontSize: number;
+  width: number;
+}
+
+/** A text ready for the renderer: plain where Roboto draws all of it, else one inline per run. */
+export interface SetText {
+  text: string | PdfmakeInline[];
+  /** Whether the text's first strong character is right to left, so that it aligns to the right. */
+  rightToLeft: boolean;
+}
+
+const RIGHT_TO_LEFT = /[\p{Script=Hebrew}\p{Script=Arabic}]/u;
+const STRONG = /[\p{L}\p{Script=Hebrew}\p{Script=Arabic}]/u;
+
+/**
+ * Sets the texts of one document: splits each into script runs, notes the faces they need and keeps
+ * the texts with right-to-left runs, whose lines are broken and reordered once their fonts are there.
+ */
+export class TextSetter {
+  private readonly faces = new Set<FontFaceKey>();
+  private readonly paragraphs: BidiParagraph[] = [];
+
+  /** `fonts` registers the faces with the renderer; without it the setter only maps (as the bench does). */
+  constructor(private readonly fonts?: ScriptFontRegistry) {}
+
+  /** A text in runs; a text with right-to-left runs gets its final inlines from `complete`. */
+  set(text: string, settings: TextSettings): SetText {
+    // Composed form: a letter typed as base letter plus combining accents (as some keyboards send
+    // Vietnamese) then prints with the font's ready-made accented glyph.
+    const composed = text.normalize('NFC');
+    const runs = scriptRuns(composed).map(
+      (run): ScriptRun =>
+        run.family === 'NotoSansThai' ? { ...run, text: withThaiWordBreaks(run.text) } : run,
+    );
+    if (runs.length <= 1 && (runs[0]?.family ?? BASE_FAMILY) === BASE_FAMILY) {
+      return { text: composed, rightToLeft: false };
+    }
+    const style = settings.bold ? 'bold' : 'normal';
+    for (const run of runs) if (run.family !== BASE_FAMILY) this.faces.add(drawnFace(run.family, style));
+    const inlines = runs.map((run) => inline(run.text, run.family));
+    if (RIGHT_TO_LEFT.test(composed)) this.paragraphs.push({ runs, settings, inlines });
+    return { text: inlines, rightToLeft: firstStrongIsRightToLeft(composed) };
+  }
+
+  /** A single-line text drawn in one family (a watermark): the family of its first letter. */
+  setLine(text: string, bold: boolean): { text: string; font: FontFamilyName } {
+    const composed = text.normalize('NFC');
+    const family = scriptRuns(composed).find((run) => /\p{L}/u.test(run.text))?.family ?? BASE_FAMILY;
+    if (family !== BASE_FAMILY) this.faces.add(drawnFace(family, bold ? 'bold' : 'normal'));
+    // Words right to left: each word's own glyphs are ordered by the shaper.
+    const words = RIGHT_TO_LEFT.test(composed) ? composed.split(' ').reverse().join(' ') : composed;
+    return { text: words, font: family };
+  }
+
+  /** Whether the document needs fonts or layout beyond Roboto before it can be drawn. */
+  get pending(): boolean {
+    return this.faces.size > 0;
+  }
+
+  /** Fetches and registers the faces the texts need, then lays out the right-to-left texts. */
+  async complete(): Promise<void> {
+    const fonts = this.fonts;
+    if (!fonts) throw new Error('No font registry to load the faces into');
+    await fonts.ensure(this.faces);
+    if (this.paragraphs.length === 0) return;
+    const { layOutBidiParagraphs } = await import('./bidi-layout');
+    await layOutBidiParagraphs(this.paragraphs, (face) => fonts.bytes(face));
+  }
+}
+
+function inline(text: string, family: FontFamilyName): PdfmakeInline {
+  return family === BASE_FAMILY ? { text } : { text, font: family };
+}
+
+function firstStrongIsRightToLeft(text: string): boolean {
+  const strong = STRONG.exec(text);
+  return strong !== null && RIGHT_TO_LEFT.test(strong[0]);
+}
