@@ -25,6 +25,16 @@ const SHAPED_RIGHT_TO_LEFT = /[\p{Script=Hebrew}\p{Script=Arabic}]/u;
 const SCRIPT_LETTER = /[^\p{Script=Common}\p{Script=Inherited}]/u;
 const fonts = new WeakMap<Uint8Array, Font>();
 
+/** A parsed font for measuring, kept with its bytes. */
+export function measuringFont(bytes: Uint8Array): Font {
+  let font = fonts.get(bytes);
+  if (!font) {
+    font = create(bytes) as Font;
+    fonts.set(bytes, font);
+  }
+  return font;
+}
+
 /**
  * Lays out texts with right-to-left runs by the Unicode bidirectional algorithm. The renderer shapes
  * and places pieces left to right and breaks lines itself, so lines are broken here first, measured
@@ -39,19 +49,10 @@ export async function layOutBidiParagraphs(
     const style = paragraph.settings.bold ? 'bold' : 'normal';
     const families = [...new Set(paragraph.runs.map((run) => run.family))];
     const faces = new Map<FontFamilyName, Font>();
-    for (const family of families) faces.set(family, fontOf(await bytesOf(drawnFace(family, style))));
+    for (const family of families) faces.set(family, measuringFont(await bytesOf(drawnFace(family, style))));
     const laidOut = layOut(paragraph, (family) => faces.get(family)!);
     paragraph.inlines.splice(0, paragraph.inlines.length, ...laidOut);
   }
-}
-
-function fontOf(bytes: Uint8Array): Font {
-  let font = fonts.get(bytes);
-  if (!font) {
-    font = create(bytes) as Font;
-    fonts.set(bytes, font);
-  }
-  return font;
 }
 
 /** Per code unit of the text: its family. */
@@ -59,18 +60,38 @@ function familiesByUnit(runs: readonly ScriptRun[]): FontFamilyName[] {
   return runs.flatMap((run) => Array.from({ length: run.text.length }, () => run.family));
 }
 
+/** One laid out line: the [start, end) range of the text it holds, and its pieces in visual order. */
+export interface BidiLine {
+  start: number;
+  end: number;
+  pieces: PdfmakeInline[];
+}
+
 function layOut(paragraph: BidiParagraph, font: (family: FontFamilyName) => Font): PdfmakeInline[] {
-  const text = paragraph.runs.map((run) => run.text).join('');
-  const families = familiesByUnit(paragraph.runs);
-  const { fontSize, width } = paragraph.settings;
-  const measure = (start: number, end: number) => measuredWidth(text, families, start, end, font, fontSize);
-  const levels = bidi.getEmbeddingLevels(text);
   const inlines: PdfmakeInline[] = [];
-  for (const [start, end] of lineRanges(text, width - LINE_SLACK, measure)) {
+  for (const line of bidiLines(paragraph.runs, paragraph.settings, font)) {
     if (inlines.length > 0) inlines.push({ text: '\n' });
-    inlines.push(...visualPieces(text, families, levels, start, end));
+    inlines.push(...line.pieces);
   }
   return inlines;
+}
+
+/** The lines of a text in runs, broken to the settings' width and each reordered on its own. */
+export function bidiLines(
+  runs: readonly ScriptRun[],
+  settings: TextSettings,
+  font: (family: FontFamilyName) => Font,
+): BidiLine[] {
+  const text = runs.map((run) => run.text).join('');
+  const families = familiesByUnit(runs);
+  const measure = (start: number, end: number) =>
+    measuredWidth(text, families, start, end, font, settings.fontSize);
+  const levels = bidi.getEmbeddingLevels(text);
+  return lineRanges(text, settings.width - LINE_SLACK, measure).map(([start, end]) => ({
+    start,
+    end,
+    pieces: visualPieces(text, families, levels, start, end),
+  }));
 }
 
 /**
@@ -224,7 +245,7 @@ function visualPieces(
 }
 
 /** fontkit shapes a text right to left when its first letter is Hebrew or Arabic. */
-function shapedRightToLeft(text: string): boolean {
+export function shapedRightToLeft(text: string): boolean {
   const letter = SCRIPT_LETTER.exec(text);
   return letter !== null && SHAPED_RIGHT_TO_LEFT.test(letter[0]);
 }

@@ -50,12 +50,17 @@ const IGNORABLE_RANGES: readonly (readonly [number, number])[] = [
   [0xfe00, 0xfe0f],
   [0xfeff, 0xfeff],
   [0xffa0, 0xffa0],
-  [0x1f3fb, 0x1f3ff],
-  [0xe0000, 0xe0fff],
+  [0xe0100, 0xe01ef],
 ];
 
-const ignorable = (codePoint: number) =>
-  IGNORABLE_RANGES.some(([low, high]) => codePoint >= low && codePoint <= high);
+/** Skin tone modifiers and emoji tags mean something in colour only: a monochrome emoji prints without them. */
+const COLOUR_ONLY: readonly (readonly [number, number])[] = [
+  [0x1f3fb, 0x1f3ff],
+  [0xe0000, 0xe007f],
+];
+
+const within = (ranges: readonly (readonly [number, number])[], codePoint: number) =>
+  ranges.some(([low, high]) => codePoint >= low && codePoint <= high);
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -81,7 +86,8 @@ export function scriptRuns(text: string): ScriptRun[] {
       const codePoint = character.codePointAt(0)!;
       const own = scriptFamily(character, han);
       const preferred = own ?? context ?? nextScriptFamily(text, han);
-      if (ignorable(codePoint)) {
+      if (within(COLOUR_ONLY, codePoint)) continue;
+      if (within(IGNORABLE_RANGES, codePoint)) {
         if (hasGlyph(preferred, codePoint)) push(character, preferred);
         continue;
       }
@@ -124,8 +130,9 @@ function drawingFamily(
   cjk: boolean,
 ): FontFamilyName | undefined {
   if (hasGlyph(preferred, codePoint)) return preferred;
-  const fallbacks: readonly FontFamilyName[] = cjk
-    ? [han, ...CJK_FAMILIES]
-    : [BASE_FAMILY, 'Symbola', han, ...CJK_FAMILIES];
+  // Korean hanja are traditional forms, nearer the Japanese face's than the Chinese one's.
+  const cjkOrder: readonly FontFamilyName[] =
+    han === 'NotoSansKR' ? ['NotoSansKR', 'NotoSansJP', 'NotoSansSC'] : [han, ...CJK_FAMILIES];
+  const fallbacks: readonly FontFamilyName[] = cjk ? cjkOrder : [BASE_FAMILY, 'Symbola', ...cjkOrder];
   return fallbacks.find((family) => hasGlyph(family, codePoint));
 }

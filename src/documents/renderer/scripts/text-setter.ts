@@ -43,7 +43,7 @@ export class TextSetter {
         run.family === 'NotoSansThai' ? { ...run, text: withThaiWordBreaks(run.text) } : run,
     );
     if (runs.length <= 1 && (runs[0]?.family ?? BASE_FAMILY) === BASE_FAMILY) {
-      return { text: composed, rightToLeft: false };
+      return { text: runs[0]?.text ?? '', rightToLeft: false };
     }
     const style = settings.bold ? 'bold' : 'normal';
     for (const run of runs) if (run.family !== BASE_FAMILY) this.faces.add(drawnFace(run.family, style));
