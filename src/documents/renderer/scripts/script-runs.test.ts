@@ -11,6 +11,9 @@ describe('scriptRuns', () => {
       'Café Ελλάδα Москва 5 €',
       [['Roboto', 'Café Ελλάδα Москва 5 €']],
     ],
+    ['line breaks and tabs pass as they are', 'Dr. A\nColombo\r\n\tB', [['Roboto', 'Dr. A\nColombo\r\n\tB']]],
+    ['a line break stays in the run it stands in', 'ශ්‍රී\nලංකා', [['NotoSansSinhala', 'ශ්‍රී\nලංකා']]],
+    ['other control characters print nothing', 'ශ්‍රී\u0007', [['NotoSansSinhala', 'ශ්‍රී']]],
     [
       'digits, spaces and punctuation stay in a Sinhala run',
       'ශ්‍රී ලංකා, 2024.',

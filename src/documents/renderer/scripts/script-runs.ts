@@ -62,6 +62,10 @@ const COLOUR_ONLY: readonly (readonly [number, number])[] = [
 const within = (ranges: readonly (readonly [number, number])[], codePoint: number) =>
   ranges.some(([low, high]) => codePoint >= low && codePoint <= high);
 
+/** Line breaks and tabs steer the layout and need no glyph; other control characters print nothing. */
+const LAYOUT_CONTROL = /[\n\r\t]/;
+const CONTROL = /\p{Cc}/u;
+
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
@@ -86,7 +90,11 @@ export function scriptRuns(text: string): ScriptRun[] {
       const codePoint = character.codePointAt(0)!;
       const own = scriptFamily(character, han);
       const preferred = own ?? context ?? nextScriptFamily(text, han);
-      if (within(COLOUR_ONLY, codePoint)) continue;
+      if (LAYOUT_CONTROL.test(character)) {
+        push(character, context ?? BASE_FAMILY);
+        continue;
+      }
+      if (CONTROL.test(character) || within(COLOUR_ONLY, codePoint)) continue;
       if (within(IGNORABLE_RANGES, codePoint)) {
         if (hasGlyph(preferred, codePoint)) push(character, preferred);
         continue;
@@ -103,7 +111,9 @@ export function scriptRuns(text: string): ScriptRun[] {
 }
 
 function robotoDrawsAll(text: string): boolean {
-  for (const character of text) if (!hasGlyph(BASE_FAMILY, character.codePointAt(0)!)) return false;
+  for (const character of text) {
+    if (!hasGlyph(BASE_FAMILY, character.codePointAt(0)!) && !LAYOUT_CONTROL.test(character)) return false;
+  }
   return true;
 }
 

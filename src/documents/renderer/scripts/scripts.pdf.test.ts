@@ -82,11 +82,9 @@ describe.each(Object.entries(KINDS))('a %s', (_kind, build) => {
 describe('documents in Roboto alone', () => {
   it('map to plain texts in Roboto and wait for no font', () => {
     const texts = new TextSetter();
-    const document = toPdfmakeDocument(
-      KINDS['service invoice']('Crème brûlée, Ελλάδα, Москва – €5'),
-      'Roboto',
-      texts,
-    );
+    const text = 'Crème brûlée, Ελλάδα,\nМосква – €5\n\tend';
+    const document = toPdfmakeDocument(KINDS['service invoice'](text), 'Roboto', texts);
+    expect(JSON.stringify(document)).toContain(JSON.stringify(text));
     expect(texts.pending).toBe(false);
     expect(JSON.stringify(document)).not.toMatch(/"font":"(?!Roboto)/);
     expect(JSON.stringify(document)).not.toContain('"text":[');
