@@ -84,6 +84,8 @@ async function main() {
   const scaling = at('1000 rows', 'renderer').median / at('100 rows', 'renderer').median;
   console.log(`1000 rows / 100 rows  ${scaling.toFixed(1).padStart(5)} x   (goal: at most 12 x)`);
   chunkSize();
+  // Script fonts: first documents per script and the font chunks (bench/scripts.mjs).
+  spawnSync(process.execPath, [join(root, 'bench', 'scripts.mjs')], { stdio: 'inherit' });
 }
 
 function median(values) {

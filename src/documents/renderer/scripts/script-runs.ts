@@ -110,7 +110,11 @@ export function scriptRuns(text: string): ScriptRun[] {
   return runs;
 }
 
+/** Characters all in Roboto's cmap (ASCII, Latin-1, Latin Extended-A and -B): the common case, tested at once. */
+const PLAIN_LATIN = /^[\t\n\r\x20-\x7E\u00A0-\u024F]*$/;
+
 function robotoDrawsAll(text: string): boolean {
+  if (PLAIN_LATIN.test(text)) return true;
   for (const character of text) {
     if (!hasGlyph(BASE_FAMILY, character.codePointAt(0)!) && !LAYOUT_CONTROL.test(character)) return false;
   }
