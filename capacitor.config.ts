@@ -7,10 +7,10 @@ const config: CapacitorConfig = {
   webDir: 'www',
   plugins: {
     SplashScreen: {
-      // As long as the start-up animation (frames 0 to 50 at 25 fps), then the splash hides by itself.
-      launchShowDuration: 2000,
-      launchAutoHide: true,
-      launchFadeOutDuration: 300,
+      // The launch screen stays until the web layer has drawn the start-up animation's first frame, which is
+      // this same blue (src/app/startup/); then it hides through the splash port.
+      launchAutoHide: false,
+      launchFadeOutDuration: 200,
       backgroundColor: '#0163aa',
       androidScaleType: 'CENTER_INSIDE',
       showSpinner: false,

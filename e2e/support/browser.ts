@@ -18,6 +18,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface OpenAppOptions {
+  /** Leave the start-up animation to play (by default the test taps it away, as an impatient user would). */
+  keepStartupAnimation?: boolean;
+  /** The page's `prefers-reduced-motion` setting. */
+  reducedMotion?: 'reduce' | 'no-preference';
+}
+
 /**
  * A phone-sized page of one build, with console errors collected for the test to check.
  * `prepare` runs on the fresh context before the app loads (to route or record requests).
@@ -27,11 +34,13 @@ export async function openApp(
   build: AppBuild,
   path = '/',
   prepare?: (context: BrowserContext) => Promise<void>,
+  options: OpenAppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; consoleLines: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     acceptDownloads: true,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   await prepare?.(context);
   const page = await context.newPage();
@@ -40,7 +49,21 @@ export async function openApp(
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   const base = build === 'production' ? inject('productionUrl') : inject('simulatedDeviceUrl');
   await page.goto(base + path);
+  if (!options.keepStartupAnimation) await skipStartupAnimation(page);
   return { context, page, consoleLines };
+}
+
+/** The layer on which the start-up animation plays over the app's start. */
+export const STARTUP_CURTAIN = '.startup-curtain';
+
+/** Taps the start-up animation away and waits until it has left the page. */
+export async function skipStartupAnimation(page: Page): Promise<void> {
+  // It may also end by itself before the tap lands; either way it is gone afterwards.
+  await page
+    .locator(STARTUP_CURTAIN)
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+  await page.locator(STARTUP_CURTAIN).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 /** The bytes of a file in the simulated device's data folder, or undefined when it is not there. */

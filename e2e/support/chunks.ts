@@ -39,3 +39,10 @@ export function readBuiltScripts(folder: string): BuiltScripts {
   );
   return { initial, machinery: new Set([...byMarker.values()].flat()), byMarker };
 }
+
+/** The names of a built app's scripts that hold a text. */
+export function scriptsHolding(folder: string, marker: string): string[] {
+  return readdirSync(folder).filter(
+    (name) => name.endsWith('.js') && readFileSync(join(folder, name), 'utf8').includes(marker),
+  );
+}

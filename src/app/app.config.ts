@@ -4,6 +4,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideAppRouter } from './app.router';
 import { provideDeviceLayer } from './device-layer.providers';
+import { provideStartupAnimation } from './startup/startup-animation.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,5 +15,6 @@ export const appConfig: ApplicationConfig = {
     provideAppRouter(),
     provideHttpClient(),
     provideDeviceLayer(),
+    provideStartupAnimation(),
   ],
 };

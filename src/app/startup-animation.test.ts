@@ -1,7 +1,8 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-// The device layer plays this asset as its splash; nothing in the app loads it, so its shape is checked here.
+// The start-up curtain (src/app/startup/) plays this asset with lottie, which draws whatever it is given without
+// complaint, so its shape is checked here.
 interface Keyframe {
   t: number;
   s: unknown;
@@ -71,11 +72,13 @@ describe('start-up animation', () => {
     }
   });
 
-  it('is referred to by no code of the app', () => {
-    const code = readdirSync(resolve('src'), { recursive: true, encoding: 'utf8' }).filter(
-      (file) => /\.(ts|html)$/.test(file) && !file.endsWith('.test.ts'),
+  it('is copied with the web build to assets/lottie.json, where the player fetches it', () => {
+    const angular = JSON.parse(readFileSync(resolve('angular.json'), 'utf8')) as {
+      projects: Record<string, { architect: { build: { options: { assets: unknown[] } } } }>;
+    };
+    const [project] = Object.values(angular.projects);
+    expect(project.architect.build.options.assets).toContainEqual(
+      expect.objectContaining({ glob: '**/*', input: 'src/assets', output: 'assets' }),
     );
-    expect(code.length).toBeGreaterThan(10);
-    expect(code.filter((file) => readFileSync(resolve('src', file), 'utf8').includes('lottie'))).toEqual([]);
   });
 });

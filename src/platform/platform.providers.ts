@@ -28,6 +28,9 @@ import {
   SimulatedKeyValueStore,
 } from './simulated/simulated-ports';
 import { SIMULATED_DEVICE } from './simulated/simulated-device.token';
+import { CapacitorSplashScreen } from './splash/capacitor-splash-screen';
+import { SimulatedSplashScreen } from './splash/simulated-splash-screen';
+import { SPLASH_SCREEN } from './splash/splash-screen.port';
 import { KEY_VALUE_STORE } from './storage/key-value-store.port';
 
 /** The device layer of a real phone, through Capacitor; in a desktop browser it reports no device. */
@@ -41,6 +44,7 @@ export function provideCapacitorDevice(): EnvironmentProviders {
     { provide: CONFIRM_DIALOG, useValue: new CapacitorConfirmDialog() },
     { provide: APP_EXIT, useValue: new CapacitorAppExit() },
     { provide: KEY_VALUE_STORE, useValue: new CapacitorKeyValueStore() },
+    { provide: SPLASH_SCREEN, useValue: new CapacitorSplashScreen() },
   ]);
 }
 
@@ -56,6 +60,7 @@ export function simulatedDeviceProviders(device: SimulatedDevice): Provider[] {
     { provide: CONFIRM_DIALOG, useValue: new SimulatedConfirmDialog(device) },
     { provide: APP_EXIT, useValue: new SimulatedAppExit(device) },
     { provide: KEY_VALUE_STORE, useValue: new SimulatedKeyValueStore(device) },
+    { provide: SPLASH_SCREEN, useValue: new SimulatedSplashScreen(device) },
   ];
 }
 

@@ -30,6 +30,8 @@ export class SimulatedDevice {
   readonly pictures: SimulatedPicture[] = [];
   readonly confirmQuestions: string[] = [];
   readonly storage = new Map<string, string>();
+  /** When the app hid the launch screen (`performance.now()` of the page), once per hide. */
+  readonly splashHiddenAt: number[] = [];
   storageReads = 0;
   confirmAnswer = false;
   exitCount = 0;
