@@ -3,6 +3,7 @@ import { create, Font } from 'fontkit';
 import { LineBreaker } from 'linebreak';
 import { BASE_FAMILY, drawnFace, FontFaceKey, FontFamilyName } from '../fonts/font-families';
 import type { PdfmakeInline } from '../pdfmake-document';
+import { graphemeClusters } from './grapheme-clusters';
 import type { ScriptRun } from './script-runs';
 import type { TextSettings } from './text-setter';
 
@@ -20,7 +21,6 @@ export interface BidiParagraph {
 const LINE_SLACK = 0.5;
 
 const bidi = bidiFactory();
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const SHAPED_RIGHT_TO_LEFT = /[\p{Script=Hebrew}\p{Script=Arabic}]/u;
 const SCRIPT_LETTER = /[^\p{Script=Common}\p{Script=Inherited}]/u;
 const fonts = new WeakMap<Uint8Array, Font>();
@@ -147,7 +147,7 @@ function cutsToFit(
   const cuts: number[] = [];
   let lineStart = start;
   let previous = start;
-  for (const { index } of graphemes.segment(text.slice(start, end))) {
+  for (const { index } of graphemeClusters(text.slice(start, end))) {
     const at = start + index;
     if (at > lineStart && measure(lineStart, at) > width && previous > lineStart) {
       cuts.push(previous);
@@ -251,7 +251,8 @@ export function shapedRightToLeft(text: string): boolean {
 }
 
 function reverseClusters(text: string): string {
-  return Array.from(graphemes.segment(text), (s) => s.segment)
+  return graphemeClusters(text)
+    .map((cluster) => cluster.segment)
     .reverse()
     .join('');
 }

@@ -1,5 +1,6 @@
 import { hasGlyph } from '../fonts/font-coverage-lookup';
 import { BASE_FAMILY, FontFamilyName } from '../fonts/font-families';
+import { graphemeClusters } from './grapheme-clusters';
 
 /** A stretch of text drawn in one family. */
 export interface ScriptRun {
@@ -66,8 +67,6 @@ const within = (ranges: readonly (readonly [number, number])[], codePoint: numbe
 const LAYOUT_CONTROL = /[\n\r\t]/;
 const CONTROL = /\p{Cc}/u;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /**
  * Splits a text (composed to NFC) into runs by Unicode script. Letters take their script's family;
  * digits, punctuation, spaces and marks stay with the run they stand in unless its font lacks them, and
@@ -84,7 +83,7 @@ export function scriptRuns(text: string): ScriptRun[] {
     else runs.push({ text: piece, family });
   };
   let context: FontFamilyName | undefined;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of graphemeClusters(text)) {
     let missing = false;
     for (const character of segment) {
       const codePoint = character.codePointAt(0)!;

@@ -10,6 +10,7 @@ import { sampleLetterRecord } from '../../../letters/official-letter/letter-reco
 import { officialLetterLayout } from '../../../letters/official-letter/official-letter.layout';
 import { PlaceholderImage } from '../../photos/placeholder-image';
 import { DocumentDefinition } from '../../definition/document-definition';
+import { documentWatermark } from '../../definition/watermark';
 import { assertSoundPdf } from '../../../testing/pdf-soundness';
 import { readPdf } from '../../../testing/pdf-readback';
 import { PdfmakeDocumentRenderer } from '../pdfmake-renderer';
@@ -115,5 +116,25 @@ describe('characters no font has', () => {
       .getBytes();
     assertSoundPdf(bytes);
     expect(pdftotext(bytes)).toContain('👨');
+  });
+});
+
+describe('a watermark', () => {
+  it.each([
+    ['Arabic', 'مدفوع جزئيا', 'NotoNaskhArabic'],
+    ['Sinhala', 'ගෙවා ඇත', 'NotoSansSinhala'],
+    ['Japanese', '支払済み', 'NotoSansCJKjp'],
+  ])('in %s is drawn in the font of its script on every page', async (_script, mark, family) => {
+    const content = Array.from({ length: 80 }, () => ({ kind: 'text' as const, text: 'line' }));
+    const bytes = await renderer.create({ watermark: documentWatermark(mark), content }).getBytes();
+    assertSoundPdf(bytes);
+    const pages = await readPdf(bytes);
+    expect(pages.length).toBeGreaterThan(1);
+    for (const page of pages) {
+      const marks = page.texts.filter((run) => run.opacity === 0.1);
+      expect(marks.length).toBeGreaterThan(0);
+      expect(marks.every((run) => run.fontName.includes(family))).toBe(true);
+    }
+    for (const character of findable(mark)) expect(pdftotext(bytes)).toContain(character);
   });
 });

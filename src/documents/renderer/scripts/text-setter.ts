@@ -52,14 +52,24 @@ export class TextSetter {
     return { text: inlines, rightToLeft: firstStrongIsRightToLeft(composed) };
   }
 
-  /** A single-line text drawn in one family (a watermark): the family of its first letter. */
+  /**
+   * A single-line text drawn in one family (a watermark): the family that draws most of its letters;
+   * characters that family lacks are left out rather than printed as empty boxes.
+   */
   setLine(text: string, bold: boolean): { text: string; font: FontFamilyName } {
-    const composed = text.normalize('NFC');
-    const family = scriptRuns(composed).find((run) => /\p{L}/u.test(run.text))?.family ?? BASE_FAMILY;
+    const runs = scriptRuns(text.normalize('NFC'));
+    const letters = new Map<FontFamilyName, number>();
+    for (const run of runs) {
+      letters.set(run.family, (letters.get(run.family) ?? 0) + (run.text.match(/\p{L}/gu)?.length ?? 0));
+    }
+    const family = [...letters].sort((a, b) => b[1] - a[1])[0]?.[0] ?? BASE_FAMILY;
     if (family !== BASE_FAMILY) this.faces.add(drawnFace(family, bold ? 'bold' : 'normal'));
+    const drawn = runs
+      .map((run) => (run.family === family ? run.text : run.text.replace(/[^\s]/gu, '')))
+      .join('');
     // Words right to left: each word's own glyphs are ordered by the shaper.
-    const words = RIGHT_TO_LEFT.test(composed) ? composed.split(' ').reverse().join(' ') : composed;
-    return { text: words, font: family };
+    const line = RIGHT_TO_LEFT.test(drawn) ? drawn.split(' ').reverse().join(' ') : drawn;
+    return { text: line, font: family };
   }
 
   /** Whether the document needs fonts or layout beyond Roboto before it can be drawn. */
