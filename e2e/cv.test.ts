@@ -1,21 +1,16 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
-import { PdfPage, readPdf, textLines } from '../src/testing/pdf-readback';
+import { PdfPage, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
-import {
-  AppBuild,
-  dataFolderFile,
-  dataFolderNames,
-  launchBrowser,
-  openApp,
-  openedFiles,
-} from './support/browser';
-import { assertSoundPdf } from './support/pdf-tools';
+import { AppBuild, dataFolderNames, browserForThisFile, openApp, openedFiles } from './support/browser';
+import { OUTPUT_FOLDER, createPdf, downloadedPdf, field, storedPdf } from './support/documents';
+
+const browser = browserForThisFile();
 
 const RED = '#ff0000';
 const BLACK = '#000000';
-const SHOTS = 'e2e/output';
+const SHOTS = OUTPUT_FOLDER;
 
 type CvKind = 'Simple CV' | 'Advanced CV';
 
@@ -31,9 +26,6 @@ async function openCv(
   await page.getByRole('button', { name: 'Create PDF' }).waitFor();
   return { page, consoleLines };
 }
-
-/** The text fields with a floating label, top to bottom, as a screen reader names them. */
-const fields = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
 const rowButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -55,23 +47,6 @@ async function chooseColour(
 
 const chosenColour = (page: Page) =>
   page.locator('ion-select').evaluate((select) => (select as HTMLElement & { value: string }).value);
-
-/** Taps "Create PDF" and waits until the phone has opened the stored file. */
-async function createPdf(page: Page): Promise<void> {
-  const openedBefore = (await openedFiles(page)).length;
-  await page.getByRole('button', { name: 'Create PDF' }).click();
-  await page.waitForFunction((count) => (window.paperwickDevice?.opened.length ?? 0) > count, openedBefore);
-}
-
-/** The stored PDF read back; a copy goes to the output folder for a person to look at. */
-async function storedPdf(page: Page, fileName: string, copyAs: string): Promise<PdfPage[]> {
-  const bytes = await dataFolderFile(page, fileName);
-  if (!bytes) throw new Error(`no file named ${JSON.stringify(fileName)} in the data folder`);
-  assertSoundPdf(bytes);
-  mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(`${SHOTS}/${copyAs}`, bytes);
-  return readPdf(bytes);
-}
 
 /** Screenshots of the whole form, one viewport at a time, for a person to look at. */
 async function screenshotForm(page: Page, name: string): Promise<void> {
@@ -127,42 +102,38 @@ const SECTION_TITLES = [
 ];
 
 describe('simple CV on the phone', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   it('a new user edits rows, picks "Red", names it mycv and gets mycv.pdf written, opened and drawn in red', async () => {
-    const { page, consoleLines } = await openCv(browser, 'simulated-device', 'Simple CV');
+    const { page, consoleLines } = await openCv(browser(), 'simulated-device', 'Simple CV');
     await page.getByText('cv', { exact: true }).waitFor();
 
-    await fields(page, 'Name').fill('Nimal Perera (Illustrator)');
+    await field(page, 'Name').fill('Nimal Perera (Illustrator)');
     await rowButton(page, 'Add contact line').first().click();
-    await fields(page, 'title').nth(1).fill('web');
-    await fields(page, 'information').nth(1).fill('nimal.example.com');
-    await fields(page, 'objective').fill('To draw books for children.');
+    await field(page, 'title').nth(1).fill('web');
+    await field(page, 'information').nth(1).fill('nimal.example.com');
+    await field(page, 'objective').fill('To draw books for children.');
     await rowButton(page, 'Add education row').first().click();
-    await fields(page, 'Education').nth(1).fill('MSc Data Science at University of Moratuwa');
+    await field(page, 'Education').nth(1).fill('MSc Data Science at University of Moratuwa');
     await rowButton(page, 'Add experience row').first().click();
-    await fields(page, 'Exprience').nth(1).fill('a row the user then deletes');
+    await field(page, 'Exprience').nth(1).fill('a row the user then deletes');
     await rowButton(page, 'Delete experience row 2').click();
     await rowButton(page, 'Delete qualification row 1').click();
     await rowButton(page, 'Add skill row').first().click();
-    await fields(page, 'Skills & Abilitiy type').nth(1).fill('Drawing');
-    await fields(page, 'Skills & Abilitiy information').nth(1).fill('Ink,Watercolour');
-    await fields(page, 'Reference-1').fill(
+    await field(page, 'Skills & Abilitiy type').nth(1).fill('Drawing');
+    await field(page, 'Skills & Abilitiy information').nth(1).fill('Ink,Watercolour');
+    await field(page, 'Reference-1').fill(
       'Mr. Sunil Silva\nEditor, Blue Ocean Books\nsunil.silva@example.com\n0775551234',
     );
 
-    expect(await fields(page, 'Exprience').count()).toBe(1);
-    expect(await fields(page, 'Professional Qulifications').count()).toBe(1);
-    expect(await fields(page, 'Education').count()).toBe(2);
+    expect(await field(page, 'Exprience').count()).toBe(1);
+    expect(await field(page, 'Professional Qulifications').count()).toBe(1);
+    expect(await field(page, 'Education').count()).toBe(2);
 
     await chooseColour(page, 'Red', 'Okay', 'simple-cv-colour-dialog');
     await chooseColour(page, 'Black', 'Dismiss');
     expect(await chosenColour(page)).toBe('red');
     await screenshotForm(page, 'simple-cv');
 
-    await fields(page, 'Your Document Name').fill('mycv');
+    await field(page, 'Your Document Name').fill('mycv');
     await createPdf(page);
 
     expect(await dataFolderNames(page)).toEqual(['mycv.pdf']);
@@ -192,18 +163,14 @@ describe('simple CV on the phone', () => {
   });
 
   it('has no serious or critical accessibility findings', async () => {
-    const { page } = await openCv(browser, 'simulated-device', 'Simple CV');
+    const { page } = await openCv(browser(), 'simulated-device', 'Simple CV');
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });
 });
 
 describe('advanced CV on the phone', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   it('a new user picks a portrait, edits rows, picks "Red", names it mycv and gets mycv.pdf with the portrait', async () => {
-    const { page, consoleLines } = await openCv(browser, 'simulated-device', 'Advanced CV');
+    const { page, consoleLines } = await openCv(browser(), 'simulated-device', 'Advanced CV');
     await page.getByText('Advanced-CV', { exact: true }).waitFor();
     const iconSizes = await page
       .locator('app-row-actions ion-icon')
@@ -225,24 +192,24 @@ describe('advanced CV on the phone', () => {
       await page.evaluate(() => window.paperwickDevice?.pictureRequests.map((request) => request.source)),
     ).toEqual([0, 0]);
 
-    await fields(page, 'Name').fill('Chamari Perera');
-    await fields(page, 'job position').fill('Data Analyst');
-    await fields(page, 'Birth Day').fill('1990/01/31');
-    await fields(page, 'Strengths').fill('Careful with numbers.\n Calm under pressure.');
+    await field(page, 'Name').fill('Chamari Perera');
+    await field(page, 'job position').fill('Data Analyst');
+    await field(page, 'Birth Day').fill('1990/01/31');
+    await field(page, 'Strengths').fill('Careful with numbers.\n Calm under pressure.');
     await rowButton(page, 'Add education row').first().click();
-    await fields(page, 'Education').nth(1).fill('MSc Statistics at University of Colombo');
+    await field(page, 'Education').nth(1).fill('MSc Statistics at University of Colombo');
     await rowButton(page, 'Add skill row').first().click();
     await rowButton(page, 'Add skill row').first().click();
     await rowButton(page, 'Delete skill row 2').click();
-    await fields(page, 'Skills & Abilitiy type').nth(1).fill('Python ');
-    await fields(page, 'Skills & Abilitiy information').nth(1).fill('pandas,numpy');
-    expect(await fields(page, 'Skills & Abilitiy type').count()).toBe(2);
+    await field(page, 'Skills & Abilitiy type').nth(1).fill('Python ');
+    await field(page, 'Skills & Abilitiy information').nth(1).fill('pandas,numpy');
+    expect(await field(page, 'Skills & Abilitiy type').count()).toBe(2);
 
     await chooseColour(page, 'Red', 'Okay');
     expect(await chosenColour(page)).toBe('red');
     await screenshotForm(page, 'advanced-cv');
 
-    await fields(page, 'Your Document Name').fill('mycv');
+    await field(page, 'Your Document Name').fill('mycv');
     await createPdf(page);
 
     expect(await dataFolderNames(page)).toEqual(['mycv.pdf']);
@@ -275,24 +242,20 @@ describe('advanced CV on the phone', () => {
   });
 
   it('has no serious or critical accessibility findings', async () => {
-    const { page } = await openCv(browser, 'simulated-device', 'Advanced CV');
+    const { page } = await openCv(browser(), 'simulated-device', 'Advanced CV');
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });
 });
 
 describe('leaving a CV by its back arrow', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   it.each<[CvKind, string]>([
     ['Simple CV', 'Language '],
     ['Advanced CV', 'PHP '],
   ])(
     'returns to the chooser, asks for an interstitial, and the %s opens afresh',
     async (kind, sampleSkill) => {
-      const { page } = await openCv(browser, 'simulated-device', kind);
-      await fields(page, 'Name').fill('Somebody Else');
+      const { page } = await openCv(browser(), 'simulated-device', kind);
+      await field(page, 'Name').fill('Somebody Else');
       await rowButton(page, 'Add education row').first().click();
       await rowButton(page, 'Add skill row').first().click();
       await chooseColour(page, 'Red', 'Okay');
@@ -305,9 +268,9 @@ describe('leaving a CV by its back arrow', () => {
       await page.getByText(kind, { exact: true }).click();
       await page.getByRole('button', { name: 'Create PDF' }).waitFor();
 
-      expect(await fields(page, 'Name').inputValue()).not.toBe('Somebody Else');
-      expect(await fields(page, 'Education').count()).toBe(1);
-      expect(await fields(page, 'Skills & Abilitiy type').inputValue()).toBe(sampleSkill);
+      expect(await field(page, 'Name').inputValue()).not.toBe('Somebody Else');
+      expect(await field(page, 'Education').count()).toBe(1);
+      expect(await field(page, 'Skills & Abilitiy type').inputValue()).toBe(sampleSkill);
       expect(await chosenColour(page)).toBe('indigo');
       if (kind === 'Advanced CV') {
         expect(await page.getByRole('img', { name: 'Profile image' }).getAttribute('src')).toMatch(
@@ -319,15 +282,11 @@ describe('leaving a CV by its back arrow', () => {
 });
 
 describe('CVs with an empty document name', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   it.each<[CvKind, string]>([
     ['Simple CV', 'Enter Your Document Name '],
     ['Advanced CV', 'Enter Your Document Name'],
   ])('the %s only shows %j and writes nothing', async (kind, message) => {
-    const { page } = await openCv(browser, 'simulated-device', kind);
+    const { page } = await openCv(browser(), 'simulated-device', kind);
     await page.getByRole('button', { name: 'Create PDF' }).click();
     const toast = page.locator('ion-toast');
     await toast.waitFor();
@@ -341,21 +300,13 @@ describe('CVs with an empty document name', () => {
 });
 
 describe('CVs in a desktop browser', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   it.each<[CvKind, string]>([
     ['Simple CV', 'Amara Wickramasinghe'],
     ['Advanced CV', 'Kasun Jayawardena'],
   ])('the %s is offered as a download', async (kind, sampleName) => {
-    const { page } = await openCv(browser, 'production', kind);
-    await fields(page, 'Your Document Name').fill('mycv');
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Create PDF' }).click();
-    const bytes = new Uint8Array(readFileSync(await (await download).path()));
-    assertSoundPdf(bytes);
-    const [cv] = await readPdf(bytes);
+    const { page } = await openCv(browser(), 'production', kind);
+    await field(page, 'Your Document Name').fill('mycv');
+    const [cv] = await downloadedPdf(page);
     expect(squashed(cv.plainText)).toContain(squashed(sampleName));
   });
 });

@@ -1,12 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { Browser, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { PlaceholderImage } from '../src/documents/photos/placeholder-image';
 import { SAMPLE_CUSTOMER } from '../src/invoices/item-invoice/item-invoice-record';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
-import { PdfPage, readPdf, textLines } from '../src/testing/pdf-readback';
+import { PdfPage, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
-import { dataFolderFile, dataFolderNames, launchBrowser, openApp, openedFiles } from './support/browser';
-import { assertSoundPdf } from './support/pdf-tools';
+import { browserForThisFile, dataFolderNames, openApp, openedFiles } from './support/browser';
+import { downloadedPdf, storedPdf } from './support/documents';
+
+const browser = browserForThisFile();
 
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
 
@@ -44,23 +45,13 @@ async function pickLogo(page: Page, build: Build, lineLabel: string): Promise<vo
  * folder and opened as a PDF, in the production build (no device layer) from the browser download.
  */
 async function createdPdf(page: Page, build: Build, fileName: string): Promise<PdfPage[]> {
-  let bytes: Uint8Array;
-  if (build === 'simulated-device') {
-    await page.getByRole('button', { name: 'Create PDF' }).click();
-    await expect
-      .poll(() => openedFiles(page), { timeout: 15_000 })
-      .toEqual([{ path: `${DATA_FOLDER}/${fileName}`, mimeType: 'application/pdf' }]);
-    expect(await dataFolderNames(page)).toEqual([fileName]);
-    bytes = (await dataFolderFile(page, fileName))!;
-  } else {
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByRole('button', { name: 'Create PDF' }).click(),
-    ]);
-    bytes = new Uint8Array(readFileSync((await download.path())!));
-  }
-  assertSoundPdf(bytes);
-  return readPdf(bytes);
+  if (build === 'production') return downloadedPdf(page);
+  await page.getByRole('button', { name: 'Create PDF' }).click();
+  await expect
+    .poll(() => openedFiles(page), { timeout: 15_000 })
+    .toEqual([{ path: `${DATA_FOLDER}/${fileName}`, mimeType: 'application/pdf' }]);
+  expect(await dataFolderNames(page)).toEqual([fileName]);
+  return storedPdf(page, fileName);
 }
 
 const SCREENS = { 'Service-Invoice': 'app-create-bill', 'Item-Invoice': 'app-item-invoice' } as const;
@@ -93,15 +84,11 @@ const lines = (pages: PdfPage[]): string[] =>
   pages.flatMap((pdfPage) => textLines(pdfPage).map((line) => line.text));
 
 describe('invoices, end to end', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   describe('the service invoice', () => {
     it.each(BUILDS)(
       'in the %s build a new user edits it, adds a row, picks a logo and gets march.pdf',
       async (build) => {
-        const { page, consoleLines } = await openApp(browser, build);
+        const { page, consoleLines } = await openApp(browser(), build);
         await openFromHome(page, 'Service-Invoice');
         await field(page, 'Your Document Name').fill('march');
         await field(page, 'Invoice Number').fill('0042');
@@ -155,7 +142,7 @@ describe('invoices, end to end', () => {
     );
 
     it('has no serious accessibility findings', async () => {
-      const { page } = await openApp(browser, 'simulated-device');
+      const { page } = await openApp(browser(), 'simulated-device');
       await openFromHome(page, 'Service-Invoice');
       expect(await seriousAccessibilityFindings(page)).toEqual([]);
     });
@@ -184,7 +171,7 @@ describe('invoices, end to end', () => {
     it.each(BUILDS)(
       'in the %s build a new user edits it, adds a row, picks a logo, turns it landscape and gets march.pdf',
       async (build) => {
-        const { page, consoleLines } = await openApp(browser, build);
+        const { page, consoleLines } = await openApp(browser(), build);
         await openFromHome(page, 'Item-Invoice');
         await field(page, 'Your Document Name').fill('march');
         await field(page, 'Customer Details').fill('Sam Lee\n1 Main Road, Tasmania, Australia');
@@ -231,7 +218,7 @@ describe('invoices, end to end', () => {
     );
 
     it('has no serious accessibility findings', async () => {
-      const { page } = await openApp(browser, 'simulated-device');
+      const { page } = await openApp(browser(), 'simulated-device');
       await openFromHome(page, 'Item-Invoice');
       expect(await seriousAccessibilityFindings(page)).toEqual([]);
     });

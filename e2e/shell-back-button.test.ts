@@ -1,7 +1,9 @@
 import { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './support/browser';
+import { browserForThisFile, openApp } from './support/browser';
 import { openMenuBySwipe } from './support/menu';
 import { currentTitle, pressDeviceBack, settle, stackDepth, waitForScreen } from './support/screens';
+
+const browser = browserForThisFile();
 
 const questions = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.paperwickDevice?.confirmQuestions ?? []);
@@ -22,12 +24,8 @@ async function openHome(browser: Browser) {
 }
 
 describe('device back button', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   it('on the home screen asks whether to exit; declining keeps home, confirming exits', async () => {
-    const page = await openHome(browser);
+    const page = await openHome(browser());
     await answerWith(page, false);
     await pressDeviceBack(page);
     await expect.poll(() => questions(page)).toEqual(['do you want to exit app']);
@@ -42,7 +40,7 @@ describe('device back button', () => {
   });
 
   it('asks the same question while the side menu is open', async () => {
-    const page = await openHome(browser);
+    const page = await openHome(browser());
     await openMenuBySwipe(page);
     await pressDeviceBack(page);
     await expect.poll(() => questions(page)).toEqual(['do you want to exit app']);
@@ -53,7 +51,7 @@ describe('device back button', () => {
     ['the CV chooser', 'Our CV Builder', 'cv-list'],
     ['the service invoice', 'Service-Invoice', 'Service-Invoice'],
   ])('on %s never asks, asks for no interstitial, and goes back one screen', async (_name, card, title) => {
-    const page = await openHome(browser);
+    const page = await openHome(browser());
     await page.locator('.document-card', { hasText: card }).click();
     await waitForScreen(page, title);
     await pressDeviceBack(page);
@@ -65,7 +63,7 @@ describe('device back button', () => {
   });
 
   it('on a list screen opened by its path, with nothing beneath, leaves the screen as it is', async () => {
-    const { page } = await openApp(browser, 'simulated-device', '/bill-list');
+    const { page } = await openApp(browser(), 'simulated-device', '/bill-list');
     await waitForScreen(page, 'bill-list');
     await pressDeviceBack(page);
     await settle(page);

@@ -1,19 +1,25 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-import { Browser, Route } from 'playwright-core';
-import { launchBrowser, openApp } from './support/browser';
+import { Route } from 'playwright-core';
+import { browserForThisFile, openApp } from './support/browser';
 import { readBuiltScripts } from './support/chunks';
 import { stackDepth, waitForScreen } from './support/screens';
+
+const browser = browserForThisFile();
 
 const DOCUMENT_SCREEN_TAGS =
   'app-create-bill, app-official-letter, app-simple-cv, app-item-invoice, app-advanced-cv';
 
-/** Whether any document screen's code reaches the export pipeline yet (the placeholders do not). */
+/** Whether any document screen reaches the export pipeline yet, through the screen base (placeholders do not). */
 function documentScreensUseTheMachinery(): boolean {
   return ['invoices', 'letters', 'cv'].some((area) =>
     readdirSync(resolve('src', area), { recursive: true, encoding: 'utf8' })
       .filter((file) => file.endsWith('.page.ts'))
-      .some((file) => readFileSync(join('src', area, file), 'utf8').includes('DocumentExporter')),
+      .some((file) =>
+        /\bextends (DocumentScreen|InvoiceScreen|CvScreen)\b/.test(
+          readFileSync(join('src', area, file), 'utf8'),
+        ),
+      ),
   );
 }
 
@@ -30,14 +36,10 @@ describe('document machinery loading', () => {
   });
 
   describe.runIf(machineryInUse)('in the browser', () => {
-    let browser: Browser;
-    beforeAll(async () => (browser = await launchBrowser()));
-    afterAll(() => browser.close());
-
     it('the home screen shows while the machinery is held back; then it is preloaded without creating a screen', async () => {
       const held: Route[] = [];
       const fetched: string[] = [];
-      const { page, context } = await openApp(browser, 'simulated-device', '/', async (fresh) => {
+      const { page, context } = await openApp(browser(), 'simulated-device', '/', async (fresh) => {
         await fresh.route('**/*.js', async (route) => {
           const name = basename(new URL(route.request().url()).pathname);
           if (built.machinery.has(name)) held.push(route);

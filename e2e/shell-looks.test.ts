@@ -1,10 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { Browser, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { seriousAccessibilityFindings } from './support/axe';
-import { launchBrowser, openApp } from './support/browser';
+import { browserForThisFile, openApp } from './support/browser';
 import { menuIsOpen, openMenuBySwipe, swipeFromStartEdge } from './support/menu';
 import { tapBackArrow, waitForScreen } from './support/screens';
+
+const browser = browserForThisFile();
 
 const SHOTS = join('e2e', 'output', 'shell');
 
@@ -14,12 +16,8 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 describe('shell screens as a user sees them', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   it('home has no serious accessibility findings, with the menu closed and open', async () => {
-    const { page } = await openApp(browser, 'simulated-device', '/');
+    const { page } = await openApp(browser(), 'simulated-device', '/');
     await waitForScreen(page, 'Paperwick');
     await shoot(page, 'home');
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
@@ -29,7 +27,7 @@ describe('shell screens as a user sees them', () => {
   });
 
   it('the CV chooser has no serious accessibility findings', async () => {
-    const { page } = await openApp(browser, 'simulated-device', '/');
+    const { page } = await openApp(browser(), 'simulated-device', '/');
     await waitForScreen(page, 'Paperwick');
     await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
     await waitForScreen(page, 'cv-list');
@@ -41,7 +39,7 @@ describe('shell screens as a user sees them', () => {
     ['/docs-list', 'docsList'],
     ['/bill-list', 'bill-list'],
   ])('%s as opened by its path', async (path, title) => {
-    const { page } = await openApp(browser, 'simulated-device', path);
+    const { page } = await openApp(browser(), 'simulated-device', path);
     await waitForScreen(page, title);
     await page.waitForTimeout(300); // the documents list's answer arrives on a later turn
     await shoot(page, title);
@@ -49,7 +47,7 @@ describe('shell screens as a user sees them', () => {
   });
 
   it('the side menu belongs to the home screen: a swipe opens it there and not over another screen', async () => {
-    const { page } = await openApp(browser, 'simulated-device', '/');
+    const { page } = await openApp(browser(), 'simulated-device', '/');
     await waitForScreen(page, 'Paperwick');
     await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
     await waitForScreen(page, 'cv-list');

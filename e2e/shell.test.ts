@@ -1,5 +1,5 @@
 import { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './support/browser';
+import { browserForThisFile, openApp } from './support/browser';
 import {
   currentTitle,
   navigateInApp,
@@ -8,6 +8,8 @@ import {
   tapBackArrow,
   waitForScreen,
 } from './support/screens';
+
+const browser = browserForThisFile();
 
 const CARDS = [
   {
@@ -50,13 +52,9 @@ async function openHome(browser: Browser, path = '/') {
 }
 
 describe('shell', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   describe('launch', () => {
     it('shows the welcome card, the four document cards, the version label, and sets up the banner once', async () => {
-      const { page, consoleLines } = await openHome(browser);
+      const { page, consoleLines } = await openHome(browser());
       await page.getByText('Welcome To Paperwick').waitFor();
       const cards = await page.locator('.document-card').evaluateAll((nodes) =>
         nodes.map((node) => ({
@@ -77,7 +75,7 @@ describe('shell', () => {
 
   describe('in a desktop browser (production build, no device layer)', () => {
     it('shows the home screen; the missing ad service leaves one console line', async () => {
-      const { page, consoleLines } = await openApp(browser, 'production', '/');
+      const { page, consoleLines } = await openApp(browser(), 'production', '/');
       await waitForScreen(page, 'Paperwick');
       expect(await page.locator('.document-card').count()).toBe(4);
       await expect.poll(() => consoleLines.filter((line) => line.startsWith('error'))).toHaveLength(1);
@@ -92,7 +90,7 @@ describe('shell', () => {
     it.each(CARDS)(
       'the $title card opens $opens; its back arrow returns home and destroys it',
       async (card) => {
-        const { page } = await openHome(browser);
+        const { page } = await openHome(browser());
         await page.locator('.document-card', { hasText: card.title }).click();
         await waitForScreen(page, card.opens);
         expect(new URL(page.url()).pathname).toBe(card.path);
@@ -109,7 +107,7 @@ describe('shell', () => {
     ])(
       'the chooser item %s opens %s above the chooser, whose back arrow then returns home',
       async (item, title) => {
-        const { page } = await openHome(browser);
+        const { page } = await openHome(browser());
         await page.locator('.document-card', { hasText: 'CV' }).first().click();
         await waitForScreen(page, 'cv-list');
         await page.locator('ion-item', { hasText: item }).click();
@@ -126,7 +124,7 @@ describe('shell', () => {
     );
 
     it("asks for an interstitial on every tap of the chooser's back arrow, and none on the way in", async () => {
-      const { page } = await openHome(browser);
+      const { page } = await openHome(browser());
       for (let round = 1; round <= 2; round++) {
         await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
         await waitForScreen(page, 'cv-list');
@@ -139,7 +137,7 @@ describe('shell', () => {
     });
 
     it('a revisit creates a fresh screen, and each resolved opening reads the storage once', async () => {
-      const { page } = await openHome(browser);
+      const { page } = await openHome(browser());
       const readsAtHome = await device(page, (d) => d.storageReads);
       await page.locator('.document-card', { hasText: 'Service-Invoice' }).click();
       await waitForScreen(page, 'Service-Invoice');
@@ -162,13 +160,13 @@ describe('shell', () => {
       ['/bill-list', 'bill-list'],
       ['/docs-list', 'docsList'],
     ])('opens %s when the app starts there, with no back arrow', async (path, title) => {
-      const { page } = await openApp(browser, 'simulated-device', path);
+      const { page } = await openApp(browser(), 'simulated-device', path);
       await waitForScreen(page, title);
       expect(await page.locator('ion-back-button').count()).toBe(0);
     });
 
     it("opens the documents list from inside the app and shows the data folder's answer", async () => {
-      const { page } = await openHome(browser);
+      const { page } = await openHome(browser());
       await navigateInApp(page, '/docs-list');
       await waitForScreen(page, 'docsList');
       await expect
@@ -178,7 +176,7 @@ describe('shell', () => {
     });
 
     it('opens the bill list from inside the app: header only', async () => {
-      const { page } = await openHome(browser);
+      const { page } = await openHome(browser());
       await navigateInApp(page, '/bill-list');
       await waitForScreen(page, 'bill-list');
       expect(await page.locator('app-bill-list ion-content').evaluate((content) => content.textContent)).toBe(
@@ -189,7 +187,7 @@ describe('shell', () => {
 
   describe('a path that is not in the table', () => {
     it('leaves the current screen showing, with one console line', async () => {
-      const { page, consoleLines } = await openHome(browser);
+      const { page, consoleLines } = await openHome(browser());
       await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
       await waitForScreen(page, 'cv-list');
       await navigateInApp(page, '/no-such-screen');
@@ -203,7 +201,7 @@ describe('shell', () => {
     });
 
     it('at launch shows the home screen instead of an empty app', async () => {
-      const { page, consoleLines } = await openApp(browser, 'simulated-device', '/no-such-screen');
+      const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/no-such-screen');
       await waitForScreen(page, 'Paperwick');
       expect(new URL(page.url()).pathname).toBe('/');
       expect(consoleLines.filter((line) => line.startsWith('error'))).toHaveLength(1);

@@ -1,9 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-import { Browser, Page } from 'playwright-core';
-import { OpenAppOptions, STARTUP_CURTAIN, launchBrowser, openApp } from './support/browser';
+import { Page } from 'playwright-core';
+import { OpenAppOptions, STARTUP_CURTAIN, browserForThisFile, openApp } from './support/browser';
 import { readBuiltScripts, scriptsHolding } from './support/chunks';
 import { waitForScreen } from './support/screens';
+
+const browser = browserForThisFile();
 
 const SHOTS = join('e2e', 'output', 'startup');
 /** A text that only the Lottie player's code holds. */
@@ -88,13 +90,9 @@ const splashHides = (page: Page): Promise<number[]> =>
   page.evaluate(() => window.paperwickDevice?.splashHiddenAt ?? []);
 
 describe('start-up animation', () => {
-  let browser: Browser;
-  beforeAll(async () => (browser = await launchBrowser()));
-  afterAll(() => browser.close());
-
   const start = (options: OpenAppOptions = {}, blocked?: RegExp) =>
     openApp(
-      browser,
+      browser(),
       'simulated-device',
       '/',
       async (context) => {
@@ -165,7 +163,7 @@ describe('start-up animation', () => {
 
   it('plays under a policy of scripts and connections only from the app: no inline script, no eval', async () => {
     const { page } = await openApp(
-      browser,
+      browser(),
       'production',
       '/',
       async (context) => {
@@ -235,7 +233,7 @@ describe('start-up animation', () => {
   it('fetches the player and the animation from the app itself as the app starts', async () => {
     const requested: URL[] = [];
     const { page } = await openApp(
-      browser,
+      browser(),
       'production',
       '/',
       async (context) => {

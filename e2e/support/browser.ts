@@ -81,3 +81,21 @@ export function dataFolderNames(page: Page): Promise<string[]> {
 export function openedFiles(page: Page): Promise<{ path: string; mimeType: string }[]> {
   return page.evaluate(() => window.paperwickDevice?.opened ?? []);
 }
+
+/**
+ * One Chromium for every test of the calling file: launched before its first test, closed after its
+ * last. Call it once at the top of the file; the answer gives the browser inside the tests.
+ */
+export function browserForThisFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not running yet');
+    return browser;
+  };
+}

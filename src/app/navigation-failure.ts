@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
-import { errorText } from './error-text';
+import { errorText } from '../common/error-text';
 
 const HOME_URL = '/';
 

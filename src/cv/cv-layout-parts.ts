@@ -1,5 +1,4 @@
 import {
-  Block,
   BlockStack,
   BulletList,
   ColumnRow,
@@ -10,7 +9,7 @@ import {
   TextBlock,
 } from '../documents/definition/document-definition';
 import { CvColour } from './cv-colour-options';
-import { EducationRow, ExperienceRow, QualificationRow, SkillRow } from './cv-rows';
+import { SkillRow } from './cv-rows';
 
 /** The style of a CV's name and section titles; it sets no bold, the blocks do that themselves. */
 export const HEADER_STYLE = 'header';
@@ -65,39 +64,4 @@ export function referencesRow(first: string, second: string): ColumnRow {
 /** One line per skill row: its kind in the first quarter, its skills in the other three. */
 export function skillLines(rows: readonly SkillRow[]): BlockStack {
   return { kind: 'stack', blocks: rows.map((row) => labelValueRow(row.head, row.skill, ['25%', '75%'])) };
-}
-
-/** What both CVs print from "Education" to the closing rule. */
-export interface CvSectionsState {
-  educationArray: readonly EducationRow[];
-  professionalArray: readonly QualificationRow[];
-  exprienceArray: readonly ExperienceRow[];
-  skillsArray: readonly SkillRow[];
-  cvcolor: CvColour;
-  cvObj: { Ref1: string; Ref2: string };
-}
-
-/**
- * The sections both CVs end with: education, qualifications, experience, skills and references, each
- * under its title and closed by a rule (a fresh object per rule, so no block stands in the tree twice).
- */
-export function sharedCvSections(state: CvSectionsState): Block[] {
-  const rule = (): LineDrawing => cvRule(state.cvcolor);
-  return [
-    cvHeading('Education'),
-    bulletPerRow(state.educationArray.map((row) => row.education)),
-    rule(),
-    cvHeading('Professional Qulifications'),
-    bulletPerRow(state.professionalArray.map((row) => row.qulification)),
-    rule(),
-    cvHeading('Exprience'),
-    bulletPerRow(state.exprienceArray.map((row) => row.exprience)),
-    rule(),
-    cvHeading('Skills & Abilities'),
-    skillLines(state.skillsArray),
-    rule(),
-    cvHeading('References'),
-    referencesRow(state.cvObj.Ref1, state.cvObj.Ref2),
-    rule(),
-  ];
 }

@@ -4,14 +4,15 @@ import { AdvancedCvPage } from './advanced-cv/advanced-cv.page';
 import { CvColourOptions } from './cv-colour-options';
 import { SimpleCvPage } from './simple-cv/simple-cv.page';
 import {
-  CvScreen,
+  ScreenUnderTest,
   createScreen,
   fieldValues,
   openScreen,
   tap,
   typeInto,
   until,
-} from './testing/cv-screen.harness';
+  rowButtons,
+} from '../testing/screen-harness';
 
 type CvPage = SimpleCvPage | AdvancedCvPage;
 type Row = Record<string, string>;
@@ -110,18 +111,13 @@ const SCREENS: [string, Type<CvPage>][] = [
   ['advanced CV', AdvancedCvPage],
 ];
 
-/** The add (0) or delete (1) button on each card of one section, top to bottom. */
-const rowButtons = (element: HTMLElement, rowName: string, which: 0 | 1): HTMLElement[] =>
-  Array.from(element.querySelectorAll(`app-row-actions[rowname="${rowName}"]`)).map(
-    (actions) => actions.querySelectorAll<HTMLElement>('ion-button')[which],
-  );
-const addButtons = (element: HTMLElement, rowName: string) => rowButtons(element, rowName, 0);
-const deleteButtons = (element: HTMLElement, rowName: string) => rowButtons(element, rowName, 1);
+const addButtons = (element: HTMLElement, label: string) => rowButtons(element, label, 0);
+const deleteButtons = (element: HTMLElement, label: string) => rowButtons(element, label, 1);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe.each(SECTIONS)('$title', (section) => {
-  let screen: CvScreen<CvPage>;
+  let screen: ScreenUnderTest<CvPage>;
   beforeEach(async () => (screen = await openScreen(section.screen)));
 
   it('opens with its one sample row on one card', () => {
@@ -131,13 +127,13 @@ describe.each(SECTIONS)('$title', (section) => {
 
   it('appends an empty row at the end whichever card is tapped, and logs the whole list', async () => {
     const { fixture, element, page } = screen;
-    await tap(fixture, addButtons(element, section.rowName)[0], 'add icon');
-    await tap(fixture, addButtons(element, section.rowName)[1], 'add icon');
+    await tap(fixture, addButtons(element, section.label)[0], 'add icon');
+    await tap(fixture, addButtons(element, section.label)[1], 'add icon');
     await typeInto(fixture, section.label, 'second', 1);
     await typeInto(fixture, section.label, 'third', 2);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    await tap(fixture, addButtons(element, section.rowName)[0], 'add icon of the first card');
+    await tap(fixture, addButtons(element, section.label)[0], 'add icon of the first card');
 
     const rows = section.rows(page);
     expect(rows.map((row) => row[section.field])).toEqual([
@@ -154,12 +150,12 @@ describe.each(SECTIONS)('$title', (section) => {
   it('deletes the tapped card only; the rows below move up with their texts', async () => {
     const { fixture, element, page } = screen;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await tap(fixture, addButtons(element, section.rowName)[0], 'add icon');
-    await tap(fixture, addButtons(element, section.rowName)[0], 'add icon');
+    await tap(fixture, addButtons(element, section.label)[0], 'add icon');
+    await tap(fixture, addButtons(element, section.label)[0], 'add icon');
     await typeInto(fixture, section.label, 'second', 1);
     await typeInto(fixture, section.label, 'third', 2);
 
-    await tap(fixture, deleteButtons(element, section.rowName)[1], 'delete icon of the second card');
+    await tap(fixture, deleteButtons(element, section.label)[1], 'delete icon of the second card');
 
     expect(section.rows(page).map((row) => row[section.field])).toEqual([
       section.sample[section.field],
@@ -169,13 +165,13 @@ describe.each(SECTIONS)('$title', (section) => {
   });
 
   it('refuses to delete the only row and keeps its text', async () => {
-    await tap(screen.fixture, deleteButtons(screen.element, section.rowName)[0], 'delete icon');
+    await tap(screen.fixture, deleteButtons(screen.element, section.label)[0], 'delete icon');
     expect(section.rows(screen.page)).toEqual([section.sample]);
     expect(fieldValues(screen.element, section.label)).toEqual([section.sample[section.field]]);
   });
 });
 
-async function openColourDialog(screen: CvScreen<CvPage>): Promise<void> {
+async function openColourDialog(screen: ScreenUnderTest<CvPage>): Promise<void> {
   // The dialog ignores its buttons until it has finished presenting itself.
   let presented = false;
   document.addEventListener('ionAlertDidPresent', () => (presented = true), { once: true });
@@ -183,7 +179,7 @@ async function openColourDialog(screen: CvScreen<CvPage>): Promise<void> {
   await until(() => presented, 'the colour dialog opens');
 }
 
-async function leaveColourDialog(screen: CvScreen<CvPage>, button: 'Okay' | 'Dismiss'): Promise<void> {
+async function leaveColourDialog(screen: ScreenUnderTest<CvPage>, button: 'Okay' | 'Dismiss'): Promise<void> {
   const buttonElement = Array.from(document.querySelectorAll<HTMLElement>('ion-alert .alert-button')).find(
     (candidate) => candidate.textContent?.trim() === button,
   );
@@ -194,7 +190,7 @@ async function leaveColourDialog(screen: CvScreen<CvPage>, button: 'Okay' | 'Dis
 
 /** Opens the "CV Color" dialog, marks the option with the given label and leaves by the given button. */
 async function chooseColour(
-  screen: CvScreen<CvPage>,
+  screen: ScreenUnderTest<CvPage>,
   label: string,
   button: 'Okay' | 'Dismiss',
 ): Promise<void> {
@@ -205,7 +201,7 @@ async function chooseColour(
 }
 
 describe.each(SCREENS)('%s colour', (_name, type) => {
-  let screen: CvScreen<CvPage>;
+  let screen: ScreenUnderTest<CvPage>;
   beforeEach(async () => (screen = await openScreen(type)));
 
   afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
@@ -262,7 +258,7 @@ describe.each(SCREENS)('%s revisit', (_name, type) => {
     expect(again.cvcolor).toBe('indigo');
     expect(again.cvObj.name).not.toBe('Someone Else');
     expect(again.cvObj.savename).toBe('');
-    expect(again.pdfObj).toBeUndefined();
+    expect(again.pdfObj).toBeNull();
     if (again instanceof SimpleCvPage) expect(again.dynamicArray[0].head).toBe('phone');
     else expect(again.picture()).toBe(PlaceholderImage);
   });

@@ -1,5 +1,5 @@
 import { Signal, signal } from '@angular/core';
-import { errorText } from '../error-text';
+import { errorText } from '../../common/error-text';
 
 /**
  * An answer that arrives later, as plain data so that its JSON text says where it stands:

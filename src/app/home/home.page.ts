@@ -34,7 +34,7 @@ import { AD_SERVICE } from '../../platform/ads/ad-service.port';
 import { APP_EXIT } from '../../platform/app-exit/app-exit.port';
 import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
 import { DOCUMENT_CARDS } from './document-cards';
-import { errorText } from '../error-text';
+import { errorText } from '../../common/error-text';
 
 /** Above every priority of the screen kit's own back handling (overlays 100, menu 99, navigation 0). */
 export const EXIT_QUESTION_PRIORITY = 666666;

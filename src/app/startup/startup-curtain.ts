@@ -1,5 +1,5 @@
 import { SplashScreen } from '../../platform/splash/splash-screen.port';
-import { errorText } from '../error-text';
+import { errorText } from '../../common/error-text';
 
 /** How long the animation may take to draw its first frame before the app shows without it. */
 export const FIRST_FRAME_DEADLINE_MS = 3000;

@@ -5,7 +5,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { StorageKeys } from './storage-keys';
 import { StorageService } from './storage.service';
-import { errorText } from '../error-text';
+import { errorText } from '../../common/error-text';
 
 /** The signed-in user's data: login against the login server, load the stored data, log out. */
 @Injectable({ providedIn: 'root' })

@@ -1,42 +1,14 @@
-import {
-  Block,
-  ColumnRow,
-  DocumentDefinition,
-  LineDrawing,
-  TextBlock,
-} from '../../documents/definition/document-definition';
+import { blockAfter, firstBlockOf } from '../../testing/definition-texts';
+import { ColumnRow, DocumentDefinition, TextBlock } from '../../documents/definition/document-definition';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { allBlocks, bullets, columns, heading, rule } from '../cv-blocks.testing';
 import { CvColourOptions } from '../cv-colour-options';
 import { sampleAdvancedCvRecord } from './advanced-cv-record';
 import { advancedCvLayout } from './advanced-cv.layout';
-import { sampleAdvancedCvState } from '../testing/cv-states';
-
-function allBlocks(blocks: readonly Block[]): Block[] {
-  return blocks.flatMap((block) => (block.kind === 'stack' ? allBlocks(block.blocks) : [block]));
-}
+import { sampleAdvancedCvState } from '../cv-states.testing';
 
 const BESIDE: [number, number, number, number] = [110, 0, 0, 0];
-const rule = (colour: string): LineDrawing => ({
-  kind: 'line',
-  x1: 0,
-  y1: 5,
-  x2: 535,
-  y2: 5,
-  lineWidth: 0.5,
-  colour,
-});
-const heading = (text: string): TextBlock => ({ kind: 'text', text, style: 'header', bold: true });
-const bullets = (...texts: string[]): Block => ({
-  kind: 'stack',
-  blocks: texts.map((text) => ({ kind: 'bullets', items: [{ text }] })),
-});
-const columns = (left: string, right: string, widths: [`${number}%`, `${number}%`]): ColumnRow => ({
-  kind: 'columns',
-  cells: [
-    { width: widths[0], text: left },
-    { width: widths[1], text: right },
-  ],
-});
+
 const contactLine = (label: string, value: string): ColumnRow => ({
   ...columns(label, value, ['20%', '80%']),
   margins: BESIDE,
@@ -81,7 +53,7 @@ describe('advancedCvLayout', () => {
     });
 
     it('keeps the line break between the two sentences of the strengths text', () => {
-      const strengths = advancedCvLayout(sampleAdvancedCvState()).content[8] as TextBlock;
+      const strengths = blockAfter(advancedCvLayout(sampleAdvancedCvState()), 'Strengths') as TextBlock;
       expect(strengths.text.split('\n')).toHaveLength(2);
       expect(strengths.text).toContain('.\n I');
     });
@@ -111,7 +83,7 @@ describe('advancedCvLayout', () => {
   describe('portrait', () => {
     it('places the picked picture, whatever its declared type, at (40, 40) as a 100 x 100 square', () => {
       const picture = 'data:image/png;base64,/9j/4AAQSkZJRg==';
-      expect(advancedCvLayout(sampleAdvancedCvState({ picture })).content[0]).toEqual({
+      expect(firstBlockOf(advancedCvLayout(sampleAdvancedCvState({ picture })), 'image')).toEqual({
         kind: 'image',
         image: picture,
         width: 100,
@@ -132,7 +104,7 @@ describe('advancedCvLayout', () => {
   describe('rows', () => {
     it('gives one one-item bullet list per education row, in list order', () => {
       const educationArray = [{ education: 'School' }, { education: 'College' }, { education: 'University' }];
-      expect(advancedCvLayout(sampleAdvancedCvState({ educationArray })).content[11]).toEqual(
+      expect(blockAfter(advancedCvLayout(sampleAdvancedCvState({ educationArray })), 'Education')).toEqual(
         bullets('School', 'College', 'University'),
       );
     });
@@ -142,7 +114,9 @@ describe('advancedCvLayout', () => {
         { head: '', skill: 'Teamwork' },
         { head: '', skill: '' },
       ];
-      expect(advancedCvLayout(sampleAdvancedCvState({ skillsArray })).content[20]).toEqual({
+      expect(
+        blockAfter(advancedCvLayout(sampleAdvancedCvState({ skillsArray })), 'Skills & Abilities'),
+      ).toEqual({
         kind: 'stack',
         blocks: [columns('', 'Teamwork', ['25%', '75%']), columns('', '', ['25%', '75%'])],
       });

@@ -1,6 +1,7 @@
 import { DocumentDefinition, LineDrawing, Margins } from '../../documents/definition/document-definition';
 import { CvColour } from '../cv-colour-options';
-import { cvHeading, cvRule, cvStyles, labelValueRow, sharedCvSections } from '../cv-layout-parts';
+import { cvHeading, cvRule, cvStyles, labelValueRow } from '../cv-layout-parts';
+import { sharedCvSections } from '../cv-sections';
 import { EducationRow, ExperienceRow, QualificationRow, SkillRow } from '../cv-rows';
 import { AdvancedCvRecord } from './advanced-cv-record';
 

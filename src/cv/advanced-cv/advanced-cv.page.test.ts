@@ -1,6 +1,6 @@
 import { PlacedImage } from '../../documents/definition/document-definition';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
-import { CvScreen, openScreen, tap, typeInto, until } from '../testing/cv-screen.harness';
+import { ScreenUnderTest, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
 import { AdvancedCvPage } from './advanced-cv.page';
 
 const createPdfButton = (element: HTMLElement) =>
@@ -17,7 +17,7 @@ const thumbnail = (element: HTMLElement) =>
   element.querySelector<HTMLImageElement>('ion-avatar img')?.getAttribute('src');
 
 describe('AdvancedCvPage portrait', () => {
-  let screen: CvScreen<AdvancedCvPage>;
+  let screen: ScreenUnderTest<AdvancedCvPage>;
   beforeEach(async () => (screen = await openScreen(AdvancedCvPage)));
 
   /** Taps the photo item's label, as a user tapping anywhere on the item would, and waits for the camera's answer. */
@@ -60,13 +60,13 @@ describe('AdvancedCvPage portrait', () => {
 });
 
 describe('AdvancedCvPage "Create PDF"', () => {
-  let screen: CvScreen<AdvancedCvPage>;
+  let screen: ScreenUnderTest<AdvancedCvPage>;
   beforeEach(async () => (screen = await openScreen(AdvancedCvPage)));
 
   it('with an empty document name only shows "Enter Your Document Name" (no trailing blank)', async () => {
     await tap(screen.fixture, createPdfButton(screen.element), 'Create PDF');
-    expect(screen.toasts.shown).toEqual(['Enter Your Document Name']);
-    expect(screen.notices.shown).toEqual([]);
+    expect(screen.toasts).toEqual(['Enter Your Document Name']);
+    expect(screen.notices).toEqual([]);
     expect(screen.renderer.definitions).toEqual([]);
   });
 
@@ -87,7 +87,7 @@ describe('AdvancedCvPage "Create PDF"', () => {
     );
     expect(renderer.definitions[1].styles?.['header']?.colour).toBe('red');
     expect([...device.files.keys()]).toEqual(['march.pdf']);
-    expect(new TextDecoder().decode(device.files.get('march.pdf')?.data)).toBe('%PDF-stand-in 2');
+    expect(new TextDecoder().decode(device.files.get('march.pdf')?.data)).toBe('%PDF-1.7 stand-in 2');
     expect(device.opened.map((opened) => opened.path)).toEqual(
       Array(2).fill(`${device.dataFolderPath}/march.pdf`),
     );

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonAvatar,
@@ -16,20 +16,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowBackSharp } from 'ionicons/icons';
-import { AdPresenter } from '../../documents/ads/ad-presenter';
-import { DocumentExporter } from '../../documents/export/document-exporter';
-import { ADVANCED_CV_EXPORT } from '../../documents/export/export-settings';
-import { ExportedDocument } from '../../documents/export/exported-document';
-import { PhotoPicker } from '../../documents/photos/photo-picker';
-import { PlaceholderImage } from '../../documents/photos/placeholder-image';
-import { PhotoSource } from '../../platform/camera/camera.port';
-import { CvColour, DEFAULT_CV_COLOUR } from '../cv-colour-options';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../cv-rows';
-import { CvSections } from '../cv-sections';
+import { CvScreen } from '../cv-screen';
+import { ADVANCED_CV_EXPORT } from './advanced-cv.export';
 import { AdvancedCvRecord, sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv-record';
 import { advancedCvLayout } from './advanced-cv.layout';
 
@@ -63,22 +54,12 @@ import { advancedCvLayout } from './advanced-cv.layout';
     }
   `,
 })
-export class AdvancedCvPage extends CvSections implements OnInit {
-  private readonly exporter = inject(DocumentExporter);
-  private readonly photos = inject(PhotoPicker);
-  private readonly ads = inject(AdPresenter);
+export class AdvancedCvPage extends CvScreen implements OnInit {
+  protected readonly exportSettings = ADVANCED_CV_EXPORT;
 
   cvObj: AdvancedCvRecord = sampleAdvancedCvRecord();
-  cvcolor: CvColour = DEFAULT_CV_COLOUR;
-  /** The portrait as an image data URL; a signal, because a picked photo arrives after the tap. */
-  readonly picture = signal(PlaceholderImage);
-  /** The last rendered CV; none until "Create PDF" first passes the name check. */
-  pdfObj: ExportedDocument | undefined;
-
-  constructor() {
-    super();
-    addIcons({ arrowBackSharp });
-  }
+  /** The portrait as an image data URL: the screen's picture slot. */
+  readonly picture = this.pictureSlot;
 
   ngOnInit(): void {
     this.educationArray.push(sampleEducationRow());
@@ -87,14 +68,8 @@ export class AdvancedCvPage extends CvSections implements OnInit {
     this.skillsArray.push(sampleAdvancedSkillRow());
   }
 
-  /** Puts a picked photo into `picture`; a cancelled or failed pick keeps the one there. */
-  async takePhoto(source: PhotoSource): Promise<void> {
-    const picked = await this.photos.takePhoto(source);
-    if (picked !== null) this.picture.set(picked);
-  }
-
   createPdf(): void {
-    const exported = this.exporter.render(this.cvObj.savename, ADVANCED_CV_EXPORT, () =>
+    this.exportDocument(this.cvObj.savename, () =>
       advancedCvLayout({
         cvObj: this.cvObj,
         educationArray: this.educationArray,
@@ -105,16 +80,5 @@ export class AdvancedCvPage extends CvSections implements OnInit {
         picture: this.picture(),
       }),
     );
-    if (!exported) return;
-    this.pdfObj = exported;
-    this.downloadPdf();
-  }
-
-  downloadPdf(): void {
-    if (this.pdfObj) void this.exporter.deliver(this.pdfObj);
-  }
-
-  interstitialAd(): void {
-    this.ads.interstitialAd();
   }
 }

@@ -1,12 +1,10 @@
+import { renderedPages } from '../../testing/rendered-pdf';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
-import { PdfmakeDocumentRenderer } from '../../documents/renderer/pdfmake-renderer';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
-import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
-import { assertSoundPdf } from '../../testing/pdf-soundness';
-import { sampleAdvancedCvState } from '../testing/cv-states';
+import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
+import { sampleAdvancedCvState } from '../cv-states.testing';
 import { AdvancedCvState, advancedCvLayout } from './advanced-cv.layout';
 
-const renderer = new PdfmakeDocumentRenderer();
 const SKYBLUE = '#87ceeb';
 const BLACK = '#000000';
 const TITLES = [
@@ -19,9 +17,7 @@ const TITLES = [
 ];
 
 async function printAdvancedCv(changes: Partial<AdvancedCvState> = {}): Promise<PdfPage[]> {
-  const bytes = await renderer.create(advancedCvLayout(sampleAdvancedCvState(changes))).getBytes();
-  assertSoundPdf(bytes);
-  return readPdf(bytes);
+  return renderedPages(advancedCvLayout(sampleAdvancedCvState(changes)));
 }
 
 describe('the printed advanced CV', () => {

@@ -1,45 +1,11 @@
-import {
-  Block,
-  ColumnRow,
-  DocumentDefinition,
-  LineDrawing,
-} from '../../documents/definition/document-definition';
+import { blockAfter, blockWithText } from '../../testing/definition-texts';
+import { DocumentDefinition } from '../../documents/definition/document-definition';
+import { allBlocks, bullets, columns, heading, rule } from '../cv-blocks.testing';
 import { CvColourOptions } from '../cv-colour-options';
 import { sampleExperienceRow } from '../cv-rows';
 import { sampleSimpleCvRecord } from './simple-cv-record';
 import { simpleCvLayout } from './simple-cv.layout';
-import { sampleSimpleCvState } from '../testing/cv-states';
-
-/** Every block, those inside stacks included, in drawing order. */
-function allBlocks(blocks: readonly Block[]): Block[] {
-  return blocks.flatMap((block) => (block.kind === 'stack' ? allBlocks(block.blocks) : [block]));
-}
-
-const rule = (colour: string): LineDrawing => ({
-  kind: 'line',
-  x1: 0,
-  y1: 5,
-  x2: 535,
-  y2: 5,
-  lineWidth: 0.5,
-  colour,
-});
-const heading = (text: string): Block => ({ kind: 'text', text, style: 'header', bold: true });
-const bullets = (...texts: string[]): Block => ({
-  kind: 'stack',
-  blocks: texts.map((text) => ({ kind: 'bullets', items: [{ text }] })),
-});
-const columns = (
-  left: string,
-  right: string,
-  widths: [`${number}%`, `${number}%`] = ['20%', '80%'],
-): ColumnRow => ({
-  kind: 'columns',
-  cells: [
-    { width: widths[0], text: left },
-    { width: widths[1], text: right },
-  ],
-});
+import { sampleSimpleCvState } from '../cv-states.testing';
 
 describe('simpleCvLayout', () => {
   describe('with the sample content', () => {
@@ -106,7 +72,7 @@ describe('simpleCvLayout', () => {
   describe('rows', () => {
     it('gives one one-item bullet list per education row, in list order', () => {
       const educationArray = [{ education: 'School' }, { education: 'College' }, { education: 'University' }];
-      expect(simpleCvLayout(sampleSimpleCvState({ educationArray })).content[10]).toEqual(
+      expect(blockAfter(simpleCvLayout(sampleSimpleCvState({ educationArray })), 'Education')).toEqual(
         bullets('School', 'College', 'University'),
       );
     });
@@ -116,29 +82,35 @@ describe('simpleCvLayout', () => {
         { head: 'phone', data: '0712345678' },
         { head: 'web', data: 'amara.example.com' },
       ];
-      const content = simpleCvLayout(sampleSimpleCvState({ dynamicArray })).content;
-      expect(content[3]).toEqual(columns('Email', sampleSimpleCvRecord().email));
-      expect(content[4]).toEqual({
+      const definition = simpleCvLayout(sampleSimpleCvState({ dynamicArray }));
+      expect(blockWithText(definition, 'Email')).toEqual(columns('Email', sampleSimpleCvRecord().email));
+      const contactLines = blockAfter(definition, 'Email');
+      expect(contactLines).toEqual({
         kind: 'stack',
         blocks: [columns('phone', '0712345678'), columns('web', 'amara.example.com')],
       });
-      expect(content[5].kind).toBe('line');
+      expect(definition.content[definition.content.indexOf(contactLines) + 1].kind).toBe('line');
     });
 
     it('prints a row that was added and left empty as empty texts', () => {
-      const content = simpleCvLayout(
+      const definition = simpleCvLayout(
         sampleSimpleCvState({
           exprienceArray: [sampleExperienceRow(), { exprience: '' }],
           skillsArray: [{ head: '', skill: '' }],
         }),
-      ).content;
-      expect(content[16]).toEqual(bullets('Web Development Engineer, ABC Association, 2014-2016', ''));
-      expect(content[19]).toEqual({ kind: 'stack', blocks: [columns('', '', ['25%', '75%'])] });
+      );
+      expect(blockAfter(definition, 'Exprience')).toEqual(
+        bullets('Web Development Engineer, ABC Association, 2014-2016', ''),
+      );
+      expect(blockAfter(definition, 'Skills & Abilities')).toEqual({
+        kind: 'stack',
+        blocks: [columns('', '', ['25%', '75%'])],
+      });
     });
 
     it('puts references of four and six lines side by side, unchanged, 10 pt apart', () => {
       const cvObj = { ...sampleSimpleCvRecord(), Ref1: 'a\nb\nc\nd', Ref2: '1\n2\n3\n4\n5\n6' };
-      expect(simpleCvLayout(sampleSimpleCvState({ cvObj })).content[22]).toEqual({
+      expect(blockAfter(simpleCvLayout(sampleSimpleCvState({ cvObj })), 'References')).toEqual({
         kind: 'columns',
         gap: 10,
         cells: [

@@ -1,5 +1,6 @@
-import { BlockStack, ColumnRow, TextBlock } from '../../documents/definition/document-definition';
-import { CvScreen, openScreen, tap, typeInto, until } from '../testing/cv-screen.harness';
+import { BlockStack, ColumnRow } from '../../documents/definition/document-definition';
+import { blockAfter, firstBlockOf } from '../../testing/definition-texts';
+import { ScreenUnderTest, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
 import { SimpleCvPage } from './simple-cv.page';
 
 const createPdfButton = (element: HTMLElement) =>
@@ -8,15 +9,15 @@ const createPdfButton = (element: HTMLElement) =>
   ) ?? null;
 
 describe('SimpleCvPage "Create PDF"', () => {
-  let screen: CvScreen<SimpleCvPage>;
+  let screen: ScreenUnderTest<SimpleCvPage>;
   beforeEach(async () => (screen = await openScreen(SimpleCvPage)));
 
   it('with an empty document name only shows "Enter Your Document Name " (trailing blank)', async () => {
     await tap(screen.fixture, createPdfButton(screen.element), 'Create PDF');
-    expect(screen.toasts.shown).toEqual(['Enter Your Document Name ']);
-    expect(screen.notices.shown).toEqual([]);
+    expect(screen.toasts).toEqual(['Enter Your Document Name ']);
+    expect(screen.notices).toEqual([]);
     expect(screen.renderer.definitions).toEqual([]);
-    expect(screen.page.pdfObj).toBeUndefined();
+    expect(screen.page.pdfObj).toBeNull();
   });
 
   it('renders what the form shows at the tap and writes and opens mycv.pdf', async () => {
@@ -29,12 +30,14 @@ describe('SimpleCvPage "Create PDF"', () => {
     screen.page.cvObj.savename = 'renamed-after-the-tap';
     await until(() => device.opened.length > 0, 'the PDF is opened');
 
-    expect(screen.notices.shown).toEqual(['Document is creating....']);
+    expect(screen.notices).toEqual(['Document is creating....']);
     const [definition] = renderer.definitions;
-    expect((definition.content[0] as TextBlock).text).toBe('Nimal Perera (Illustrator)');
-    expect(((definition.content[4] as BlockStack).blocks[0] as ColumnRow).cells[1].text).toBe('0770000000');
+    expect(firstBlockOf(definition, 'text').text).toBe('Nimal Perera (Illustrator)');
+    expect(((blockAfter(definition, 'Email') as BlockStack).blocks[0] as ColumnRow).cells[1].text).toBe(
+      '0770000000',
+    );
     expect([...device.files.keys()]).toEqual(['mycv.pdf']);
-    expect(new TextDecoder().decode(device.files.get('mycv.pdf')?.data)).toBe('%PDF-stand-in 1');
+    expect(new TextDecoder().decode(device.files.get('mycv.pdf')?.data)).toBe('%PDF-1.7 stand-in 1');
     expect(device.opened).toEqual([
       { path: `${device.dataFolderPath}/mycv.pdf`, mimeType: 'application/pdf' },
     ]);

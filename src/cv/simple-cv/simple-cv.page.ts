@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -14,14 +14,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowBackSharp } from 'ionicons/icons';
-import { AdPresenter } from '../../documents/ads/ad-presenter';
-import { DocumentExporter } from '../../documents/export/document-exporter';
-import { SIMPLE_CV_EXPORT } from '../../documents/export/export-settings';
-import { ExportedDocument } from '../../documents/export/exported-document';
 import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
-import { CvColour, DEFAULT_CV_COLOUR } from '../cv-colour-options';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
@@ -32,7 +25,8 @@ import {
   sampleExperienceRow,
   sampleQualificationRow,
 } from '../cv-rows';
-import { CvSections } from '../cv-sections';
+import { CvScreen } from '../cv-screen';
+import { SIMPLE_CV_EXPORT } from './simple-cv.export';
 import {
   SimpleCvRecord,
   sampleContactRow,
@@ -64,20 +58,11 @@ import { simpleCvLayout } from './simple-cv.layout';
   ],
   templateUrl: './simple-cv.page.html',
 })
-export class SimpleCvPage extends CvSections implements OnInit {
-  private readonly exporter = inject(DocumentExporter);
-  private readonly ads = inject(AdPresenter);
+export class SimpleCvPage extends CvScreen implements OnInit {
+  protected readonly exportSettings = SIMPLE_CV_EXPORT;
 
   cvObj: SimpleCvRecord = sampleSimpleCvRecord();
-  cvcolor: CvColour = DEFAULT_CV_COLOUR;
   dynamicArray: RowList<ContactRow> = [];
-  /** The last rendered CV; none until "Create PDF" first passes the name check. */
-  pdfObj: ExportedDocument | undefined;
-
-  constructor() {
-    super();
-    addIcons({ arrowBackSharp });
-  }
 
   ngOnInit(): void {
     this.dynamicArray.push(sampleContactRow());
@@ -96,17 +81,6 @@ export class SimpleCvPage extends CvSections implements OnInit {
   }
 
   createPdf(): void {
-    const exported = this.exporter.render(this.cvObj.savename, SIMPLE_CV_EXPORT, () => simpleCvLayout(this));
-    if (!exported) return;
-    this.pdfObj = exported;
-    this.downloadPdf();
-  }
-
-  downloadPdf(): void {
-    if (this.pdfObj) void this.exporter.deliver(this.pdfObj);
-  }
-
-  interstitialAd(): void {
-    this.ads.interstitialAd();
+    this.exportDocument(this.cvObj.savename, () => simpleCvLayout(this));
   }
 }

@@ -1,10 +1,8 @@
-import { PdfmakeDocumentRenderer } from '../../documents/renderer/pdfmake-renderer';
-import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
-import { assertSoundPdf } from '../../testing/pdf-soundness';
-import { sampleSimpleCvState } from '../testing/cv-states';
+import { renderedPages } from '../../testing/rendered-pdf';
+import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
+import { sampleSimpleCvState } from '../cv-states.testing';
 import { SimpleCvState, simpleCvLayout } from './simple-cv.layout';
 
-const renderer = new PdfmakeDocumentRenderer();
 const SKYBLUE = '#87ceeb';
 const BLACK = '#000000';
 const TITLES = [
@@ -17,9 +15,7 @@ const TITLES = [
 ];
 
 async function printSimpleCv(changes: Partial<SimpleCvState> = {}): Promise<PdfPage[]> {
-  const bytes = await renderer.create(simpleCvLayout(sampleSimpleCvState(changes))).getBytes();
-  assertSoundPdf(bytes);
-  return readPdf(bytes);
+  return renderedPages(simpleCvLayout(sampleSimpleCvState(changes)));
 }
 
 const lineTexts = (page: PdfPage): string[] => textLines(page).map((line) => line.text);

@@ -9,13 +9,12 @@ import { testDevice } from '../../testing/test-device';
 import { DocumentDefinition } from '../definition/document-definition';
 import { DOCUMENT_RENDERER, DocumentRenderer, RenderedDocument } from '../renderer/document-renderer.port';
 import { DocumentExporter } from './document-exporter';
-import {
-  ADVANCED_CV_EXPORT,
-  ExportSettings,
-  INVOICE_EXPORT,
-  LETTER_EXPORT,
-  SIMPLE_CV_EXPORT,
-} from './export-settings';
+import { ADVANCED_CV_EXPORT } from '../../cv/advanced-cv/advanced-cv.export';
+import { SIMPLE_CV_EXPORT } from '../../cv/simple-cv/simple-cv.export';
+import { SERVICE_INVOICE_EXPORT } from '../../invoices/create-bill/service-invoice.export';
+import { ITEM_INVOICE_EXPORT } from '../../invoices/item-invoice/item-invoice.export';
+import { LETTER_EXPORT } from '../../letters/official-letter/official-letter.export';
+import { ExportSettings } from './export-settings';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
@@ -78,7 +77,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('DocumentExporter', () => {
   describe('with an empty document name', () => {
     it.each([
-      ['invoices', INVOICE_EXPORT, 'Enter Your Document Name '],
+      ['the service invoice', SERVICE_INVOICE_EXPORT, 'Enter Your Document Name '],
+      ['the item invoice', ITEM_INVOICE_EXPORT, 'Enter Your Document Name '],
       ['the letter', LETTER_EXPORT, 'Enter Your Document Name '],
       ['the simple CV', SIMPLE_CV_EXPORT, 'Enter Your Document Name '],
       ['the advanced CV', ADVANCED_CV_EXPORT, 'Enter Your Document Name'],
@@ -95,7 +95,12 @@ describe('DocumentExporter', () => {
   describe('on a device', () => {
     it('writes march.pdf as a PDF into the data folder and opens it there', async () => {
       const exporter = setUp();
-      const exported = await createPdf(exporter, 'march', INVOICE_EXPORT, definition('Invoice for March'));
+      const exported = await createPdf(
+        exporter,
+        'march',
+        SERVICE_INVOICE_EXPORT,
+        definition('Invoice for March'),
+      );
       expect(events).toEqual(['notice Document is creating....', 'build']);
       expect(exported?.fileName).toBe('march.pdf');
       expect([...device.files.keys()]).toEqual(['march.pdf']);
@@ -107,8 +112,8 @@ describe('DocumentExporter', () => {
 
     it.each([
       ['the letter keeps the bare name', 'march', LETTER_EXPORT, 'march'],
-      ['a name of blanks passes as typed', '   ', INVOICE_EXPORT, '   .pdf'],
-      ['a path stays in the data folder', '../x', INVOICE_EXPORT, '.._x.pdf'],
+      ['a name of blanks passes as typed', '   ', SERVICE_INVOICE_EXPORT, '   .pdf'],
+      ['a path stays in the data folder', '../x', SERVICE_INVOICE_EXPORT, '.._x.pdf'],
       ['separators become part of the name', 'a/b\\c', SIMPLE_CV_EXPORT, 'a_b_c.pdf'],
       ['the letter named ".." names no folder', '..', LETTER_EXPORT, '__'],
     ])('%s: %j is stored as %j', async (_case, name, settings, fileName) => {
@@ -121,8 +126,8 @@ describe('DocumentExporter', () => {
 
     it('replaces the file of a second export under the same name', async () => {
       const exporter = setUp();
-      await createPdf(exporter, 'march', INVOICE_EXPORT, definition('first version'));
-      await createPdf(exporter, 'march', INVOICE_EXPORT, definition('second version'));
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('first version'));
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('second version'));
       expect([...device.files.keys()]).toEqual(['march.pdf']);
       expect(await storedText('march.pdf')).toContain('second');
       expect(device.opened).toHaveLength(2);
@@ -130,8 +135,8 @@ describe('DocumentExporter', () => {
 
     it('leaves one complete PDF when two exports of one name run at once', async () => {
       const exporter = setUp();
-      const first = exporter.render('march', INVOICE_EXPORT, () => definition('first version'));
-      const second = exporter.render('march', INVOICE_EXPORT, () => definition('second version'));
+      const first = exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('first version'));
+      const second = exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('second version'));
       await Promise.all([first, second].map((exported) => exported && exporter.deliver(exported)));
       expect([...device.files.keys()]).toEqual(['march.pdf']);
       expect(await storedText('march.pdf')).toMatch(/^(first|second) \nversion$/);
@@ -142,7 +147,7 @@ describe('DocumentExporter', () => {
       const exporter = setUp();
       const form = { words: 'at the tap' };
       const build = vi.fn(() => definition(form.words));
-      exporter.render('march', INVOICE_EXPORT, build);
+      exporter.render('march', SERVICE_INVOICE_EXPORT, build);
       form.words = 'edited later';
       expect(build).toHaveBeenCalledTimes(1);
       expect(build).toHaveReturnedWith(definition('at the tap'));
@@ -153,7 +158,7 @@ describe('DocumentExporter', () => {
     it('opens nothing when the write fails', async () => {
       const exporter = setUp();
       device.fail.write = true;
-      await createPdf(exporter, 'march', INVOICE_EXPORT, definition('lost'));
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('lost'));
       expect(device.files.size).toBe(0);
       expect(device.opened).toEqual([]);
       expect(errors).toHaveBeenCalledTimes(1);
@@ -162,7 +167,7 @@ describe('DocumentExporter', () => {
     it('leaves a folder of that name alone and opens nothing', async () => {
       const exporter = setUp();
       device.folders.add('march.pdf');
-      await createPdf(exporter, 'march', INVOICE_EXPORT, definition('in the way'));
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('in the way'));
       expect(device.folders.has('march.pdf')).toBe(true);
       expect(device.files.size).toBe(0);
       expect(device.opened).toEqual([]);
@@ -172,7 +177,7 @@ describe('DocumentExporter', () => {
     it('keeps the written file when no viewer opens it', async () => {
       const exporter = setUp();
       device.fail.open = true;
-      await createPdf(exporter, 'march', INVOICE_EXPORT, definition('kept'));
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('kept'));
       expect(await storedText('march.pdf')).toContain('kept');
       expect(device.opened).toEqual([]);
       expect(errors).toHaveBeenCalledTimes(1);
@@ -180,13 +185,13 @@ describe('DocumentExporter', () => {
 
     it('writes nothing when the content cannot be drawn, and the next export works', async () => {
       const exporter = setUp();
-      await createPdf(exporter, 'march', INVOICE_EXPORT, garbageDefinition);
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, garbageDefinition);
       expect(device.files.size).toBe(0);
       expect(device.opened).toEqual([]);
       expect(errors).toHaveBeenCalledTimes(1);
       expect(String(errors.mock.calls[0][0])).toContain('march.pdf');
 
-      await createPdf(exporter, 'march', INVOICE_EXPORT, definition('afresh'));
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('afresh'));
       expect(await storedText('march.pdf')).toContain('afresh');
       expect(device.opened).toHaveLength(1);
       expect(errors).toHaveBeenCalledTimes(1);
@@ -194,7 +199,7 @@ describe('DocumentExporter', () => {
 
     it('answers no document and changes nothing when the layout throws', async () => {
       const exporter = setUp();
-      const exported = exporter.render('march', INVOICE_EXPORT, () => {
+      const exported = exporter.render('march', SERVICE_INVOICE_EXPORT, () => {
         throw new TypeError('layout broke');
       });
       expect(exported).toBeNull();
@@ -210,7 +215,7 @@ describe('DocumentExporter', () => {
         },
       };
       const exporter = setUp({ provide: DOCUMENT_RENDERER, useValue: throwing });
-      expect(exporter.render('march', INVOICE_EXPORT, () => definition('x'))).toBeNull();
+      expect(exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('x'))).toBeNull();
       expect(errors).toHaveBeenCalledTimes(1);
     });
   });
@@ -222,7 +227,7 @@ describe('DocumentExporter', () => {
         { provide: DEVICE_PRESENCE, useValue: { isDevicePresent: () => false } },
         { provide: DOCUMENT_RENDERER, useValue: { create: () => handle } },
       );
-      await createPdf(exporter, 'march', INVOICE_EXPORT, definition('downloaded'));
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('downloaded'));
       expect(handle.download).toHaveBeenCalledTimes(1);
       expect(handle.getBytes).not.toHaveBeenCalled();
       expect(device.files.size).toBe(0);
@@ -232,7 +237,7 @@ describe('DocumentExporter', () => {
 
     it('logs one line when the download cannot be made', async () => {
       const exporter = setUp({ provide: DEVICE_PRESENCE, useValue: { isDevicePresent: () => false } });
-      await createPdf(exporter, 'march', INVOICE_EXPORT, garbageDefinition);
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, garbageDefinition);
       expect(errors).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { errorText } from '../../common/error-text';
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
 import { FILE_OPENER } from '../../platform/opener/file-opener.port';
 import { FILE_STORE } from '../../platform/files/file-store.port';
@@ -74,5 +75,5 @@ export class DocumentExporter {
 }
 
 function logFailure(fileName: string, error: unknown): void {
-  console.error(`Export of "${fileName}" failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`Export of "${fileName}" failed: ${errorText(error)}`);
 }

@@ -1,4 +1,4 @@
-/** How one kind of document takes part in "Create PDF". */
+/** How one kind of document takes part in "Create PDF"; each document kind keeps its own beside its layout. */
 export interface ExportSettings {
   /** Shown when "Create PDF" is tapped with an empty document name. */
   emptyNameMessage: string;
@@ -7,24 +7,5 @@ export interface ExportSettings {
 }
 
 export const withPdfExtension = (documentName: string): string => `${documentName}.pdf`;
+
 export const bareName = (documentName: string): string => documentName;
-
-export const INVOICE_EXPORT: ExportSettings = {
-  emptyNameMessage: 'Enter Your Document Name ',
-  fileName: withPdfExtension,
-};
-
-export const LETTER_EXPORT: ExportSettings = {
-  emptyNameMessage: 'Enter Your Document Name ',
-  fileName: bareName,
-};
-
-export const SIMPLE_CV_EXPORT: ExportSettings = {
-  emptyNameMessage: 'Enter Your Document Name ',
-  fileName: withPdfExtension,
-};
-
-export const ADVANCED_CV_EXPORT: ExportSettings = {
-  emptyNameMessage: 'Enter Your Document Name',
-  fileName: withPdfExtension,
-};

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BROWSER_PHOTO_LIBRARY } from '../../platform/camera/browser-photo-library';
 import { CAMERA, PhotoSource } from '../../platform/camera/camera.port';
-import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
 
 /** Pictures print at 100 pt; a larger picture only makes the PDF heavier. */
 const MAX_PICTURE_SIZE_PX = 1200;
@@ -10,17 +8,11 @@ const MAX_PICTURE_SIZE_PX = 1200;
 @Injectable({ providedIn: 'root' })
 export class PhotoPicker {
   private readonly camera = inject(CAMERA);
-  private readonly device = inject(DEVICE_PRESENCE);
-  private readonly browserLibrary = inject(BROWSER_PHOTO_LIBRARY);
 
-  /**
-   * The picked picture as an image data URL, or null when the user cancelled or the camera failed.
-   * Without a device layer the browser's file chooser stands in for the photo library.
-   */
+  /** The picked picture as an image data URL, or null when the user cancelled or the camera failed. */
   async takePhoto(source: PhotoSource): Promise<string | null> {
-    const camera = this.device.isDevicePresent() ? this.camera : this.browserLibrary;
     try {
-      const base64 = await camera.getPicture({
+      const base64 = await this.camera.getPicture({
         source,
         quality: 100,
         maxSize: MAX_PICTURE_SIZE_PX,

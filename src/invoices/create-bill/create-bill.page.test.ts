@@ -1,16 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { FormValue } from '../../documents/definition/form-value';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
-import { definitionTexts } from '../testing/definition-texts';
+import { definitionTexts } from '../../testing/definition-texts';
 import {
-  InvoiceScreen,
+  ScreenUnderTest,
   control,
   controlSequence,
   fieldValue,
-  openInvoiceScreen,
+  openScreen,
   tap,
   typeInto,
-} from '../testing/invoice-screen-harness';
+} from '../../testing/screen-harness';
+import { FIXED_INVOICE_CLOCK } from '../invoice-clock.testing';
 import { CreateBillPage } from './create-bill.page';
 import {
   ServiceInvoiceRecord,
@@ -20,11 +21,11 @@ import {
 } from './service-invoice-record';
 
 describe('CreateBillPage', () => {
-  let screen: InvoiceScreen<CreateBillPage>;
+  let screen: ScreenUnderTest<CreateBillPage>;
   const cards = (): HTMLElement[] =>
     Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.work-row'));
 
-  beforeEach(async () => (screen = await openInvoiceScreen(CreateBillPage)));
+  beforeEach(async () => (screen = await openScreen(CreateBillPage, [FIXED_INVOICE_CLOCK])));
 
   describe('a fresh screen', () => {
     it('shows its controls in order, each with its label and kind', () => {
@@ -156,35 +157,9 @@ describe('CreateBillPage', () => {
     });
   });
 
-  describe('logo', () => {
-    it('shows a picked picture from the photo library; a cancelled pick keeps it', async () => {
-      const thumbnail = (): string | undefined =>
-        screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
-      screen.device.pictures.push({ base64: '/9j/4AAQSkZJRg' });
-      await tap(screen.fixture, screen.element.querySelector('.logo-line ion-label')!);
-      await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg'));
-      expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0]);
-
-      screen.device.pictures.push('cancel');
-      await tap(screen.fixture, screen.element.querySelector('.logo-line')!);
-      await vi.waitFor(() => expect(screen.device.pictureRequests).toHaveLength(2));
-      await screen.fixture.whenStable();
-      expect(screen.page.invoicelogo()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
-      expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
-    });
-  });
-
   describe('Create PDF', () => {
     const createPdf = (): Promise<void> =>
       tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
-
-    it('with an empty document name only shows the message', async () => {
-      await createPdf();
-      expect(screen.toasts).toEqual(['Enter Your Document Name ']);
-      expect(screen.renderer.definitions).toEqual([]);
-      expect(screen.page.pdfObj).toBeNull();
-      expect(screen.device.files.size).toBe(0);
-    });
 
     it('renders the form as it stands, saves it as the name with ".pdf" and opens it', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
@@ -219,11 +194,6 @@ describe('CreateBillPage', () => {
   });
 
   describe('leaving and coming back', () => {
-    it('the back arrow asks for an interstitial', async () => {
-      await tap(screen.fixture, screen.element.querySelector('ion-back-button')!);
-      expect(screen.device.adRequests.map((request) => request.kind)).toEqual(['interstitial']);
-    });
-
     it('a new visit starts again from the sample content', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Signature'), 'J. Citizen');
       await tap(screen.fixture, screen.element.querySelector('ion-button.add-row')!);

@@ -16,6 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import {
@@ -56,6 +57,8 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
   /** The form record; every field keeps the kind of its initial value until the user edits it. */
   readonly letterObj: ServiceInvoiceRecord = initialServiceInvoice();
 
+  protected readonly exportSettings = SERVICE_INVOICE_EXPORT;
+
   protected readonly rows: InvoiceRows<WorkRow> = {
     sample: sampleWorkRow,
     empty: emptyWorkRow,
@@ -63,7 +66,7 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
   };
 
   makePdf(): void {
-    this.createInvoice(this.letterObj.name, () =>
+    this.exportDocument(this.letterObj.name, () =>
       serviceInvoiceLayout({
         letterObj: this.letterObj,
         dynamicArray: this.dynamicArray,

@@ -7,7 +7,7 @@ import {
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { sumOfRowAmounts } from '../row-amount';
-import { definitionTexts } from '../testing/definition-texts';
+import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
 import {
   ServiceInvoiceRecord,
   WorkRow,
@@ -37,11 +37,13 @@ function build(
   });
 }
 
+/** The work lines stand right under the table heading. */
 const workLines = (definition: DocumentDefinition): readonly ColumnRow[] =>
-  (definition.content[10] as { blocks: readonly ColumnRow[] }).blocks;
+  (blockAfter(definition, 'Hours') as { blocks: readonly ColumnRow[] }).blocks;
 const amountOf = (line: ColumnRow): string => line.cells[4].text;
-const gstLine = (definition: DocumentDefinition): ColumnRow => definition.content[11] as ColumnRow;
-const totalLine = (definition: DocumentDefinition): ColumnRow => definition.content[12] as ColumnRow;
+const gstLine = (definition: DocumentDefinition): ColumnRow => blockWithText(definition, 'GST') as ColumnRow;
+const totalLine = (definition: DocumentDefinition): ColumnRow =>
+  blockWithText(definition, 'Total') as ColumnRow;
 
 describe('serviceInvoiceLayout', () => {
   describe('of the untouched form', () => {
@@ -81,7 +83,7 @@ describe('serviceInvoiceLayout', () => {
     });
 
     it('puts the logo at the top right and gives each block its margins and weight', () => {
-      expect(definition.content[0]).toEqual({
+      expect(firstBlockOf(definition, 'image')).toEqual({
         kind: 'image',
         image: PlaceholderImage,
         width: 100,
@@ -108,7 +110,7 @@ describe('serviceInvoiceLayout', () => {
     });
 
     it('heads the work table in bold and repeats its column widths on every line under it', () => {
-      const table = definition.content[9] as TableBlock;
+      const table = blockWithText(definition, 'Hours') as TableBlock;
       expect(table).toMatchObject({
         kind: 'table',
         widths: ['25%', '50%', '8%', '7%', '10%'],
@@ -193,7 +195,7 @@ describe('serviceInvoiceLayout', () => {
       moment: new Date(2024, 2, 9),
     });
     expect(definition.watermark).toEqual(documentWatermark('Paid'));
-    expect(definition.content[0]).toMatchObject({ image: logo });
+    expect(firstBlockOf(definition, 'image')).toMatchObject({ image: logo });
     expect(definitionTexts(definition)).toContain('Sat Mar 09 2024');
   });
 });

@@ -1,13 +1,8 @@
 import { dateLine } from '../../documents/definition/date-line';
-import {
-  Block,
-  ColumnCell,
-  DocumentDefinition,
-  PercentWidth,
-  TableCell,
-} from '../../documents/definition/document-definition';
+import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
 import { readNumber, labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
+import { invoiceTable } from '../invoice-table';
 import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
 
 /** The service invoice screen at the moment "Create PDF" is tapped. */
@@ -23,37 +18,7 @@ export interface ServiceInvoiceState {
 
 /** Date, description, hours, rate, amount: the work table's columns, repeated by every line under it. */
 const COLUMN_WIDTHS: readonly PercentWidth[] = ['25%', '50%', '8%', '7%', '10%'];
-const LINE_MARGINS = [0, 0, 0, 10] as const;
-
-/** One line under the work table: five cells in the table's columns, the amount aligned right. */
-function workTableLine(texts: readonly string[], emphasis: { boldLabel?: boolean } = {}): Block {
-  const cells: ColumnCell[] = texts.map((text, column) => ({ width: COLUMN_WIDTHS[column], text }));
-  const amount = cells[cells.length - 1];
-  amount.alignment = 'right';
-  if (emphasis.boldLabel) {
-    cells[1].bold = true;
-    amount.bold = false;
-  }
-  return { kind: 'columns', cells, margins: LINE_MARGINS };
-}
-
-function tableHeading(currency: ServiceInvoiceRecord['Currency']): Block {
-  const heading: TableCell[] = [
-    { text: 'Date', bold: true },
-    { text: ' Description', bold: true },
-    { text: 'Hours', bold: true },
-    { text: 'Rate', bold: true },
-    { text: `${labelled('Amount (', currency)})`, bold: true, alignment: 'right' },
-  ];
-  const emptyRow: TableCell[] = COLUMN_WIDTHS.map(() => ({ text: '' }));
-  return {
-    kind: 'table',
-    widths: COLUMN_WIDTHS,
-    headerRows: 1,
-    rows: [heading, emptyRow],
-    margins: [0, 0, 0, 20],
-  };
-}
+const WORK_TABLE = invoiceTable(COLUMN_WIDTHS);
 
 /** The service invoice: logo top right, heading, parties, work lines, GST, total, bank details, signature. */
 export function serviceInvoiceLayout({
@@ -64,7 +29,7 @@ export function serviceInvoiceLayout({
   moment,
 }: ServiceInvoiceState): DocumentDefinition {
   const workLines = dynamicArray.map((row) =>
-    workTableLine([
+    WORK_TABLE.line([
       printValue(row.date),
       printValue(row.discription),
       printValue(row.hour),
@@ -88,10 +53,16 @@ export function serviceInvoiceLayout({
       { kind: 'text', text: printValue(letterObj.from), margins: [0, 0, 0, 20] },
       { kind: 'text', text: 'To  :', bold: true, margins: [0, 2, 0, 0] },
       { kind: 'text', text: printValue(letterObj.to), margins: [0, 0, 0, 20] },
-      tableHeading(letterObj.Currency),
+      WORK_TABLE.heading([
+        'Date',
+        ' Description',
+        'Hours',
+        'Rate',
+        `${labelled('Amount (', letterObj.Currency)})`,
+      ]),
       { kind: 'stack', blocks: workLines },
-      workTableLine(['', 'GST', '', '', printValue(letterObj.gst)]),
-      workTableLine(['', 'Total', '', '', printValue(total)], { boldLabel: true }),
+      WORK_TABLE.line(['', 'GST', '', '', printValue(letterObj.gst)]),
+      WORK_TABLE.line(['', 'Total', '', '', printValue(total)], { boldLabel: true, plainAmount: true }),
       { kind: 'text', text: labelled('Account Number: ', letterObj.accountNumber), margins: [0, 30, 5, 0] },
       { kind: 'text', text: labelled('BSN: ', letterObj.BSB), margins: [0, 0, 18, 0] },
       { kind: 'text', text: labelled('Bank: ', letterObj.bank), margins: [0, 0, 25, 0] },

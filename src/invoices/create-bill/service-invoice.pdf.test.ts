@@ -1,7 +1,6 @@
-import { PdfmakeDocumentRenderer } from '../../documents/renderer/pdfmake-renderer';
+import { renderedPages } from '../../testing/rendered-pdf';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
-import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
-import { assertSoundPdf } from '../../testing/pdf-soundness';
+import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
 import { sumOfRowAmounts } from '../row-amount';
 import {
   ServiceInvoiceRecord,
@@ -11,8 +10,6 @@ import {
   workAmount,
 } from './service-invoice-record';
 import { serviceInvoiceLayout } from './service-invoice.layout';
-
-const renderer = new PdfmakeDocumentRenderer();
 
 async function renderInvoice(
   changes: Partial<ServiceInvoiceRecord> = {},
@@ -25,9 +22,7 @@ async function renderInvoice(
     sum: sumOfRowAmounts(rows, workAmount),
     moment: new Date(2020, 0, 1),
   });
-  const bytes = await renderer.create(definition).getBytes();
-  assertSoundPdf(bytes);
-  return readPdf(bytes);
+  return renderedPages(definition);
 }
 
 const lineTexts = (page: PdfPage): string[] => textLines(page).map((line) => line.text);

@@ -7,7 +7,7 @@ import {
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { sumOfRowAmounts } from '../row-amount';
-import { definitionTexts } from '../testing/definition-texts';
+import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
 import {
   ItemInvoiceRecord,
   ItemRow,
@@ -39,11 +39,19 @@ function build(
   });
 }
 
+/** The item lines stand right under the table heading. */
 const itemLines = (definition: DocumentDefinition): readonly ColumnRow[] =>
-  (definition.content[8] as { blocks: readonly ColumnRow[] }).blocks;
+  (blockAfter(definition, 'Unit Price') as { blocks: readonly ColumnRow[] }).blocks;
 const totalOf = (line: ColumnRow): string => line.cells[3].text;
+/** The delivery, discount and sub total lines, found by their labels (the sub total's names the currency). */
 const chargeLines = (definition: DocumentDefinition): ColumnRow[] =>
-  definition.content.slice(9, 12) as ColumnRow[];
+  [/^Delivery Charge$/, /^Discount Price$/, /^Sub Total \(/].map((label) => {
+    const line = definition.content.find(
+      (block): block is ColumnRow => block.kind === 'columns' && label.test(block.cells[1]?.text ?? ''),
+    );
+    if (!line) throw new Error(`no line labelled ${label}`);
+    return line;
+  });
 
 describe('itemInvoiceLayout', () => {
   describe('of the untouched form', () => {
@@ -81,7 +89,7 @@ describe('itemInvoiceLayout', () => {
     });
 
     it('places the logo and gives each block its margins, weight and alignment', () => {
-      expect(definition.content[0]).toEqual({
+      expect(firstBlockOf(definition, 'image')).toEqual({
         kind: 'image',
         image: PlaceholderImage,
         width: 100,
@@ -89,7 +97,7 @@ describe('itemInvoiceLayout', () => {
         x: 450,
         y: 40,
       });
-      expect(definition.content[2]).toEqual({
+      expect(blockWithText(definition, SAMPLE_COMPANY)).toEqual({
         kind: 'columns',
         cells: [
           { width: '60%', text: SAMPLE_COMPANY },
@@ -112,8 +120,8 @@ describe('itemInvoiceLayout', () => {
     });
 
     it('heads the item table in bold, repeats its widths on every line and closes with an empty rule', () => {
-      const heading = definition.content[7] as TableBlock;
-      const closingRule = definition.content[13] as TableBlock;
+      const heading = blockWithText(definition, 'Unit Price') as TableBlock;
+      const closingRule = blockAfter(definition, 'no exchange') as TableBlock;
       expect(heading).toMatchObject({
         widths: ['60%', '20%', '10%', '10%'],
         headerRows: 1,
@@ -196,7 +204,7 @@ describe('itemInvoiceLayout', () => {
     });
     expect(definition.pageOrientation).toBe('landscape');
     expect(definition.watermark).toEqual(documentWatermark(''));
-    expect(definition.content[0]).toEqual({
+    expect(firstBlockOf(definition, 'image')).toEqual({
       kind: 'image',
       image: logo,
       width: 100,

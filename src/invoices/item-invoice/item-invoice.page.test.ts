@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { FormValue } from '../../documents/definition/form-value';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
-import { definitionTexts } from '../testing/definition-texts';
+import { definitionTexts } from '../../testing/definition-texts';
 import {
-  InvoiceScreen,
+  ScreenUnderTest,
   choose,
   control,
   controlSequence,
   fieldValue,
-  openInvoiceScreen,
+  openScreen,
   tap,
   typeInto,
-} from '../testing/invoice-screen-harness';
+} from '../../testing/screen-harness';
+import { FIXED_INVOICE_CLOCK } from '../invoice-clock.testing';
 import {
   ItemInvoiceRecord,
   SAMPLE_COMPANY,
@@ -22,13 +23,13 @@ import {
 import { ItemInvoicePage } from './item-invoice.page';
 
 describe('ItemInvoicePage', () => {
-  let screen: InvoiceScreen<ItemInvoicePage>;
+  let screen: ScreenUnderTest<ItemInvoicePage>;
   const cards = (): HTMLElement[] =>
     Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.item-row'));
   const orientationSelect = (): HTMLElement & { okText: string; cancelText: string } =>
     control(screen.element, 'Page Orientation') as HTMLElement & { okText: string; cancelText: string };
 
-  beforeEach(async () => (screen = await openInvoiceScreen(ItemInvoicePage)));
+  beforeEach(async () => (screen = await openScreen(ItemInvoicePage, [FIXED_INVOICE_CLOCK])));
 
   describe('a fresh screen', () => {
     it('shows its cards and controls in order, each with its label and kind', () => {
@@ -148,32 +149,9 @@ describe('ItemInvoicePage', () => {
     });
   });
 
-  describe('logo', () => {
-    it('shows a picked picture from the photo library; a cancelled pick keeps it', async () => {
-      const thumbnail = (): string | undefined =>
-        screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
-      screen.device.pictures.push({ base64: '/9j/2wBD' }, 'cancel');
-      await tap(screen.fixture, screen.element.querySelector('.logo-line')!);
-      await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD'));
-      await tap(screen.fixture, screen.element.querySelector('.logo-line ion-avatar')!);
-      await vi.waitFor(() =>
-        expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0, 0]),
-      );
-      await screen.fixture.whenStable();
-      expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD');
-    });
-  });
-
   describe('Create PDF', () => {
     const createPdf = (): Promise<void> =>
       tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
-
-    it('with an empty document name only shows the message', async () => {
-      await createPdf();
-      expect(screen.toasts).toEqual(['Enter Your Document Name ']);
-      expect(screen.renderer.definitions).toEqual([]);
-      expect(screen.device.files.size).toBe(0);
-    });
 
     it('renders the form as it stands in the chosen orientation, saves it as the name with ".pdf" and opens it', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
@@ -198,11 +176,6 @@ describe('ItemInvoicePage', () => {
   });
 
   describe('leaving and coming back', () => {
-    it('the back arrow asks for an interstitial', async () => {
-      await tap(screen.fixture, screen.element.querySelector('ion-back-button')!);
-      expect(screen.device.adRequests.map((request) => request.kind)).toEqual(['interstitial']);
-    });
-
     it('a new visit starts again from the sample content and portrait', async () => {
       await choose(screen.fixture, orientationSelect(), 'landscape');
       await typeInto(screen.fixture, control(screen.element, 'Unit Price'), '99');

@@ -18,6 +18,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { PageOrientation } from '../../documents/definition/document-definition';
@@ -64,6 +65,8 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
   /** The form record; every field keeps the kind of its initial value until the user edits it. */
   readonly invoiceObj: ItemInvoiceRecord = initialItemInvoice();
 
+  protected readonly exportSettings = ITEM_INVOICE_EXPORT;
+
   protected readonly rows: InvoiceRows<ItemRow> = {
     sample: sampleItemRow,
     empty: emptyItemRow,
@@ -71,7 +74,7 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
   };
 
   makePdf(): void {
-    this.createInvoice(this.invoiceObj.name, () =>
+    this.exportDocument(this.invoiceObj.name, () =>
       itemInvoiceLayout({
         invoiceObj: this.invoiceObj,
         dynamicArray: this.dynamicArray,

@@ -1,8 +1,7 @@
+import { renderedPages } from '../../testing/rendered-pdf';
 import { PageOrientation } from '../../documents/definition/document-definition';
-import { PdfmakeDocumentRenderer } from '../../documents/renderer/pdfmake-renderer';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
-import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
-import { assertSoundPdf } from '../../testing/pdf-soundness';
+import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
 import { sumOfRowAmounts } from '../row-amount';
 import {
   ItemInvoiceRecord,
@@ -14,8 +13,6 @@ import {
 } from './item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
-const renderer = new PdfmakeDocumentRenderer();
-
 async function renderInvoice(changes: Partial<ItemInvoiceRecord> = {}): Promise<PdfPage[]> {
   const rows = [sampleItemRow()];
   const definition = itemInvoiceLayout({
@@ -25,9 +22,7 @@ async function renderInvoice(changes: Partial<ItemInvoiceRecord> = {}): Promise<
     sum: sumOfRowAmounts(rows, itemTotal),
     moment: new Date(2020, 0, 1),
   });
-  const bytes = await renderer.create(definition).getBytes();
-  assertSoundPdf(bytes);
-  return readPdf(bytes);
+  return renderedPages(definition);
 }
 
 const lineTexts = (page: PdfPage): string[] => textLines(page).map((line) => line.text);

@@ -1,91 +1,16 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { DocumentDefinition, TextBlock } from '../../documents/definition/document-definition';
-import { LoadingService } from '../../documents/export/loading.service';
-import { ToastService } from '../../documents/export/toast.service';
+import { TextBlock } from '../../documents/definition/document-definition';
 import {
-  DOCUMENT_RENDERER,
-  DocumentRenderer,
-  RenderedDocument,
-} from '../../documents/renderer/document-renderer.port';
-import { SimulatedDevice } from '../../platform/simulated/simulated-device';
-import { testDevice } from '../../testing/test-device';
+  ScreenUnderTest,
+  control as field,
+  fieldValue,
+  openScreen,
+  typeInto,
+} from '../../testing/screen-harness';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
 import { officialLetterLayout } from './official-letter.layout';
 import { OfficialLetterPage } from './official-letter.page';
 
-/** Keeps what it was asked to draw; each document's bytes name its number so a test can tell them apart. */
-class RecordingRenderer implements DocumentRenderer {
-  readonly definitions: DocumentDefinition[] = [];
-
-  create(definition: DocumentDefinition): RenderedDocument {
-    this.definitions.push(definition);
-    const bytes = new TextEncoder().encode(`%PDF-1.7 letter ${this.definitions.length}`);
-    return { getBytes: () => Promise.resolve(bytes), download: () => Promise.resolve() };
-  }
-}
-
-interface LetterScreen {
-  fixture: ComponentFixture<OfficialLetterPage>;
-  page: OfficialLetterPage;
-  element: HTMLElement;
-  device: SimulatedDevice;
-  renderer: RecordingRenderer;
-  toasts: string[];
-  notices: string[];
-}
-
-async function openLetterScreen(): Promise<LetterScreen> {
-  const { device, providers } = testDevice();
-  const renderer = new RecordingRenderer();
-  TestBed.configureTestingModule({
-    imports: [OfficialLetterPage],
-    providers: [
-      provideIonicAngular(),
-      provideRouter([]),
-      ...providers,
-      { provide: DOCUMENT_RENDERER, useValue: renderer },
-    ],
-  });
-  const toasts: string[] = [];
-  const notices: string[] = [];
-  vi.spyOn(TestBed.inject(ToastService), 'presentToast').mockImplementation(
-    (message) => void toasts.push(message),
-  );
-  vi.spyOn(TestBed.inject(LoadingService), 'presentCreateLoading').mockImplementation(
-    (message) => void notices.push(message),
-  );
-  const fixture = TestBed.createComponent(OfficialLetterPage);
-  await fixture.whenStable();
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    element: fixture.nativeElement as HTMLElement,
-    device,
-    renderer,
-    toasts,
-    notices,
-  };
-}
-
-type IonicField = HTMLElement & { value: unknown };
-
-function field(screen: LetterScreen, label: string): IonicField {
-  const found = Array.from(screen.element.querySelectorAll<IonicField>('ion-input, ion-textarea')).filter(
-    (candidate) => candidate.getAttribute('label') === label,
-  );
-  if (found.length !== 1) throw new Error(`expected one field labelled "${label}", found ${found.length}`);
-  return found[0];
-}
-
-/** Types the way an Ionic field reports it: its value changes, then it fires `ionInput`. */
-async function typeInto(screen: LetterScreen, label: string, value: string): Promise<void> {
-  const target = field(screen, label);
-  target.value = value;
-  target.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-  await screen.fixture.whenStable();
-}
+type LetterScreen = ScreenUnderTest<OfficialLetterPage>;
 
 function createPdfButton(screen: LetterScreen): HTMLElement {
   const button = Array.from(screen.element.querySelectorAll<HTMLElement>('ion-button')).find(
@@ -104,7 +29,7 @@ async function tapCreatePdf(screen: LetterScreen): Promise<void> {
 
 describe('OfficialLetterPage', () => {
   let screen: LetterScreen;
-  beforeEach(async () => (screen = await openLetterScreen()));
+  beforeEach(async () => (screen = await openScreen(OfficialLetterPage)));
 
   describe('a fresh screen', () => {
     it('shows the ten fields in screen order, each alone in a list item with a floating label and its lines', () => {
@@ -171,7 +96,8 @@ describe('OfficialLetterPage', () => {
         ['End', sample.end],
         ['Watermarks', 'Paperwick'],
       ];
-      for (const [label, value] of shown) expect([label, field(screen, label).value]).toEqual([label, value]);
+      for (const [label, value] of shown)
+        expect([label, fieldValue(field(screen.element, label))]).toEqual([label, value]);
     });
   });
 
@@ -188,14 +114,14 @@ describe('OfficialLetterPage', () => {
       ['End', 'end', 'yours faithfully,\nkamala'],
       ['Watermarks', 'watermark', 'Draft'],
     ])('"%s" writes %s on every change', async (label, key, typed) => {
-      await typeInto(screen, label, typed);
+      await typeInto(screen.fixture, label, typed);
       expect(screen.page.letterObj[key]).toBe(typed);
-      await typeInto(screen, label, '');
+      await typeInto(screen.fixture, label, '');
       expect(screen.page.letterObj[key]).toBe('');
     });
 
     it('leaves the other fields alone when one is edited', async () => {
-      await typeInto(screen, 'Subject', 'Joining the classes');
+      await typeInto(screen.fixture, 'Subject', 'Joining the classes');
       expect(screen.page.letterObj).toEqual({ ...sampleLetterRecord(), header: 'Joining the classes' });
     });
 
@@ -203,7 +129,7 @@ describe('OfficialLetterPage', () => {
       screen.page.letterObj.date = '12/09/2010';
       screen.fixture.componentRef.changeDetectorRef.markForCheck();
       await screen.fixture.whenStable();
-      expect(field(screen, 'Date').value).toBe('12/09/2010');
+      expect(fieldValue(field(screen.element, 'Date'))).toBe('12/09/2010');
     });
   });
 
@@ -226,7 +152,7 @@ describe('OfficialLetterPage', () => {
       [' ', ' '],
       ['../march', '.._march'],
     ])('named %j stores the letter as %j and opens it as a PDF', async (name, fileName) => {
-      await typeInto(screen, 'Your Document Name', name);
+      await typeInto(screen.fixture, 'Your Document Name', name);
       await tapCreatePdf(screen);
       expect(screen.notices).toEqual(['Document is creating....']);
       expect(screen.toasts).toEqual([]);
@@ -239,9 +165,9 @@ describe('OfficialLetterPage', () => {
     });
 
     it('prints the form as it stands at the tap', async () => {
-      await typeInto(screen, 'Your Document Name', 'march');
-      await typeInto(screen, 'Date', 'tomorrow');
-      await typeInto(screen, 'Subject', '');
+      await typeInto(screen.fixture, 'Your Document Name', 'march');
+      await typeInto(screen.fixture, 'Date', 'tomorrow');
+      await typeInto(screen.fixture, 'Subject', '');
       await tapCreatePdf(screen);
       const [definition] = screen.renderer.definitions;
       expect(definition).toStrictEqual(
@@ -252,21 +178,21 @@ describe('OfficialLetterPage', () => {
     });
 
     it('a second time with the same name replaces the file and the document', async () => {
-      await typeInto(screen, 'Your Document Name', 'march');
+      await typeInto(screen.fixture, 'Your Document Name', 'march');
       await tapCreatePdf(screen);
       const first = screen.page.pdfObj;
-      await typeInto(screen, 'Subject', 'Second letter');
+      await typeInto(screen.fixture, 'Subject', 'Second letter');
       await tapCreatePdf(screen);
       expect(screen.page.pdfObj).not.toBe(first);
       expect([...screen.device.files.keys()]).toEqual(['march']);
-      expect(new TextDecoder().decode(screen.device.files.get('march')?.data)).toBe('%PDF-1.7 letter 2');
+      expect(new TextDecoder().decode(screen.device.files.get('march')?.data)).toBe('%PDF-1.7 stand-in 2');
       expect((screen.renderer.definitions[1].content[5] as TextBlock).text).toBe('Second letter');
     });
 
     it('keeps the file name taken at the tap when the name is edited while the file is written', async () => {
-      await typeInto(screen, 'Your Document Name', 'march');
+      await typeInto(screen.fixture, 'Your Document Name', 'march');
       createPdfButton(screen).click();
-      await typeInto(screen, 'Your Document Name', 'april');
+      await typeInto(screen.fixture, 'Your Document Name', 'april');
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect([...screen.device.files.keys()]).toEqual(['march']);
     });

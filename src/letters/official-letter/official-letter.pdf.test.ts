@@ -1,17 +1,10 @@
-import { PdfmakeDocumentRenderer } from '../../documents/renderer/pdfmake-renderer';
-import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
-import { assertSoundPdf } from '../../testing/pdf-soundness';
+import { renderedPages } from '../../testing/rendered-pdf';
+import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
 import { officialLetterLayout } from './official-letter.layout';
 
-const renderer = new PdfmakeDocumentRenderer();
-
 async function printLetter(changes: Partial<LetterRecord> = {}): Promise<PdfPage[]> {
-  const bytes = await renderer
-    .create(officialLetterLayout({ ...sampleLetterRecord(), ...changes }))
-    .getBytes();
-  assertSoundPdf(bytes);
-  return readPdf(bytes);
+  return renderedPages(officialLetterLayout({ ...sampleLetterRecord(), ...changes }));
 }
 
 /** The printed lines of the letter itself, without the watermark. */

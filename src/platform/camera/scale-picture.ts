@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../capacitor/base64';
+import { bytesToBase64 } from '../files/base64';
 
 /**
  * The picture as JPEG Base64 text, upright, at most `maxSize` pixels on its longer side. Transparent

@@ -1,10 +1,5 @@
-import { SimulatedDevice } from './simulated-device';
-import {
-  SimulatedAdService,
-  SimulatedFileOpener,
-  SimulatedFileStore,
-  SimulatedKeyValueStore,
-} from './simulated-ports';
+import { SimulatedDevice } from '../simulated/simulated-device';
+import { SimulatedFileStore } from './simulated-file-store';
 
 const pdf = (text: string): Uint8Array => new TextEncoder().encode(text);
 
@@ -67,43 +62,5 @@ describe('SimulatedFileStore', () => {
     expect(answered).toBe(false);
     expect(await folder).toBe(true);
     expect(await store.folderExists('cv.pdf')).toBe(false);
-  });
-});
-
-describe('SimulatedKeyValueStore', () => {
-  it('answers null for a key that holds nothing and counts every read', async () => {
-    const device = new SimulatedDevice();
-    const store = new SimulatedKeyValueStore(device);
-    device.storage.set('userDataKey', 'stored');
-    expect(await store.get('userDataKey')).toBe('stored');
-    await store.remove('userDataKey');
-    expect(await store.get('userDataKey')).toBeNull();
-    expect(device.storageReads).toBe(2);
-  });
-
-  it('fails reads and removals on demand, keeping the value', async () => {
-    const device = new SimulatedDevice();
-    const store = new SimulatedKeyValueStore(device);
-    device.storage.set('k', 'v');
-    device.fail = { storageRead: true, storageRemove: true };
-    await expect(store.get('k')).rejects.toThrow();
-    await expect(store.remove('k')).rejects.toThrow();
-    expect(device.storage.get('k')).toBe('v');
-  });
-});
-
-describe('SimulatedFileOpener and SimulatedAdService', () => {
-  it('record what they were asked, and fail loudly on demand', async () => {
-    const device = new SimulatedDevice();
-    const placement = { adUnitId: 'unit', autoShow: true };
-    await new SimulatedFileOpener(device).open({ path: 'p', mimeType: 'application/pdf' });
-    await new SimulatedAdService(device).prepareBanner(placement);
-    device.fail = { open: true, ads: true };
-    await expect(
-      new SimulatedFileOpener(device).open({ path: 'q', mimeType: 'application/pdf' }),
-    ).rejects.toThrow();
-    await expect(new SimulatedAdService(device).prepareInterstitial(placement)).rejects.toThrow();
-    expect(device.opened).toEqual([{ path: 'p', mimeType: 'application/pdf' }]);
-    expect(device.adRequests.map((request) => request.kind)).toEqual(['banner', 'interstitial']);
   });
 });

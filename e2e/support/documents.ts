@@ -1,0 +1,48 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { Page } from 'playwright-core';
+import { PdfPage, readPdf } from '../../src/testing/pdf-readback';
+import { dataFolderFile, openedFiles } from './browser';
+import { assertSoundPdf } from './pdf-tools';
+
+/** Where copies of created PDFs and screenshots go, for a person to look at. */
+export const OUTPUT_FOLDER = 'e2e/output';
+
+/** The text fields with this floating label, top to bottom, as a screen reader names them. */
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** Types into the one text field with this label, replacing what it held. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  await field(page, label).fill(text);
+}
+
+/** Taps "Create PDF" and waits until the phone has opened one more file than before the tap. */
+export async function createPdf(page: Page): Promise<void> {
+  const openedBefore = (await openedFiles(page)).length;
+  await page.getByRole('button', { name: 'Create PDF' }).click();
+  await page.waitForFunction((count) => (window.paperwickDevice?.opened.length ?? 0) > count, openedBefore);
+}
+
+/** The sound PDF in the simulated data folder, read back; with `copyAs` a copy goes to the output folder. */
+export async function storedPdf(page: Page, fileName: string, copyAs?: string): Promise<PdfPage[]> {
+  const bytes = await dataFolderFile(page, fileName);
+  if (!bytes) throw new Error(`no file named ${JSON.stringify(fileName)} in the data folder`);
+  return soundPdf(bytes, copyAs);
+}
+
+/** Taps "Create PDF" in a build without a device layer and reads back the sound PDF it downloads. */
+export async function downloadedPdf(page: Page, copyAs?: string): Promise<PdfPage[]> {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Create PDF' }).click(),
+  ]);
+  return soundPdf(new Uint8Array(readFileSync((await download.path())!)), copyAs);
+}
+
+function soundPdf(bytes: Uint8Array, copyAs?: string): Promise<PdfPage[]> {
+  assertSoundPdf(bytes);
+  if (copyAs) {
+    mkdirSync(OUTPUT_FOLDER, { recursive: true });
+    writeFileSync(`${OUTPUT_FOLDER}/${copyAs}`, bytes);
+  }
+  return readPdf(bytes);
+}

@@ -1,0 +1,69 @@
+import { Directive } from '@angular/core';
+import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
+import { DocumentScreen } from '../documents/screen/document-screen';
+import { CvColour, DEFAULT_CV_COLOUR } from './cv-colour-options';
+import { EducationRow, ExperienceRow, QualificationRow, SkillRow } from './cv-rows';
+import { CV_SECTIONS, CV_SECTION_KEYS, CvSectionCard, CvSectionKey, CvSectionLists } from './cv-sections';
+
+/** What both CV screens add to every document screen: the four repeating sections and the colour. */
+@Directive()
+export abstract class CvScreen extends DocumentScreen implements CvSectionLists {
+  /** The sections' cards, in screen order. */
+  readonly sections: readonly CvSectionCard[] = CV_SECTION_KEYS.map((key) => CV_SECTIONS[key]);
+
+  educationArray: RowList<EducationRow> = [];
+  professionalArray: RowList<QualificationRow> = [];
+  exprienceArray: RowList<ExperienceRow> = [];
+  skillsArray: RowList<SkillRow> = [];
+  cvcolor: CvColour = DEFAULT_CV_COLOUR;
+
+  /** A section's rows for its card, which edits their text fields by name. */
+  sectionRows(key: CvSectionKey): Record<string, string>[] {
+    return this[key] as unknown as Record<string, string>[];
+  }
+
+  addSectionRow(key: CvSectionKey): boolean {
+    return appendSectionRow(this, key);
+  }
+
+  deleteSectionRow(key: CvSectionKey, index: number): boolean {
+    return removeRow<unknown>(this[key], index);
+  }
+
+  addEduRow(): boolean {
+    return this.addSectionRow('educationArray');
+  }
+
+  deleteEduRow(index: number): boolean {
+    return this.deleteSectionRow('educationArray', index);
+  }
+
+  addProRow(): boolean {
+    return this.addSectionRow('professionalArray');
+  }
+
+  deleteProRow(index: number): boolean {
+    return this.deleteSectionRow('professionalArray', index);
+  }
+
+  addExpRow(): boolean {
+    return this.addSectionRow('exprienceArray');
+  }
+
+  deleteExpRow(index: number): boolean {
+    return this.deleteSectionRow('exprienceArray', index);
+  }
+
+  addSklRow(): boolean {
+    return this.addSectionRow('skillsArray');
+  }
+
+  deleteSklRow(index: number): boolean {
+    return this.deleteSectionRow('skillsArray', index);
+  }
+}
+
+function appendSectionRow<K extends CvSectionKey>(lists: CvSectionLists, key: K): boolean {
+  const list: RowList<CvSectionLists[K][number]> = lists[key];
+  return appendRow(list, CV_SECTIONS[key].empty);
+}

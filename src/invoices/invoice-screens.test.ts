@@ -1,0 +1,48 @@
+import { Type } from '@angular/core';
+import { ScreenUnderTest, openScreen, tap } from '../testing/screen-harness';
+import { CreateBillPage } from './create-bill/create-bill.page';
+import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
+import { ItemInvoicePage } from './item-invoice/item-invoice.page';
+
+type InvoicePage = CreateBillPage | ItemInvoicePage;
+
+describe.each<[string, Type<InvoicePage>]>([
+  ['CreateBillPage', CreateBillPage],
+  ['ItemInvoicePage', ItemInvoicePage],
+])('%s, as every invoice screen', (_name, type) => {
+  let screen: ScreenUnderTest<InvoicePage>;
+  const thumbnail = (): string | undefined =>
+    screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
+
+  beforeEach(async () => (screen = await openScreen(type, [FIXED_INVOICE_CLOCK])));
+
+  it('shows a picked logo from the photo library wherever the line is tapped; a cancelled pick keeps it', async () => {
+    screen.device.pictures.push({ base64: '/9j/4AAQSkZJRg' }, 'cancel', { base64: '/9j/2wBD' });
+    await tap(screen.fixture, screen.element.querySelector('.logo-line ion-label'));
+    await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg'));
+    expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0]);
+
+    await tap(screen.fixture, screen.element.querySelector('.logo-line'));
+    await vi.waitFor(() => expect(screen.device.pictureRequests).toHaveLength(2));
+    await screen.fixture.whenStable();
+    expect(screen.page.invoicelogo()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
+    expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
+
+    await tap(screen.fixture, screen.element.querySelector('.logo-line ion-avatar'));
+    await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD'));
+    expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0, 0, 0]);
+  });
+
+  it('"Create PDF" with an empty document name only shows the message', async () => {
+    await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+    expect(screen.toasts).toEqual(['Enter Your Document Name ']);
+    expect(screen.renderer.definitions).toEqual([]);
+    expect(screen.page.pdfObj).toBeNull();
+    expect(screen.device.files.size).toBe(0);
+  });
+
+  it('the back arrow asks for an interstitial', async () => {
+    await tap(screen.fixture, screen.element.querySelector('ion-back-button'));
+    expect(screen.device.adRequests.map((request) => request.kind)).toEqual(['interstitial']);
+  });
+});

@@ -1,0 +1,7 @@
+import { ExportSettings, bareName } from '../../documents/export/export-settings';
+
+/** Stored under the bare document name, without ".pdf". */
+export const LETTER_EXPORT: ExportSettings = {
+  emptyNameMessage: 'Enter Your Document Name ',
+  fileName: bareName,
+};

@@ -1,0 +1,51 @@
+import { Block, DocumentDefinition } from '../documents/definition/document-definition';
+
+function blockTexts(block: Block): string[] {
+  switch (block.kind) {
+    case 'text':
+      return [block.text];
+    case 'columns':
+      return block.cells.map((cell) => cell.text);
+    case 'table':
+      return block.rows.flatMap((row) => row.map((cell) => cell.text));
+    case 'bullets':
+      return block.items.map((item) => item.text);
+    case 'stack':
+      return block.blocks.flatMap(blockTexts);
+    case 'image':
+    case 'line':
+      return [];
+  }
+}
+
+/** Every text of a definition in reading order, empty cells included, so a test can compare whole documents. */
+export function definitionTexts(definition: DocumentDefinition): string[] {
+  return definition.content.flatMap(blockTexts);
+}
+
+/** The top-level block that holds `text` as one of its texts; fails when there is none. */
+export function blockWithText(definition: DocumentDefinition, text: string): Block {
+  const found = definition.content.find((block) => blockTexts(block).includes(text));
+  if (!found) throw new Error(`no block holds the text ${JSON.stringify(text)}`);
+  return found;
+}
+
+/** The top-level block right after the one that holds `text`, such as a section under its title. */
+export function blockAfter(definition: DocumentDefinition, text: string): Block {
+  const index = definition.content.indexOf(blockWithText(definition, text));
+  const next = definition.content[index + 1];
+  if (!next) throw new Error(`nothing follows the block of ${JSON.stringify(text)}`);
+  return next;
+}
+
+/** The first top-level block of the given kind; fails when there is none. */
+export function firstBlockOf<Kind extends Block['kind']>(
+  definition: DocumentDefinition,
+  kind: Kind,
+): Extract<Block, { kind: Kind }> {
+  const found = definition.content.find(
+    (block): block is Extract<Block, { kind: Kind }> => block.kind === kind,
+  );
+  if (!found) throw new Error(`no ${kind} block`);
+  return found;
+}
