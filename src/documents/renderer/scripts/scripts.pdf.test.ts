@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { sampleAdvancedCvState, sampleSimpleCvState } from '../../../cv/testing/cv-states';
+import { sampleAdvancedCvState, sampleSimpleCvState } from '../../../cv/cv-states.testing';
 import { advancedCvLayout } from '../../../cv/advanced-cv/advanced-cv.layout';
 import { simpleCvLayout } from '../../../cv/simple-cv/simple-cv.layout';
 import { initialServiceInvoice, sampleWorkRow } from '../../../invoices/create-bill/service-invoice-record';
