@@ -1,6 +1,6 @@
 import { DocumentDefinition } from '../src/documents/definition/document-definition';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
-import { invoiceDefinition } from './documents';
+import { serviceInvoice } from './documents';
 
 /** A one-page Sinhala document (a CV's opening), drawn in Noto Sans Sinhala regular and bold. */
 export function sinhalaDefinition(): DocumentDefinition {
@@ -12,7 +12,7 @@ export function sinhalaDefinition(): DocumentDefinition {
         kind: 'text',
         text: 'ශ්‍රී ලංකාවේ ප්‍රමුඛ ආයතනයක කාර්‍යාලීය නිලධාරියෙකු ලෙස දිගුකාලීන වෘත්තීය ජීවිතයක් ගොඩනැගීම.',
       },
-      ...invoiceDefinition(3).content,
+      ...serviceInvoice().content,
     ],
   };
 }
@@ -40,7 +40,7 @@ export async function timedRender(definition: DocumentDefinition): Promise<{ ms:
 }
 
 export const DOCUMENTS = {
-  latin: () => invoiceDefinition(3),
+  latin: () => serviceInvoice(),
   sinhala: sinhalaDefinition,
   arabic: arabicDefinition,
 } as const;

@@ -1,5 +1,9 @@
 import {
   Block,
+  DEFAULT_FONT_SIZE,
+  DEFAULT_PAGE_MARGIN,
+  DEFAULT_PAGE_ORIENTATION,
+  DEFAULT_PAGE_SIZE,
   BlockStack,
   BulletItem,
   ColumnCell,
@@ -8,6 +12,7 @@ import {
   LineDrawing,
   Margins,
   NamedStyle,
+  Picture,
   PlacedImage,
   TableBlock,
   TableCell,
@@ -25,19 +30,35 @@ import {
 } from './pdfmake-document';
 import { TextSetter } from './scripts/text-setter';
 
-/** Where a definition sets none: A4 portrait with 40 pt on every side. */
-export const DEFAULT_PAGE_MARGIN = 40;
-export const DEFAULT_FONT_SIZE = 12;
-
 type Styles = Readonly<Record<string, NamedStyle>>;
+
+/**
+ * The pictures of one document by the name that its image nodes give. pdfmake looks a picture up here
+ * rather than reading it from the node, so bytes need no Base64 and each picture is read once.
+ */
+class PictureNames {
+  readonly byName: Record<string, Picture> = {};
+  private readonly names = new Map<Picture, string>();
+
+  nameOf(picture: Picture): string {
+    let name = this.names.get(picture);
+    if (name === undefined) {
+      name = `picture${this.names.size + 1}`;
+      this.names.set(picture, name);
+      this.byName[name] = picture;
+    }
+    return name;
+  }
+}
 
 /** A4 in points, portrait. */
 const A4_WIDTH = 595.28;
 const A4_HEIGHT = 841.89;
 
-/** What the texts of one mapping share: the named styles and the setter that puts texts into runs. */
+/** What the blocks of one mapping share: the named styles, the pictures and the setter of the texts. */
 interface Context {
   styles: Styles;
+  pictures: PictureNames;
   setter: TextSetter;
 }
 
@@ -56,16 +77,18 @@ export function toPdfmakeDocument(
   font: string,
   setter = new TextSetter(),
 ): PdfmakeDocument {
-  const context: Context = { styles: definition.styles ?? {}, setter };
-  const pageOrientation = definition.pageOrientation ?? 'portrait';
+  const pictures = new PictureNames();
+  const context: Context = { styles: definition.styles ?? {}, pictures, setter };
+  const pageOrientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
   const contentWidth = (pageOrientation === 'portrait' ? A4_WIDTH : A4_HEIGHT) - 2 * DEFAULT_PAGE_MARGIN;
   const document: PdfmakeDocument = {
-    pageSize: definition.pageSize ?? 'A4',
+    pageSize: definition.pageSize ?? DEFAULT_PAGE_SIZE,
     pageOrientation,
     pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
     content: flatten(definition.content).map((block) => toNode(block, context, contentWidth)),
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
   };
+  if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
   const watermark = definition.watermark;
   if (watermark && watermark.text !== '') {
     const line = setter.setLine(watermark.text, watermark.bold);
@@ -99,7 +122,7 @@ function toNode(block: FlowBlock, context: Context, width: number): PdfmakeNode 
     case 'table':
       return tableNode(block, context, width);
     case 'image':
-      return imageNode(block);
+      return imageNode(block, context.pictures);
     case 'line':
       return lineNode(block);
     case 'bullets':
@@ -119,6 +142,7 @@ function textNode(block: TextBlock, context: Context, width: number): PdfmakeTex
 }
 
 function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNode {
+  // pdfmake takes the gaps off the row's width before it shares out per cent widths, as ours do.
   const gap = row.gap ?? 0;
   const shared = width - sideMargins(row.margins) - gap * (row.cells.length - 1);
   const columns = row.cells.map(
@@ -127,7 +151,6 @@ function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNo
       width: cell.width,
     }),
   );
-  // pdfmake takes the gaps off the row's width before it shares out per cent widths, as ours do.
   return { columns, columnGap: gap, ...marginOf(row.margins) };
 }
 
@@ -162,10 +185,10 @@ function tableNode(table: TableBlock, context: Context, width: number): PdfmakeN
   };
 }
 
-function imageNode(image: PlacedImage): PdfmakeNode {
+function imageNode(image: PlacedImage, pictures: PictureNames): PdfmakeNode {
   // pdfmake measures absolute positions from the page's top-left corner and gives them no room in the flow.
   return {
-    image: image.image,
+    image: pictures.nameOf(image.image),
     width: image.width,
     height: image.height,
     absolutePosition: { x: image.x, y: image.y },

@@ -49,6 +49,7 @@ export interface PdfmakeTable {
 }
 
 export interface PdfmakeImage {
+  /** A name in the document's `images`. */
   image: string;
   width: number;
   height: number;
@@ -97,5 +98,7 @@ export interface PdfmakeDocument {
   pageMargins: PdfmakeMargin;
   watermark?: PdfmakeWatermark;
   content: PdfmakeNode[];
+  /** Pictures by the name that image nodes give: data URLs or the files' bytes. */
+  images?: Record<string, string | Uint8Array>;
   defaultStyle: { font: string; fontSize: number };
 }

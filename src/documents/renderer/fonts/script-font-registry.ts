@@ -1,37 +1,25 @@
-import { FontFaceLoader, decodeBase64 } from './font-face-loader';
-import { BASE_FAMILY, drawnFace, FONT_FAMILIES, FontFaceKey, FontFamilyName } from './font-families';
+import { decodeBase64, FontFaceLoader } from './font-face-loader';
+import { BASE_FAMILY, drawnFace, faceKey, FontFaceKey, FontFamilyName } from './font-families';
 import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './roboto-font-data';
 
-/** A family's font files by face, as names in the renderer's virtual file system. */
+/** A family's regular and bold font files, as the renderer registers them. */
 export interface FamilyFiles {
-  normal: string;
-  bold: string;
-  italics: string;
-  bolditalics: string;
+  normal: Uint8Array;
+  bold: Uint8Array;
 }
 
-/** Font files to add to the renderer's virtual file system, by name. */
-export type FontFiles = Record<string, { data: Uint8Array }>;
-
-const fileName = (face: FontFaceKey) => face.replace('/', '-') + '.font';
-
 /**
- * The script families as the renderer knows them. Every family is named from the start; a face's file is
- * written into the renderer's file system when a document first needs it, and stays there.
+ * The script families as the renderer knows them: a family is registered when a document first needs
+ * one of its faces, and registered again (once) when another of its faces arrives.
  */
 export class ScriptFontRegistry {
-  /** The script families' files by face (italics print upright: no document prints italics). */
-  readonly families: Record<string, FamilyFiles>;
   private readonly registered = new Map<FontFaceKey, Promise<void>>();
+  private readonly bytesOf = new Map<FontFaceKey, Uint8Array>();
 
   constructor(
-    private readonly addFiles: (files: FontFiles) => void,
+    private readonly register: (family: FontFamilyName, files: FamilyFiles) => void,
     private readonly loader = new FontFaceLoader(),
-  ) {
-    this.families = Object.fromEntries(
-      FONT_FAMILIES.filter((family) => family !== BASE_FAMILY).map((family) => [family, filesOf(family)]),
-    );
-  }
+  ) {}
 
   /** Fetches and registers the faces not registered yet; rejects when a face cannot be fetched. */
   async ensure(faces: Iterable<FontFaceKey>): Promise<void> {
@@ -40,8 +28,8 @@ export class ScriptFontRegistry {
 
   /** The bytes of a face, Roboto's included (for measuring text as the renderer will). */
   bytes(face: FontFaceKey): Promise<Uint8Array> {
-    if (face === `${BASE_FAMILY}/normal`) return Promise.resolve(robotoBytes('normal'));
-    if (face === `${BASE_FAMILY}/bold`) return Promise.resolve(robotoBytes('bold'));
+    if (face === faceKey(BASE_FAMILY, 'normal')) return Promise.resolve(robotoBytes('normal'));
+    if (face === faceKey(BASE_FAMILY, 'bold')) return Promise.resolve(robotoBytes('bold'));
     return this.loader.load(face);
   }
 
@@ -49,18 +37,22 @@ export class ScriptFontRegistry {
     if (face.startsWith(`${BASE_FAMILY}/`)) return Promise.resolve();
     let done = this.registered.get(face);
     if (!done) {
-      done = this.loader.load(face).then((data) => this.addFiles({ [fileName(face)]: { data } }));
+      done = this.loader.load(face).then((data) => {
+        this.bytesOf.set(face, data);
+        this.registerFamily(face.split('/')[0] as FontFamilyName);
+      });
       done.catch(() => this.registered.delete(face));
       this.registered.set(face, done);
     }
     return done;
   }
-}
 
-function filesOf(family: FontFamilyName): FamilyFiles {
-  const normal = fileName(drawnFace(family, 'normal'));
-  const bold = fileName(drawnFace(family, 'bold'));
-  return { normal, bold, italics: normal, bolditalics: bold };
+  /** Every face of the family that has arrived; a face not fetched yet stands in for by one that has. */
+  private registerFamily(family: FontFamilyName): void {
+    const normal = this.bytesOf.get(drawnFace(family, 'normal'));
+    const bold = this.bytesOf.get(drawnFace(family, 'bold'));
+    this.register(family, { normal: (normal ?? bold)!, bold: (bold ?? normal)! });
+  }
 }
 
 const roboto = new Map<'normal' | 'bold', Uint8Array>();
