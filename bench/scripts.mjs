@@ -76,7 +76,8 @@ function fontChunks() {
       stretch: base64.slice(base64.length >> 1, (base64.length >> 1) + 64),
     };
   });
-  console.log('\nlazy chunk                         raw KB   gzip KB');
+  // The worker and the main-thread fallback each have their own copy of a chunk.
+  const found = new Map();
   for (const file of readdirSync(www).filter((f) => f.endsWith('.js'))) {
     const source = readFileSync(join(www, file));
     const text = source.toString('latin1');
@@ -84,9 +85,18 @@ function fontChunks() {
       faces.find((face) => text.includes(face.stretch))?.name ??
       (text.includes('getEmbeddingLevels') ? 'right-to-left layout' : null);
     if (!name) continue;
+    const entry = found.get(name) ?? {
+      raw: source.length,
+      gzip: gzipSync(source, { level: 9 }).length,
+      copies: 0,
+    };
+    entry.copies++;
+    found.set(name, entry);
+  }
+  console.log('\nlazy chunk                         raw KB   gzip KB   copies');
+  for (const [name, { raw, gzip, copies }] of [...found].sort(([a], [b]) => a.localeCompare(b))) {
     console.log(
-      `${name.padEnd(32)} ${(source.length / 1024).toFixed(0).padStart(8)} ` +
-        `${(gzipSync(source, { level: 9 }).length / 1024).toFixed(0).padStart(9)}   (${file})`,
+      `${name.padEnd(32)} ${(raw / 1024).toFixed(0).padStart(8)} ${(gzip / 1024).toFixed(0).padStart(9)} ${String(copies).padStart(8)}`,
     );
   }
 }
