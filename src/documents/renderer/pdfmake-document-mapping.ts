@@ -12,6 +12,7 @@ import {
   LineDrawing,
   Margins,
   NamedStyle,
+  PageOrientation,
   Picture,
   PlacedImage,
   TableBlock,
@@ -24,11 +25,14 @@ import {
   PdfmakeDocument,
   PdfmakeMargin,
   PdfmakeNode,
+  PdfmakeParagraphProperties,
   PdfmakeTableLayout,
-  PdfmakeText,
-  PdfmakeTextProperties,
+  PdfmakeTextNode,
 } from './pdfmake-document';
-import { TextSetter } from './scripts/text-setter';
+import { breakableParagraphs } from './breakable-text';
+import { repeatableHeaderRows } from './repeatable-header';
+import { withThaiWordBreaks } from './scripts/thai-word-breaks';
+import { SetText, TextSetter } from './scripts/text-setter';
 
 type Styles = Readonly<Record<string, NamedStyle>>;
 
@@ -55,10 +59,11 @@ class PictureNames {
 const A4_WIDTH = 595.28;
 const A4_HEIGHT = 841.89;
 
-/** What the blocks of one mapping share: the named styles, the pictures and the setter of the texts. */
+/** What the blocks of one mapping share: styles, pictures, the page's orientation, the setter of the texts. */
 interface Context {
   styles: Styles;
   pictures: PictureNames;
+  orientation: PageOrientation;
   setter: TextSetter;
 }
 
@@ -78,12 +83,12 @@ export function toPdfmakeDocument(
   setter = new TextSetter(),
 ): PdfmakeDocument {
   const pictures = new PictureNames();
-  const context: Context = { styles: definition.styles ?? {}, pictures, setter };
-  const pageOrientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
-  const contentWidth = (pageOrientation === 'portrait' ? A4_WIDTH : A4_HEIGHT) - 2 * DEFAULT_PAGE_MARGIN;
+  const orientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
+  const context: Context = { styles: definition.styles ?? {}, pictures, orientation, setter };
+  const contentWidth = (orientation === 'portrait' ? A4_WIDTH : A4_HEIGHT) - 2 * DEFAULT_PAGE_MARGIN;
   const document: PdfmakeDocument = {
     pageSize: definition.pageSize ?? DEFAULT_PAGE_SIZE,
-    pageOrientation,
+    pageOrientation: orientation,
     pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
     content: flatten(definition.content).map((block) => toNode(block, context, contentWidth)),
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
@@ -135,7 +140,7 @@ function toNode(block: FlowBlock, context: Context, width: number): PdfmakeNode 
   }
 }
 
-function textNode(block: TextBlock, context: Context, width: number): PdfmakeText {
+function textNode(block: TextBlock, context: Context, width: number): PdfmakeTextNode {
   const node = styled(block.text, block, context, width);
   if (block.underline) node.decoration = 'underline';
   return node;
@@ -155,20 +160,25 @@ function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNo
 }
 
 /**
- * Light horizontal lines: a firm rule under the header rows, thin grey rules between the other rows,
+ * Light horizontal lines: a firm rule under the heading rows, thin grey rules between the other rows,
  * none at the table's edges and no vertical rules. Cells get no side padding, so a table's columns
  * line up with the column rows that repeat its per cent widths beneath it.
  */
 export const LIGHT_HORIZONTAL_LINES: PdfmakeTableLayout = {
   hLineWidth: (i, node) => {
     if (i === 0 || i === node.table.body.length) return 0;
-    return i === (node.table.headerRows ?? 0) ? 2 : 1;
+    return i === headingRows(node.table) ? 2 : 1;
   },
   vLineWidth: () => 0,
-  hLineColor: (i, node) => (i === (node.table.headerRows ?? 0) ? 'black' : '#aaaaaa'),
+  hLineColor: (i, node) => (i === headingRows(node.table) ? 'black' : '#aaaaaa'),
   paddingLeft: () => 0,
   paddingRight: () => 0,
 };
+
+/** The heading rows, which the firm rule goes under whether or not pdfmake repeats them. */
+function headingRows(table: { headerRows?: number; headingRows?: number }): number {
+  return table.headingRows ?? table.headerRows ?? 0;
+}
 
 function tableNode(table: TableBlock, context: Context, width: number): PdfmakeNode {
   const inner = width - sideMargins(table.margins);
@@ -178,8 +188,9 @@ function tableNode(table: TableBlock, context: Context, width: number): PdfmakeN
       styled(cell.text, cell, cellContext, (inner * parseFloat(table.widths[i] ?? '0')) / 100),
     ),
   );
+  const headerRows = repeatableHeaderRows(table, context.orientation, DEFAULT_PAGE_MARGIN, DEFAULT_FONT_SIZE);
   return {
-    table: { headerRows: table.headerRows, widths: [...table.widths], body },
+    table: { headerRows, headingRows: table.headerRows, widths: [...table.widths], body },
     layout: LIGHT_HORIZONTAL_LINES,
     ...marginOf(table.margins),
   };
@@ -205,11 +216,11 @@ function lineNode(line: LineDrawing): PdfmakeNode {
  * A text with each property from the block itself, else from its named style, else left to the default;
  * `width` is the room the text has with its margins.
  */
-function styled(text: string, own: OwnProperties, context: Context, width: number): PdfmakeText {
+function styled(text: string, own: OwnProperties, context: Context, width: number): PdfmakeTextNode {
   const styles = context.styles;
   const style: NamedStyle =
     (own.style !== undefined && Object.hasOwn(styles, own.style) ? styles[own.style] : {}) ?? {};
-  const properties: PdfmakeTextProperties = {};
+  const properties: PdfmakeParagraphProperties = marginOf(own.margins ?? style.margins);
   const fontSize = own.fontSize ?? style.fontSize;
   const bold = own.bold ?? style.bold;
   const italics = own.italics ?? style.italics;
@@ -220,15 +231,21 @@ function styled(text: string, own: OwnProperties, context: Context, width: numbe
   if (italics !== undefined) properties.italics = italics;
   if (color !== undefined) properties.color = color;
   if (alignment !== undefined) properties.alignment = alignment;
-  const margins = own.margins ?? style.margins;
-  const set = context.setter.set(text, {
+  // One pipeline: lines, Thai word breaks, breaks in long runs, then each line in script runs (and laid
+  // out by the bidirectional algorithm where it holds right-to-left text).
+  const settings = {
     bold: bold ?? false,
     fontSize: fontSize ?? DEFAULT_FONT_SIZE,
-    width: width - sideMargins(margins),
-  });
+    width: width - sideMargins(own.margins ?? style.margins),
+  };
+  const paragraphs = breakableParagraphs(withThaiWordBreaks(printable(text))).map((paragraph) =>
+    context.setter.set(paragraph, settings),
+  );
   // A right-to-left paragraph starts at the right edge; only a centred one stays centred.
-  if (set.rightToLeft && alignment !== 'center') properties.alignment = 'right';
-  return { text: set.text, ...properties, ...marginOf(margins) };
+  const aligned = (set: SetText) =>
+    set.rightToLeft && alignment !== 'center' ? { alignment: 'right' as const } : {};
+  if (paragraphs.length === 1) return { text: paragraphs[0].text, ...properties, ...aligned(paragraphs[0]) };
+  return { stack: paragraphs.map((set) => ({ text: set.text, ...aligned(set) })), ...properties };
 }
 
 function sideMargins(margins: Margins | undefined): number {
@@ -237,4 +254,12 @@ function sideMargins(margins: Margins | undefined): number {
 
 function marginOf(margins: Margins | undefined): { margin?: PdfmakeMargin } {
   return margins ? { margin: [...margins] } : {};
+}
+
+/**
+ * Text in composed form: a letter typed as base letter plus combining accents (as some keyboards
+ * send Vietnamese) then prints with the font's ready-made accented glyph.
+ */
+function printable(text: string): string {
+  return text.normalize('NFC');
 }

@@ -2,8 +2,7 @@ import { BASE_FAMILY, drawnFace, FontFaceKey, FontFamilyName } from '../fonts/fo
 import { ScriptFontRegistry } from '../fonts/script-font-registry';
 import type { PdfmakeInline } from '../pdfmake-document';
 import type { BidiParagraph } from './bidi-layout';
-import { ScriptRun, scriptRuns } from './script-runs';
-import { withThaiWordBreaks } from './thai-word-breaks';
+import { scriptRuns } from './script-runs';
 
 /** How a text is set: its face and size, and the width its lines have (points). */
 export interface TextSettings {
@@ -38,10 +37,7 @@ export class TextSetter {
     // Composed form: a letter typed as base letter plus combining accents (as some keyboards send
     // Vietnamese) then prints with the font's ready-made accented glyph.
     const composed = text.normalize('NFC');
-    const runs = scriptRuns(composed).map(
-      (run): ScriptRun =>
-        run.family === 'NotoSansThai' ? { ...run, text: withThaiWordBreaks(run.text) } : run,
-    );
+    const runs = scriptRuns(composed);
     if (runs.length <= 1 && (runs[0]?.family ?? BASE_FAMILY) === BASE_FAMILY) {
       return { text: runs[0]?.text ?? '', rightToLeft: false };
     }
