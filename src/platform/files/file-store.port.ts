@@ -9,6 +9,15 @@ export interface WriteFileOptions {
   replace: boolean;
 }
 
+/** A plain file directly in the data folder, as the folder lists it. */
+export interface StoredFile {
+  name: string;
+  /** Size in bytes. */
+  size: number;
+  /** When it was last written, in milliseconds since 1970: the date a replaced document was made. */
+  modifiedAt: number;
+}
+
 /** The app's private data folder on the device. */
 export interface FileStore {
   /** Location of the data folder, the prefix of every path the file opener is given. */
@@ -17,6 +26,12 @@ export interface FileStore {
   writeFile(options: WriteFileOptions): Promise<void>;
   /** Whether the data folder holds a folder of that name. */
   folderExists(name: string): Promise<boolean>;
+  /** The plain files directly in the data folder, in no particular order; folders are left out. */
+  listFiles(): Promise<StoredFile[]>;
+  /** Up to `byteCount` bytes from the start of a file: enough to tell what it is without holding all of it. */
+  readHead(fileName: string, byteCount: number): Promise<Uint8Array>;
+  /** Deletes a plain file; rejects when it is missing, is a folder or cannot be deleted. */
+  deleteFile(fileName: string): Promise<void>;
 }
 
 export const FILE_STORE = new InjectionToken<FileStore>('FileStore');

@@ -1,6 +1,7 @@
 import { AdPlacement } from '../ads/ad-service.port';
 import { GetPictureOptions } from '../camera/camera.port';
 import { OpenFileOptions } from '../opener/file-opener.port';
+import { ShareFileOptions } from '../share/file-share.port';
 
 /** Which device operations fail on purpose; a failing operation rejects with a plain error. */
 export interface SimulatedFailures {
@@ -11,6 +12,17 @@ export interface SimulatedFailures {
   storageRead?: boolean;
   storageRemove?: boolean;
   exit?: boolean;
+  list?: boolean;
+  readHead?: boolean;
+  delete?: boolean;
+  share?: boolean;
+}
+
+/** A file in the simulated data folder; `modifiedAt` is set by each write (the device's clock). */
+export interface SimulatedFile {
+  data: Uint8Array;
+  mimeType: string;
+  modifiedAt?: number;
 }
 
 /** What the simulated camera answers next: a picture's Base64 text, or a cancelled pick. */
@@ -22,9 +34,13 @@ export type SimulatedPicture = { base64: string } | 'cancel';
  */
 export class SimulatedDevice {
   readonly dataFolderPath = 'file:///data/user/0/app.paperwick/files';
-  readonly files = new Map<string, { data: Uint8Array; mimeType: string }>();
+  /** The data folder's files by name; a name with "/" lies in a subfolder (such as "drafts/"). */
+  readonly files = new Map<string, SimulatedFile>();
   readonly folders = new Set<string>();
   readonly opened: OpenFileOptions[] = [];
+  readonly shared: ShareFileOptions[] = [];
+  /** How many file heads were read, to see that a listing does not read a file twice. */
+  headReads = 0;
   readonly adRequests: { kind: 'banner' | 'interstitial'; placement: AdPlacement }[] = [];
   readonly pictureRequests: GetPictureOptions[] = [];
   readonly pictures: SimulatedPicture[] = [];
@@ -36,6 +52,13 @@ export class SimulatedDevice {
   confirmAnswer = false;
   exitCount = 0;
   fail: SimulatedFailures = {};
+  private lastTime = 0;
+
+  /** The device's clock in milliseconds; strictly increasing, so that two writes never share a moment. */
+  now(): number {
+    this.lastTime = Math.max(Date.now(), this.lastTime + 1);
+    return this.lastTime;
+  }
 
   /** The stored file as text of Latin-1 characters, handy for checking PDF bytes in a browser test. */
   fileAsBinaryText(name: string): string | undefined {
