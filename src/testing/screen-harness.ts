@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition } from '../documents/definition/document-definition';
 import { LoadingService } from '../documents/export/loading.service';
-import { ToastService } from '../documents/export/toast.service';
+import { ToastAction, ToastService } from '../documents/export/toast.service';
 import {
   DOCUMENT_RENDERER,
   DocumentRenderer,
@@ -33,6 +33,8 @@ export interface ScreenUnderTest<Page> {
   renderer: RecordingRenderer;
   /** The toasts' messages, in the order shown. */
   toasts: string[];
+  /** The messages with buttons (after a document was made), with their buttons' texts. */
+  actionToasts: { message: string; actions: string[] }[];
   /** The progress notices' messages, in the order shown. */
   notices: string[];
 }
@@ -48,6 +50,7 @@ export async function openScreen<Page>(
   const { device, providers } = testDevice();
   const renderer = new RecordingRenderer();
   const toasts: string[] = [];
+  const actionToasts: ScreenUnderTest<Page>['actionToasts'] = [];
   const notices: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -55,7 +58,14 @@ export async function openScreen<Page>(
       provideRouter([]),
       provideIonicAngular({ animated: false }),
       { provide: DOCUMENT_RENDERER, useValue: renderer },
-      { provide: ToastService, useValue: { presentToast: (message: string) => void toasts.push(message) } },
+      {
+        provide: ToastService,
+        useValue: {
+          presentToast: (message: string) => void toasts.push(message),
+          presentToastWithActions: (message: string, actions: readonly ToastAction[]) =>
+            void actionToasts.push({ message, actions: actions.map((action) => action.text) }),
+        },
+      },
       {
         provide: LoadingService,
         useValue: { presentCreateLoading: (message: string) => void notices.push(message) },
@@ -63,7 +73,7 @@ export async function openScreen<Page>(
       ...extra,
     ],
   });
-  return { device, renderer, toasts, notices, ...(await createScreen(type)) };
+  return { device, renderer, toasts, actionToasts, notices, ...(await createScreen(type)) };
 }
 
 /** Another instance of a screen in the module that `openScreen` configured (a later visit). */

@@ -16,7 +16,8 @@ import { ITEM_INVOICE_EXPORT } from '../../invoices/item-invoice/item-invoice.ex
 import { LETTER_EXPORT } from '../../letters/official-letter/official-letter.export';
 import { ExportSettings } from './export-settings';
 import { LoadingService } from './loading.service';
-import { ToastService } from './toast.service';
+import { ToastAction, ToastService } from './toast.service';
+import { WEB_FILE_SHARE, WebFileShare } from '../../platform/share/web-file-share';
 
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
 
@@ -27,6 +28,8 @@ const garbageDefinition: DocumentDefinition = {
 
 /** Everything the user would notice, in the order it happened. */
 let events: string[];
+/** The buttons of the last message that had some. */
+let lastActions: readonly ToastAction[];
 let device: SimulatedDevice;
 let errors: ReturnType<typeof vi.spyOn>;
 
@@ -41,7 +44,16 @@ function setUp(...extra: Provider[]): DocumentExporter {
         provide: LoadingService,
         useValue: { presentCreateLoading: (m: string) => events.push(`notice ${m}`) },
       },
-      { provide: ToastService, useValue: { presentToast: (m: string) => events.push(`toast ${m}`) } },
+      {
+        provide: ToastService,
+        useValue: {
+          presentToast: (m: string) => events.push(`toast ${m}`),
+          presentToastWithActions: (m: string, actions: readonly ToastAction[]) => {
+            lastActions = actions;
+            events.push(`message ${m} [${actions.map((action) => action.text).join(', ')}]`);
+          },
+        },
+      },
       ...extra,
     ],
   });
@@ -101,7 +113,11 @@ describe('DocumentExporter', () => {
         SERVICE_INVOICE_EXPORT,
         definition('Invoice for March'),
       );
-      expect(events).toEqual(['notice Document is creating....', 'build']);
+      expect(events).toEqual([
+        'notice Document is creating....',
+        'build',
+        'message march.pdf saved [Share, Open]',
+      ]);
       expect(exported?.fileName).toBe('march.pdf');
       expect([...device.files.keys()]).toEqual(['march.pdf']);
       expect(device.files.get('march.pdf')?.mimeType).toBe('application/pdf');
@@ -133,6 +149,22 @@ describe('DocumentExporter', () => {
       expect(device.opened).toHaveLength(2);
     });
 
+    it.each([
+      ['the invoice', SERVICE_INVOICE_EXPORT, 'march.pdf'],
+      ['the letter, whose file has no extension,', LETTER_EXPORT, 'march'],
+    ])('for %s the message shares the file as march.pdf and opens it again', async (_c, settings, file) => {
+      const exporter = setUp();
+      await createPdf(exporter, 'march', settings, definition('to send'));
+      const path = `${DATA_FOLDER}/${file}`;
+      for (const action of lastActions) await action.run();
+      expect(device.shared).toEqual([{ path, name: 'march.pdf', mimeType: 'application/pdf' }]);
+      expect(device.opened).toEqual([
+        { path, mimeType: 'application/pdf' },
+        { path, mimeType: 'application/pdf' },
+      ]);
+      expect(errors).not.toHaveBeenCalled();
+    });
+
     it('leaves one complete PDF when two exports of one name run at once', async () => {
       const exporter = setUp();
       const first = exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('first version'));
@@ -155,10 +187,11 @@ describe('DocumentExporter', () => {
   });
 
   describe('when something fails', () => {
-    it('opens nothing when the write fails', async () => {
+    it('opens nothing and says nothing of success when the write fails', async () => {
       const exporter = setUp();
       device.fail.write = true;
       await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('lost'));
+      expect(events.filter((event) => event.startsWith('message'))).toEqual([]);
       expect(device.files.size).toBe(0);
       expect(device.opened).toEqual([]);
       expect(errors).toHaveBeenCalledTimes(1);
@@ -174,11 +207,12 @@ describe('DocumentExporter', () => {
       expect(errors).toHaveBeenCalledTimes(1);
     });
 
-    it('keeps the written file when no viewer opens it', async () => {
+    it('keeps the written file, and its message, when no viewer opens it', async () => {
       const exporter = setUp();
       device.fail.open = true;
       await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('kept'));
       expect(await storedText('march.pdf')).toContain('kept');
+      expect(events).toContain('message march.pdf saved [Share, Open]');
       expect(device.opened).toEqual([]);
       expect(errors).toHaveBeenCalledTimes(1);
     });
@@ -232,6 +266,35 @@ describe('DocumentExporter', () => {
       expect(handle.getBytes).not.toHaveBeenCalled();
       expect(device.files.size).toBe(0);
       expect(device.opened).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['cannot share files: the message offers the download again', false, 'Download'],
+      ['can share files: the message shares the PDF as march.pdf', true, 'Share'],
+    ])('where the browser %s', async (_case, canShare, button) => {
+      const bytes = new TextEncoder().encode('%PDF-1.7 made');
+      const handle: RenderedDocument = {
+        getBytes: vi.fn(() => Promise.resolve(bytes)),
+        download: vi.fn(() => Promise.resolve()),
+      };
+      const sharedFiles: File[] = [];
+      const webShare: WebFileShare = {
+        canShare: () => canShare,
+        share: async (file) => void sharedFiles.push(file),
+      };
+      const exporter = setUp(
+        { provide: DEVICE_PRESENCE, useValue: { isDevicePresent: () => false } },
+        { provide: DOCUMENT_RENDERER, useValue: { create: () => handle } },
+        { provide: WEB_FILE_SHARE, useValue: webShare },
+      );
+      await createPdf(exporter, 'march', LETTER_EXPORT, definition('downloaded'));
+      expect(events).toContain(`message PDF downloaded [${button}]`);
+      await lastActions[0].run();
+      expect(handle.download).toHaveBeenCalledTimes(canShare ? 1 : 2);
+      expect(sharedFiles.map((file) => [file.name, file.type, file.size])).toEqual(
+        canShare ? [['march.pdf', 'application/pdf', bytes.length]] : [],
+      );
       expect(errors).not.toHaveBeenCalled();
     });
 

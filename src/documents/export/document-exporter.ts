@@ -5,6 +5,7 @@ import { FILE_OPENER } from '../../platform/opener/file-opener.port';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { DocumentDefinition } from '../definition/document-definition';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.port';
+import { DocumentActions } from '../share/document-actions';
 import { ExportSettings } from './export-settings';
 import { ExportedDocument } from './exported-document';
 import { LoadingService } from './loading.service';
@@ -23,6 +24,7 @@ export class DocumentExporter {
   private readonly device = inject(DEVICE_PRESENCE);
   private readonly files = inject(FILE_STORE);
   private readonly opener = inject(FILE_OPENER);
+  private readonly actions = inject(DocumentActions);
 
   /**
    * Checks the name, starts the progress notice and renders what `build` makes of the form now.
@@ -57,6 +59,7 @@ export class DocumentExporter {
     try {
       if (!this.device.isDevicePresent()) {
         await document.rendered.download();
+        this.announceDownloaded(document);
         return;
       }
       const data = await document.rendered.getBytes();
@@ -67,10 +70,21 @@ export class DocumentExporter {
         replace: true,
       });
       const folder = await this.files.dataFolder();
-      await this.opener.open({ path: `${folder}/${document.fileName}`, mimeType: PDF_MIME_TYPE });
+      const saved = { path: `${folder}/${document.fileName}`, fileName: document.fileName };
+      this.toast.presentToastWithActions(`${saved.fileName} saved`, this.actions.forSaved(saved));
+      await this.opener.open({ path: saved.path, mimeType: PDF_MIME_TYPE });
     } catch (error: unknown) {
       logFailure(document.fileName, error);
     }
+  }
+
+  private announceDownloaded({ rendered, fileName }: ExportedDocument): void {
+    const actions = this.actions.forDownload({
+      fileName,
+      getBytes: () => rendered.getBytes(),
+      download: () => rendered.download(),
+    });
+    this.toast.presentToastWithActions('PDF downloaded', actions);
   }
 }
 
