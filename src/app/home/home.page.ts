@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import {
+  IonButtons,
   IonCard,
   IonCardHeader,
   IonCardSubtitle,
@@ -14,6 +15,8 @@ import {
   IonLabel,
   IonList,
   IonMenu,
+  IonMenuButton,
+  IonMenuToggle,
   IonRouterLink,
   IonRow,
   IonTitle,
@@ -27,6 +30,7 @@ import {
   cardOutline,
   cashOutline,
   ellipsisVerticalCircleOutline,
+  folderOpenOutline,
   newspaperSharp,
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
@@ -48,6 +52,9 @@ const HOME_MENU_ID = 'first';
     RouterLink,
     IonRouterLink,
     IonMenu,
+    IonMenuButton,
+    IonButtons,
+    IonMenuToggle,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -78,7 +85,14 @@ export class HomePage implements OnInit {
   readonly versionLabel = ' Version 0.2.5 ';
 
   constructor() {
-    addIcons({ newspaperSharp, cardOutline, cashOutline, albumsOutline, ellipsisVerticalCircleOutline });
+    addIcons({
+      newspaperSharp,
+      cardOutline,
+      cashOutline,
+      albumsOutline,
+      ellipsisVerticalCircleOutline,
+      folderOpenOutline,
+    });
     // Registered once for the app's life: the home screen stays at the bottom of the screen stack.
     inject(Platform).backButton.subscribeWithPriority(EXIT_QUESTION_PRIORITY, (processNextHandler) =>
       this.onBackButton(processNextHandler),
