@@ -1,5 +1,9 @@
 import {
   Block,
+  DEFAULT_FONT_SIZE,
+  DEFAULT_PAGE_MARGIN,
+  DEFAULT_PAGE_ORIENTATION,
+  DEFAULT_PAGE_SIZE,
   BlockStack,
   BulletItem,
   ColumnCell,
@@ -8,6 +12,7 @@ import {
   LineDrawing,
   Margins,
   NamedStyle,
+  Picture,
   PlacedImage,
   TableBlock,
   TableCell,
@@ -24,11 +29,26 @@ import {
   PdfmakeTextProperties,
 } from './pdfmake-document';
 
-/** Where a definition sets none: A4 portrait with 40 pt on every side. */
-export const DEFAULT_PAGE_MARGIN = 40;
-export const DEFAULT_FONT_SIZE = 12;
-
 type Styles = Readonly<Record<string, NamedStyle>>;
+
+/**
+ * The pictures of one document by the name that its image nodes give. pdfmake looks a picture up here
+ * rather than reading it from the node, so bytes need no Base64 and each picture is read once.
+ */
+class PictureNames {
+  readonly byName: Record<string, Picture> = {};
+  private readonly names = new Map<Picture, string>();
+
+  nameOf(picture: Picture): string {
+    let name = this.names.get(picture);
+    if (name === undefined) {
+      name = `picture${this.names.size + 1}`;
+      this.names.set(picture, name);
+      this.byName[name] = picture;
+    }
+    return name;
+  }
+}
 
 /** What a block or cell may set itself, before its style fills the gaps. */
 interface OwnProperties extends TextProperties {
@@ -42,13 +62,15 @@ interface OwnProperties extends TextProperties {
  */
 export function toPdfmakeDocument(definition: DocumentDefinition, font: string): PdfmakeDocument {
   const styles = definition.styles ?? {};
+  const pictures = new PictureNames();
   const document: PdfmakeDocument = {
-    pageSize: definition.pageSize ?? 'A4',
-    pageOrientation: definition.pageOrientation ?? 'portrait',
+    pageSize: definition.pageSize ?? DEFAULT_PAGE_SIZE,
+    pageOrientation: definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION,
     pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
-    content: flatten(definition.content).map((block) => toNode(block, styles)),
+    content: flatten(definition.content).map((block) => toNode(block, styles, pictures)),
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
   };
+  if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
   const watermark = definition.watermark;
   if (watermark && watermark.text !== '') {
     document.watermark = {
@@ -71,7 +93,7 @@ function flatten(blocks: readonly Block[]): FlowBlock[] {
   return blocks.flatMap((block) => (block.kind === 'stack' ? flatten(block.blocks) : [block]));
 }
 
-function toNode(block: FlowBlock, styles: Styles): PdfmakeNode {
+function toNode(block: FlowBlock, styles: Styles, pictures: PictureNames): PdfmakeNode {
   switch (block.kind) {
     case 'text':
       return textNode(block, styles);
@@ -80,7 +102,7 @@ function toNode(block: FlowBlock, styles: Styles): PdfmakeNode {
     case 'table':
       return tableNode(block);
     case 'image':
-      return imageNode(block);
+      return imageNode(block, pictures);
     case 'line':
       return lineNode(block);
     case 'bullets':
@@ -127,10 +149,10 @@ function tableNode(table: TableBlock): PdfmakeNode {
   };
 }
 
-function imageNode(image: PlacedImage): PdfmakeNode {
+function imageNode(image: PlacedImage, pictures: PictureNames): PdfmakeNode {
   // pdfmake measures absolute positions from the page's top-left corner and gives them no room in the flow.
   return {
-    image: image.image,
+    image: pictures.nameOf(image.image),
     width: image.width,
     height: image.height,
     absolutePosition: { x: image.x, y: image.y },

@@ -43,6 +43,7 @@ export interface PdfmakeTable {
 }
 
 export interface PdfmakeImage {
+  /** A name in the document's `images`. */
   image: string;
   width: number;
   height: number;
@@ -91,5 +92,7 @@ export interface PdfmakeDocument {
   pageMargins: PdfmakeMargin;
   watermark?: PdfmakeWatermark;
   content: PdfmakeNode[];
+  /** Pictures by the name that image nodes give: data URLs or the files' bytes. */
+  images?: Record<string, string | Uint8Array>;
   defaultStyle: { font: string; fontSize: number };
 }
