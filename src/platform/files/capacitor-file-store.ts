@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { FileStore, StoredFile, WriteFileOptions } from './file-store.port';
 
@@ -10,8 +10,10 @@ import { FileStore, StoredFile, WriteFileOptions } from './file-store.port';
 const HEAD_CHUNK_BYTES = 3 * 4096;
 
 export class CapacitorFileStore implements FileStore {
+  constructor(private readonly filesystem: FilesystemPlugin = Filesystem) {}
+
   async dataFolder(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Data });
+    const { uri } = await this.filesystem.getUri({ path: '', directory: Directory.Data });
     return uri.replace(/\/$/, '');
   }
 
@@ -20,7 +22,7 @@ export class CapacitorFileStore implements FileStore {
     if (existing === 'directory') throw new Error(`a folder named ${fileName} is in the way`);
     if (existing === 'file' && !replace) throw new Error(`${fileName} exists`);
     // Binary content crosses the bridge as Base64; Filesystem overwrites an existing file.
-    await Filesystem.writeFile({ path: fileName, data: bytesToBase64(data), directory: Directory.Data });
+    await this.filesystem.writeFile({ path: fileName, data: bytesToBase64(data), directory: Directory.Data });
   }
 
   async folderExists(name: string): Promise<boolean> {
@@ -28,7 +30,7 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async listFiles(): Promise<StoredFile[]> {
-    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
+    const { files } = await this.filesystem.readdir({ path: '', directory: Directory.Data });
     return files
       .filter((file) => file.type === 'file')
       .map(({ name, size, mtime }) => ({ name, size, modifiedAt: mtime }));
@@ -43,28 +45,30 @@ export class CapacitorFileStore implements FileStore {
         answered = true;
         settle();
       };
-      Filesystem.readFileInChunks(
-        { path: fileName, directory: Directory.Data, chunkSize: HEAD_CHUNK_BYTES },
-        (chunk, error: unknown) => {
-          if (error !== undefined && error !== null) answer(() => reject(asError(error)));
-          else if (typeof chunk?.data === 'string')
-            answer(() => resolve(headOf(chunk.data as string, byteCount)));
-          else answer(() => reject(new Error(`${fileName} could not be read`)));
-        },
-      ).catch((error: unknown) => answer(() => reject(asError(error))));
+      this.filesystem
+        .readFileInChunks(
+          { path: fileName, directory: Directory.Data, chunkSize: HEAD_CHUNK_BYTES },
+          (chunk, error: unknown) => {
+            if (error !== undefined && error !== null) answer(() => reject(asError(error)));
+            else if (typeof chunk?.data === 'string')
+              answer(() => resolve(headOf(chunk.data as string, byteCount)));
+            else answer(() => reject(new Error(`${fileName} could not be read`)));
+          },
+        )
+        .catch((error: unknown) => answer(() => reject(asError(error))));
     });
   }
 
   async deleteFile(fileName: string): Promise<void> {
     // Never a folder (the drafts, or a folder the user's name collided with).
-    const { type } = await Filesystem.stat({ path: fileName, directory: Directory.Data });
+    const { type } = await this.filesystem.stat({ path: fileName, directory: Directory.Data });
     if (type !== 'file') throw new Error(`${fileName} is a folder`);
-    await Filesystem.deleteFile({ path: fileName, directory: Directory.Data });
+    await this.filesystem.deleteFile({ path: fileName, directory: Directory.Data });
   }
 
   private async kindOf(name: string): Promise<'file' | 'directory' | 'none'> {
     try {
-      const { type } = await Filesystem.stat({ path: name, directory: Directory.Data });
+      const { type } = await this.filesystem.stat({ path: name, directory: Directory.Data });
       return type;
     } catch {
       return 'none';
