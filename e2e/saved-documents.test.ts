@@ -2,9 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from 'playwright-core';
 import { documentSize } from '../src/documents/library/document-size';
-import { seriousAccessibilityFindings } from './support/axe';
+import { WCAG_22_AA_TAGS, seriousAccessibilityFindings } from './support/axe';
 import { browserForThisFile, dataFolderNames, openApp } from './support/browser';
 import { createPdf, typeInto } from './support/documents';
+import { walkWithTab } from './support/focus';
 import { menuIsOpen } from './support/menu';
 import { settle, tapBackArrow, waitForScreen } from './support/screens';
 
@@ -155,37 +156,36 @@ describe('Saved documents on the phone', () => {
       .toEqual([{ path: `${DATA_FOLDER}/march`, name: 'march.pdf', mimeType: 'application/pdf' }]);
   });
 
-  it('passes axe, and the keyboard reaches every action', async () => {
-    const page = await openSeeded();
-    expect((await entries(page)).map((entry) => entry.name)).toEqual(['my cv.pdf', 'dear sir', 'march.pdf']);
-    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme passes axe (WCAG 2.2 A and AA), and the keyboard reaches every action with a ring',
+    async (theme) => {
+      const page = await openSeeded();
+      await page.emulateMedia({ colorScheme: theme });
+      expect((await entries(page)).map((entry) => entry.name)).toEqual([
+        'my cv.pdf',
+        'dear sir',
+        'march.pdf',
+      ]);
+      await shoot(page, `filled-${theme}`);
+      expect(await seriousAccessibilityFindings(page, WCAG_22_AA_TAGS)).toEqual([]);
 
-    const reached: string[] = [];
-    for (let i = 0; i < 20; i++) {
-      await page.keyboard.press('Tab');
-      reached.push(
-        await page.evaluate(() => {
-          let active = document.activeElement;
-          while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-          const host =
-            active?.getRootNode() instanceof ShadowRoot ? (active.getRootNode() as ShadowRoot).host : active;
-          return (active?.getAttribute('aria-label') ?? host?.textContent ?? '').replace(/\s+/g, ' ').trim();
-        }),
-      );
-    }
-    for (const name of ['my cv.pdf', 'dear sir', 'march.pdf']) {
-      expect(reached.some((stop) => stop.startsWith(name))).toBe(true);
-      expect(reached).toContain(`Share ${name}`);
-      expect(reached).toContain(`Delete ${name}`);
-    }
-    expect(reached).toContain('Read the folder again');
+      const stops = await walkWithTab(page);
+      const names = stops.map((stop) => stop.name.replace(/\s+/g, ' ').trim());
+      for (const name of ['my cv.pdf', 'dear sir', 'march.pdf']) {
+        expect(names.some((stop) => stop.startsWith(name))).toBe(true);
+        expect(names).toContain(`Share ${name}`);
+        expect(names).toContain(`Delete ${name}`);
+      }
+      expect(names).toContain('Read the folder again');
+      expect(stops.filter((stop) => !stop.ringShown).map((stop) => stop.what)).toEqual([]);
 
-    // Enter on a focused delete button asks its question.
-    await page.getByRole('button', { name: 'Delete dear sir' }).focus();
-    await page.keyboard.press('Enter');
-    await settle(page);
-    expect(await confirmQuestions(page)).toEqual(['Delete dear sir?']);
-  });
+      // Enter on a focused delete button asks its question.
+      await page.getByRole('button', { name: 'Delete dear sir' }).focus();
+      await page.keyboard.press('Enter');
+      await settle(page);
+      expect(await confirmQuestions(page)).toEqual(['Delete dear sir?']);
+    },
+  );
 
   describe('when the device fails', () => {
     it.each([
@@ -215,7 +215,7 @@ describe('Saved documents on the phone', () => {
     await waitForScreen(page, 'Paperwick');
     await openSavedDocuments(page);
     await page.getByText('No saved documents yet.', { exact: false }).waitFor();
-    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    expect(await seriousAccessibilityFindings(page, WCAG_22_AA_TAGS)).toEqual([]);
     await shoot(page, 'empty');
   });
 });
@@ -226,7 +226,7 @@ describe('Saved documents in a desktop browser', () => {
     await waitForScreen(page, 'Paperwick');
     await openSavedDocuments(page);
     await page.getByText('Nothing is saved in this browser', { exact: false }).waitFor();
-    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    expect(await seriousAccessibilityFindings(page, WCAG_22_AA_TAGS)).toEqual([]);
     await shoot(page, 'browser');
   });
 });
