@@ -81,4 +81,23 @@ describe('ToastService', () => {
     expect(overlays.created[0]).toMatchObject({ message: 'Enter Your Document Name ' });
     expect(overlays.created[0]['duration']).toBeGreaterThan(0);
   });
+
+  it('shows a message with buttons longer, and a tap on a button runs its action', async () => {
+    const overlays = fakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastController, useValue: overlays.controller }],
+    });
+    const share = vi.fn(() => Promise.resolve());
+    TestBed.inject(ToastService).presentToastWithActions('march.pdf saved', [
+      { text: 'Share', run: share },
+      { text: 'Open', run: () => Promise.resolve() },
+    ]);
+    await settle();
+    expect(overlays.presented).toEqual(['march.pdf saved']);
+    const buttons = overlays.created[0]['buttons'] as { text: string; handler: () => void }[];
+    expect(buttons.map((button) => button.text)).toEqual(['Share', 'Open']);
+    expect(overlays.created[0]['duration']).toBeGreaterThanOrEqual(5000);
+    buttons[0].handler();
+    expect(share).toHaveBeenCalledTimes(1);
+  });
 });
