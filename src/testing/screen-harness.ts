@@ -61,9 +61,10 @@ export async function openScreen<Page>(
       {
         provide: ToastService,
         useValue: {
-          presentToast: (message: string) => void toasts.push(message),
-          presentToastWithActions: (message: string, actions: readonly ToastAction[]) =>
-            void actionToasts.push({ message, actions: actions.map((action) => action.text) }),
+          presentToast: (message: string, actions: readonly ToastAction[] = []) =>
+            void (actions.length === 0
+              ? toasts.push(message)
+              : actionToasts.push({ message, actions: actions.map((action) => action.text) })),
         },
       },
       {

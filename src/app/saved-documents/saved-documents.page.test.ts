@@ -34,11 +34,20 @@ async function openSaved(prepare: (device: SimulatedDevice) => void = withThreeD
   const after = async (action: Element | null | undefined, what: string): Promise<void> => {
     await tap(screen.fixture, action, what);
     await settle();
-    await vi.waitFor(() => expect(screen.page.state()).not.toBe('reading'));
-    await settle();
     await screen.fixture.whenStable();
   };
   return { ...screen, entries, button, after };
+}
+
+/** Waits until `check` passes, with the screen brought up to date before each try (a busy machine is slow). */
+async function eventually(
+  screen: { fixture: { whenStable(): Promise<unknown> } },
+  check: () => void,
+): Promise<void> {
+  await vi.waitFor(async () => {
+    await screen.fixture.whenStable();
+    check();
+  });
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -59,6 +68,7 @@ describe('SavedDocumentsPage', () => {
     await after(element.querySelectorAll('.entry-open')[1], 'the letter');
     await after(button('Share dear sir'), 'its share button');
     const path = `${device.dataFolderPath}/dear sir`;
+    await vi.waitFor(() => expect(device.shared).toHaveLength(1));
     expect(device.opened).toEqual([{ path, mimeType: 'application/pdf' }]);
     expect(device.shared).toEqual([{ path, name: 'dear sir.pdf', mimeType: 'application/pdf' }]);
   });
@@ -68,9 +78,12 @@ describe('SavedDocumentsPage', () => {
       { answer: true, left: ['cv.pdf', 'dear sir'] },
       { answer: false, left: ['cv.pdf', 'dear sir', 'march.pdf'] },
     ])('asks "Delete march.pdf?"; answered $answer, the list holds $left', async ({ answer, left }) => {
-      const { device, entries, button, after } = await openSaved();
+      const screen = await openSaved();
+      const { device, entries, button, after } = screen;
       device.confirmAnswer = answer;
       await after(button('Delete march.pdf'), 'the delete button');
+      await eventually(screen, () => expect(entries()).toEqual(left));
+      await settle();
       expect(device.confirmQuestions).toEqual(['Delete march.pdf?']);
       expect(entries()).toEqual(left);
       expect(device.files.has('march.pdf')).toBe(!answer);
@@ -83,22 +96,24 @@ describe('SavedDocumentsPage', () => {
       ['a share', 'share', 'Share march.pdf', 'march.pdf could not be shared.'],
       ['a new reading of the folder', 'list', 'Read the folder again', LIST_FAILED_MESSAGE],
     ])('%s shows its message and the list stays as it was', async (_case, failure, label, message) => {
-      const { device, entries, toasts, button, after } = await openSaved();
+      const screen = await openSaved();
+      const { device, entries, toasts, button, after } = screen;
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       device.confirmAnswer = true;
       device.fail[failure] = true;
       await after(button(label), label);
-      expect(toasts).toEqual([message]);
+      await eventually(screen, () => expect(toasts).toEqual([message]));
       expect(entries()).toEqual(['cv.pdf', 'dear sir', 'march.pdf']);
       expect(device.files.size).toBe(4);
       expect(errors).toHaveBeenCalledTimes(1);
     });
 
     it('a failed first reading says so and offers to try again', async () => {
-      const { device, element, entries, toasts, after } = await openSaved((d) => {
+      const screen = await openSaved((d) => {
         withThreeDocuments(d);
         d.fail.list = true;
       });
+      const { device, element, entries, toasts, after } = screen;
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expect(toasts).toEqual([LIST_FAILED_MESSAGE]);
       expect(element.textContent).toContain('Your saved documents could not be read.');
@@ -107,7 +122,10 @@ describe('SavedDocumentsPage', () => {
         Array.from(element.querySelectorAll('ion-button')).find((b) => b.textContent?.includes('Try again')),
         'Try again',
       );
-      expect(entries()).toEqual(['cv.pdf', 'dear sir', 'march.pdf']);
+      await vi.waitFor(async () => {
+        await screen.fixture.whenStable();
+        expect(entries()).toEqual(['cv.pdf', 'dear sir', 'march.pdf']);
+      });
     });
   });
 

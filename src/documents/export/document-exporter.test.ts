@@ -20,6 +20,8 @@ import { LoadingService } from './loading.service';
 import { ToastAction, ToastService } from './toast.service';
 import { WEB_FILE_SHARE, WebFileShare } from '../../platform/share/web-file-share';
 
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 10));
+
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
 
 const definition = (words: string): DocumentDefinition => ({ content: [{ kind: 'text', text: words }] });
@@ -48,10 +50,10 @@ function setUp(...extra: Provider[]): DocumentExporter {
       {
         provide: ToastService,
         useValue: {
-          presentToast: (m: string) => events.push(`toast ${m}`),
-          presentToastWithActions: (m: string, actions: readonly ToastAction[]) => {
+          presentToast: (m: string, actions: readonly ToastAction[] = []) => {
+            if (actions.length === 0) return events.push(`toast ${m}`);
             lastActions = actions;
-            events.push(`message ${m} [${actions.map((action) => action.text).join(', ')}]`);
+            return events.push(`message ${m} [${actions.map((action) => action.text).join(', ')}]`);
           },
         },
       },
@@ -164,7 +166,8 @@ describe('DocumentExporter', () => {
       const exporter = setUp();
       await createPdf(exporter, 'march', settings, definition('to send'));
       const path = `${DATA_FOLDER}/${file}`;
-      for (const action of lastActions) await action.run();
+      for (const action of lastActions) action.handler();
+      await settle();
       expect(device.shared).toEqual([{ path, name: 'march.pdf', mimeType: 'application/pdf' }]);
       expect(device.opened).toEqual([
         { path, mimeType: 'application/pdf' },
@@ -299,7 +302,8 @@ describe('DocumentExporter', () => {
       );
       await createPdf(exporter, 'march', LETTER_EXPORT, definition('downloaded'));
       expect(events).toContain(`message PDF downloaded [${button}]`);
-      await lastActions[0].run();
+      lastActions[0].handler();
+      await settle();
       expect(handle.download).toHaveBeenCalledTimes(canShare ? 1 : 2);
       expect(sharedFiles.map((file) => [file.name, file.type, file.size])).toEqual(
         canShare ? [['march.pdf', 'application/pdf', bytes.length]] : [],

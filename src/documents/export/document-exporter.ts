@@ -6,11 +6,12 @@ import { FILE_STORE } from '../../platform/files/file-store.port';
 import { DocumentDefinition } from '../definition/document-definition';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { DocumentActions } from '../share/document-actions';
+import { DocumentAction } from '../share/saved-document';
 import { ExportSettings } from './export-settings';
 import { ExportedDocument } from './exported-document';
 import { LoadingService } from './loading.service';
 import { safeDocumentName } from './safe-file-name';
-import { ToastService } from './toast.service';
+import { ToastAction, ToastService } from './toast.service';
 
 const PDF_MIME_TYPE = 'application/pdf';
 const CREATING_MESSAGE = 'Document is creating....';
@@ -77,7 +78,7 @@ export class DocumentExporter {
       });
       const folder = await this.files.dataFolder();
       const saved = { path: `${folder}/${document.fileName}`, fileName: document.fileName };
-      this.toast.presentToastWithActions(`${saved.fileName} saved`, this.actions.forSaved(saved));
+      this.toast.presentToast(`${saved.fileName} saved`, asButtons(this.actions.forSaved(saved)));
       await this.opener.open({ path: saved.path, mimeType: PDF_MIME_TYPE });
     } catch (error: unknown) {
       logFailure(document.fileName, error);
@@ -90,8 +91,12 @@ export class DocumentExporter {
       getBytes: () => rendered.getBytes(),
       download: () => rendered.download(),
     });
-    this.toast.presentToastWithActions('PDF downloaded', actions);
+    this.toast.presentToast('PDF downloaded', asButtons(actions));
   }
+}
+
+function asButtons(actions: readonly DocumentAction[]): ToastAction[] {
+  return actions.map((action) => ({ text: action.text, handler: () => void action.run() }));
 }
 
 function logFailure(fileName: string, error: unknown): void {

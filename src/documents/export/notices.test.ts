@@ -87,10 +87,10 @@ describe('ToastService', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: ToastController, useValue: overlays.controller }],
     });
-    const share = vi.fn(() => Promise.resolve());
-    TestBed.inject(ToastService).presentToastWithActions('march.pdf saved', [
-      { text: 'Share', run: share },
-      { text: 'Open', run: () => Promise.resolve() },
+    const share = vi.fn();
+    TestBed.inject(ToastService).presentToast('march.pdf saved', [
+      { text: 'Share', handler: share },
+      { text: 'Open', handler: () => undefined },
     ]);
     await settle();
     expect(overlays.presented).toEqual(['march.pdf saved']);

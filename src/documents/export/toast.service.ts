@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone';
 
-const TOAST_DURATION_MS = 2000;
-/** Long enough to reach a button, also after coming back from the PDF viewer. */
-const ACTION_TOAST_DURATION_MS = 8000;
+const TOAST_DURATION_MS = 3000;
+/** Long enough to read the message and reach one of its buttons. */
+const TOAST_WITH_ACTIONS_DURATION_MS = 6000;
 
-/** A button of a message: its text, and what a tap on it does (the message closes). */
+/** A button on a message: tapping it runs `handler` and closes the message. */
 export interface ToastAction {
   text: string;
-  run(): Promise<void>;
+  handler: () => void;
 }
 
 /** Short messages over the current screen that go away by themselves. */
@@ -16,22 +16,18 @@ export interface ToastAction {
 export class ToastService {
   private readonly toastController = inject(ToastController);
 
-  presentToast(message: string): void {
+  presentToast(message: string, actions: readonly ToastAction[] = []): void {
+    const options =
+      actions.length === 0
+        ? { message, duration: TOAST_DURATION_MS, position: 'bottom' as const }
+        : {
+            message,
+            duration: TOAST_WITH_ACTIONS_DURATION_MS,
+            position: 'bottom' as const,
+            buttons: actions.map(({ text, handler }) => ({ text, handler: () => void handler() })),
+          };
     void this.toastController
-      .create({ message, duration: TOAST_DURATION_MS, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error(`Message failed: ${String(error)}`));
-  }
-
-  /** A message with buttons, such as "Share" and "Open" after a document was made. */
-  presentToastWithActions(message: string, actions: readonly ToastAction[]): void {
-    void this.toastController
-      .create({
-        message,
-        duration: ACTION_TOAST_DURATION_MS,
-        position: 'bottom',
-        buttons: actions.map((action) => ({ text: action.text, handler: () => void action.run() })),
-      })
+      .create(options)
       .then((toast) => toast.present())
       .catch((error: unknown) => console.error(`Message failed: ${String(error)}`));
   }
