@@ -32,6 +32,7 @@ const SCREENS: Screen[] = [
   { path: '/item-invoice', title: 'item-invoice', file: 'keys.pdf', controls: 10 },
   { path: '/simple-cv', title: 'cv', file: 'keys.pdf', controls: 10 },
   { path: '/advanced-cv', title: 'Advanced-CV', file: 'keys.pdf', controls: 10 },
+  { path: '/documents', title: 'Saved documents', controls: 2 },
 ];
 const DOCUMENT_SCREENS = SCREENS.filter((screen) => screen.file);
 

@@ -63,7 +63,7 @@ describe('shell', () => {
         })),
       );
       expect(cards).toEqual(CARDS.map(({ title, description }) => ({ title, description })));
-      expect(await page.locator('ion-menu ion-label').evaluate((label) => label.textContent)).toBe(
+      expect(await page.locator('ion-menu .version-label').evaluate((label) => label.textContent)).toBe(
         ' Version 0.2.5 ',
       );
       await expect.poll(() => device(page, (d) => d.adRequests.map((r) => r.kind))).toEqual(['banner']);

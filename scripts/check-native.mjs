@@ -97,6 +97,17 @@ check(
   read('android/capacitor.settings.gradle').includes("':capacitor-community-file-opener'") &&
     read('android/app/capacitor.build.gradle').includes("project(':capacitor-community-file-opener')"),
 );
+check(
+  "the share sheet may offer the copies in the cache: Capacitor's FileProvider reaches the cache folder",
+  manifest.includes('${applicationId}.fileprovider') &&
+    /<cache-path\b[^>]*path="\."/.test(read('android/app/src/main/res/xml/file_paths.xml')),
+);
+check(
+  'Gradle builds the share plugin into the app, and the iOS pods hold it',
+  read('android/capacitor.settings.gradle').includes("':capacitor-share'") &&
+    read('android/app/capacitor.build.gradle').includes("project(':capacitor-share')") &&
+    read('ios/App/Podfile').includes("pod 'CapacitorShare'"),
+);
 const synced = JSON.parse(read('android/app/src/main/assets/capacitor.config.json') || '{}');
 check(
   'npx cap sync copied the configuration (launch screen held for the animation)',

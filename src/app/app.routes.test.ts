@@ -14,6 +14,7 @@ import { BillListPage } from './bill-list/bill-list.page';
 import { CvListPage } from './cv-list/cv-list.page';
 import { DocsListPage } from './docs-list/docs-list.page';
 import { HomePage } from './home/home.page';
+import { SavedDocumentsPage } from './saved-documents/saved-documents.page';
 import { provideAppRouter } from './app.router';
 import { RouteTable } from './app.routes';
 
@@ -66,12 +67,13 @@ const TABLE: [string, Type<unknown>, boolean][] = [
   ['item-invoice', ItemInvoicePage, false],
   ['advanced-cv', AdvancedCvPage, false],
   ['cv-list', CvListPage, false],
+  ['documents', SavedDocumentsPage, false],
 ];
 
 describe('RouteTable', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('holds the nine paths in order, with no catch-all and no redirect', () => {
+  it('holds the ten paths in order, with no catch-all and no redirect', () => {
     expect(RouteTable.map((route) => route.path)).toEqual(TABLE.map(([path]) => path));
     expect(RouteTable.some((route) => route.redirectTo !== undefined || route.path === '**')).toBe(false);
   });

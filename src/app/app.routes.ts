@@ -4,7 +4,7 @@ import { UserDataResolver } from './user/user-data.resolver';
 /** Loads the stored user data as the route opens; the route does not wait for it. */
 const loadsUserData = { userData: mapToResolve(UserDataResolver) };
 
-/** The app's nine routes, matched top to bottom; there is no catch-all and no redirect. */
+/** The app's routes, matched top to bottom; there is no catch-all and no redirect. */
 export const RouteTable: Routes = [
   {
     path: '',
@@ -45,4 +45,8 @@ export const RouteTable: Routes = [
     loadComponent: () => import('../cv/advanced-cv/advanced-cv.page').then((m) => m.AdvancedCvPage),
   },
   { path: 'cv-list', loadComponent: () => import('./cv-list/cv-list.page').then((m) => m.CvListPage) },
+  {
+    path: 'documents',
+    loadComponent: () => import('./saved-documents/saved-documents.page').then((m) => m.SavedDocumentsPage),
+  },
 ];

@@ -23,6 +23,9 @@ import { FILE_OPENER } from './opener/file-opener.port';
 import { SimulatedFileOpener } from './opener/simulated-file-opener';
 import { SimulatedDevice } from './simulated/simulated-device';
 import { SIMULATED_DEVICE } from './simulated/simulated-device.token';
+import { CapacitorFileShare } from './share/capacitor-file-share';
+import { FILE_SHARE } from './share/file-share.port';
+import { SimulatedFileShare } from './share/simulated-file-share';
 import { CapacitorSplashScreen } from './splash/capacitor-splash-screen';
 import { SimulatedSplashScreen } from './splash/simulated-splash-screen';
 import { SPLASH_SCREEN } from './splash/splash-screen.port';
@@ -58,6 +61,11 @@ const DEVICE_PORTS: readonly DevicePort<unknown>[] = [
     FILE_OPENER,
     () => new CapacitorFileOpener(),
     (device) => new SimulatedFileOpener(device),
+  ),
+  port(
+    FILE_SHARE,
+    () => new CapacitorFileShare(),
+    (device) => new SimulatedFileShare(device),
   ),
   port(
     CAMERA,

@@ -16,6 +16,7 @@ import {
   IonList,
   IonMenu,
   IonMenuButton,
+  IonMenuToggle,
   IonRouterLink,
   IonRow,
   IonTitle,
@@ -29,6 +30,7 @@ import {
   cardOutline,
   cashOutline,
   ellipsisVerticalCircleOutline,
+  folderOpenOutline,
   newspaperSharp,
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
@@ -52,6 +54,7 @@ const HOME_MENU_ID = 'first';
     IonMenu,
     IonMenuButton,
     IonButtons,
+    IonMenuToggle,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -82,7 +85,14 @@ export class HomePage implements OnInit {
   readonly versionLabel = ' Version 0.2.5 ';
 
   constructor() {
-    addIcons({ newspaperSharp, cardOutline, cashOutline, albumsOutline, ellipsisVerticalCircleOutline });
+    addIcons({
+      newspaperSharp,
+      cardOutline,
+      cashOutline,
+      albumsOutline,
+      ellipsisVerticalCircleOutline,
+      folderOpenOutline,
+    });
     // Registered once for the app's life: the home screen stays at the bottom of the screen stack.
     inject(Platform).backButton.subscribeWithPriority(EXIT_QUESTION_PRIORITY, (processNextHandler) =>
       this.onBackButton(processNextHandler),

@@ -21,7 +21,8 @@ import { ExportSettings } from './export-settings';
 import { ExportOutcome } from './export-outcome';
 import { LoadingService, ProgressNotice } from './loading.service';
 import { isTemporaryFileName } from './temporary-file-name';
-import { ToastService } from './toast.service';
+import { ToastAction, ToastService } from './toast.service';
+import { WEB_FILE_SHARE, WebFileShare } from '../../platform/share/web-file-share';
 
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
 /** How long the stand-in progress notice stays; longer than any export here. */
@@ -34,6 +35,8 @@ const garbageDefinition: DocumentDefinition = {
 
 /** Everything the user would notice, and when the work started, in the order it happened. */
 let events: string[];
+/** The buttons of the last message that had some. */
+let lastActions: readonly ToastAction[];
 let device: SimulatedDevice;
 let errors: ReturnType<typeof vi.spyOn>;
 
@@ -70,7 +73,15 @@ function setUp(...extra: Provider[]): DocumentExporter {
     providers: [
       ...simulated.providers,
       { provide: LoadingService, useValue: { presentCreateLoading: standInNotice } },
-      { provide: ToastService, useValue: { presentToast: (m: string) => events.push(`toast ${m}`) } },
+      {
+        provide: ToastService,
+        useValue: {
+          presentToast: (m: string, actions: readonly ToastAction[] = []) => {
+            if (actions.length > 0) lastActions = actions;
+            events.push(`toast ${m}`);
+          },
+        },
+      },
       { provide: DOCUMENT_RENDERER, useFactory: notingRenderer },
       ...extra,
     ],
@@ -93,6 +104,7 @@ async function createPdf(
   return exported && exporter.deliver(exported);
 }
 
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 10));
 const toasts = (): string[] => events.filter((event) => event.startsWith('toast '));
 const opened = (): (string | undefined)[] => device.opened.map(({ path }) => device.fileNameAt(path));
 
@@ -235,6 +247,28 @@ describe('DocumentExporter', () => {
       await rendering;
       expect(events).toEqual(['render']);
     });
+    it.each([
+      ['the invoice', SERVICE_INVOICE_EXPORT, 'march.pdf'],
+      ['the letter, whose file has no extension,', LETTER_EXPORT, 'march'],
+    ])(
+      'for %s the message offers Share and Open: shared as march.pdf, opened again',
+      async (_c, settings, file) => {
+        const exporter = setUp();
+        await createPdf(exporter, 'march', settings, definition('to send'));
+        expect(lastActions.map((action) => action.text)).toEqual(['Share', 'Open']);
+        const path = `${DATA_FOLDER}/${file}`;
+        for (const action of lastActions) action.handler();
+        await settle();
+        expect(device.shared).toEqual([
+          { path, fileName: file, name: 'march.pdf', mimeType: 'application/pdf' },
+        ]);
+        expect(device.opened).toEqual([
+          { path, mimeType: 'application/pdf' },
+          { path, mimeType: 'application/pdf' },
+        ]);
+        expect(errors).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('when something fails, says what, once, after the notice, and the next export works', () => {
@@ -419,6 +453,38 @@ describe('DocumentExporter', () => {
         'toast Could not create march.pdf: a picture in it cannot be read.',
       ]);
       expect(errors).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['cannot share files: the message offers the download again', false, 'Download'],
+      ['can share files: the message shares the PDF as march.pdf', true, 'Share'],
+    ])('where the browser %s', async (_case, canShare, button) => {
+      const bytes = new TextEncoder().encode('%PDF-1.7 made');
+      const handle: RenderedDocument = {
+        getBytes: vi.fn(() => Promise.resolve(bytes)),
+        download: vi.fn(() => Promise.resolve()),
+      };
+      const sharedFiles: File[] = [];
+      const webShare: WebFileShare = {
+        canShare: () => canShare,
+        share: async (file) => void sharedFiles.push(file),
+      };
+      const exporter = setUp(
+        inBrowser,
+        { provide: DOCUMENT_RENDERER, useValue: { create: () => handle, warmUp: () => undefined } },
+        { provide: WEB_FILE_SHARE, useValue: webShare },
+      );
+      await createPdf(exporter, 'march', LETTER_EXPORT, definition('downloaded'));
+      expect(toasts()).toEqual(['toast march.pdf is downloaded.']);
+      expect(lastActions.map((action) => action.text)).toEqual([button]);
+      lastActions[0].handler();
+      await settle();
+      expect(handle.download).toHaveBeenCalledTimes(canShare ? 1 : 2);
+      expect(handle.download).toHaveBeenLastCalledWith('march.pdf');
+      expect(sharedFiles.map((file) => [file.name, file.type, file.size])).toEqual(
+        canShare ? [['march.pdf', 'application/pdf', bytes.length]] : [],
+      );
+      expect(errors).not.toHaveBeenCalled();
     });
   });
 });

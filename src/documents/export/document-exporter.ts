@@ -9,6 +9,8 @@ import { SIMULATED_DEVICE } from '../../platform/simulated/simulated-device.toke
 import { DocumentDefinition } from '../definition/document-definition';
 import { RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
+import { DocumentActions } from '../share/document-actions';
+import { DocumentAction } from '../share/saved-document';
 import { ExportSettings, withPdfExtension } from './export-settings';
 import { outcomeMessage } from './export-messages';
 import { ExportOutcome, renderFailureOf } from './export-outcome';
@@ -16,7 +18,7 @@ import { ExportedDocument } from './exported-document';
 import { LoadingService } from './loading.service';
 import { safeDocumentName } from './safe-file-name';
 import { temporaryFileName } from './temporary-file-name';
-import { ToastService } from './toast.service';
+import { ToastAction, ToastService } from './toast.service';
 
 const PDF_MIME_TYPE = 'application/pdf';
 const CREATING_MESSAGE = 'Document is creating....';
@@ -32,6 +34,7 @@ export class DocumentExporter {
   private readonly opener = inject(FILE_OPENER);
   /** Only in tests and the end-to-end build: its switch makes renders fail. */
   private readonly simulatedDevice = inject(SIMULATED_DEVICE, { optional: true });
+  private readonly actions = inject(DocumentActions);
 
   constructor() {
     // The first document screen to open creates the exporter: the renderer gets ready while the user
@@ -84,13 +87,30 @@ export class DocumentExporter {
       ? await this.saveAndOpen(document)
       : await this.download(document);
     await document.noticeClosed;
-    this.announce(outcome);
+    this.announce(outcome, this.followUps(outcome, document));
     return outcome;
   }
 
   /** The one place where the end of an export is told to the user. */
-  private announce(outcome: ExportOutcome): void {
-    this.toast.presentToast(outcomeMessage(outcome));
+  private announce(outcome: ExportOutcome, actions: readonly DocumentAction[] = []): void {
+    this.toast.presentToast(outcomeMessage(outcome), asButtons(actions));
+  }
+
+  /** What the user may do next with a made document: share or open it, or share or download it again. */
+  private followUps(outcome: ExportOutcome, { rendered, downloadName }: ExportedDocument): DocumentAction[] {
+    switch (outcome.kind) {
+      case 'saved':
+        if (outcome.file.uri === '') return [];
+        return this.actions.forSaved({ path: outcome.file.uri, fileName: outcome.file.fileName });
+      case 'downloaded':
+        return this.actions.forDownload({
+          fileName: downloadName,
+          getBytes: () => rendered.getBytes(),
+          download: () => rendered.download(downloadName),
+        });
+      default:
+        return [];
+    }
   }
 
   private create(definition: DocumentDefinition): RenderedDocument {
@@ -158,6 +178,10 @@ export class DocumentExporter {
       throw error;
     }
   }
+}
+
+function asButtons(actions: readonly DocumentAction[]): ToastAction[] {
+  return actions.map((action) => ({ text: action.text, handler: () => void action.run() }));
 }
 
 function failedDocument(cause: unknown): RenderedDocument {

@@ -105,4 +105,23 @@ describe('ToastService', () => {
     expect(share).toHaveBeenCalledTimes(1);
     expect(overlays.created[0]['duration']).toBeGreaterThan(3000);
   });
+
+  it('shows a message with buttons longer, and a tap on a button runs its action', async () => {
+    const overlays = fakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastController, useValue: overlays.controller }],
+    });
+    const share = vi.fn();
+    TestBed.inject(ToastService).presentToast('march.pdf saved', [
+      { text: 'Share', handler: share },
+      { text: 'Open', handler: () => undefined },
+    ]);
+    await settle();
+    expect(overlays.presented).toEqual(['march.pdf saved']);
+    const buttons = overlays.created[0]['buttons'] as { text: string; handler: () => void }[];
+    expect(buttons.map((button) => button.text)).toEqual(['Share', 'Open']);
+    expect(overlays.created[0]['duration']).toBeGreaterThanOrEqual(5000);
+    buttons[0].handler();
+    expect(share).toHaveBeenCalledTimes(1);
+  });
 });

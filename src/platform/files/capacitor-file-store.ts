@@ -1,13 +1,22 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { bytesToBase64 } from './base64';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { fileStoreErrorFrom } from './capacitor-file-failure';
 import { FileStoreError } from './file-store-error';
-import { FileStore, WriteFileOptions } from './file-store.port';
+import { FileStore, StoredFile, WriteFileOptions } from './file-store.port';
 import { fileUriIn } from './file-uri';
 
+/**
+ * Bytes per chunk when only a file's head is wanted. Filesystem has no ranged read: `readFile` would bring
+ * the whole PDF over the bridge as one Base64 text, while a chunked read holds one small chunk at a time.
+ * A multiple of 3, so that each chunk is whole Base64 on every platform.
+ */
+const HEAD_CHUNK_BYTES = 3 * 4096;
+
 export class CapacitorFileStore implements FileStore {
+  constructor(private readonly filesystem: FilesystemPlugin = Filesystem) {}
+
   async dataFolder(): Promise<string> {
-    const { uri } = await saying(Filesystem.getUri({ path: '', directory: Directory.Data }));
+    const { uri } = await saying(this.filesystem.getUri({ path: '', directory: Directory.Data }));
     return uri.replace(/\/$/, '');
   }
 
@@ -23,7 +32,7 @@ export class CapacitorFileStore implements FileStore {
     if (existing === 'file' && !replace) throw new FileStoreError('other', `${fileName} exists`);
     // Binary content crosses the bridge as Base64; Filesystem overwrites an existing file.
     await saying(
-      Filesystem.writeFile({ path: fileName, data: bytesToBase64(data), directory: Directory.Data }),
+      this.filesystem.writeFile({ path: fileName, data: bytesToBase64(data), directory: Directory.Data }),
     );
   }
 
@@ -31,23 +40,53 @@ export class CapacitorFileStore implements FileStore {
   // refuses a folder there; the check first gives the reason in plain words.
   async rename(fromName: string, toName: string): Promise<void> {
     if ((await this.kindOf(toName)) === 'directory') throw folderInTheWay(toName);
-    await saying(Filesystem.rename({ from: fromName, to: toName, directory: Directory.Data }));
+    await saying(this.filesystem.rename({ from: fromName, to: toName, directory: Directory.Data }));
   }
 
   async deleteFile(fileName: string): Promise<void> {
-    // Never a folder (a folder that a document's name collided with).
-    const { type } = await saying(Filesystem.stat({ path: fileName, directory: Directory.Data }));
+    // Never a folder (the drafts, or a folder the user's name collided with).
+    const { type } = await saying(this.filesystem.stat({ path: fileName, directory: Directory.Data }));
     if (type !== 'file') throw new FileStoreError('other', `${fileName} is a folder`);
-    await saying(Filesystem.deleteFile({ path: fileName, directory: Directory.Data }));
+    await saying(this.filesystem.deleteFile({ path: fileName, directory: Directory.Data }));
   }
 
   async folderExists(name: string): Promise<boolean> {
     return (await this.kindOf(name)) === 'directory';
   }
 
+  async listFiles(): Promise<StoredFile[]> {
+    const { files } = await saying(this.filesystem.readdir({ path: '', directory: Directory.Data }));
+    return files
+      .filter((file) => file.type === 'file')
+      .map(({ name, size, mtime }) => ({ name, size, modifiedAt: mtime }));
+  }
+
+  readHead(fileName: string, byteCount: number): Promise<Uint8Array> {
+    return new Promise<Uint8Array>((resolve, reject) => {
+      // The plugin streams the rest of the file after the first chunk and cannot be stopped; the rest is ignored.
+      let answered = false;
+      const answer = (settle: () => void): void => {
+        if (answered) return;
+        answered = true;
+        settle();
+      };
+      this.filesystem
+        .readFileInChunks(
+          { path: fileName, directory: Directory.Data, chunkSize: HEAD_CHUNK_BYTES },
+          (chunk, error: unknown) => {
+            if (error !== undefined && error !== null) answer(() => reject(fileStoreErrorFrom(error)));
+            else if (typeof chunk?.data === 'string')
+              answer(() => resolve(headOf(chunk.data as string, byteCount)));
+            else answer(() => reject(new FileStoreError('other', `${fileName} could not be read`)));
+          },
+        )
+        .catch((error: unknown) => answer(() => reject(fileStoreErrorFrom(error))));
+    });
+  }
+
   private async kindOf(name: string): Promise<'file' | 'directory' | 'none'> {
     try {
-      const { type } = await Filesystem.stat({ path: name, directory: Directory.Data });
+      const { type } = await this.filesystem.stat({ path: name, directory: Directory.Data });
       return type;
     } catch {
       return 'none';
@@ -66,4 +105,9 @@ async function saying<T>(call: Promise<T>): Promise<T> {
 
 function folderInTheWay(name: string): FileStoreError {
   return new FileStoreError('folder-in-the-way', `a folder named ${name} is in the way`);
+}
+
+function headOf(base64: string, byteCount: number): Uint8Array {
+  // Only as much Base64 as the wanted bytes need (4 characters carry 3 bytes).
+  return base64ToBytes(base64.slice(0, Math.ceil(byteCount / 3) * 4)).subarray(0, byteCount);
 }

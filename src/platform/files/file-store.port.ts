@@ -9,6 +9,15 @@ export interface WriteFileOptions {
   replace: boolean;
 }
 
+/** A plain file directly in the data folder, as the folder lists it. */
+export interface StoredFile {
+  name: string;
+  /** Size in bytes. */
+  size: number;
+  /** When it was last written, in milliseconds since 1970: the date a replaced document was made. */
+  modifiedAt: number;
+}
+
 /**
  * The app's private data folder on the device. Every failure rejects with a `FileStoreError`
  * (file-store-error.ts) that says why.
@@ -29,6 +38,10 @@ export interface FileStore {
   deleteFile(fileName: string): Promise<void>;
   /** Whether the data folder holds a folder of that name. */
   folderExists(name: string): Promise<boolean>;
+  /** The plain files directly in the data folder, in no particular order; folders are left out. */
+  listFiles(): Promise<StoredFile[]>;
+  /** Up to `byteCount` bytes from the start of a file: enough to tell what it is without holding all of it. */
+  readHead(fileName: string, byteCount: number): Promise<Uint8Array>;
 }
 
 export const FILE_STORE = new InjectionToken<FileStore>('FileStore');

@@ -1,7 +1,7 @@
 import { later } from '../simulated/later';
-import { SimulatedDevice } from '../simulated/simulated-device';
+import { SimulatedDevice, SimulatedFile } from '../simulated/simulated-device';
 import { FileStoreError, FileStoreFailure } from './file-store-error';
-import { FileStore, WriteFileOptions } from './file-store.port';
+import { FileStore, StoredFile, WriteFileOptions } from './file-store.port';
 import { fileUriIn } from './file-uri';
 
 export class SimulatedFileStore implements FileStore {
@@ -25,7 +25,7 @@ export class SimulatedFileStore implements FileStore {
     if (this.device.folders.has(fileName))
       throw new FileStoreError('folder-in-the-way', `a folder named ${fileName} is in the way`);
     if (!replace && this.device.files.has(fileName)) throw new FileStoreError('other', `${fileName} exists`);
-    const file = { data: new Uint8Array(0), mimeType };
+    const file: SimulatedFile = { data: new Uint8Array(0), mimeType, modifiedAt: this.device.now() };
     this.device.files.set(fileName, file);
     const chunk = Math.max(1, this.device.writeChunkBytes);
     const end = failure === 'device-full' ? Math.floor(data.length / 2) : data.length;
@@ -51,16 +51,34 @@ export class SimulatedFileStore implements FileStore {
     this.device.files.set(toName, file);
   }
 
-  async deleteFile(fileName: string): Promise<void> {
-    await later();
-    if (this.device.folders.has(fileName)) throw new FileStoreError('other', `${fileName} is a folder`);
-    if (!this.device.files.delete(fileName)) throw new FileStoreError('other', `${fileName} does not exist`);
-  }
-
   async folderExists(name: string): Promise<boolean> {
     await later();
     if (this.device.fail.folderCheck) throw new Error('simulated folder check failure');
     return this.device.folders.has(name);
+  }
+
+  async listFiles(): Promise<StoredFile[]> {
+    await later();
+    if (this.device.fail.list) throw new Error('simulated list failure');
+    return [...this.device.files]
+      .filter(([name]) => !name.includes('/'))
+      .map(([name, file]) => ({ name, size: file.data.length, modifiedAt: file.modifiedAt ?? 0 }));
+  }
+
+  async readHead(fileName: string, byteCount: number): Promise<Uint8Array> {
+    await later();
+    if (this.device.fail.readHead) throw new Error('simulated read failure');
+    const file = this.device.files.get(fileName);
+    if (!file) throw new Error(`${fileName} does not exist`);
+    this.device.headReads++;
+    return file.data.slice(0, byteCount);
+  }
+
+  async deleteFile(fileName: string): Promise<void> {
+    await later();
+    if (this.device.fail.delete) throw simulatedFailure('other', 'delete');
+    if (this.device.folders.has(fileName)) throw new FileStoreError('other', `${fileName} is a folder`);
+    if (!this.device.files.delete(fileName)) throw new FileStoreError('other', `${fileName} does not exist`);
   }
 }
 

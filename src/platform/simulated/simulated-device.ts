@@ -4,6 +4,7 @@ import { FileStoreFailure } from '../files/file-store-error';
 import { androidUriPath } from '../opener/android-uri-path';
 import { FileOpenerFailure } from '../opener/file-opener-error';
 import { OpenFileOptions } from '../opener/file-opener.port';
+import { ShareFileOptions } from '../share/file-share.port';
 
 /** Which device operations fail on purpose; a failing operation rejects with a plain error. */
 export interface SimulatedFailures {
@@ -19,6 +20,17 @@ export interface SimulatedFailures {
   storageRead?: boolean;
   storageRemove?: boolean;
   exit?: boolean;
+  list?: boolean;
+  readHead?: boolean;
+  delete?: boolean;
+  share?: boolean;
+}
+
+/** A file in the simulated data folder; `modifiedAt` is set by each write (the device's clock). */
+export interface SimulatedFile {
+  data: Uint8Array;
+  mimeType: string;
+  modifiedAt?: number;
 }
 
 /** What the simulated camera answers next: a picture's Base64 text, or a cancelled pick. */
@@ -30,9 +42,13 @@ export type SimulatedPicture = { base64: string } | 'cancel';
  */
 export class SimulatedDevice {
   readonly dataFolderPath = 'file:///data/user/0/app.paperwick/files';
-  readonly files = new Map<string, { data: Uint8Array; mimeType: string }>();
+  /** The data folder's files by name; a name with "/" lies in a subfolder (such as "drafts/"). */
+  readonly files = new Map<string, SimulatedFile>();
   readonly folders = new Set<string>();
   readonly opened: OpenFileOptions[] = [];
+  readonly shared: ShareFileOptions[] = [];
+  /** How many file heads were read, to see that a listing does not read a file twice. */
+  headReads = 0;
   readonly adRequests: { kind: 'banner' | 'interstitial'; placement: AdPlacement }[] = [];
   readonly pictureRequests: GetPictureOptions[] = [];
   readonly pictures: SimulatedPicture[] = [];
@@ -57,6 +73,14 @@ export class SimulatedDevice {
     if (folder === null || path === null || !path.startsWith(`${folder}/`)) return undefined;
     const name = path.slice(folder.length + 1);
     return !name.includes('/') && this.files.has(name) ? name : undefined;
+  }
+
+  private lastTime = 0;
+
+  /** The device's clock in milliseconds; strictly increasing, so that two writes never share a moment. */
+  now(): number {
+    this.lastTime = Math.max(Date.now(), this.lastTime + 1);
+    return this.lastTime;
   }
 
   /** The stored file as text of Latin-1 characters, handy for checking PDF bytes in a browser test. */

@@ -1,0 +1,89 @@
+import { Injectable, inject } from '@angular/core';
+import { errorText } from '../../common/error-text';
+import { FILE_OPENER } from '../../platform/opener/file-opener.port';
+import { FILE_SHARE } from '../../platform/share/file-share.port';
+import { WEB_FILE_SHARE } from '../../platform/share/web-file-share';
+import { ToastService } from '../export/toast.service';
+import {
+  DocumentAction,
+  DownloadedDocument,
+  PDF_MIME_TYPE,
+  SavedDocument,
+  sharedFileName,
+} from './saved-document';
+
+/**
+ * Share and open for a made document, wherever it is offered (the message after "Create PDF", the saved
+ * documents). Each action shows its own message when it fails and never rejects.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentActions {
+  private readonly fileShare = inject(FILE_SHARE);
+  private readonly webShare = inject(WEB_FILE_SHARE);
+  private readonly opener = inject(FILE_OPENER);
+  private readonly toast = inject(ToastService);
+
+  /** "Share" and "Open" for a stored PDF. */
+  forSaved(document: SavedDocument): DocumentAction[] {
+    return [
+      { text: 'Share', run: () => this.share(document) },
+      { text: 'Open', run: () => this.open(document) },
+    ];
+  }
+
+  /** Hands the stored PDF to the share sheet under its shared name, as a PDF. */
+  async share(document: SavedDocument): Promise<void> {
+    const name = sharedFileName(document.fileName);
+    await this.attempt(`${name} could not be shared.`, () =>
+      this.fileShare.share({
+        path: document.path,
+        fileName: document.fileName,
+        name,
+        mimeType: PDF_MIME_TYPE,
+      }),
+    );
+  }
+
+  /** Opens the stored PDF in the device's viewer. */
+  async open(document: SavedDocument): Promise<void> {
+    await this.attempt(`${document.fileName} could not be opened.`, () =>
+      this.opener.open({ path: document.path, mimeType: PDF_MIME_TYPE }),
+    );
+  }
+
+  /**
+   * For a downloaded PDF: "Share" through the browser's share sheet where it can share PDF files, else
+   * "Download" to offer the download again.
+   */
+  forDownload(document: DownloadedDocument): DocumentAction[] {
+    const name = sharedFileName(document.fileName);
+    // The browser judges a file by its name and type; the bytes are fetched only for a real share.
+    if (this.webShare.canShare(new File([], name, { type: PDF_MIME_TYPE }))) {
+      return [
+        {
+          text: 'Share',
+          run: () =>
+            this.attempt(`${name} could not be shared.`, async () => {
+              const bytes = await document.getBytes();
+              await this.webShare.share(new File([bytes as BlobPart], name, { type: PDF_MIME_TYPE }));
+            }),
+        },
+      ];
+    }
+    return [
+      {
+        text: 'Download',
+        run: () => this.attempt('The PDF could not be downloaded.', () => document.download()),
+      },
+    ];
+  }
+
+  private async attempt(failureMessage: string, action: () => Promise<void>): Promise<void> {
+    try {
+      await action();
+    } catch (error: unknown) {
+      console.error(`${failureMessage} ${errorText(error)}`);
+      this.toast.presentToast(failureMessage);
+    }
+  }
+}
