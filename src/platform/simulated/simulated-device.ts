@@ -5,10 +5,12 @@ import { OpenFileOptions } from '../opener/file-opener.port';
 /** Which device operations fail on purpose; a failing operation rejects with a plain error. */
 export interface SimulatedFailures {
   write?: boolean;
+  read?: boolean;
   folderCheck?: boolean;
   open?: boolean;
   ads?: boolean;
   storageRead?: boolean;
+  storageWrite?: boolean;
   storageRemove?: boolean;
   exit?: boolean;
 }
@@ -22,6 +24,7 @@ export type SimulatedPicture = { base64: string } | 'cancel';
  */
 export class SimulatedDevice {
   readonly dataFolderPath = 'file:///data/user/0/app.paperwick/files';
+  /** Files of the data folder by path: a plain name, or "folder/name" for a file inside a folder. */
   readonly files = new Map<string, { data: Uint8Array; mimeType: string }>();
   readonly folders = new Set<string>();
   readonly opened: OpenFileOptions[] = [];
@@ -36,6 +39,24 @@ export class SimulatedDevice {
   confirmAnswer = false;
   exitCount = 0;
   fail: SimulatedFailures = {};
+  /** Called after each change to the stored values or files (the end-to-end build keeps them over a reload). */
+  onChange?: () => void;
+  private readonly leaveListeners = new Set<() => void>();
+
+  changed(): void {
+    this.onChange?.();
+  }
+
+  /** Registers what runs when the app goes to the background; answers how to unregister it. */
+  onLeave(listener: () => void): () => void {
+    this.leaveListeners.add(listener);
+    return () => this.leaveListeners.delete(listener);
+  }
+
+  /** The user switches to another app: everything registered with `onLeave` runs. */
+  sendToBackground(): void {
+    for (const listener of [...this.leaveListeners]) listener();
+  }
 
   /** The stored file as text of Latin-1 characters, handy for checking PDF bytes in a browser test. */
   fileAsBinaryText(name: string): string | undefined {
