@@ -36,6 +36,8 @@ export class SimulatedDevice {
   /** When the app hid the launch screen (`performance.now()` of the page), once per hide. */
   readonly splashHiddenAt: number[] = [];
   storageReads = 0;
+  /** The key of every read, in order. */
+  readonly storageReadKeys: string[] = [];
   confirmAnswer = false;
   exitCount = 0;
   fail: SimulatedFailures = {};

@@ -7,6 +7,7 @@ export class SimulatedKeyValueStore implements KeyValueStore {
 
   async get(key: string): Promise<string | null> {
     this.device.storageReads++;
+    this.device.storageReadKeys.push(key);
     await later();
     if (this.device.fail.storageRead) throw new Error('simulated storage read failure');
     return this.device.storage.get(key) ?? null;
