@@ -1,115 +1,96 @@
-import { Block, DocumentDefinition, TableCell } from '../src/documents/definition/document-definition';
-import { documentWatermark } from '../src/documents/definition/watermark';
+import { sampleAdvancedCvRecord, sampleAdvancedSkillRow } from '../src/cv/advanced-cv/advanced-cv-record';
+import { advancedCvLayout } from '../src/cv/advanced-cv/advanced-cv.layout';
+import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../src/cv/cv-rows';
+import {
+  sampleContactRow,
+  sampleSimpleCvRecord,
+  sampleSimpleSkillRow,
+} from '../src/cv/simple-cv/simple-cv-record';
+import { simpleCvLayout } from '../src/cv/simple-cv/simple-cv.layout';
+import { DocumentDefinition } from '../src/documents/definition/document-definition';
 import { PlaceholderImage } from '../src/documents/photos/placeholder-image';
-import { LIGHT_HORIZONTAL_LINES } from '../src/documents/renderer/pdfmake-document-mapping';
-import { PdfmakeDocument, PdfmakeNode, PdfmakeText } from '../src/documents/renderer/pdfmake-document';
+import {
+  initialServiceInvoice,
+  sampleWorkRow,
+  WorkRow,
+  workAmount,
+} from '../src/invoices/create-bill/service-invoice-record';
+import { serviceInvoiceLayout } from '../src/invoices/create-bill/service-invoice.layout';
+import {
+  initialItemInvoice,
+  itemTotal,
+  ItemRow,
+  sampleItemRow,
+} from '../src/invoices/item-invoice/item-invoice-record';
+import { itemInvoiceLayout } from '../src/invoices/item-invoice/item-invoice.layout';
+import { sumOfRowAmounts } from '../src/invoices/row-amount';
+import { sampleLetterRecord } from '../src/letters/official-letter/letter-record';
+import { officialLetterLayout } from '../src/letters/official-letter/official-letter.layout';
 
-/** An invoice-like document: logo, heading, addresses, a work table of `rows` rows and a total. */
-export function invoiceDefinition(rows: number): DocumentDefinition {
-  const body: TableCell[][] = [
-    [
-      { text: 'Description', bold: true },
-      { text: 'Hours', bold: true },
-      { text: 'Rate', bold: true },
-      { text: 'Amount', bold: true, alignment: 'right' },
-    ],
-    ...workRows(rows).map(([description, hours, rate, amount]): TableCell[] => [
-      { text: description },
-      { text: hours },
-      { text: rate },
-      { text: amount, alignment: 'right' },
-    ]),
-  ];
-  const content: Block[] = [
-    { kind: 'image', image: PlaceholderImage, width: 100, height: 100, x: 450, y: 40 },
-    { kind: 'text', text: 'INVOICE   ', style: 'header' },
-    {
-      kind: 'columns',
-      gap: 10,
-      cells: [
-        { width: '50%', text: 'From\nPaperwick Painting\n12 Harbour Road\nAuckland' },
-        { width: '50%', text: 'To\nMs Ōtaki Łukasz\n3 Rue de l’Église\nLyon' },
-      ],
-      margins: [0, 20, 0, 20],
-    },
-    { kind: 'line', x1: 0, y1: 5, x2: 535, y2: 5, lineWidth: 1, colour: 'black' },
-    {
-      kind: 'table',
-      widths: ['55%', '15%', '15%', '15%'],
-      headerRows: 1,
-      rows: body,
-      margins: [0, 10, 0, 10],
-    },
-    { kind: 'text', text: 'Total: 1234.5', bold: true, alignment: 'right', margins: [0, 10, 0, 0] },
-  ];
-  return {
-    pageSize: 'A4',
-    pageOrientation: 'portrait',
-    watermark: documentWatermark('PAID'),
-    styles: { header: { fontSize: 28, bold: true, margins: [0, 0, 0, 10] } },
-    content,
-  };
+const moment = new Date(2026, 0, 15);
+
+/** What a screen holds when it opens: its sample record, one sample row per list, the placeholder picture. */
+export function serviceInvoice(rows = 1): DocumentDefinition {
+  const dynamicArray: WorkRow[] = Array.from({ length: rows }, (_, i) =>
+    i === 0 ? sampleWorkRow() : { ...sampleWorkRow(), discription: `painting of room ${i + 1}` },
+  );
+  return serviceInvoiceLayout({
+    letterObj: initialServiceInvoice(),
+    dynamicArray,
+    invoicelogo: PlaceholderImage,
+    sum: sumOfRowAmounts(dynamicArray, workAmount),
+    moment,
+  });
 }
 
-/** The same document written straight in pdfmake's terms, as a pdfmake user would write it. */
-export function invoiceForPdfmake(rows: number): PdfmakeDocument {
-  const cell = (text: string, extra: Partial<PdfmakeText> = {}): PdfmakeText => ({ text, ...extra });
-  const body: PdfmakeText[][] = [
-    [
-      cell('Description', { bold: true }),
-      cell('Hours', { bold: true }),
-      cell('Rate', { bold: true }),
-      cell('Amount', { bold: true, alignment: 'right' }),
-    ],
-    ...workRows(rows).map(([description, hours, rate, amount]) => [
-      cell(description),
-      cell(hours),
-      cell(rate),
-      cell(amount, { alignment: 'right' }),
-    ]),
-  ];
-  const content: PdfmakeNode[] = [
-    { image: PlaceholderImage, width: 100, height: 100, absolutePosition: { x: 450, y: 40 } },
-    { text: 'INVOICE   ', fontSize: 28, bold: true, margin: [0, 0, 0, 10] },
-    {
-      columns: [
-        { width: '50%', text: 'From\nPaperwick Painting\n12 Harbour Road\nAuckland' },
-        { width: '50%', text: 'To\nMs Ōtaki Łukasz\n3 Rue de l’Église\nLyon' },
-      ],
-      columnGap: 10,
-      margin: [0, 20, 0, 20],
-    },
-    { canvas: [{ type: 'line', x1: 0, y1: 5, x2: 535, y2: 5, lineWidth: 1, lineColor: 'black' }] },
-    {
-      table: { headerRows: 1, widths: ['55%', '15%', '15%', '15%'], body },
-      layout: LIGHT_HORIZONTAL_LINES,
-      margin: [0, 10, 0, 10],
-    },
-    { text: 'Total: 1234.5', bold: true, alignment: 'right', margin: [0, 10, 0, 0] },
-  ];
-  return {
-    pageSize: 'A4',
-    pageOrientation: 'portrait',
-    pageMargins: [40, 40, 40, 40],
-    watermark: {
-      text: 'PAID',
-      color: 'black',
-      opacity: 0.1,
-      bold: true,
-      italics: false,
-      fontSize: 100,
-      font: 'Roboto',
-    },
-    content,
-    defaultStyle: { font: 'Roboto', fontSize: 12 },
-  };
+export function itemInvoice(rows = 1): DocumentDefinition {
+  const dynamicArray: ItemRow[] = Array.from({ length: rows }, (_, i) =>
+    i === 0 ? sampleItemRow() : { ...sampleItemRow(), discription: `Phone case model ${i + 1}` },
+  );
+  return itemInvoiceLayout({
+    invoiceObj: initialItemInvoice(),
+    dynamicArray,
+    invoicelogo: PlaceholderImage,
+    sum: sumOfRowAmounts(dynamicArray, itemTotal),
+    moment,
+  });
 }
 
-function workRows(count: number): [string, string, string, string][] {
-  return Array.from({ length: count }, (_, i) => [
-    `Painting of room ${i + 1}, two coats`,
-    '7.5',
-    '42',
-    String(7.5 * 42),
-  ]);
+export function officialLetter(): DocumentDefinition {
+  return officialLetterLayout(sampleLetterRecord());
 }
+
+export function simpleCv(): DocumentDefinition {
+  return simpleCvLayout({
+    cvObj: sampleSimpleCvRecord(),
+    dynamicArray: [sampleContactRow()],
+    educationArray: [sampleEducationRow()],
+    professionalArray: [sampleQualificationRow()],
+    exprienceArray: [sampleExperienceRow()],
+    skillsArray: [sampleSimpleSkillRow()],
+    cvcolor: 'indigo',
+  });
+}
+
+export function advancedCv(): DocumentDefinition {
+  return advancedCvLayout({
+    cvObj: sampleAdvancedCvRecord(),
+    educationArray: [sampleEducationRow()],
+    professionalArray: [sampleQualificationRow()],
+    exprienceArray: [sampleExperienceRow()],
+    skillsArray: [sampleAdvancedSkillRow()],
+    cvcolor: 'indigo',
+    picture: PlaceholderImage,
+  });
+}
+
+/** The documents measured, each built anew for every render as a tap on "Create PDF" does. */
+export const DOCUMENTS: readonly { name: string; build: () => DocumentDefinition; long?: true }[] = [
+  { name: 'service invoice', build: () => serviceInvoice() },
+  { name: 'item invoice', build: () => itemInvoice() },
+  { name: 'official letter', build: officialLetter },
+  { name: 'simple CV', build: simpleCv },
+  { name: 'advanced CV', build: advancedCv },
+  { name: 'service 1000 rows', build: () => serviceInvoice(1000), long: true },
+  { name: 'item 1000 rows', build: () => itemInvoice(1000), long: true },
+];

@@ -1,5 +1,6 @@
-// npm run bench: times our renderer against pdfmake straight, measures peak memory per document in a
-// fresh process each, and the gzip size of the built document-machinery chunk. Not a test.
+// npm run bench: times the five sample documents and two 1000-row invoices as the app renders them against
+// raw pdfmake and a pdf-lib floor, measures peak memory per document in a fresh process each, and the gzip
+// size of the built document-machinery chunk. Not a test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,9 +12,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench', 'output', 'bench.mjs');
 const WARM_UP = 3;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
+const LONG_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
+const PATHS = ['app', 'pdfmake'];
 
 const memoryCase = process.argv.indexOf('--memory');
-if (memoryCase >= 0) await measureMemory(Number(process.argv[memoryCase + 1]), process.argv[memoryCase + 2]);
+if (memoryCase >= 0) await measureMemory(Number(process.argv[memoryCase + 1]));
 else if (typeof globalThis.gc !== 'function') {
   // Timing runs collect garbage before each render, so that one path never pays for the other's garbage.
   const timed = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
@@ -35,54 +38,54 @@ async function main() {
       js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
     },
   });
-  const { CASES, renderOnce, mappingMs } = await import(pathToFileURL(out).href);
+  const { DOCUMENTS, renderOnce, mappingMs, floorOnce } = await import(pathToFileURL(out).href);
   console.log(
-    `Node ${process.version}, ${ROUNDS} rounds after ${WARM_UP} warm-up renders, renderer and pdfmake interleaved, garbage collected before each render\n`,
+    `Node ${process.version}, ${ROUNDS} rounds (${LONG_ROUNDS} for 1000 rows) after ${WARM_UP} warm-up renders, ` +
+      'the app and raw pdfmake interleaved, garbage collected before each render\n',
   );
   const rows = [];
-  for (const c of CASES) {
-    for (let i = 0; i < WARM_UP; i++)
-      for (const path of ['renderer', 'pdfmake']) await renderOnce(c.rows, path);
-    const times = { renderer: [], pdfmake: [] };
+  for (const [index, document] of DOCUMENTS.entries()) {
+    for (let i = 0; i < WARM_UP; i++) for (const path of PATHS) await renderOnce(index, path);
+    const times = { app: [], pdfmake: [] };
     const sizes = {};
-    for (let i = 0; i < ROUNDS; i++) {
+    const rounds = document.long ? LONG_ROUNDS : ROUNDS;
+    for (let i = 0; i < rounds; i++) {
       // Alternate which path goes first so that neither gains from the other's warm caches.
-      const order = i % 2 ? ['pdfmake', 'renderer'] : ['renderer', 'pdfmake'];
-      for (const path of order) {
+      for (const path of i % 2 ? [...PATHS].reverse() : PATHS) {
         globalThis.gc();
-        const { ms, bytes } = await renderOnce(c.rows, path);
+        const { ms, bytes } = await renderOnce(index, path);
         times[path].push(ms);
         sizes[path] = bytes;
       }
     }
-    for (const path of ['renderer', 'pdfmake']) {
-      rows.push({
-        case: c.name,
-        rowsCount: c.rows,
-        path,
-        median: median(times[path]),
-        fastest: Math.min(...times[path]),
-        bytes: sizes[path],
-        peak: peakMemory(c.rows, path),
-      });
-    }
+    mappingMs(index, 3);
+    rows.push({
+      name: document.name,
+      app: median(times.app),
+      pdfmake: median(times.pdfmake),
+      bytes: sizes.app,
+      rawBytes: sizes.pdfmake,
+      own: mappingMs(index),
+      peak: peakMemory(index),
+    });
   }
-  printTable(rows);
-  const at = (name, path) => rows.find((r) => r.case === name && r.path === path);
+  const floorTimes = [];
+  let floorBytes = 0;
+  for (let i = 0; i < WARM_UP + ROUNDS; i++) {
+    globalThis.gc();
+    const { ms, bytes } = await floorOnce();
+    if (i >= WARM_UP) floorTimes.push(ms);
+    floorBytes = bytes;
+  }
+  const floor = median(floorTimes);
+  printTable(rows, floor, floorBytes);
+  const at = (name) => rows.find((r) => r.name === name);
   console.log('');
-  for (const c of CASES) {
-    const overhead = at(c.name, 'renderer').median / at(c.name, 'pdfmake').median - 1;
-    const fastest = at(c.name, 'renderer').fastest / at(c.name, 'pdfmake').fastest - 1;
-    mappingMs(c.rows, 5);
-    const own = mappingMs(c.rows);
-    console.log(
-      `overhead ${c.name.padEnd(10)} ${(overhead * 100).toFixed(1).padStart(6)} % of the median ` +
-        `(${(fastest * 100).toFixed(1)} % of the fastest); our own translation alone ${own.toFixed(2)} ms = ` +
-        `${((own / at(c.name, 'pdfmake').median) * 100).toFixed(1)} %   (goal: at most 5 %)`,
-    );
-  }
-  const scaling = at('1000 rows', 'renderer').median / at('100 rows', 'renderer').median;
-  console.log(`1000 rows / 100 rows  ${scaling.toFixed(1).padStart(5)} x   (goal: at most 12 x)`);
+  console.log(
+    `one-page service invoice / floor  ${(at('service invoice').app / floor).toFixed(1).padStart(5)} x   (goal: at most 2 x)`,
+  );
+  for (const name of ['service 1000 rows', 'item 1000 rows'])
+    console.log(`${name.padEnd(33)} ${at(name).app.toFixed(0).padStart(5)} ms  (goal: at most 300 ms)`);
   chunkSize();
 }
 
@@ -93,36 +96,41 @@ function median(values) {
 }
 
 /** Peak resident memory of a fresh process that loads the machinery and renders the document three times. */
-function peakMemory(rows, path) {
-  const child = spawnSync(
-    process.execPath,
-    [fileURLToPath(import.meta.url), '--memory', String(rows), path],
-    { encoding: 'utf8' },
-  );
+function peakMemory(index) {
+  const child = spawnSync(process.execPath, [fileURLToPath(import.meta.url), '--memory', String(index)], {
+    encoding: 'utf8',
+  });
   if (child.status !== 0) throw new Error(`memory run failed: ${child.stderr}`);
   return JSON.parse(child.stdout.trim().split('\n').pop());
 }
 
-async function measureMemory(rows, path) {
+async function measureMemory(index) {
   const { renderOnce } = await import(pathToFileURL(out).href);
   const loaded = process.memoryUsage().rss;
-  for (let i = 0; i < 3; i++) await renderOnce(rows, path);
+  for (let i = 0; i < 3; i++) await renderOnce(index, 'app');
   // maxRSS is in kilobytes and covers the life of this process.
   console.log(JSON.stringify({ loadedMb: loaded / 2 ** 20, peakMb: process.resourceUsage().maxRSS / 1024 }));
 }
 
-function printTable(rows) {
-  console.log('document    path       median ms  fastest ms   PDF KB   peak MB (after loading)');
+function printTable(rows, floor, floorBytes) {
+  console.log(
+    'document            app ms  pdfmake ms  app/pdfmake  own ms    PDF KB  raw PDF KB  peak MB (after loading)',
+  );
   for (const r of rows) {
     console.log(
-      `${r.case.padEnd(11)} ${r.path.padEnd(9)} ${r.median.toFixed(1).padStart(10)} ${r.fastest.toFixed(1).padStart(11)} ` +
-        `${(r.bytes / 1024).toFixed(1).padStart(8)} ` +
-        `${r.peak.peakMb.toFixed(0).padStart(9)} (${r.peak.loadedMb.toFixed(0)})`,
+      `${r.name.padEnd(18)} ${r.app.toFixed(1).padStart(7)} ${r.pdfmake.toFixed(1).padStart(11)} ` +
+        `${(r.app / r.pdfmake).toFixed(2).padStart(12)} ${r.own.toFixed(2).padStart(7)} ` +
+        `${(r.bytes / 1024).toFixed(1).padStart(9)} ${(r.rawBytes / 1024).toFixed(1).padStart(11)} ` +
+        `${r.peak.peakMb.toFixed(0).padStart(8)} (${r.peak.loadedMb.toFixed(0)})`,
     );
   }
+  console.log(
+    `${'floor: pdf-lib'.padEnd(18)} ${floor.toFixed(1).padStart(7)} ${''.padStart(11)} ${''.padStart(12)} ${''.padStart(7)} ` +
+      `${(floorBytes / 1024).toFixed(1).padStart(9)}   (one page, standard Helvetica, no font embedded, no picture)`,
+  );
 }
 
-/** The gzip size of the lazy chunk that holds pdfmake and the fonts, from the production build in www/. */
+/** The gzip size of the chunks that hold pdfmake and the fonts (the worker's, the main-thread fallback's), from www/. */
 function chunkSize() {
   const www = join(root, 'www');
   if (!existsSync(join(www, 'index.html'))) {
@@ -133,7 +141,9 @@ function chunkSize() {
   }
   const index = readFileSync(join(www, 'index.html'), 'utf8');
   const chunks = readdirSync(www).filter((f) => f.endsWith('.js'));
-  const machinery = chunks.filter((f) => readFileSync(join(www, f), 'utf8').includes('Roboto-Regular.ttf'));
+  const machinery = chunks.filter((f) =>
+    readFileSync(join(www, f), 'utf8').includes('AAEAAAANAIAAAwBQR0RFRsp0yAIAAUtg'),
+  );
   console.log('');
   for (const file of machinery) {
     const gzip = gzipSync(readFileSync(join(www, file)), { level: 9 }).length;

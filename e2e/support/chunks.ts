@@ -1,8 +1,14 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Texts that only the document machinery's code holds: the renderer's font files and the progress notice. */
-export const MACHINERY_MARKERS = ['Roboto-Regular.ttf', 'Loading dismissed!'];
+/**
+ * Texts that only the document machinery's main-thread code holds: the renderer that hands definitions
+ * to the render worker, and the progress notice.
+ */
+export const MACHINERY_MARKERS = ['PDFs are drawn on the main thread', 'Loading dismissed!'];
+
+/** The start of the embedded Roboto Regular: only pdfmake's code (in the render worker) holds it. */
+export const PDF_ENGINE_MARKER = 'AAEAAAANAIAAAwBQR0RFRsp0yAIAAUtg';
 
 /** A built app's script files, as the browser asks for them. */
 export interface BuiltScripts {

@@ -5,17 +5,17 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition } from '../documents/definition/document-definition';
 import { LoadingService } from '../documents/export/loading.service';
 import { ToastService } from '../documents/export/toast.service';
-import {
-  DOCUMENT_RENDERER,
-  DocumentRenderer,
-  RenderedDocument,
-} from '../documents/renderer/document-renderer.port';
+import { DocumentRenderer, RenderedDocument } from '../documents/renderer/document-renderer.port';
+import { DOCUMENT_RENDERER } from '../documents/renderer/document-renderer.provider';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';
 import { testDevice } from './test-device';
 
 /** Keeps every definition it was asked to draw; each stand-in PDF's bytes name its number. */
 export class RecordingRenderer implements DocumentRenderer {
   readonly definitions: DocumentDefinition[] = [];
+  warmUp(): void {
+    // A stand-in has nothing to get ready.
+  }
 
   create(definition: DocumentDefinition): RenderedDocument {
     this.definitions.push(definition);

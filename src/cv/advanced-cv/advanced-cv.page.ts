@@ -16,6 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import { DraftParts } from '../../documents/drafts/draft-parts';
@@ -44,6 +45,7 @@ import { advancedCvLayout } from './advanced-cv.layout';
     IonCard,
     IonCardContent,
     IonButton,
+    PictureSlotLabelPipe,
     CvSectionCardsComponent,
     CvColourSelectComponent,
   ],

@@ -1,6 +1,21 @@
-/** Lengths are points (1/72 inch). */
+/**
+ * The model that layouts build and every renderer draws. Lengths are points (1/72 inch). A definition
+ * sets no page margins: every page has DEFAULT_PAGE_MARGIN on each side, and the content area is what
+ * lies inside them. Blocks flow from the top of the content area downwards; placed images do not.
+ */
 
-/** Left, top, right, bottom. */
+/** The page where a definition sets none: A4, portrait. */
+export const DEFAULT_PAGE_SIZE: PageSize = 'A4';
+export const DEFAULT_PAGE_ORIENTATION: PageOrientation = 'portrait';
+/** The margin of every page on each side; definitions cannot change it. */
+export const DEFAULT_PAGE_MARGIN = 40;
+/** The font size of a text that neither it nor its style sets; not bold, not italic, black, left aligned. */
+export const DEFAULT_FONT_SIZE = 12;
+
+/**
+ * Left, top, right, bottom, around a block. Margins count as one property: a block's own margins
+ * replace its style's margins whole, never side by side.
+ */
 export type Margins = readonly [number, number, number, number];
 
 export type Alignment = 'left' | 'center' | 'right';
@@ -50,7 +65,10 @@ export interface ColumnCell {
   style?: string;
 }
 
-/** Side-by-side cells; the per cent widths share out the row's width less its gaps. */
+/**
+ * Side-by-side cells. The gaps come off the content width first; the per cent widths then share out
+ * what is left, so two 50% cells with a gap of 10 are each (content width - 10) / 2 wide.
+ */
 export interface ColumnRow {
   kind: 'columns';
   cells: readonly ColumnCell[];
@@ -64,7 +82,10 @@ export interface TableCell {
   alignment?: Alignment;
 }
 
-/** A table drawn with thin horizontal rules between the rows and no vertical rules. */
+/**
+ * A table drawn with thin horizontal rules between the rows and no vertical rules. Its cells have no
+ * side padding, so its per cent widths line up with a column row of the same widths.
+ */
 export interface TableBlock {
   kind: 'table';
   widths: readonly PercentWidth[];
@@ -73,11 +94,19 @@ export interface TableBlock {
   margins?: Margins;
 }
 
-/** A picture at a fixed spot, measured from the page's top-left corner; it takes no room in the flow. */
+/**
+ * A JPEG or PNG picture: a Base64 data URL or the file's bytes. The format is read from the bytes, not
+ * from the type that a data URL declares.
+ */
+export type Picture = string | Uint8Array;
+
+/**
+ * A picture at a fixed spot: x and y measure its top-left corner from the page's top-left corner (not
+ * from the margins), on the page where the flow stands when the block comes; it takes no room in the flow.
+ */
 export interface PlacedImage {
   kind: 'image';
-  /** An image data URL; the format is read from the bytes, not from the declared type. */
-  image: string;
+  image: Picture;
   width: number;
   height: number;
   x: number;

@@ -7,7 +7,8 @@ import { allText, readPdf } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
 import { testDevice } from '../../testing/test-device';
 import { DocumentDefinition } from '../definition/document-definition';
-import { DOCUMENT_RENDERER, DocumentRenderer, RenderedDocument } from '../renderer/document-renderer.port';
+import { DocumentRenderer, RenderedDocument } from '../renderer/document-renderer.port';
+import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { DocumentExporter } from './document-exporter';
 import { ADVANCED_CV_EXPORT } from '../../cv/advanced-cv/advanced-cv.export';
 import { SIMPLE_CV_EXPORT } from '../../cv/simple-cv/simple-cv.export';
@@ -75,6 +76,13 @@ async function storedText(name: string): Promise<string> {
 afterEach(() => vi.restoreAllMocks());
 
 describe('DocumentExporter', () => {
+  it('has the renderer get ready as soon as the first document screen takes the exporter', () => {
+    const renderer: DocumentRenderer = { create: vi.fn(), warmUp: vi.fn() };
+    setUp({ provide: DOCUMENT_RENDERER, useValue: renderer });
+    expect(renderer.warmUp).toHaveBeenCalledTimes(1);
+    expect(renderer.create).not.toHaveBeenCalled();
+  });
+
   describe('with an empty document name', () => {
     it.each([
       ['the service invoice', SERVICE_INVOICE_EXPORT, 'Enter Your Document Name '],
@@ -213,6 +221,7 @@ describe('DocumentExporter', () => {
         create: () => {
           throw new Error('renderer broke');
         },
+        warmUp: () => undefined,
       };
       const exporter = setUp({ provide: DOCUMENT_RENDERER, useValue: throwing });
       expect(exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('x'))).toBeNull();
@@ -225,7 +234,7 @@ describe('DocumentExporter', () => {
       const handle: RenderedDocument = { getBytes: vi.fn(), download: vi.fn(() => Promise.resolve()) };
       const exporter = setUp(
         { provide: DEVICE_PRESENCE, useValue: { isDevicePresent: () => false } },
-        { provide: DOCUMENT_RENDERER, useValue: { create: () => handle } },
+        { provide: DOCUMENT_RENDERER, useValue: { create: () => handle, warmUp: () => undefined } },
       );
       await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('downloaded'));
       expect(handle.download).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
 import { FILE_OPENER } from '../../platform/opener/file-opener.port';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { DocumentDefinition } from '../definition/document-definition';
-import { DOCUMENT_RENDERER } from '../renderer/document-renderer.port';
+import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { ExportSettings } from './export-settings';
 import { ExportedDocument } from './exported-document';
 import { LoadingService } from './loading.service';
@@ -23,6 +23,12 @@ export class DocumentExporter {
   private readonly device = inject(DEVICE_PRESENCE);
   private readonly files = inject(FILE_STORE);
   private readonly opener = inject(FILE_OPENER);
+
+  constructor() {
+    // The first document screen to open creates the exporter: the renderer gets ready while the user
+    // fills the form, so that the first "Create PDF" is as fast as later ones.
+    this.renderer.warmUp();
+  }
 
   /**
    * Checks the name, starts the progress notice and renders what `build` makes of the form now.

@@ -1,6 +1,4 @@
-import { InjectionToken } from '@angular/core';
 import { DocumentDefinition } from '../definition/document-definition';
-import { PdfmakeDocumentRenderer } from './pdfmake-renderer';
 
 /** A screen's handle on a rendered document (its `pdfObj`). */
 export interface RenderedDocument {
@@ -12,14 +10,8 @@ export interface RenderedDocument {
 
 /** Turns a definition into a rendered document. */
 export interface DocumentRenderer {
+  /** Starts the render at once and never throws: what cannot be drawn makes the handle reject. */
   create(definition: DocumentDefinition): RenderedDocument;
+  /** Gets ready in idle time (fonts parsed), so that the first render is as fast as later ones. */
+  warmUp(): void;
 }
-
-/**
- * The app's one renderer. Only document screens reach this token (through the exporter), so pdfmake
- * and its fonts load with them and stay out of the home screen's bundle.
- */
-export const DOCUMENT_RENDERER = new InjectionToken<DocumentRenderer>('DocumentRenderer', {
-  providedIn: 'root',
-  factory: () => new PdfmakeDocumentRenderer(),
-});

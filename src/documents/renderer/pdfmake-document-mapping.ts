@@ -1,5 +1,9 @@
 import {
   Block,
+  DEFAULT_FONT_SIZE,
+  DEFAULT_PAGE_MARGIN,
+  DEFAULT_PAGE_ORIENTATION,
+  DEFAULT_PAGE_SIZE,
   BlockStack,
   BulletItem,
   ColumnCell,
@@ -8,6 +12,8 @@ import {
   LineDrawing,
   Margins,
   NamedStyle,
+  PageOrientation,
+  Picture,
   PlacedImage,
   TableBlock,
   TableCell,
@@ -19,16 +25,33 @@ import {
   PdfmakeDocument,
   PdfmakeMargin,
   PdfmakeNode,
+  PdfmakeParagraphProperties,
   PdfmakeTableLayout,
-  PdfmakeText,
-  PdfmakeTextProperties,
+  PdfmakeTextNode,
 } from './pdfmake-document';
-
-/** Where a definition sets none: A4 portrait with 40 pt on every side. */
-export const DEFAULT_PAGE_MARGIN = 40;
-export const DEFAULT_FONT_SIZE = 12;
+import { breakableParagraphs } from './breakable-text';
+import { repeatableHeaderRows } from './repeatable-header';
 
 type Styles = Readonly<Record<string, NamedStyle>>;
+
+/**
+ * The pictures of one document by the name that its image nodes give. pdfmake looks a picture up here
+ * rather than reading it from the node, so bytes need no Base64 and each picture is read once.
+ */
+class PictureNames {
+  readonly byName: Record<string, Picture> = {};
+  private readonly names = new Map<Picture, string>();
+
+  nameOf(picture: Picture): string {
+    let name = this.names.get(picture);
+    if (name === undefined) {
+      name = `picture${this.names.size + 1}`;
+      this.names.set(picture, name);
+      this.byName[name] = picture;
+    }
+    return name;
+  }
+}
 
 /** What a block or cell may set itself, before its style fills the gaps. */
 interface OwnProperties extends TextProperties {
@@ -42,13 +65,16 @@ interface OwnProperties extends TextProperties {
  */
 export function toPdfmakeDocument(definition: DocumentDefinition, font: string): PdfmakeDocument {
   const styles = definition.styles ?? {};
+  const pictures = new PictureNames();
+  const orientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
   const document: PdfmakeDocument = {
-    pageSize: definition.pageSize ?? 'A4',
-    pageOrientation: definition.pageOrientation ?? 'portrait',
+    pageSize: definition.pageSize ?? DEFAULT_PAGE_SIZE,
+    pageOrientation: orientation,
     pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
-    content: flatten(definition.content).map((block) => toNode(block, styles)),
+    content: flatten(definition.content).map((block) => toNode(block, styles, pictures, orientation)),
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
   };
+  if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
   const watermark = definition.watermark;
   if (watermark && watermark.text !== '') {
     document.watermark = {
@@ -71,16 +97,21 @@ function flatten(blocks: readonly Block[]): FlowBlock[] {
   return blocks.flatMap((block) => (block.kind === 'stack' ? flatten(block.blocks) : [block]));
 }
 
-function toNode(block: FlowBlock, styles: Styles): PdfmakeNode {
+function toNode(
+  block: FlowBlock,
+  styles: Styles,
+  pictures: PictureNames,
+  orientation: PageOrientation,
+): PdfmakeNode {
   switch (block.kind) {
     case 'text':
       return textNode(block, styles);
     case 'columns':
       return columnsNode(block, styles);
     case 'table':
-      return tableNode(block);
+      return tableNode(block, orientation);
     case 'image':
-      return imageNode(block);
+      return imageNode(block, pictures);
     case 'line':
       return lineNode(block);
     case 'bullets':
@@ -88,7 +119,7 @@ function toNode(block: FlowBlock, styles: Styles): PdfmakeNode {
   }
 }
 
-function textNode(block: TextBlock, styles: Styles): PdfmakeText {
+function textNode(block: TextBlock, styles: Styles): PdfmakeTextNode {
   const node = styled(block.text, block, styles);
   if (block.underline) node.decoration = 'underline';
   return node;
@@ -103,34 +134,40 @@ function columnsNode(row: ColumnRow, styles: Styles): PdfmakeNode {
 }
 
 /**
- * Light horizontal lines: a firm rule under the header rows, thin grey rules between the other rows,
+ * Light horizontal lines: a firm rule under the heading rows, thin grey rules between the other rows,
  * none at the table's edges and no vertical rules. Cells get no side padding, so a table's columns
  * line up with the column rows that repeat its per cent widths beneath it.
  */
 export const LIGHT_HORIZONTAL_LINES: PdfmakeTableLayout = {
   hLineWidth: (i, node) => {
     if (i === 0 || i === node.table.body.length) return 0;
-    return i === (node.table.headerRows ?? 0) ? 2 : 1;
+    return i === headingRows(node.table) ? 2 : 1;
   },
   vLineWidth: () => 0,
-  hLineColor: (i, node) => (i === (node.table.headerRows ?? 0) ? 'black' : '#aaaaaa'),
+  hLineColor: (i, node) => (i === headingRows(node.table) ? 'black' : '#aaaaaa'),
   paddingLeft: () => 0,
   paddingRight: () => 0,
 };
 
-function tableNode(table: TableBlock): PdfmakeNode {
+/** The heading rows, which the firm rule goes under whether or not pdfmake repeats them. */
+function headingRows(table: { headerRows?: number; headingRows?: number }): number {
+  return table.headingRows ?? table.headerRows ?? 0;
+}
+
+function tableNode(table: TableBlock, orientation: PageOrientation): PdfmakeNode {
   const body = table.rows.map((row) => row.map((cell: TableCell) => styled(cell.text, cell, {})));
+  const headerRows = repeatableHeaderRows(table, orientation, DEFAULT_PAGE_MARGIN, DEFAULT_FONT_SIZE);
   return {
-    table: { headerRows: table.headerRows, widths: [...table.widths], body },
+    table: { headerRows, headingRows: table.headerRows, widths: [...table.widths], body },
     layout: LIGHT_HORIZONTAL_LINES,
     ...marginOf(table.margins),
   };
 }
 
-function imageNode(image: PlacedImage): PdfmakeNode {
+function imageNode(image: PlacedImage, pictures: PictureNames): PdfmakeNode {
   // pdfmake measures absolute positions from the page's top-left corner and gives them no room in the flow.
   return {
-    image: image.image,
+    image: pictures.nameOf(image.image),
     width: image.width,
     height: image.height,
     absolutePosition: { x: image.x, y: image.y },
@@ -144,10 +181,10 @@ function lineNode(line: LineDrawing): PdfmakeNode {
 }
 
 /** A text with each property from the block itself, else from its named style, else left to the default. */
-function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeText {
+function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeTextNode {
   const style: NamedStyle =
     (own.style !== undefined && Object.hasOwn(styles, own.style) ? styles[own.style] : {}) ?? {};
-  const properties: PdfmakeTextProperties = {};
+  const properties: PdfmakeParagraphProperties = marginOf(own.margins ?? style.margins);
   const fontSize = own.fontSize ?? style.fontSize;
   const bold = own.bold ?? style.bold;
   const italics = own.italics ?? style.italics;
@@ -158,7 +195,9 @@ function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeText {
   if (italics !== undefined) properties.italics = italics;
   if (color !== undefined) properties.color = color;
   if (alignment !== undefined) properties.alignment = alignment;
-  return { text: printable(text), ...properties, ...marginOf(own.margins ?? style.margins) };
+  const paragraphs = breakableParagraphs(printable(text));
+  if (paragraphs.length === 1) return { text: paragraphs[0], ...properties };
+  return { stack: paragraphs.map((paragraph) => ({ text: paragraph })), ...properties };
 }
 
 function marginOf(margins: Margins | undefined): { margin?: PdfmakeMargin } {

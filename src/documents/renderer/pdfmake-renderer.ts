@@ -1,71 +1,30 @@
-import pdfMake from 'pdfmake/build/pdfmake';
 import { DocumentDefinition } from '../definition/document-definition';
 import type { DocumentRenderer, RenderedDocument } from './document-renderer.port';
-import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './fonts/roboto-font-data';
-import { toPdfmakeDocument } from './pdfmake-document-mapping';
+import { renderPdf } from './pdfmake-engine';
+import { PictureBytes } from './picture-bytes';
+import { WARM_UP_DEFINITION } from './render-messages';
+import { failedRender, RenderedBytes } from './rendered-bytes';
+import { whenIdle } from './when-idle';
 
-const FONT_FAMILY = 'Roboto';
-
-/** The name a browser download is offered under; the document name is not passed to the renderer. */
-export const DOWNLOAD_FILE_NAME = 'document.pdf';
-
-// Registered once, when the document machinery loads, and kept for the app's life. Only the two faces
-// that documents use are shipped; italics fall back to them so that an italic text never breaks a render.
-pdfMake.addVirtualFileSystem({
-  'Roboto-Regular.ttf': ROBOTO_REGULAR_BASE64,
-  'Roboto-Bold.ttf': ROBOTO_BOLD_BASE64,
-});
-pdfMake.setFonts({
-  [FONT_FAMILY]: {
-    normal: 'Roboto-Regular.ttf',
-    bold: 'Roboto-Bold.ttf',
-    italics: 'Roboto-Regular.ttf',
-    bolditalics: 'Roboto-Bold.ttf',
-  },
-});
-// Pictures arrive as data URLs; a definition never makes the renderer reach the network.
-pdfMake.setUrlAccessPolicy(() => false);
-
-/** Draws definitions with pdfmake; the only place that knows pdfmake. */
+/** Draws definitions with pdfmake on the thread it runs on: in tests, in Node, and where no worker runs. */
 export class PdfmakeDocumentRenderer implements DocumentRenderer {
+  private readonly pictures = new PictureBytes();
+
   create(definition: DocumentDefinition): RenderedDocument {
     try {
-      return new PdfmakeRenderedDocument(pdfMake.createPdf(toPdfmakeDocument(definition, FONT_FAMILY)));
+      return new RenderedBytes(this.render(definition));
     } catch (error: unknown) {
-      return new FailedDocument(error);
+      return failedRender(error);
     }
   }
-}
 
-class PdfmakeRenderedDocument implements RenderedDocument {
-  private readonly bytes: Promise<Uint8Array>;
-
-  constructor(private readonly output: ReturnType<typeof pdfMake.createPdf>) {
-    // Rendering starts now; pdfmake keeps the finished buffer, so a later download reuses it.
-    this.bytes = output.getBuffer().then((buffer) => new Uint8Array(buffer));
-    // Whoever asks gets the failure; a handle that nobody asks must not leave an unhandled rejection.
-    this.bytes.catch(() => undefined);
+  /** Parses the fonts when the thread is idle, so that the first render is as fast as later ones. */
+  warmUp(): void {
+    whenIdle(() => void this.render(WARM_UP_DEFINITION).catch(() => undefined));
   }
 
-  async getBytes(): Promise<Uint8Array> {
-    return (await this.bytes).slice();
-  }
-
-  async download(): Promise<void> {
-    await this.bytes;
-    await this.output.download(DOWNLOAD_FILE_NAME);
-  }
-}
-
-/** A definition that could not even be handed to pdfmake: every request rejects with the cause. */
-class FailedDocument implements RenderedDocument {
-  constructor(private readonly cause: unknown) {}
-
-  getBytes(): Promise<Uint8Array> {
-    return Promise.reject(this.cause);
-  }
-
-  download(): Promise<void> {
-    return Promise.reject(this.cause);
+  /** The PDF of a definition; rejects when the content cannot be drawn. */
+  render(definition: DocumentDefinition): Promise<Uint8Array> {
+    return renderPdf(this.pictures.inDefinition(definition));
   }
 }

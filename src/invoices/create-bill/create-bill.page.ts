@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import {
@@ -50,6 +51,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonAvatar,
     IonCard,
     IonButton,
+    PictureSlotLabelPipe,
     RowActionsComponent,
   ],
   templateUrl: './create-bill.page.html',

@@ -19,6 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { PageOrientation } from '../../documents/definition/document-definition';
@@ -53,6 +54,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonAvatar,
     IonCard,
     IonButton,
+    PictureSlotLabelPipe,
     IonSelect,
     IonSelectOption,
     RowActionsComponent,

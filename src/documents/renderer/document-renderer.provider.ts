@@ -1,0 +1,25 @@
+import { InjectionToken, Provider } from '@angular/core';
+import type { DocumentRenderer } from './document-renderer.port';
+import { WorkerDocumentRenderer } from './worker-document-renderer';
+
+/** Where PDFs are drawn: in a web worker (falling back to the main thread), or on the main thread. */
+export type RenderThread = 'worker' | 'main thread';
+
+function documentRenderer(thread: RenderThread): DocumentRenderer {
+  return thread === 'worker' ? new WorkerDocumentRenderer() : new WorkerDocumentRenderer(null);
+}
+
+/**
+ * The app's one renderer. Only document screens reach this token (through the exporter), so the
+ * renderer loads with them; pdfmake and its fonts load in the worker, or on the main thread only when no
+ * worker can run.
+ */
+export const DOCUMENT_RENDERER = new InjectionToken<DocumentRenderer>('DocumentRenderer', {
+  providedIn: 'root',
+  factory: () => documentRenderer('worker'),
+});
+
+/** Provides the renderer explicitly, on the thread given. */
+export function provideDocumentRenderer(thread: RenderThread = 'worker'): Provider {
+  return { provide: DOCUMENT_RENDERER, useFactory: () => documentRenderer(thread) };
+}
