@@ -75,11 +75,11 @@ const SCREENS: Screen[] = [
       const rows = page.locator('ion-card.item-row');
       await rows
         .first()
-        .getByRole('button', { name: /^Add item row/ })
+        .getByRole('button', { name: /^Add an? item row/ })
         .click();
       await rows
         .first()
-        .getByRole('button', { name: /^Add item row/ })
+        .getByRole('button', { name: /^Add an? item row/ })
         .click();
       await field(page, 'Description', 1).fill('Cable');
       await field(page, 'Unit Price', 1).fill('3.25');
@@ -107,12 +107,12 @@ const SCREENS: Screen[] = [
       await field(page, 'Name').fill('Ruth Perera');
       await field(page, 'Strengths').fill('Careful.\n Quick to learn.');
       await page
-        .getByRole('button', { name: /^Add education row/ })
+        .getByRole('button', { name: /^Add an? education row/ })
         .first()
         .click();
       await field(page, 'Education', 1).fill('MSc, 2024');
       await page
-        .getByRole('button', { name: /^Add skill row/ })
+        .getByRole('button', { name: /^Add an? skill row/ })
         .first()
         .click();
       await field(page, 'Skills & Abilitiy type', 1).fill('Go');
