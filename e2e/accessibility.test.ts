@@ -118,6 +118,7 @@ describe('accessibility on a phone', () => {
     async (screen) => {
       const page = await openScreen(browser, screen, 'light');
       await page.keyboard.press('Tab'); // the back arrow
+      await page.keyboard.press('Tab'); // "Start again"
       await page.keyboard.press('Tab');
       await page.keyboard.type('keys');
       for (let i = 0; i < 120; i++) {

@@ -5,6 +5,7 @@ import { PdfPage, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
 import { AppBuild, dataFolderNames, browserForThisFile, openApp, openedFiles } from './support/browser';
 import { OUTPUT_FOLDER, createPdf, downloadedPdf, field, storedPdf } from './support/documents';
+import { startAgain } from './support/drafts';
 
 const browser = browserForThisFile();
 
@@ -252,7 +253,7 @@ describe('leaving a CV by its back arrow', () => {
     ['Simple CV', 'Language '],
     ['Advanced CV', 'PHP '],
   ])(
-    'returns to the chooser, asks for an interstitial, and the %s opens afresh',
+    'returns to the chooser, asks for an interstitial, and the %s comes back as left, then afresh after "Start again"',
     async (kind, sampleSkill) => {
       const { page } = await openCv(browser(), 'simulated-device', kind);
       await field(page, 'Name').fill('Somebody Else');
@@ -267,6 +268,12 @@ describe('leaving a CV by its back arrow', () => {
       );
       await page.getByText(kind, { exact: true }).click();
       await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+
+      await expect.poll(() => field(page, 'Name').inputValue()).toBe('Somebody Else');
+      expect(await field(page, 'Education').count()).toBe(2);
+      expect(await chosenColour(page)).toBe('red');
+      await startAgain(page, 'simulated-device');
+      await expect.poll(() => field(page, 'Education').count()).toBe(1);
 
       expect(await field(page, 'Name').inputValue()).not.toBe('Somebody Else');
       expect(await field(page, 'Education').count()).toBe(1);

@@ -6,6 +6,7 @@ import { PdfPage, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
 import { browserForThisFile, dataFolderNames, openApp, openedFiles } from './support/browser';
 import { downloadedPdf, storedPdf } from './support/documents';
+import { startAgain } from './support/drafts';
 
 const browser = browserForThisFile();
 
@@ -130,11 +131,20 @@ describe('invoices, end to end', () => {
         expect(errorLines(consoleLines)).toEqual([]);
 
         await revisit(page, 'Service-Invoice');
-        expect(await cards.count()).toBe(1);
+        // The revisit shows the draft; "Start again" the samples, with the issuer's details and logo kept.
+        await expect.poll(() => cards.count()).toBe(2);
+        expect(await field(page, 'To').inputValue()).toBe('Blue Gum Cafe\nHobart');
+        expect(await field(page, 'Your Document Name').inputValue()).toBe('march');
+        expect(await field(page, 'Description', cards.nth(1)).inputValue()).toBe('sanding');
+        await startAgain(page, build);
+        await expect.poll(() => cards.count()).toBe(1);
         expect(await field(page, 'To').inputValue()).toBe('smith ');
         expect(await field(page, 'Your Document Name').inputValue()).toBe('');
         expect(await field(page, 'GST').inputValue()).toBe('10');
-        expect(await page.locator('.logo-line img').getAttribute('src')).toBe(PlaceholderImage);
+        expect(await field(page, 'ABN Number').inputValue()).toBe('51 824 753 556');
+        expect(await page.locator('.logo-line img').getAttribute('src')).toMatch(
+          /^data:image\/png;base64,\/9j\//,
+        );
         if (build === 'simulated-device') {
           const adKinds = await page.evaluate(() =>
             window.paperwickDevice!.adRequests.map((request) => request.kind),
@@ -261,11 +271,18 @@ describe('invoices, end to end', () => {
         expect(errorLines(consoleLines)).toEqual([]);
 
         await revisit(page, 'Item-Invoice');
-        expect(await cards.count()).toBe(1);
+        // The revisit shows the draft; "Start again" the samples, with the seller's details and logo kept.
+        await expect.poll(() => cards.count()).toBe(2);
+        const company = await field(page, 'Company Details').inputValue();
+        expect(await orientation(page)).toBe('landscape');
+        expect(await field(page, 'Customer Details').inputValue()).not.toBe(SAMPLE_CUSTOMER);
+        await startAgain(page, build);
+        await expect.poll(() => cards.count()).toBe(1);
         expect(await orientation(page)).toBe('portrait');
         expect(await field(page, 'Delivery Charge').inputValue()).toBe('0');
         expect(await field(page, 'Customer Details').inputValue()).toBe(SAMPLE_CUSTOMER);
-        expect(await page.locator('.logo-line img').getAttribute('src')).toBe(PlaceholderImage);
+        expect(await field(page, 'Company Details').inputValue()).toBe(company);
+        expect(await page.locator('.logo-line img').getAttribute('src')).not.toBe(PlaceholderImage);
       },
     );
 

@@ -3,6 +3,7 @@ import { PdfPage, runOf, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
 import { AppBuild, dataFolderNames, browserForThisFile, openApp, openedFiles } from './support/browser';
 import { createPdf, downloadedPdf, field, storedPdf, typeInto } from './support/documents';
+import { startAgain } from './support/drafts';
 
 const browser = browserForThisFile();
 
@@ -128,7 +129,7 @@ describe('official letter on the phone', () => {
     expect(printedLines(pages[1]).slice(-2)).toEqual(['your sincerely,', 'nimal']);
   });
 
-  it('goes back home by the header arrow, asks for an interstitial, and opens afresh next time', async () => {
+  it('goes back home by the header arrow, asks for an interstitial, comes back as left, and afresh after "Start again"', async () => {
     const { page } = await openLetter(browser(), 'simulated-device');
     await typeInto(page, 'Subject', 'Typed before leaving');
     const interstitials = () =>
@@ -145,6 +146,8 @@ describe('official letter on the phone', () => {
 
     await letterCard(page).click();
     await page.waitForURL((url) => url.pathname === '/official-letter');
+    await expect.poll(() => field(page, 'Subject').inputValue()).toBe('Typed before leaving');
+    await startAgain(page, 'simulated-device');
     await expect.poll(() => field(page, 'Subject').inputValue()).toBe('your letter header');
     expect(await interstitials()).toBe(1);
   });

@@ -136,9 +136,12 @@ describe('shell', () => {
       expect(await device(page, (d) => d.adRequests.filter((r) => r.kind === 'banner').length)).toBe(1);
     });
 
-    it('a revisit creates a fresh screen, and each resolved opening reads the storage once', async () => {
+    it('a revisit creates a fresh screen, and each resolved opening reads the user data once', async () => {
       const { page } = await openHome(browser());
-      const readsAtHome = await device(page, (d) => d.storageReads);
+      const readsAtHome = await device(
+        page,
+        (d) => d.storageReadKeys.filter((key) => key === 'userDataKey').length,
+      );
       await page.locator('.document-card', { hasText: 'Service-Invoice' }).click();
       await waitForScreen(page, 'Service-Invoice');
       await page.evaluate(() =>
@@ -151,7 +154,11 @@ describe('shell', () => {
       await page.locator('.document-card', { hasText: 'Service-Invoice' }).click();
       await waitForScreen(page, 'Service-Invoice');
       expect(await page.locator('[data-visited]').count()).toBe(0);
-      expect((await device(page, (d) => d.storageReads)) - readsAtHome).toBe(3);
+      const reads = await device(
+        page,
+        (d) => d.storageReadKeys.filter((key) => key === 'userDataKey').length,
+      );
+      expect(reads - readsAtHome).toBe(3);
     });
   });
 

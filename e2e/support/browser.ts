@@ -78,9 +78,11 @@ export async function dataFolderFile(page: Page, name: string): Promise<Uint8Arr
   return text === undefined ? undefined : Uint8Array.from(text, (c) => c.charCodeAt(0));
 }
 
-/** The names in the simulated data folder. */
+/** The names of the files directly in the simulated data folder (the drafts folder's files left out). */
 export function dataFolderNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(window.paperwickDevice?.files.keys() ?? [])]);
+  return page.evaluate(() =>
+    [...(window.paperwickDevice?.files.keys() ?? [])].filter((name) => !name.includes('/')),
+  );
 }
 
 /** What the simulated file opener was asked to open. */

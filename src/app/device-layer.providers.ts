@@ -2,6 +2,7 @@ import { EnvironmentProviders } from '@angular/core';
 import { environment } from '../environments/environment';
 import { provideCapacitorDevice, provideSimulatedDevice } from '../platform/platform.providers';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';
+import { keepOverReloads } from '../platform/simulated/kept-over-reloads';
 
 declare global {
   interface Window {
@@ -14,6 +15,7 @@ declare global {
 export function provideDeviceLayer(): EnvironmentProviders {
   if (environment.deviceLayer === 'simulated') {
     const device = new SimulatedDevice();
+    keepOverReloads(device, sessionStorage);
     window.paperwickDevice = device;
     return provideSimulatedDevice(device);
   }

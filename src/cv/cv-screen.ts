@@ -1,8 +1,17 @@
 import { Directive } from '@angular/core';
+import { DraftList } from '../documents/drafts/draft-parts';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { DocumentScreen } from '../documents/screen/document-screen';
 import { CvColour, DEFAULT_CV_COLOUR } from './cv-colour-options';
-import { EducationRow, ExperienceRow, QualificationRow, SkillRow } from './cv-rows';
+import {
+  EducationRow,
+  ExperienceRow,
+  QualificationRow,
+  SkillRow,
+  sampleEducationRow,
+  sampleExperienceRow,
+  sampleQualificationRow,
+} from './cv-rows';
 import { CV_SECTIONS, CV_SECTION_KEYS, CvSectionCard, CvSectionKey, CvSectionLists } from './cv-sections';
 
 /** What both CV screens add to every document screen: the four repeating sections and the colour. */
@@ -23,11 +32,31 @@ export abstract class CvScreen extends DocumentScreen implements CvSectionLists 
   }
 
   addSectionRow(key: CvSectionKey): boolean {
+    this.draft.changed();
     return appendSectionRow(this, key);
   }
 
   deleteSectionRow(key: CvSectionKey, index: number): boolean {
+    this.draft.changed();
     return removeRow<unknown>(this[key], index);
+  }
+
+  /** The four sections' lists for the draft, each opening with its sample row; the skill row differs per CV. */
+  protected sectionDraftLists(sampleSkillRow: () => SkillRow): Record<CvSectionKey, DraftList> {
+    return {
+      educationArray: { rows: this.educationArray, sample: sampleEducationRow },
+      professionalArray: { rows: this.professionalArray, sample: sampleQualificationRow },
+      exprienceArray: { rows: this.exprienceArray, sample: sampleExperienceRow },
+      skillsArray: { rows: this.skillsArray, sample: sampleSkillRow },
+    };
+  }
+
+  protected override draftChoices(): Record<string, string> {
+    return { cvcolor: this.cvcolor };
+  }
+
+  protected override restoreDraftChoices(choices: Record<string, string> | null): void {
+    this.cvcolor = (choices?.['cvcolor'] as CvColour | undefined) ?? DEFAULT_CV_COLOUR;
   }
 
   addEduRow(): boolean {

@@ -125,7 +125,7 @@ describe.each(SECTIONS)('$title', (section) => {
     expect(fieldValues(screen.element, section.label)).toEqual([section.sample[section.field]]);
   });
 
-  it('appends an empty row at the end whichever card is tapped, and logs the whole list', async () => {
+  it('appends an empty row at the end whichever card is tapped, and logs the number of rows', async () => {
     const { fixture, element, page } = screen;
     await tap(fixture, addButtons(element, section.label)[0], 'add icon');
     await tap(fixture, addButtons(element, section.label)[1], 'add icon');
@@ -143,7 +143,7 @@ describe.each(SECTIONS)('$title', (section) => {
       '',
     ]);
     expect(rows[3]).toEqual(section.empty);
-    expect(log).toHaveBeenCalledWith(JSON.stringify(rows));
+    expect(log).toHaveBeenCalledWith('4 rows');
     expect(fieldValues(element, section.label)).toHaveLength(4);
   });
 
@@ -237,7 +237,7 @@ describe.each(SCREENS)('%s colour', (_name, type) => {
 });
 
 describe.each(SCREENS)('%s revisit', (_name, type) => {
-  it('shows the sample content again, one sample row per section, "indigo" and no photo', async () => {
+  it('shows the draft; after "Start again" the sample content, one sample row per section, "indigo" and no photo', async () => {
     const first = await openScreen(type);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const page = first.page;
@@ -250,6 +250,17 @@ describe.each(SCREENS)('%s revisit', (_name, type) => {
     else page.picture.set('data:image/png;base64,/9j/AA==');
     first.fixture.destroy();
 
+    const { page: revisited } = await createScreen(type);
+    expect(revisited.educationArray.map((row) => row.education)).toEqual(['changed', '']);
+    expect(revisited.skillsArray).toHaveLength(2);
+    expect(revisited.cvcolor).toBe('red');
+    expect(revisited.cvObj.name).toBe('Someone Else');
+    if (revisited instanceof SimpleCvPage) expect(revisited.dynamicArray[0].head).toBe('changed');
+    else await until(() => revisited.picture() === 'data:image/png;base64,/9j/AA==', 'the picture is back');
+    expect(revisited.pdfObj).toBeNull();
+
+    first.device.confirmAnswer = true;
+    await revisited.startAgain();
     const { page: again } = await createScreen(type);
     const lists: unknown[][] = again instanceof SimpleCvPage ? [again.dynamicArray] : [];
     lists.push(again.educationArray, again.professionalArray, again.exprienceArray, again.skillsArray);

@@ -18,6 +18,9 @@ import { SimulatedConfirmDialog } from './dialog/simulated-confirm-dialog';
 import { CapacitorFileStore } from './files/capacitor-file-store';
 import { FILE_STORE } from './files/file-store.port';
 import { SimulatedFileStore } from './files/simulated-file-store';
+import { APP_LIFECYCLE } from './lifecycle/app-lifecycle.port';
+import { CapacitorAppLifecycle } from './lifecycle/capacitor-app-lifecycle';
+import { SimulatedAppLifecycle } from './lifecycle/simulated-app-lifecycle';
 import { CapacitorFileOpener } from './opener/capacitor-file-opener';
 import { FILE_OPENER } from './opener/file-opener.port';
 import { SimulatedFileOpener } from './opener/simulated-file-opener';
@@ -91,6 +94,11 @@ const DEVICE_PORTS: readonly DevicePort<unknown>[] = [
     KEY_VALUE_STORE,
     () => new CapacitorKeyValueStore(),
     (device) => new SimulatedKeyValueStore(device),
+  ),
+  port(
+    APP_LIFECYCLE,
+    () => new CapacitorAppLifecycle(),
+    (device) => new SimulatedAppLifecycle(device),
   ),
   port(
     SPLASH_SCREEN,

@@ -17,6 +17,10 @@ class HeldStore implements KeyValueStore {
     return new Promise((answer, fail) => this.reads.push({ key, answer, fail }));
   }
 
+  set(): Promise<void> {
+    return Promise.resolve();
+  }
+
   remove(): Promise<void> {
     return Promise.resolve();
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonAvatar,
@@ -19,7 +19,8 @@ import {
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
-import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../cv-rows';
+import { DraftParts } from '../../documents/drafts/draft-parts';
+import { ADVANCED_CV_DRAFT } from './advanced-cv.draft';
 import { CvScreen } from '../cv-screen';
 import { ADVANCED_CV_EXPORT } from './advanced-cv.export';
 import { AdvancedCvRecord, sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv-record';
@@ -56,18 +57,20 @@ import { advancedCvLayout } from './advanced-cv.layout';
     }
   `,
 })
-export class AdvancedCvPage extends CvScreen implements OnInit {
+export class AdvancedCvPage extends CvScreen {
   protected readonly exportSettings = ADVANCED_CV_EXPORT;
+  protected readonly draftSchema = ADVANCED_CV_DRAFT;
 
   cvObj: AdvancedCvRecord = sampleAdvancedCvRecord();
   /** The portrait as an image data URL: the screen's picture slot. */
   readonly picture = this.pictureSlot;
 
-  ngOnInit(): void {
-    this.educationArray.push(sampleEducationRow());
-    this.professionalArray.push(sampleQualificationRow());
-    this.exprienceArray.push(sampleExperienceRow());
-    this.skillsArray.push(sampleAdvancedSkillRow());
+  protected draftParts(): DraftParts {
+    return {
+      record: this.cvObj,
+      sampleRecord: sampleAdvancedCvRecord,
+      lists: this.sectionDraftLists(sampleAdvancedSkillRow),
+    };
   }
 
   createPdf(): void {

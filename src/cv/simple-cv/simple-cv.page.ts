@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -18,13 +18,9 @@ import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
-import {
-  ContactRow,
-  emptyContactRow,
-  sampleEducationRow,
-  sampleExperienceRow,
-  sampleQualificationRow,
-} from '../cv-rows';
+import { ContactRow, emptyContactRow } from '../cv-rows';
+import { DraftParts } from '../../documents/drafts/draft-parts';
+import { SIMPLE_CV_DRAFT } from './simple-cv.draft';
 import { CvScreen } from '../cv-screen';
 import { SIMPLE_CV_EXPORT } from './simple-cv.export';
 import {
@@ -58,25 +54,31 @@ import { simpleCvLayout } from './simple-cv.layout';
   ],
   templateUrl: './simple-cv.page.html',
 })
-export class SimpleCvPage extends CvScreen implements OnInit {
+export class SimpleCvPage extends CvScreen {
   protected readonly exportSettings = SIMPLE_CV_EXPORT;
+  protected readonly draftSchema = SIMPLE_CV_DRAFT;
 
   cvObj: SimpleCvRecord = sampleSimpleCvRecord();
   dynamicArray: RowList<ContactRow> = [];
 
-  ngOnInit(): void {
-    this.dynamicArray.push(sampleContactRow());
-    this.educationArray.push(sampleEducationRow());
-    this.professionalArray.push(sampleQualificationRow());
-    this.exprienceArray.push(sampleExperienceRow());
-    this.skillsArray.push(sampleSimpleSkillRow());
+  protected draftParts(): DraftParts {
+    return {
+      record: this.cvObj,
+      sampleRecord: sampleSimpleCvRecord,
+      lists: {
+        dynamicArray: { rows: this.dynamicArray, sample: sampleContactRow },
+        ...this.sectionDraftLists(sampleSimpleSkillRow),
+      },
+    };
   }
 
   addRow(): boolean {
+    this.draft.changed();
     return appendRow(this.dynamicArray, emptyContactRow);
   }
 
   deleteRow(index: number): boolean {
+    this.draft.changed();
     return removeRow(this.dynamicArray, index);
   }
 

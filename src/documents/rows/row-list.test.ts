@@ -12,13 +12,12 @@ const rows = (...names: string[]): RowList<WorkRow> =>
 describe('appendRow', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('appends an all-empty row at the end, writes the whole list to the console and answers true', () => {
+  it('appends an all-empty row at the end, writes the number of rows (never their content) to the console and answers true', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const list = rows('paint', 'clean');
     expect(appendRow(list, emptyRow)).toBe(true);
     expect(list).toEqual([...rows('paint', 'clean'), { discription: '', hours: '' }]);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(log.mock.calls[0][0] as string)).toEqual(list);
+    expect(log.mock.calls).toEqual([['3 rows']]);
   });
 
   it('gives every appended row its own record', () => {

@@ -4,10 +4,13 @@
  */
 export type RowList<Row> = Row[];
 
-/** Appends an all-empty row at the end, writes the whole list to the console and answers true. */
+/**
+ * Appends an all-empty row at the end, writes the number of rows to the console and answers true.
+ * The rows themselves are the user's own content and never go to the console.
+ */
 export function appendRow<Row>(list: RowList<Row>, emptyRow: () => Row): true {
   list.push(emptyRow());
-  console.log(JSON.stringify(list));
+  console.log(`${list.length} rows`);
   return true;
 }
 

@@ -1,7 +1,8 @@
-import { Directive, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, HostListener, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 import { PhotoSource } from '../../platform/camera/camera.port';
+import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
 import { AdPresenter } from '../ads/ad-presenter';
 import { DocumentDefinition } from '../definition/document-definition';
 import { FormValue } from '../definition/form-value';
@@ -11,13 +12,20 @@ import { ExportSettings } from '../export/export-settings';
 import { ExportedDocument } from '../export/exported-document';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../photos/placeholder-image';
+import { DraftSchema } from '../drafts/draft-format';
+import { DraftParts, draftFormOf, restoreParts, showSampleParts } from '../drafts/draft-parts';
+import { ScreenDraft } from '../drafts/screen-draft';
+
+/** What "Start again" asks before it clears a form. */
+export const START_AGAIN_QUESTION =
+  'Start again from the sample content? What you typed on this form is cleared.';
 
 /**
  * What every document screen does the same way: the name check and export of "Create PDF", the last
- * rendered document, its delivery, the back arrow's interstitial and the picture slot.
+ * rendered document, its delivery, the back arrow's interstitial, the picture slot and the form's draft.
  */
 @Directive()
-export abstract class DocumentScreen {
+export abstract class DocumentScreen implements OnInit {
   private readonly exporter = inject(DocumentExporter);
   private readonly photoPicker = inject(PhotoPicker);
   private readonly adPresenter = inject(AdPresenter);
@@ -36,6 +44,72 @@ export abstract class DocumentScreen {
     addIcons({ arrowBackSharp });
   }
 
+  // --- Drafts: the form outlives the screen, on the device, until "Start again". ---
+  private readonly confirmDialog = inject(CONFIRM_DIALOG);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** What this kind of form keeps in its draft, and what "Start again" leaves as typed. */
+  protected abstract readonly draftSchema: DraftSchema;
+  /** The question "Start again" asks. */
+  protected readonly startAgainQuestion: string = START_AGAIN_QUESTION;
+  /** The form's record and row lists, live, with their samples. */
+  protected abstract draftParts(): DraftParts;
+
+  /** Choices kept beside the record (the CV colour); none by default. */
+  protected draftChoices(): Record<string, string> {
+    return {};
+  }
+
+  /** Puts kept choices back; null puts the samples' choices. */
+  protected restoreDraftChoices(choices: Record<string, string> | null): void {
+    void choices;
+  }
+
+  protected readonly draft = new ScreenDraft({
+    schema: () => this.draftSchema,
+    read: () => draftFormOf(this.draftParts(), this.draftChoices()),
+    write: (form) => {
+      restoreParts(this.draftParts(), form);
+      this.restoreDraftChoices(form.choices);
+    },
+    picture: this.pictureSlot,
+    refresh: () => this.changeDetector.markForCheck(),
+  });
+
+  /** The screen opens with its samples and then shows its draft, once it has been read. */
+  ngOnInit(): void {
+    showSampleParts(this.draftParts());
+    void this.draft.open();
+  }
+
+  @HostListener('ionInput')
+  @HostListener('ionChange')
+  protected formEdited(): void {
+    this.draft.changed();
+  }
+
+  ionViewWillLeave(): void {
+    this.draft.flush();
+  }
+
+  /** Asks, then shows the sample content and clears the draft; an invoice keeps its issuer's details. */
+  async startAgain(): Promise<void> {
+    const confirmed = await this.confirmDialog.confirm(this.startAgainQuestion).catch(() => false);
+    if (!confirmed) return;
+    const parts = this.draftParts();
+    const record = parts.record as Record<string, unknown>;
+    const kept = Object.fromEntries(this.draftSchema.keptOnStartAgain.map((field) => [field, record[field]]));
+    showSampleParts(parts);
+    Object.assign(record, kept);
+    this.restoreDraftChoices(null);
+    if (!this.draftSchema.keepsPictureOnStartAgain) this.pictureSlot.set(PlaceholderImage);
+    this.draft.startAfresh(
+      this.draftSchema.keptOnStartAgain.length > 0 || this.draftSchema.keepsPictureOnStartAgain,
+    );
+    this.changeDetector.markForCheck();
+  }
+  // --- end of drafts ---
+
   downloadPdf(): void {
     if (this.pdfObj) void this.exporter.deliver(this.pdfObj);
   }
@@ -47,7 +121,10 @@ export abstract class DocumentScreen {
   /** Replaces the slot's picture with the picked one; a cancelled or failed pick keeps the old one. */
   async takePhoto(source: PhotoSource): Promise<void> {
     const picture = await this.photoPicker.takePhoto(source);
-    if (picture !== null) this.pictureSlot.set(picture);
+    if (picture !== null) {
+      this.pictureSlot.set(picture);
+      this.draft.changed();
+    }
   }
 
   /**

@@ -16,9 +16,11 @@ import { CreateBillPage } from './create-bill.page';
 import {
   ServiceInvoiceRecord,
   WorkRow,
+  emptyWorkRow,
   initialServiceInvoice,
   sampleWorkRow,
 } from './service-invoice-record';
+import { INVOICE_START_AGAIN_QUESTION } from '../invoice-screen';
 
 describe('CreateBillPage', () => {
   let screen: ScreenUnderTest<CreateBillPage>;
@@ -164,7 +166,7 @@ describe('CreateBillPage', () => {
       expect(fieldValue(control(screen.element, 'Date', cards()[0]))).toBe('second');
     });
 
-    it('the add icon of the first of three cards appends an empty row after the third and logs the list', async () => {
+    it('the add icon of the first of three cards appends an empty row after the third and logs the count', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await tap(screen.fixture, addIcon(cards()[0]));
       await tap(screen.fixture, addIcon(cards()[0]));
@@ -177,7 +179,7 @@ describe('CreateBillPage', () => {
         '',
       ]);
       expect(cards()).toHaveLength(4);
-      expect(log).toHaveBeenLastCalledWith(JSON.stringify(screen.page.dynamicArray));
+      expect(log).toHaveBeenLastCalledWith('4 rows');
     });
   });
 
@@ -230,17 +232,28 @@ describe('CreateBillPage', () => {
   });
 
   describe('leaving and coming back', () => {
-    it('a new visit starts again from the sample content', async () => {
+    it('a new visit shows the draft; after "Start again" the samples, with the issuer\'s details kept', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await typeInto(screen.fixture, control(screen.element, 'Signature'), 'J. Citizen');
+      await typeInto(screen.fixture, control(screen.element, 'To'), 'A. Customer');
       await tap(screen.fixture, screen.element.querySelector('ion-button.add-row')!);
       await typeInto(screen.fixture, control(screen.element, 'Date', cards()[0]), 'edited');
+      const typed = { ...screen.page.letterObj };
       screen.fixture.destroy();
 
       const revisit = TestBed.createComponent(CreateBillPage);
       await revisit.whenStable();
-      expect(revisit.componentInstance.letterObj).toEqual(initialServiceInvoice());
-      expect(revisit.componentInstance.dynamicArray).toEqual([sampleWorkRow()]);
-      expect(revisit.componentInstance.invoicelogo()).toBe(PlaceholderImage);
+      const again = revisit.componentInstance;
+      expect(again.letterObj).toEqual(typed);
+      expect(again.dynamicArray).toEqual([{ ...sampleWorkRow(), date: 'edited' }, emptyWorkRow()]);
+      expect(again.invoicelogo()).toBe(PlaceholderImage);
+      expect(again.pdfObj).toBeNull();
+
+      screen.device.confirmAnswer = true;
+      await again.startAgain();
+      expect(screen.device.confirmQuestions).toEqual([INVOICE_START_AGAIN_QUESTION]);
+      expect(again.letterObj).toEqual({ ...initialServiceInvoice(), sign: 'J. Citizen' });
+      expect(again.dynamicArray).toEqual([sampleWorkRow()]);
     });
   });
 });

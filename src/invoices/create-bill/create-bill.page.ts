@@ -30,6 +30,8 @@ import {
   workAmount,
 } from './service-invoice-record';
 import { serviceInvoiceLayout } from './service-invoice.layout';
+import { SERVICE_INVOICE_DRAFT } from './service-invoice.draft';
+import { DraftParts } from '../../documents/drafts/draft-parts';
 
 /** The service invoice form: work billed by the hour, GST, bank details and a logo, made into a PDF. */
 @Component({
@@ -62,12 +64,17 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
   readonly letterObj: ServiceInvoiceRecord = initialServiceInvoice();
 
   protected readonly exportSettings = SERVICE_INVOICE_EXPORT;
+  protected readonly draftSchema = SERVICE_INVOICE_DRAFT;
 
   protected readonly rows: InvoiceRows<WorkRow> = {
     sample: sampleWorkRow,
     empty: emptyWorkRow,
     amount: workAmount,
   };
+
+  protected draftParts(): DraftParts {
+    return this.invoiceParts(this.letterObj, initialServiceInvoice);
+  }
 
   makePdf(): void {
     this.exportDocument(this.letterObj.name, () =>

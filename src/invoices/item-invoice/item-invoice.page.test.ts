@@ -181,16 +181,29 @@ describe('ItemInvoicePage', () => {
   });
 
   describe('leaving and coming back', () => {
-    it('a new visit starts again from the sample content and portrait', async () => {
+    it('a new visit shows the draft; after "Start again" the samples and portrait, with the seller kept', async () => {
       await choose(screen.fixture, orientationSelect(), 'landscape');
       await typeInto(screen.fixture, control(screen.element, 'Unit Price'), '99');
+      await typeInto(screen.fixture, control(screen.element, 'Company Details'), 'My Shop\nTown');
+      await typeInto(screen.fixture, control(screen.element, 'Customer Details'), 'A Buyer');
       screen.fixture.destroy();
 
       const revisit = TestBed.createComponent(ItemInvoicePage);
       await revisit.whenStable();
-      expect(revisit.componentInstance.invoiceObj).toEqual(initialItemInvoice());
-      expect(revisit.componentInstance.dynamicArray).toEqual([sampleItemRow()]);
-      expect(revisit.componentInstance.invoicelogo()).toBe(PlaceholderImage);
+      const again = revisit.componentInstance;
+      expect(again.invoiceObj).toEqual({
+        ...initialItemInvoice(),
+        pageOrientation: 'landscape',
+        company: 'My Shop\nTown',
+        customer: 'A Buyer',
+      });
+      expect(again.dynamicArray).toEqual([{ ...sampleItemRow(), unit_price: 99 }]);
+      expect(again.invoicelogo()).toBe(PlaceholderImage);
+
+      screen.device.confirmAnswer = true;
+      await again.startAgain();
+      expect(again.invoiceObj).toEqual({ ...initialItemInvoice(), company: 'My Shop\nTown' });
+      expect(again.dynamicArray).toEqual([sampleItemRow()]);
     });
   });
 });

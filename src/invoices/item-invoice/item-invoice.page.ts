@@ -33,6 +33,8 @@ import {
   sampleItemRow,
 } from './item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice.layout';
+import { ITEM_INVOICE_DRAFT } from './item-invoice.draft';
+import { DraftParts } from '../../documents/drafts/draft-parts';
 
 /** The item invoice form: goods sold, charges, a note, a logo and the page orientation, made into a PDF. */
 @Component({
@@ -70,12 +72,17 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
   readonly invoiceObj: ItemInvoiceRecord = initialItemInvoice();
 
   protected readonly exportSettings = ITEM_INVOICE_EXPORT;
+  protected readonly draftSchema = ITEM_INVOICE_DRAFT;
 
   protected readonly rows: InvoiceRows<ItemRow> = {
     sample: sampleItemRow,
     empty: emptyItemRow,
     amount: itemTotal,
   };
+
+  protected draftParts(): DraftParts {
+    return this.invoiceParts(this.invoiceObj, initialItemInvoice);
+  }
 
   makePdf(): void {
     this.exportDocument(this.invoiceObj.name, () =>

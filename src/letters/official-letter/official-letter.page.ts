@@ -17,6 +17,8 @@ import { DocumentScreen } from '../../documents/screen/document-screen';
 import { LETTER_EXPORT } from './official-letter.export';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
 import { officialLetterLayout } from './official-letter.layout';
+import { OFFICIAL_LETTER_DRAFT } from './official-letter.draft';
+import { DraftParts } from '../../documents/drafts/draft-parts';
 
 /** The official letter form: ten text fields turned into a letter PDF stored under the bare document name. */
 @Component({
@@ -39,9 +41,14 @@ import { officialLetterLayout } from './official-letter.layout';
 })
 export class OfficialLetterPage extends DocumentScreen {
   protected readonly exportSettings = LETTER_EXPORT;
+  protected readonly draftSchema = OFFICIAL_LETTER_DRAFT;
 
-  /** The letter as the form holds it; a new screen starts from the sample letter. */
+  /** The letter as the form holds it; a new screen starts from the sample letter, then shows its draft. */
   readonly letterObj: LetterRecord = sampleLetterRecord();
+
+  protected draftParts(): DraftParts {
+    return { record: this.letterObj, sampleRecord: sampleLetterRecord, lists: {} };
+  }
 
   createPdf(): void {
     this.exportDocument(this.letterObj.name, () => officialLetterLayout(this.letterObj));

@@ -2,7 +2,7 @@ import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fileStoreErrorFrom } from './capacitor-file-failure';
 import { FileStoreError } from './file-store-error';
-import { FileStore, StoredFile, WriteFileOptions } from './file-store.port';
+import { FileStore, FolderFileOptions, StoredFile, WriteFileOptions } from './file-store.port';
 import { fileUriIn } from './file-uri';
 
 /**
@@ -12,6 +12,7 @@ import { fileUriIn } from './file-uri';
  */
 const HEAD_CHUNK_BYTES = 3 * 4096;
 
+/** The app's data folder; in a desktop browser Capacitor's web implementation keeps it in IndexedDB. */
 export class CapacitorFileStore implements FileStore {
   constructor(private readonly filesystem: FilesystemPlugin = Filesystem) {}
 
@@ -26,13 +27,19 @@ export class CapacitorFileStore implements FileStore {
     return fileUriIn(await this.dataFolder(), fileName);
   }
 
-  async writeFile({ fileName, data, replace }: WriteFileOptions): Promise<void> {
-    const existing = await this.kindOf(fileName);
+  async writeFile({ fileName, data, replace, folder }: WriteFileOptions): Promise<void> {
+    const path = folder ? `${folder}/${fileName}` : fileName;
+    const existing = await this.kindOf(path);
     if (existing === 'directory') throw folderInTheWay(fileName);
     if (existing === 'file' && !replace) throw new FileStoreError('other', `${fileName} exists`);
     // Binary content crosses the bridge as Base64; Filesystem overwrites an existing file.
     await saying(
-      this.filesystem.writeFile({ path: fileName, data: bytesToBase64(data), directory: Directory.Data }),
+      this.filesystem.writeFile({
+        path,
+        data: bytesToBase64(data),
+        directory: Directory.Data,
+        recursive: folder !== undefined,
+      }),
     );
   }
 
@@ -82,6 +89,20 @@ export class CapacitorFileStore implements FileStore {
         )
         .catch((error: unknown) => answer(() => reject(fileStoreErrorFrom(error))));
     });
+  }
+
+  async readFile({ folder, fileName }: FolderFileOptions): Promise<Uint8Array> {
+    const { data } = await saying(
+      this.filesystem.readFile({ path: `${folder}/${fileName}`, directory: Directory.Data }),
+    );
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    return base64ToBytes(data);
+  }
+
+  async removeFile({ folder, fileName }: FolderFileOptions): Promise<void> {
+    const path = `${folder}/${fileName}`;
+    if ((await this.kindOf(path)) !== 'file') return;
+    await saying(this.filesystem.deleteFile({ path, directory: Directory.Data }));
   }
 
   private async kindOf(name: string): Promise<'file' | 'directory' | 'none'> {

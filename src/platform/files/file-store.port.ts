@@ -1,12 +1,20 @@
 import { InjectionToken } from '@angular/core';
 
 export interface WriteFileOptions {
-  /** A plain file name, directly inside the app's private data folder. */
+  /** A plain file name, directly inside the app's private data folder (or inside `folder`). */
   fileName: string;
   data: Uint8Array;
   mimeType: string;
   /** Replace an existing file of that name without asking. */
   replace: boolean;
+  /** A folder inside the data folder, made when missing; the data folder itself when absent. */
+  folder?: string;
+}
+
+/** One file of a folder inside the data folder. */
+export interface FolderFileOptions {
+  folder: string;
+  fileName: string;
 }
 
 /** A plain file directly in the data folder, as the folder lists it. */
@@ -42,6 +50,10 @@ export interface FileStore {
   listFiles(): Promise<StoredFile[]>;
   /** Up to `byteCount` bytes from the start of a file: enough to tell what it is without holding all of it. */
   readHead(fileName: string, byteCount: number): Promise<Uint8Array>;
+  /** The bytes of a file in a folder of the data folder; rejects when it is not there or cannot be read. */
+  readFile(options: FolderFileOptions): Promise<Uint8Array>;
+  /** Removes a file from a folder of the data folder; a file that is not there is no failure. */
+  removeFile(options: FolderFileOptions): Promise<void>;
 }
 
 export const FILE_STORE = new InjectionToken<FileStore>('FileStore');

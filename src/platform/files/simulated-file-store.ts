@@ -1,7 +1,7 @@
 import { later } from '../simulated/later';
 import { SimulatedDevice, SimulatedFile } from '../simulated/simulated-device';
 import { FileStoreError, FileStoreFailure } from './file-store-error';
-import { FileStore, StoredFile, WriteFileOptions } from './file-store.port';
+import { FileStore, FolderFileOptions, StoredFile, WriteFileOptions } from './file-store.port';
 import { fileUriIn } from './file-uri';
 
 export class SimulatedFileStore implements FileStore {
@@ -17,25 +17,39 @@ export class SimulatedFileStore implements FileStore {
     return fileUriIn(this.device.dataFolderPath, fileName);
   }
 
-  /** Writes chunk by chunk, as a device does: a failure or a second writer meanwhile leaves a part. */
-  async writeFile({ fileName, data, mimeType, replace }: WriteFileOptions): Promise<void> {
-    await later();
+  /**
+   * Writes chunk by chunk, as a device does: a failure or a second writer meanwhile leaves a part. The
+   * first chunk lands at the call, as a real write starts at once (a small draft file is then kept even
+   * when the page goes right after).
+   */
+  async writeFile({ fileName, data, mimeType, replace, folder }: WriteFileOptions): Promise<void> {
     const failure = failureOf(this.device.fail.write);
-    if (failure && failure !== 'device-full') throw simulatedFailure(failure, 'write');
-    if (this.device.folders.has(fileName))
-      throw new FileStoreError('folder-in-the-way', `a folder named ${fileName} is in the way`);
-    if (!replace && this.device.files.has(fileName)) throw new FileStoreError('other', `${fileName} exists`);
+    const path = folder ? `${folder}/${fileName}` : fileName;
+    const refusal =
+      failure && failure !== 'device-full'
+        ? simulatedFailure(failure, 'write')
+        : this.device.folders.has(path)
+          ? new FileStoreError('folder-in-the-way', `a folder named ${fileName} is in the way`)
+          : !replace && this.device.files.has(path)
+            ? new FileStoreError('other', `${fileName} exists`)
+            : undefined;
+    if (refusal) {
+      await later();
+      throw refusal;
+    }
+    if (folder) this.device.folders.add(folder);
     const file: SimulatedFile = { data: new Uint8Array(0), mimeType, modifiedAt: this.device.now() };
-    this.device.files.set(fileName, file);
+    this.device.files.set(path, file);
     const chunk = Math.max(1, this.device.writeChunkBytes);
     const end = failure === 'device-full' ? Math.floor(data.length / 2) : data.length;
     for (let start = 0; start < end; start += chunk) {
-      const written = this.device.files.get(fileName) ?? file;
-      const piece = data.subarray(start, Math.min(start + chunk, end));
-      written.data = concat(written.data, piece);
-      this.device.files.set(fileName, written);
-      await later();
+      if (start > 0) await later();
+      const written = this.device.files.get(path) ?? file;
+      written.data = concat(written.data, data.subarray(start, Math.min(start + chunk, end)));
+      this.device.files.set(path, written);
+      this.device.changed();
     }
+    await later();
     if (failure) throw simulatedFailure(failure, 'write');
   }
 
@@ -49,6 +63,7 @@ export class SimulatedFileStore implements FileStore {
       throw new FileStoreError('folder-in-the-way', `a folder named ${toName} is in the way`);
     this.device.files.delete(fromName);
     this.device.files.set(toName, file);
+    this.device.changed();
   }
 
   async folderExists(name: string): Promise<boolean> {
@@ -79,6 +94,22 @@ export class SimulatedFileStore implements FileStore {
     if (this.device.fail.delete) throw simulatedFailure('other', 'delete');
     if (this.device.folders.has(fileName)) throw new FileStoreError('other', `${fileName} is a folder`);
     if (!this.device.files.delete(fileName)) throw new FileStoreError('other', `${fileName} does not exist`);
+    this.device.changed();
+  }
+
+  async readFile({ folder, fileName }: FolderFileOptions): Promise<Uint8Array> {
+    await later();
+    if (this.device.fail.read) throw new Error('simulated read failure');
+    const file = this.device.files.get(`${folder}/${fileName}`);
+    if (!file) throw new Error(`no file ${folder}/${fileName}`);
+    return file.data.slice();
+  }
+
+  async removeFile({ folder, fileName }: FolderFileOptions): Promise<void> {
+    await later();
+    if (this.device.fail.write) throw new Error('simulated write failure');
+    this.device.files.delete(`${folder}/${fileName}`);
+    this.device.changed();
   }
 }
 

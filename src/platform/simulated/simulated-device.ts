@@ -11,6 +11,7 @@ export interface SimulatedFailures {
   /** `true` fails plainly; a reason fails as a device does for it ('device-full' leaves the part written). */
   write?: boolean | FileStoreFailure;
   rename?: boolean | FileStoreFailure;
+  read?: boolean;
   folderCheck?: boolean;
   /** `true` or 'no-viewer': no app takes the file. */
   open?: boolean | FileOpenerFailure;
@@ -18,6 +19,7 @@ export interface SimulatedFailures {
   render?: boolean;
   ads?: boolean;
   storageRead?: boolean;
+  storageWrite?: boolean;
   storageRemove?: boolean;
   exit?: boolean;
   list?: boolean;
@@ -42,7 +44,7 @@ export type SimulatedPicture = { base64: string } | 'cancel';
  */
 export class SimulatedDevice {
   readonly dataFolderPath = 'file:///data/user/0/app.paperwick/files';
-  /** The data folder's files by name; a name with "/" lies in a subfolder (such as "drafts/"). */
+  /** The data folder's files by path: a plain name, or "folder/name" for a file inside a folder (such as "drafts/"). */
   readonly files = new Map<string, SimulatedFile>();
   readonly folders = new Set<string>();
   readonly opened: OpenFileOptions[] = [];
@@ -57,6 +59,8 @@ export class SimulatedDevice {
   /** When the app hid the launch screen (`performance.now()` of the page), once per hide. */
   readonly splashHiddenAt: number[] = [];
   storageReads = 0;
+  /** The key of every read, in order. */
+  readonly storageReadKeys: string[] = [];
   confirmAnswer = false;
   exitCount = 0;
   fail: SimulatedFailures = {};
@@ -81,6 +85,25 @@ export class SimulatedDevice {
   now(): number {
     this.lastTime = Math.max(Date.now(), this.lastTime + 1);
     return this.lastTime;
+  }
+
+  /** Called after each change to the stored values or files (the end-to-end build keeps them over a reload). */
+  onChange?: () => void;
+  private readonly leaveListeners = new Set<() => void>();
+
+  changed(): void {
+    this.onChange?.();
+  }
+
+  /** Registers what runs when the app goes to the background; answers how to unregister it. */
+  onLeave(listener: () => void): () => void {
+    this.leaveListeners.add(listener);
+    return () => this.leaveListeners.delete(listener);
+  }
+
+  /** The user switches to another app: everything registered with `onLeave` runs. */
+  sendToBackground(): void {
+    for (const listener of [...this.leaveListeners]) listener();
   }
 
   /** The stored file as text of Latin-1 characters, handy for checking PDF bytes in a browser test. */

@@ -8,6 +8,10 @@ export class CapacitorKeyValueStore implements KeyValueStore {
     return value;
   }
 
+  set(key: string, value: string): Promise<void> {
+    return Preferences.set({ key, value });
+  }
+
   remove(key: string): Promise<void> {
     return Preferences.remove({ key });
   }

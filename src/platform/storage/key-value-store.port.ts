@@ -3,6 +3,11 @@ import { InjectionToken } from '@angular/core';
 /** Persistent text values by key; `get` answers null for a key that holds nothing. */
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
+  /**
+   * Stores the text under the key. The write is handed to the device before this returns, so that a
+   * write made while the app goes to the background or the page unloads still lands.
+   */
+  set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 

@@ -1,0 +1,7 @@
+import { emptyContactRow } from '../cv-rows';
+import { cvDraftSchema } from '../cv-draft';
+import { sampleSimpleCvRecord } from './simple-cv-record';
+
+export const SIMPLE_CV_DRAFT = cvDraftSchema('simple-cv', sampleSimpleCvRecord(), {
+  dynamicArray: Object.keys(emptyContactRow()),
+});
