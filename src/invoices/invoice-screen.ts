@@ -2,6 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { DocumentScreen } from '../documents/screen/document-screen';
 import { INVOICE_CLOCK } from './invoice-clock';
+import { INVOICE_LOGO } from './invoice-logo';
 import { sumOfRowAmounts } from './row-amount';
 
 /** How one kind of invoice makes its rows and reads a row's amount. */
@@ -20,6 +21,7 @@ export abstract class InvoiceScreen<Row> extends DocumentScreen implements OnIni
   readonly dynamicArray: RowList<Row> = [];
   /** The logo is the screen's picture slot. */
   readonly invoicelogo = this.pictureSlot;
+  protected override readonly pictureBox = INVOICE_LOGO;
 
   protected abstract readonly rows: InvoiceRows<Row>;
 

@@ -22,7 +22,7 @@ import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from 
 import { CvScreen } from '../cv-screen';
 import { ADVANCED_CV_EXPORT } from './advanced-cv.export';
 import { AdvancedCvRecord, sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv-record';
-import { advancedCvLayout } from './advanced-cv.layout';
+import { PORTRAIT, advancedCvLayout } from './advanced-cv.layout';
 
 /** The advanced CV form: a portrait, contact details, strengths, four repeating sections, references and a colour. */
 @Component({
@@ -60,6 +60,7 @@ export class AdvancedCvPage extends CvScreen implements OnInit {
   cvObj: AdvancedCvRecord = sampleAdvancedCvRecord();
   /** The portrait as an image data URL: the screen's picture slot. */
   readonly picture = this.pictureSlot;
+  protected override readonly pictureBox = PORTRAIT;
 
   ngOnInit(): void {
     this.educationArray.push(sampleEducationRow());
