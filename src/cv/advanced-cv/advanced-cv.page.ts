@@ -52,6 +52,10 @@ import { PORTRAIT, advancedCvLayout } from './advanced-cv.layout';
       width: 40px;
       height: 40px;
     }
+    /* The portrait fills its circle, cropped around the centre, as it fills its square in the CV. */
+    ion-avatar img {
+      object-fit: cover;
+    }
   `,
 })
 export class AdvancedCvPage extends CvScreen implements OnInit {
