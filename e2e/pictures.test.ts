@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
-import { UNUSABLE_PICTURE_MESSAGE } from '../src/documents/photos/photo-picker';
 import { PlaceholderImage } from '../src/documents/photos/placeholder-image';
 import { UNUSABLE_PICTURES } from '../src/testing/image-fixtures';
 import { PdfBox, PdfPage, readPdf } from '../src/testing/pdf-readback';
@@ -11,6 +10,7 @@ import { assertSoundPdf, embeddedPictureSizes, writeTemporaryPdf } from './suppo
 
 const browser = browserForThisFile();
 const BUILDS: AppBuild[] = ['simulated-device', 'production'];
+const UNUSABLE_PICTURE_MESSAGE = 'This picture cannot be used: choose a JPEG or PNG.';
 const SQUARE = [40, 40, 100, 100];
 
 const rounded = (box: PdfBox | undefined) =>
