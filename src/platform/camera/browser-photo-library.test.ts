@@ -1,8 +1,5 @@
 import { JPEG_BASE64 } from '../../testing/image-fixtures';
 import { BrowserPhotoLibrary } from './browser-photo-library';
-import { GetPictureOptions } from './camera.port';
-
-const OPTIONS: GetPictureOptions = { source: 0, quality: 100, maxSize: 1200, correctOrientation: true };
 
 const fileOf = (bytes: number[] | Uint8Array, type: string) =>
   new File([new Uint8Array(bytes)], 'picked', { type });
@@ -32,7 +29,7 @@ function choose(input: HTMLInputElement, files: File[]): void {
 
 describe('BrowserPhotoLibrary', () => {
   it('opens a chooser for JPEG and PNG pictures and hands the chosen file on whole, as Base64', async () => {
-    const picked = library.getPicture(OPTIONS);
+    const picked = library.getPicture();
     const [input] = chooser;
     expect(input.type).toBe('file');
     expect(input.accept).toBe('image/jpeg,image/png');
@@ -42,7 +39,7 @@ describe('BrowserPhotoLibrary', () => {
   });
 
   it('hands on any file that is chosen, whatever its declared type: the photo picker judges the bytes', async () => {
-    const gif = library.getPicture(OPTIONS);
+    const gif = library.getPicture();
     choose(chooser[0], [fileOf([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0], 'image/png')]);
     await expect(gif).resolves.toBe(btoa('GIF89a\x01\x00'));
   });
@@ -51,7 +48,7 @@ describe('BrowserPhotoLibrary', () => {
     ['the chooser is cancelled', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
     ['no file comes back', (input: HTMLInputElement) => choose(input, [])],
   ])('rejects when %s and leaves nothing behind', async (_case, act) => {
-    const picked = library.getPicture(OPTIONS);
+    const picked = library.getPicture();
     act(chooser[0]);
     await expect(picked).rejects.toThrow(/cancelled/);
     expect(chooser[0].isConnected).toBe(false);
@@ -60,7 +57,7 @@ describe('BrowserPhotoLibrary', () => {
   it('counts a chooser closed without a file as cancelled once the page has its focus back', async () => {
     vi.useFakeTimers();
     try {
-      const picked = library.getPicture(OPTIONS);
+      const picked = library.getPicture();
       const outcome = picked.catch((error: Error) => error.message);
       window.dispatchEvent(new Event('focus'));
       await vi.advanceTimersByTimeAsync(2000);
@@ -71,8 +68,8 @@ describe('BrowserPhotoLibrary', () => {
   });
 
   it('ends a pick still open when the next one starts, so no pick is left pending', async () => {
-    const first = library.getPicture(OPTIONS);
-    const second = library.getPicture(OPTIONS);
+    const first = library.getPicture();
+    const second = library.getPicture();
     await expect(first).rejects.toThrow(/cancelled/);
     choose(chooser[1], [jpegFile()]);
     await expect(second).resolves.toBe(JPEG_BASE64);

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
-import { Camera, GetPictureOptions } from './camera.port';
+import { Camera } from './camera.port';
 import { bytesToBase64 } from '../files/base64';
 
 /** How long after the page gets its focus back a chooser without a file counts as cancelled. */
@@ -16,8 +16,8 @@ export class BrowserPhotoLibrary implements Camera {
 
   constructor(private readonly page: Document) {}
 
-  /** The options are the camera's; a chosen file is handed over whole, whatever its size. */
-  async getPicture(_options: GetPictureOptions): Promise<string> {
+  /** A chosen file is handed over whole, whatever the camera's options ask; the photo picker scales it. */
+  async getPicture(): Promise<string> {
     const file = await this.chooseFile();
     return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
   }
