@@ -223,9 +223,9 @@ describe('advanced CV on the phone', () => {
     const [portrait] = cv.images;
     const rounded = (box: { x: number; y: number; width: number; height: number } | undefined) =>
       box && [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 100) / 100);
-    // The 16 x 12 photo fills the square, its sides cropped.
+    // The 16 x 12 photo was cropped to its centred square when picked, and fills the square.
+    expect(rounded(portrait)).toEqual([40, 40, 100, 100]);
     expect(rounded(portrait.clip)).toEqual([40, 40, 100, 100]);
-    expect(rounded(portrait)).toEqual([23.33, 40, 133.33, 100]);
     const printed = squashed(cv.plainText);
     for (const typed of [
       'Chamari Perera',
