@@ -3,6 +3,9 @@ import { defineConfig } from 'vitest/config';
 // Ionic and Stencil ship directory imports that Node's resolver refuses; inlining lets Vite resolve them.
 export default defineConfig({
   test: {
+    // Many tests draw and read back real PDFs; the first one in a file also loads pdfmake and the fonts,
+    // which on a busy machine takes longer than Vitest's default of five seconds.
+    testTimeout: 30_000,
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
   },
 });

@@ -107,17 +107,17 @@ describe('simple CV on the phone', () => {
     await page.getByText('cv', { exact: true }).waitFor();
 
     await field(page, 'Name').fill('Nimal Perera (Illustrator)');
-    await rowButton(page, 'Add contact line').first().click();
+    await rowButton(page, 'Add a contact line after line 1').click();
     await field(page, 'title').nth(1).fill('web');
     await field(page, 'information').nth(1).fill('nimal.example.com');
     await field(page, 'objective').fill('To draw books for children.');
-    await rowButton(page, 'Add education row').first().click();
+    await rowButton(page, 'Add an education row after row 1').click();
     await field(page, 'Education').nth(1).fill('MSc Data Science at University of Moratuwa');
-    await rowButton(page, 'Add experience row').first().click();
+    await rowButton(page, 'Add an experience row after row 1').click();
     await field(page, 'Exprience').nth(1).fill('a row the user then deletes');
     await rowButton(page, 'Delete experience row 2').click();
     await rowButton(page, 'Delete qualification row 1').click();
-    await rowButton(page, 'Add skill row').first().click();
+    await rowButton(page, 'Add a skill row after row 1').click();
     await field(page, 'Skills & Abilitiy type').nth(1).fill('Drawing');
     await field(page, 'Skills & Abilitiy information').nth(1).fill('Ink,Watercolour');
     await field(page, 'Reference-1').fill(
@@ -198,10 +198,10 @@ describe('advanced CV on the phone', () => {
     await field(page, 'job position').fill('Data Analyst');
     await field(page, 'Birth Day').fill('1990/01/31');
     await field(page, 'Strengths').fill('Careful with numbers.\n Calm under pressure.');
-    await rowButton(page, 'Add education row').first().click();
+    await rowButton(page, 'Add an education row after row 1').click();
     await field(page, 'Education').nth(1).fill('MSc Statistics at University of Colombo');
-    await rowButton(page, 'Add skill row').first().click();
-    await rowButton(page, 'Add skill row').first().click();
+    await rowButton(page, 'Add a skill row after row 1').click();
+    await rowButton(page, 'Add a skill row after row 1').click();
     await rowButton(page, 'Delete skill row 2').click();
     await field(page, 'Skills & Abilitiy type').nth(1).fill('Python ');
     await field(page, 'Skills & Abilitiy information').nth(1).fill('pandas,numpy');
@@ -260,8 +260,8 @@ describe('leaving a CV by its back arrow', () => {
     async (kind, sampleSkill) => {
       const { page } = await openCv(browser(), 'simulated-device', kind);
       await field(page, 'Name').fill('Somebody Else');
-      await rowButton(page, 'Add education row').first().click();
-      await rowButton(page, 'Add skill row').first().click();
+      await rowButton(page, 'Add an education row after row 1').click();
+      await rowButton(page, 'Add a skill row after row 1').click();
       await chooseColour(page, 'Red', 'Okay');
 
       await page.locator('ion-back-button').locator('visible=true').click();

@@ -96,7 +96,7 @@ describe('invoices, end to end', () => {
         await field(page, 'ABN Number').fill('51 824 753 556');
         await field(page, 'GST').fill('15');
         const cards = page.locator('ion-card.work-row');
-        await cards.first().getByRole('button', { name: 'Add work row' }).click();
+        await cards.first().getByRole('button', { name: 'Add a work row after row 1' }).click();
         await expect.poll(() => cards.count()).toBe(2);
         await field(page, 'Date', cards.nth(1)).fill('2020-02-03');
         await field(page, 'Description', cards.nth(1)).fill('sanding');
@@ -179,7 +179,7 @@ describe('invoices, end to end', () => {
         await field(page, 'Delivery Charge').fill('15.5');
         await field(page, 'Discount Price').fill('5');
         const cards = page.locator('ion-card.item-row');
-        await cards.first().getByRole('button', { name: 'Add item row' }).click();
+        await cards.first().getByRole('button', { name: 'Add an item row after row 1' }).click();
         await expect.poll(() => cards.count()).toBe(2);
         await field(page, 'Description', cards.nth(1)).fill('Phone case');
         await field(page, 'Unit Price', cards.nth(1)).fill('12.5');

@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { findChromium, INSTALL_HINT } from './support/find-chromium.mjs';
 
+const TIMED_FILES = ['e2e/startup-animation.test.ts'];
+
 const chromium = findChromium();
 if (!chromium) {
   console.error(INSTALL_HINT);
@@ -22,10 +24,17 @@ try {
     run('npx', ['ng', 'build', '--configuration', 'production']),
     run('npx', ['ng', 'build', '--configuration', 'e2e']),
   ]);
-  await run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)], {
-    ...process.env,
-    CHROMIUM_PATH: chromium,
-  });
+  const env = { ...process.env, CHROMIUM_PATH: chromium };
+  const vitest = (args) => run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...args], env);
+  const chosen = process.argv.slice(2);
+  if (chosen.length > 0) {
+    await vitest(chosen);
+  } else {
+    // Files that time what the user sees run on their own first: beside a dozen other Chromiums their
+    // two-second windows measure the machine's load, not the app.
+    await vitest(TIMED_FILES);
+    await vitest(TIMED_FILES.flatMap((file) => ['--exclude', file]));
+  }
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);

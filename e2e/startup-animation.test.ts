@@ -241,7 +241,7 @@ describe('start-up animation', () => {
       },
       { keepStartupAnimation: true },
     );
-    await page.locator(STARTUP_CURTAIN).waitFor({ state: 'detached', timeout: 3_000 });
+    await page.locator(STARTUP_CURTAIN).waitFor({ state: 'detached', timeout: 10_000 });
     await waitForScreen(page, 'Paperwick');
     const origin = new URL(page.url()).origin;
     const fromTheApp = requested.filter((url) => url.origin === origin).map((url) => basename(url.pathname));

@@ -11,15 +11,27 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** Runs axe-core on the page as it stands and answers its serious and critical findings. */
-export async function seriousAccessibilityFindings(page: Page): Promise<AxeFinding[]> {
-  await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeRunResult> } }).axe;
+/** The rules of WCAG 2.2 at levels A and AA, as axe tags them. */
+export const WCAG_22_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Runs axe-core on the page as it stands and answers its serious and critical findings; with `tags`, only
+ * the rules carrying one of them.
+ */
+export async function seriousAccessibilityFindings(page: Page, tags?: string[]): Promise<AxeFinding[]> {
+  // Evaluated rather than added as a script element, which the app's Content-Security-Policy refuses.
+  await page.evaluate(axeSource);
+  return page.evaluate(async (onlyTags) => {
+    interface AxeOptions {
+      runOnly?: { type: 'tag'; values: string[] };
+    }
+    const axe = (
+      window as unknown as { axe: { run: (context: Document, options: AxeOptions) => Promise<AxeRunResult> } }
+    ).axe;
     interface AxeRunResult {
       violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
     }
-    const result = await axe.run(document);
+    const result = await axe.run(document, onlyTags ? { runOnly: { type: 'tag', values: onlyTags } } : {});
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
@@ -28,5 +40,5 @@ export async function seriousAccessibilityFindings(page: Page): Promise<AxeFindi
         help: v.help,
         targets: v.nodes.map((n) => n.target.join(' ')),
       }));
-  });
+  }, tags);
 }

@@ -4,12 +4,13 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideAppRouter } from './app.router';
 import { provideDeviceLayer } from './device-layer.providers';
+import { motionSettings } from './reduced-motion';
 import { provideStartupAnimation } from './startup/startup-animation.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideIonicAngular({ hardwareBackButton: true, ...motionSettings() }),
     // Ionic's screen stack: forward pushes, back pops and destroys the screen it leaves.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppRouter(),

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import {
+  IonButtons,
   IonCard,
   IonCardHeader,
   IonCardSubtitle,
@@ -14,6 +15,7 @@ import {
   IonLabel,
   IonList,
   IonMenu,
+  IonMenuButton,
   IonRouterLink,
   IonRow,
   IonTitle,
@@ -48,6 +50,8 @@ const HOME_MENU_ID = 'first';
     RouterLink,
     IonRouterLink,
     IonMenu,
+    IonMenuButton,
+    IonButtons,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -16,6 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../cv-rows';
@@ -43,6 +44,7 @@ import { PORTRAIT, advancedCvLayout } from './advanced-cv.layout';
     IonCard,
     IonCardContent,
     IonButton,
+    PictureSlotLabelPipe,
     CvSectionCardsComponent,
     CvColourSelectComponent,
   ],

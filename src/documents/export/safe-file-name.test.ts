@@ -24,6 +24,12 @@ describe('safeDocumentName', () => {
     ['nul\u0000byte', 'nul_byte'],
     ['del\u007f', 'del_'],
     ['c1\u0085', 'c1_'],
+    ['invoice\u202efdp.exe', 'invoice_fdp.exe'],
+    ['\u202a\u202b\u202c\u202d\u202e', '_____'],
+    ['\u2066\u2067\u2068\u2069', '____'],
+    ['lrm\u200erlm\u200f', 'lrm_rlm_'],
+    ['\u05e9\u05dc\u05d5\u05dd march', '\u05e9\u05dc\u05d5\u05dd march'],
+    ['zwj\u200dzwnj\u200c', 'zwj\u200dzwnj\u200c'],
   ])('maps %j to %j', (name, safe) => {
     expect(safeDocumentName(name)).toBe(safe);
   });

@@ -5,16 +5,20 @@ const MAX_FILE_NAME_BYTES = 255;
 export const MAX_SAFE_NAME_BYTES = MAX_FILE_NAME_BYTES - EXTENSION_ROOM_BYTES;
 
 const REPLACEMENT = '_';
-/** Path separators, and control characters (C0, DEL and C1), which no file name should hold. */
+/**
+ * Path separators, control characters (C0, DEL and C1), and the bidirectional controls (embeddings,
+ * overrides, isolates and the two marks), with which "invoice\u202Efdp.exe" would show as "invoiceexe.pdf".
+ */
 // eslint-disable-next-line no-control-regex
-const UNSAFE_CHARACTER = /[/\\\u0000-\u001f\u007f-\u009f]/g;
+const UNSAFE_CHARACTER = /[/\\\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 const utf8 = new TextEncoder();
 
 /**
  * The document name made fit to name a file directly in the data folder, so that the file never lands
  * in, or replaces, a folder or anything outside the data folder:
- * - "/", "\" and control characters each become "_" ("a/b" gives "a_b", "../x" gives ".._x");
+ * - "/", "\", control characters and bidirectional controls each become "_" ("a/b" gives "a_b",
+ *   "../x" gives ".._x");
  * - the names "." and ".." become "_" and "__";
  * - a name longer than 251 UTF-8 bytes is cut to at most that, between characters, so that with ".pdf"
  *   it stays within the 255 bytes a file name may have;

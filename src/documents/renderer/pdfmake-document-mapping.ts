@@ -12,6 +12,7 @@ import {
   LineDrawing,
   Margins,
   NamedStyle,
+  PageOrientation,
   Picture,
   PlacedImage,
   TableBlock,
@@ -26,11 +27,13 @@ import {
   PdfmakeDocument,
   PdfmakeMargin,
   PdfmakeNode,
+  PdfmakeParagraphProperties,
   PdfmakeTableLayout,
-  PdfmakeText,
-  PdfmakeTextProperties,
+  PdfmakeTextNode,
 } from './pdfmake-document';
+import { breakableParagraphs } from './breakable-text';
 import { dataUrlBytes } from './picture-bytes';
+import { repeatableHeaderRows } from './repeatable-header';
 
 type Styles = Readonly<Record<string, NamedStyle>>;
 
@@ -72,11 +75,12 @@ interface OwnProperties extends TextProperties {
 export function toPdfmakeDocument(definition: DocumentDefinition, font: string): PdfmakeDocument {
   const styles = definition.styles ?? {};
   const pictures = new PictureNames();
+  const orientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
   const document: PdfmakeDocument = {
     pageSize: definition.pageSize ?? DEFAULT_PAGE_SIZE,
-    pageOrientation: definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION,
+    pageOrientation: orientation,
     pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
-    content: flatten(definition.content).map((block) => toNode(block, styles, pictures)),
+    content: flatten(definition.content).map((block) => toNode(block, styles, pictures, orientation)),
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
   };
   if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
@@ -102,14 +106,19 @@ function flatten(blocks: readonly Block[]): FlowBlock[] {
   return blocks.flatMap((block) => (block.kind === 'stack' ? flatten(block.blocks) : [block]));
 }
 
-function toNode(block: FlowBlock, styles: Styles, pictures: PictureNames): PdfmakeNode {
+function toNode(
+  block: FlowBlock,
+  styles: Styles,
+  pictures: PictureNames,
+  orientation: PageOrientation,
+): PdfmakeNode {
   switch (block.kind) {
     case 'text':
       return textNode(block, styles);
     case 'columns':
       return columnsNode(block, styles);
     case 'table':
-      return tableNode(block);
+      return tableNode(block, orientation);
     case 'image':
       return imageNode(block, pictures);
     case 'line':
@@ -119,7 +128,7 @@ function toNode(block: FlowBlock, styles: Styles, pictures: PictureNames): Pdfma
   }
 }
 
-function textNode(block: TextBlock, styles: Styles): PdfmakeText {
+function textNode(block: TextBlock, styles: Styles): PdfmakeTextNode {
   const node = styled(block.text, block, styles);
   if (block.underline) node.decoration = 'underline';
   return node;
@@ -134,25 +143,31 @@ function columnsNode(row: ColumnRow, styles: Styles): PdfmakeNode {
 }
 
 /**
- * Light horizontal lines: a firm rule under the header rows, thin grey rules between the other rows,
+ * Light horizontal lines: a firm rule under the heading rows, thin grey rules between the other rows,
  * none at the table's edges and no vertical rules. Cells get no side padding, so a table's columns
  * line up with the column rows that repeat its per cent widths beneath it.
  */
 export const LIGHT_HORIZONTAL_LINES: PdfmakeTableLayout = {
   hLineWidth: (i, node) => {
     if (i === 0 || i === node.table.body.length) return 0;
-    return i === (node.table.headerRows ?? 0) ? 2 : 1;
+    return i === headingRows(node.table) ? 2 : 1;
   },
   vLineWidth: () => 0,
-  hLineColor: (i, node) => (i === (node.table.headerRows ?? 0) ? 'black' : '#aaaaaa'),
+  hLineColor: (i, node) => (i === headingRows(node.table) ? 'black' : '#aaaaaa'),
   paddingLeft: () => 0,
   paddingRight: () => 0,
 };
 
-function tableNode(table: TableBlock): PdfmakeNode {
+/** The heading rows, which the firm rule goes under whether or not pdfmake repeats them. */
+function headingRows(table: { headerRows?: number; headingRows?: number }): number {
+  return table.headingRows ?? table.headerRows ?? 0;
+}
+
+function tableNode(table: TableBlock, orientation: PageOrientation): PdfmakeNode {
   const body = table.rows.map((row) => row.map((cell: TableCell) => styled(cell.text, cell, {})));
+  const headerRows = repeatableHeaderRows(table, orientation, DEFAULT_PAGE_MARGIN, DEFAULT_FONT_SIZE);
   return {
-    table: { headerRows: table.headerRows, widths: [...table.widths], body },
+    table: { headerRows, headingRows: table.headerRows, widths: [...table.widths], body },
     layout: LIGHT_HORIZONTAL_LINES,
     ...marginOf(table.margins),
   };
@@ -186,10 +201,10 @@ function lineNode(line: LineDrawing): PdfmakeNode {
 }
 
 /** A text with each property from the block itself, else from its named style, else left to the default. */
-function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeText {
+function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeTextNode {
   const style: NamedStyle =
     (own.style !== undefined && Object.hasOwn(styles, own.style) ? styles[own.style] : {}) ?? {};
-  const properties: PdfmakeTextProperties = {};
+  const properties: PdfmakeParagraphProperties = marginOf(own.margins ?? style.margins);
   const fontSize = own.fontSize ?? style.fontSize;
   const bold = own.bold ?? style.bold;
   const italics = own.italics ?? style.italics;
@@ -200,7 +215,9 @@ function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeText {
   if (italics !== undefined) properties.italics = italics;
   if (color !== undefined) properties.color = color;
   if (alignment !== undefined) properties.alignment = alignment;
-  return { text: printable(text), ...properties, ...marginOf(own.margins ?? style.margins) };
+  const paragraphs = breakableParagraphs(printable(text));
+  if (paragraphs.length === 1) return { text: paragraphs[0], ...properties };
+  return { stack: paragraphs.map((paragraph) => ({ text: paragraph })), ...properties };
 }
 
 function marginOf(margins: Margins | undefined): { margin?: PdfmakeMargin } {

@@ -11,15 +11,24 @@ export interface PdfmakeTextProperties {
   alignment?: 'left' | 'center' | 'right';
 }
 
-export interface PdfmakeText extends PdfmakeTextProperties {
-  text: string;
+export interface PdfmakeParagraphProperties extends PdfmakeTextProperties {
   margin?: PdfmakeMargin;
   decoration?: 'underline';
 }
 
-export interface PdfmakeColumn extends PdfmakeText {
-  width: string;
+export interface PdfmakeText extends PdfmakeParagraphProperties {
+  text: string;
 }
+
+/** Paragraphs one beneath the other; they take the stack's properties, its margins go round all of them. */
+export interface PdfmakeParagraphs extends PdfmakeParagraphProperties {
+  stack: { text: string }[];
+}
+
+/** What one of our texts becomes: one paragraph, or one per line. */
+export type PdfmakeTextNode = PdfmakeText | PdfmakeParagraphs;
+
+export type PdfmakeColumn = PdfmakeTextNode & { width: string };
 
 export interface PdfmakeColumns {
   columns: PdfmakeColumn[];
@@ -29,15 +38,19 @@ export interface PdfmakeColumns {
 
 /** The rule and padding callbacks of a table; `i` counts rules or columns from 0. */
 export interface PdfmakeTableLayout {
-  hLineWidth: (i: number, node: { table: { body: unknown[]; headerRows?: number } }) => number;
+  hLineWidth: (
+    i: number,
+    node: { table: { body: unknown[]; headerRows?: number; headingRows?: number } },
+  ) => number;
   vLineWidth: () => number;
-  hLineColor: (i: number, node: { table: { headerRows?: number } }) => string;
+  hLineColor: (i: number, node: { table: { headerRows?: number; headingRows?: number } }) => string;
   paddingLeft: () => number;
   paddingRight: () => number;
 }
 
 export interface PdfmakeTable {
-  table: { headerRows: number; widths: string[]; body: PdfmakeText[][] };
+  /** `headerRows` repeat on every page; `headingRows`, ours and unknown to pdfmake, get the firm rule. */
+  table: { headerRows: number; headingRows?: number; widths: string[]; body: PdfmakeTextNode[][] };
   layout: PdfmakeTableLayout;
   margin?: PdfmakeMargin;
 }
@@ -67,11 +80,11 @@ export interface PdfmakeCanvas {
 }
 
 export interface PdfmakeList {
-  ul: PdfmakeText[];
+  ul: PdfmakeTextNode[];
 }
 
 export type PdfmakeNode =
-  | PdfmakeText
+  | PdfmakeTextNode
   | PdfmakeColumns
   | PdfmakeTable
   | PdfmakeImage

@@ -1,14 +1,15 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
+import { addRowLabel, deleteRowLabel } from './row-action-labels';
 
 /** The add icon at the left and the delete icon at the right edge of one row card of a form. */
 @Component({
   selector: 'app-row-actions',
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button fill="clear" class="add-row" [attr.aria-label]="'Add ' + rowName()" (click)="add.emit()">
+    <ion-button fill="clear" class="add-row" [attr.aria-label]="addLabel()" (click)="add.emit()">
       <ion-icon
         slot="icon-only"
         name="add-circle-outline"
@@ -20,7 +21,7 @@ import { addCircleOutline, trashOutline } from 'ionicons/icons';
       fill="clear"
       color="danger"
       class="delete-row"
-      [attr.aria-label]="'Delete ' + rowName() + ' ' + (position() + 1)"
+      [attr.aria-label]="deleteLabel()"
       (click)="remove.emit()"
     >
       <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" [style.font-size.px]="iconSize()" />
@@ -31,6 +32,20 @@ import { addCircleOutline, trashOutline } from 'ionicons/icons';
       display: flex;
       justify-content: space-between;
       align-items: center;
+    }
+
+    /* A target a finger can hit, whatever the icon's size. */
+    ion-button {
+      min-width: 48px;
+      min-height: 48px;
+      margin: 0;
+      --padding-start: 0;
+      --padding-end: 0;
+    }
+
+    /* The card clips whatever lies outside it: the ring goes inside the target, around the icon. */
+    ion-button.ion-focused {
+      outline-offset: -3px;
     }
   `,
 })
@@ -43,6 +58,9 @@ export class RowActionsComponent {
   readonly iconSize = input<number>();
   readonly add = output();
   readonly remove = output();
+
+  protected readonly addLabel = computed(() => addRowLabel(this.rowName(), this.position()));
+  protected readonly deleteLabel = computed(() => deleteRowLabel(this.rowName(), this.position()));
 
   constructor() {
     addIcons({ addCircleOutline, trashOutline });

@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import {
@@ -48,6 +49,7 @@ import { serviceInvoiceLayout } from './service-invoice.layout';
     IonAvatar,
     IonCard,
     IonButton,
+    PictureSlotLabelPipe,
     RowActionsComponent,
   ],
   templateUrl: './create-bill.page.html',

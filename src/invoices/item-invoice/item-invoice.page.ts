@@ -19,6 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
+import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { PageOrientation } from '../../documents/definition/document-definition';
@@ -51,6 +52,7 @@ import { itemInvoiceLayout } from './item-invoice.layout';
     IonAvatar,
     IonCard,
     IonButton,
+    PictureSlotLabelPipe,
     IonSelect,
     IonSelectOption,
     RowActionsComponent,

@@ -5,6 +5,7 @@ import {
   fieldValue,
   openScreen,
   typeInto,
+  until,
 } from '../../testing/screen-harness';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
 import { officialLetterLayout } from './official-letter.layout';
@@ -154,6 +155,8 @@ describe('OfficialLetterPage', () => {
     ])('named %j stores the letter as %j and opens it as a PDF', async (name, fileName) => {
       await typeInto(screen.fixture, 'Your Document Name', name);
       await tapCreatePdf(screen);
+      // On a busy machine the render may take longer than the tap's own wait.
+      await until(() => screen.device.opened.length > 0, 'the letter is opened');
       expect(screen.notices).toEqual(['Document is creating....']);
       expect(screen.toasts).toEqual([]);
       expect([...screen.device.files.keys()]).toEqual([fileName]);

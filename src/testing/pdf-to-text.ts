@@ -1,0 +1,19 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** The text that poppler's `pdftotext` reads from the bytes, as a reader who copies it out would get it. */
+export function pdftotext(bytes: Uint8Array): string {
+  const folder = mkdtempSync(join(tmpdir(), 'paperwick-unit-'));
+  try {
+    const path = join(folder, 'document.pdf');
+    writeFileSync(path, bytes);
+    return execFileSync('pdftotext', ['-enc', 'UTF-8', path, '-'], {
+      encoding: 'utf8',
+      maxBuffer: 64 * 2 ** 20,
+    });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
