@@ -4,8 +4,10 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     // Many tests draw and read back real PDFs; the first one in a file also loads pdfmake and the fonts,
-    // which on a busy machine takes longer than Vitest's default of five seconds.
+    // which on a busy machine takes longer than Vitest's default of five seconds; opening a screen in a
+    // beforeEach can take as long.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
   },
 });

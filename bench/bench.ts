@@ -1,5 +1,6 @@
 import pdfMake, { Pdfmake } from 'pdfmake/build/pdfmake';
 import { PDFDocument, PDFFont, StandardFonts, rgb } from 'pdf-lib';
+import { Amount } from '../src/documents/definition/amount';
 import { Block, DocumentDefinition } from '../src/documents/definition/document-definition';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
 import { toPdfmakeDocument } from '../src/documents/renderer/pdfmake-document-mapping';
@@ -110,4 +111,24 @@ function flowBlocks(definition: DocumentDefinition): Block[] {
 /** Helvetica's WinAnsi encoding cannot draw every character; the floor draws a ? for those. */
 function winAnsi(text: string, font: PDFFont): string {
   return [...text].map((c) => (font.getCharacterSet().includes(c.codePointAt(0) ?? 0) ? c : '?')).join('');
+}
+
+/**
+ * Time of the exact arithmetic in a 1000-row invoice (every row amount, their sum, the total), averaged
+ * over `times` runs, beside the same sums in binary floating point.
+ */
+export function exactAmountsMs(times = 20): { exact: number; float: number } {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({ hour: (i % 40) / 4 + 0.1, rate: '27.5' }));
+  const exactStart = performance.now();
+  for (let i = 0; i < times; i++) {
+    Amount.sum(rows.map((row) => Amount.of(row.hour).times(Amount.of(row.rate))))
+      .plus(Amount.of(10))
+      .printed();
+  }
+  const exact = (performance.now() - exactStart) / times;
+  const floatStart = performance.now();
+  for (let i = 0; i < times; i++) {
+    String(rows.reduce((sum, row) => sum + row.hour * Number(row.rate), 0) + 10);
+  }
+  return { exact, float: (performance.now() - floatStart) / times };
 }

@@ -38,7 +38,9 @@ async function main() {
       js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
     },
   });
-  const { DOCUMENTS, renderOnce, mappingMs, floorOnce } = await import(pathToFileURL(out).href);
+  const { DOCUMENTS, renderOnce, mappingMs, floorOnce, exactAmountsMs } = await import(
+    pathToFileURL(out).href
+  );
   console.log(
     `Node ${process.version}, ${ROUNDS} rounds (${LONG_ROUNDS} for 1000 rows) after ${WARM_UP} warm-up renders, ` +
       'the app and raw pdfmake interleaved, garbage collected before each render\n',
@@ -86,6 +88,11 @@ async function main() {
   );
   for (const name of ['service 1000 rows', 'item 1000 rows'])
     console.log(`${name.padEnd(33)} ${at(name).app.toFixed(0).padStart(5)} ms  (goal: at most 300 ms)`);
+  exactAmountsMs(3);
+  const amounts = exactAmountsMs();
+  console.log(
+    `exact amounts of 1000 rows         ${amounts.exact.toFixed(2).padStart(5)} ms  (in floating point ${amounts.float.toFixed(2)} ms; part of the 1000-row renders above)`,
+  );
   chunkSize();
 }
 

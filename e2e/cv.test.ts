@@ -95,8 +95,8 @@ function expectOnlyColouredLines(page: PdfPage, colouredLines: string[], ruleCou
 
 const SECTION_TITLES = [
   'Education',
-  'Professional Qulifications',
-  'Exprience',
+  'Professional Qualifications',
+  'Experience',
   'Skills & Abilities',
   'References',
 ];
@@ -118,8 +118,8 @@ describe('simple CV on the phone', () => {
     await rowButton(page, 'Delete experience row 2').click();
     await rowButton(page, 'Delete qualification row 1').click();
     await rowButton(page, 'Add a skill row after row 1').click();
-    await field(page, 'Skills & Abilitiy type').nth(1).fill('Drawing');
-    await field(page, 'Skills & Abilitiy information').nth(1).fill('Ink,Watercolour');
+    await field(page, 'Skills & Abilities type').nth(1).fill('Drawing');
+    await field(page, 'Skills & Abilities information').nth(1).fill('Ink,Watercolour');
     await field(page, 'Reference-1').fill(
       'Mr. Sunil Silva\nEditor, Blue Ocean Books\nsunil.silva@example.com\n0775551234',
     );
@@ -203,9 +203,9 @@ describe('advanced CV on the phone', () => {
     await rowButton(page, 'Add a skill row after row 1').click();
     await rowButton(page, 'Add a skill row after row 1').click();
     await rowButton(page, 'Delete skill row 2').click();
-    await field(page, 'Skills & Abilitiy type').nth(1).fill('Python ');
-    await field(page, 'Skills & Abilitiy information').nth(1).fill('pandas,numpy');
-    expect(await field(page, 'Skills & Abilitiy type').count()).toBe(2);
+    await field(page, 'Skills & Abilities type').nth(1).fill('Python ');
+    await field(page, 'Skills & Abilities information').nth(1).fill('pandas,numpy');
+    expect(await field(page, 'Skills & Abilities type').count()).toBe(2);
 
     await chooseColour(page, 'Red', 'Okay');
     expect(await chosenColour(page)).toBe('red');
@@ -274,7 +274,7 @@ describe('leaving a CV by its back arrow', () => {
 
       expect(await field(page, 'Name').inputValue()).not.toBe('Somebody Else');
       expect(await field(page, 'Education').count()).toBe(1);
-      expect(await field(page, 'Skills & Abilitiy type').inputValue()).toBe(sampleSkill);
+      expect(await field(page, 'Skills & Abilities type').inputValue()).toBe(sampleSkill);
       expect(await chosenColour(page)).toBe('indigo');
       if (kind === 'Advanced CV') {
         expect(await page.getByRole('img', { name: 'Profile image' }).getAttribute('src')).toMatch(

@@ -44,14 +44,14 @@ async function pickLogo(page: Page, build: Build, lineLabel: string): Promise<vo
  * Taps "Create PDF" and reads the PDF back: on the simulated phone once it has been saved in the data
  * folder and opened as a PDF, in the production build (no device layer) from the browser download.
  */
-async function createdPdf(page: Page, build: Build, fileName: string): Promise<PdfPage[]> {
-  if (build === 'production') return downloadedPdf(page);
+async function createdPdf(page: Page, build: Build, fileName: string, copyAs?: string): Promise<PdfPage[]> {
+  if (build === 'production') return downloadedPdf(page, copyAs);
   await page.getByRole('button', { name: 'Create PDF' }).click();
   await expect
     .poll(() => openedFiles(page), { timeout: 15_000 })
     .toEqual([{ path: `${DATA_FOLDER}/${fileName}`, mimeType: 'application/pdf' }]);
   expect(await dataFolderNames(page)).toEqual([fileName]);
-  return storedPdf(page, fileName);
+  return storedPdf(page, fileName, copyAs);
 }
 
 const SCREENS = { 'Service-Invoice': 'app-create-bill', 'Item-Invoice': 'app-item-invoice' } as const;
@@ -95,6 +95,8 @@ describe('invoices, end to end', () => {
         await field(page, 'To').fill('Blue Gum Cafe\nHobart');
         await field(page, 'ABN Number').fill('51 824 753 556');
         await field(page, 'GST').fill('15');
+        await field(page, 'Account Number').fill('007');
+        await field(page, 'BSB Number').fill('062-000');
         const cards = page.locator('ion-card.work-row');
         await cards.first().getByRole('button', { name: 'Add a work row after row 1' }).click();
         await expect.poll(() => cards.count()).toBe(2);
@@ -104,7 +106,7 @@ describe('invoices, end to end', () => {
         await field(page, 'Rate', cards.nth(1)).fill('40');
         await pickLogo(page, build, 'your logo(if have)');
 
-        const pdf = await createdPdf(page, build, 'march.pdf');
+        const pdf = await createdPdf(page, build, 'march.pdf', `service-invoice-${build}.pdf`);
         expect(pdf).toHaveLength(1);
         expect(pdf[0].width).toBeCloseTo(595.28, 2);
         // The 16 x 12 logo fits its box whole, centred.
@@ -112,13 +114,14 @@ describe('invoices, end to end', () => {
         expect(lines(pdf)).toEqual(
           expect.arrayContaining([
             'INVOICE   ',
-            'Invoice Number :42',
+            'Invoice Number :0042',
             'ABN Number     : 51 824 753 556',
             'Blue Gum Cafe',
             'Hobart',
             'GST15',
             'Total205',
-            'Account Number: 123',
+            'Account Number: 007',
+            'BSB: 062-000',
             'Paperwick',
           ]),
         );
@@ -149,6 +152,54 @@ describe('invoices, end to end', () => {
     });
   });
 
+  describe('number fields', () => {
+    /** The hint under the field with this label; `index` picks among the rows. */
+    const hintOf = (page: Page, label: string, index = 0) =>
+      page.locator(`ion-input[label="${label}"]`).nth(index).locator('.error-text');
+
+    it('print exact amounts, and show a hint where the device dropped a comma or cannot hold the number', async () => {
+      const { page, consoleLines } = await openApp(browser(), 'simulated-device');
+      await openFromHome(page, 'Service-Invoice');
+      await field(page, 'Your Document Name').fill('exact');
+      await field(page, 'Hour').fill('1.1');
+      await field(page, 'Rate').fill('3');
+      await field(page, 'GST').fill('0.15');
+      const cards = page.locator('ion-card.work-row');
+      await cards.first().getByRole('button', { name: 'Add a work row after row 1' }).click();
+      await expect.poll(() => cards.count()).toBe(2);
+      await field(page, 'Hour', cards.nth(1)).fill('1.15');
+      await field(page, 'Rate', cards.nth(1)).fill('3');
+      const pdf = await createdPdf(page, 'simulated-device', 'exact.pdf', 'exact-amounts.pdf');
+      expect(lines(pdf)).toEqual(expect.arrayContaining(['GST0.15', 'Total6.9']));
+      expect(pdf[0].texts.map((run) => run.text)).toEqual(expect.arrayContaining(['3.3', '3.45']));
+
+      // Chromium's number input never takes the comma: "1,5" becomes 15 on the field, with no event.
+      const hour = field(page, 'Hour', cards.nth(1));
+      await hour.fill('');
+      await hour.pressSequentially('1,5');
+      expect(await hour.inputValue()).toBe('15');
+      await expect.poll(() => hintOf(page, 'Hour', 0).isVisible()).toBe(false);
+      await expect
+        .poll(() => hintOf(page, 'Hour', 1).textContent())
+        .toBe('Use a point: the comma was left out');
+      expect(await hintOf(page, 'Hour', 1).isVisible()).toBe(true);
+
+      // 1e309 is beyond any double: the field shows it but hands the form no value.
+      const rate = field(page, 'Rate').first();
+      await rate.fill('1e309');
+      expect(await rate.evaluate((input) => (input as HTMLInputElement).validity.badInput)).toBe(true);
+      await field(page, 'GST').click();
+      await expect.poll(() => hintOf(page, 'Rate', 0).textContent()).toBe('Not a number this field can hold');
+      expect(await hintOf(page, 'Rate', 0).isVisible()).toBe(true);
+      await page.locator('app-create-bill ion-card.work-row').nth(1).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/output/number-field-hints.png' });
+
+      await rate.fill('4');
+      await expect.poll(() => hintOf(page, 'Rate', 0).isVisible()).toBe(false);
+      expect(errorLines(consoleLines)).toEqual([]);
+    });
+  });
+
   describe('the item invoice', () => {
     /** Opens the orientation dialog, picks an option and closes it with the given button. */
     async function chooseOrientation(
@@ -176,6 +227,7 @@ describe('invoices, end to end', () => {
         await openFromHome(page, 'Item-Invoice');
         await field(page, 'Your Document Name').fill('march');
         await field(page, 'Customer Details').fill('Sam Lee\n1 Main Road, Tasmania, Australia');
+        await field(page, 'Invoice Number').fill('INV-0042');
         await field(page, 'Delivery Charge').fill('15.5');
         await field(page, 'Discount Price').fill('5');
         const cards = page.locator('ion-card.item-row');
@@ -198,7 +250,7 @@ describe('invoices, end to end', () => {
           expect.arrayContaining([
             'Sam Lee',
             '1 Main Road, Tasmania, Australia',
-            'Invoice Number : 1234567',
+            'Invoice Number : INV-0042',
             'Apple 7 plus 128 GB4502900',
             'Phone case12.5450',
             'Delivery Charge15.5',

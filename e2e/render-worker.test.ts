@@ -44,7 +44,7 @@ describe('the render worker in Chromium', () => {
       page.waitForEvent('download'),
       screen.getByRole('button', { name: 'Create PDF' }).click(),
     ]);
-    expect(download.suggestedFilename()).toBe('document.pdf');
+    expect(download.suggestedFilename()).toBe('march.pdf');
     const bytes = new Uint8Array(readFileSync((await download.path())!));
     assertSoundPdf(bytes);
     const [pdf] = await readPdf(bytes);

@@ -45,7 +45,13 @@ export async function openApp(
   await prepare?.(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('console', (message) => {
+    const line = `${message.type()}: ${message.text()}`;
+    // A test that taps the animation away is not about it: on a loaded machine the page may start so slowly
+    // that the animation's own first-frame deadline passes before the tap lands.
+    if (!options.keepStartupAnimation && line.startsWith('error: Start-up animation not shown:')) return;
+    consoleLines.push(line);
+  });
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   const base = build === 'production' ? inject('productionUrl') : inject('simulatedDeviceUrl');
   await page.goto(base + path);

@@ -45,7 +45,8 @@ const CHAIN_SCRIPT = `
 
 /** Installs the helpers the walk uses; call once after the page has loaded. */
 export async function prepareFocusWalk(page: Page): Promise<void> {
-  await page.addScriptTag({ content: CHAIN_SCRIPT });
+  // Evaluated rather than added as a script element, which the app's Content-Security-Policy refuses.
+  await page.evaluate(CHAIN_SCRIPT);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 

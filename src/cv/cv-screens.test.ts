@@ -83,7 +83,7 @@ function sharedSections(screenName: string, screen: Type<CvPage>, skillSample: R
       rowName: 'skill row',
       rows: (p) => p.skillsArray as unknown as Row[],
       field: 'head',
-      label: 'Skills & Abilitiy type',
+      label: 'Skills & Abilities type',
       sample: skillSample,
       empty: { head: '', skill: '' },
     },

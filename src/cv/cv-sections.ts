@@ -63,7 +63,7 @@ export const CV_SECTIONS: { readonly [K in CvSectionKey]: CvSection<K> } = {
   },
   professionalArray: {
     key: 'professionalArray',
-    title: 'Professional Qulifications',
+    title: 'Professional Qualifications',
     rowName: 'qualification row',
     fields: [{ key: 'qulification', label: 'Professional Qulifications', rows: 3 }],
     empty: emptyQualificationRow,
@@ -71,7 +71,7 @@ export const CV_SECTIONS: { readonly [K in CvSectionKey]: CvSection<K> } = {
   },
   exprienceArray: {
     key: 'exprienceArray',
-    title: 'Exprience',
+    title: 'Experience',
     rowName: 'experience row',
     fields: [{ key: 'exprience', label: 'Exprience' }],
     empty: emptyExperienceRow,
@@ -82,8 +82,8 @@ export const CV_SECTIONS: { readonly [K in CvSectionKey]: CvSection<K> } = {
     title: 'Skills & Abilities',
     rowName: 'skill row',
     fields: [
-      { key: 'head', label: 'Skills & Abilitiy type' },
-      { key: 'skill', label: 'Skills & Abilitiy information' },
+      { key: 'head', label: 'Skills & Abilities type' },
+      { key: 'skill', label: 'Skills & Abilities information' },
     ],
     empty: emptySkillRow,
     print: skillLines,

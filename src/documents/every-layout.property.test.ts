@@ -103,12 +103,12 @@ const serviceInvoice = fc
   .record({
     letterObj: fc.record({
       name: value,
-      invoiceNum: value,
+      invoiceNum: text,
       from: value,
       to: value,
       ABNnumber: value,
-      accountNumber: value,
-      BSB: value,
+      accountNumber: text,
+      BSB: text,
       Currency: value,
       bank: value,
       watermark: value,
@@ -125,7 +125,7 @@ const itemInvoice = fc
   .record({
     invoiceObj: fc.record({
       name: value,
-      invoiceNum: value,
+      invoiceNum: text,
       company: value,
       customer: value,
       Currency: value,

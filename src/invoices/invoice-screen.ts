@@ -1,4 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import { Amount } from '../documents/definition/amount';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { DocumentScreen } from '../documents/screen/document-screen';
 import { INVOICE_CLOCK } from './invoice-clock';
@@ -9,7 +10,7 @@ import { sumOfRowAmounts } from './row-amount';
 export interface InvoiceRows<Row> {
   sample: () => Row;
   empty: () => Row;
-  amount: (row: Row) => number;
+  amount: (row: Row) => Amount;
 }
 
 /** What both invoice screens add to every document screen: the rows, their sum, the logo and the clock. */
@@ -37,8 +38,8 @@ export abstract class InvoiceScreen<Row> extends DocumentScreen implements OnIni
     return removeRow(this.dynamicArray, index);
   }
 
-  /** The row amounts summed over all rows, in list order. */
-  getsum(): number {
+  /** The row amounts summed exactly over all rows, in list order. */
+  getsum(): Amount {
     return sumOfRowAmounts(this.dynamicArray, this.rows.amount);
   }
 }

@@ -6,7 +6,6 @@ import { pictureDataUrl, pngOf } from './picture-fixtures';
 import { PdfPage, readPdf, runOf, textLines } from './pdf-readback';
 import { assertSoundPdf } from './pdf-soundness';
 import type { DocumentRenderer } from '../documents/renderer/document-renderer.port';
-import { DOWNLOAD_FILE_NAME } from '../documents/renderer/rendered-bytes';
 
 const A4_WIDTH = 595.28;
 const CONTENT_WIDTH = A4_WIDTH - 2 * 40;
@@ -172,7 +171,7 @@ export function describeRendererContract(name: string, makeRenderer: () => Docum
         try {
           const failed = renderer.create(garbage);
           await expect(failed.getBytes()).rejects.toThrow(/image/i);
-          await expect(failed.download()).rejects.toThrow(/image/i);
+          await expect(failed.download('march.pdf')).rejects.toThrow(/image/i);
           renderer.create(garbage); // nobody ever asks this one
           await new Promise((resolve) => setTimeout(resolve, 50));
           expect(unhandled).not.toHaveBeenCalled();
@@ -188,7 +187,7 @@ export function describeRendererContract(name: string, makeRenderer: () => Docum
       const broken = { content: [{ kind: 'text', text: 42 }] } as unknown as DocumentDefinition;
       const failed = renderer.create(broken);
       await expect(failed.getBytes()).rejects.toThrow();
-      await expect(failed.download()).rejects.toThrow();
+      await expect(failed.download('march.pdf')).rejects.toThrow();
     });
 
     describe('columns', () => {
@@ -397,7 +396,7 @@ export function describeRendererContract(name: string, makeRenderer: () => Docum
     describe('download', () => {
       afterEach(() => vi.restoreAllMocks());
 
-      it(`offers the PDF to the browser as ${DOWNLOAD_FILE_NAME}`, async () => {
+      it('offers the PDF to the browser under the name it is given', async () => {
         const blobs: Blob[] = [];
         vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
           blobs.push(blob as Blob);
@@ -412,9 +411,9 @@ export function describeRendererContract(name: string, makeRenderer: () => Docum
             return true;
           }),
         );
-        await renderer.create({ content: [text('download me')] }).download();
+        await renderer.create({ content: [text('download me')] }).download('Invoice #12.pdf');
         const anchor = await clicked;
-        expect(anchor.download).toBe(DOWNLOAD_FILE_NAME);
+        expect(anchor.download).toBe('Invoice #12.pdf');
         expect(blobs[0].type).toBe('application/pdf');
         const [page] = await readPdf(new Uint8Array(await blobs[0].arrayBuffer()));
         expect(page.plainText).toContain('download');

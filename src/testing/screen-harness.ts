@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition } from '../documents/definition/document-definition';
-import { LoadingService } from '../documents/export/loading.service';
+import { LoadingService, ProgressNotice } from '../documents/export/loading.service';
 import { ToastService } from '../documents/export/toast.service';
 import { DocumentRenderer, RenderedDocument } from '../documents/renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../documents/renderer/document-renderer.provider';
@@ -61,7 +61,12 @@ export async function openScreen<Page>(
       { provide: ToastService, useValue: { presentToast: (message: string) => void toasts.push(message) } },
       {
         provide: LoadingService,
-        useValue: { presentCreateLoading: (message: string) => void notices.push(message) },
+        useValue: {
+          presentCreateLoading: (message: string): ProgressNotice => {
+            notices.push(message);
+            return { shown: Promise.resolve(), closed: Promise.resolve() };
+          },
+        },
       },
       ...extra,
     ],

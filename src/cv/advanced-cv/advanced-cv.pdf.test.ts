@@ -11,8 +11,8 @@ const BLACK = '#000000';
 const TITLES = [
   'Strengths',
   'Education',
-  'Professional Qulifications',
-  'Exprience',
+  'Professional Qualifications',
+  'Experience',
   'Skills & Abilities',
   'References',
 ];
@@ -73,9 +73,9 @@ describe('the printed advanced CV', () => {
     expect(lines.slice(strengthsEnd)).toEqual([
       'Education',
       'Bsc software Engineering at University of Newcastle',
-      'Professional Qulifications',
+      'Professional Qualifications',
       'Red Hat Certified Engineer (RHCE) - Enterprise Linux 4',
-      'Exprience',
+      'Experience',
       'Web Development Engineer, ABC Association, 2014-2016',
       'Skills & Abilities',
       'PHP Laravel,Codeigniter',

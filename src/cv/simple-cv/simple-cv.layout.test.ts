@@ -28,10 +28,10 @@ describe('simpleCvLayout', () => {
           heading('Education'),
           bullets('Bsc software Engineering at University of Newcastle'),
           rule('indigo'),
-          heading('Professional Qulifications'),
+          heading('Professional Qualifications'),
           bullets('Red Hat Certified Engineer (RHCE) - Enterprise Linux 4'),
           rule('indigo'),
-          heading('Exprience'),
+          heading('Experience'),
           bullets('Web Development Engineer, ABC Association, 2014-2016'),
           rule('indigo'),
           heading('Skills & Abilities'),
@@ -99,7 +99,7 @@ describe('simpleCvLayout', () => {
           skillsArray: [{ head: '', skill: '' }],
         }),
       );
-      expect(blockAfter(definition, 'Exprience')).toEqual(
+      expect(blockAfter(definition, 'Experience')).toEqual(
         bullets('Web Development Engineer, ABC Association, 2014-2016', ''),
       );
       expect(blockAfter(definition, 'Skills & Abilities')).toEqual({

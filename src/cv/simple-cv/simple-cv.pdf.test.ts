@@ -8,8 +8,8 @@ const BLACK = '#000000';
 const TITLES = [
   'Objective',
   'Education',
-  'Professional Qulifications',
-  'Exprience',
+  'Professional Qualifications',
+  'Experience',
   'Skills & Abilities',
   'References',
 ];
@@ -37,9 +37,9 @@ describe('the printed simple CV', () => {
       cvObj.objective,
       'Education',
       'Bsc software Engineering at University of Newcastle',
-      'Professional Qulifications',
+      'Professional Qualifications',
       'Red Hat Certified Engineer (RHCE) - Enterprise Linux 4',
-      'Exprience',
+      'Experience',
       'Web Development Engineer, ABC Association, 2014-2016',
       'Skills & Abilities',
       'Language English,Sinhala',
@@ -80,7 +80,7 @@ describe('the printed simple CV', () => {
       'Language',
       'Fernando',
     ];
-    const before = ['Address', 'Objective', 'Education', 'Professional', 'Exprience', 'Skills', 'References'];
+    const before = ['Address', 'Objective', 'Education', 'Professional', 'Experience', 'Skills', 'References'];
     after.forEach((text, i) => expect(ruleYs[i]).toBeGreaterThan(baseline(text)));
     before.forEach((text, i) => expect(ruleYs[i]).toBeLessThan(baseline(text)));
   });
@@ -109,7 +109,7 @@ describe('the printed simple CV', () => {
       'First school',
       'Second school',
       'Third school',
-      'Professional Qulifications',
+      'Professional Qualifications',
     ]);
   });
 });

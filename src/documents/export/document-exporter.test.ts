@@ -1,7 +1,8 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
-import { SimulatedDevice } from '../../platform/simulated/simulated-device';
+import { fileUriIn } from '../../platform/files/file-uri';
+import { SimulatedDevice, SimulatedFailures } from '../../platform/simulated/simulated-device';
 import { GARBAGE_IMAGE } from '../../testing/image-fixtures';
 import { allText, readPdf } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
@@ -9,6 +10,7 @@ import { testDevice } from '../../testing/test-device';
 import { DocumentDefinition } from '../definition/document-definition';
 import { DocumentRenderer, RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
+import { PdfmakeDocumentRenderer } from '../renderer/pdfmake-renderer';
 import { DocumentExporter } from './document-exporter';
 import { ADVANCED_CV_EXPORT } from '../../cv/advanced-cv/advanced-cv.export';
 import { SIMPLE_CV_EXPORT } from '../../cv/simple-cv/simple-cv.export';
@@ -16,20 +18,49 @@ import { SERVICE_INVOICE_EXPORT } from '../../invoices/create-bill/service-invoi
 import { ITEM_INVOICE_EXPORT } from '../../invoices/item-invoice/item-invoice.export';
 import { LETTER_EXPORT } from '../../letters/official-letter/official-letter.export';
 import { ExportSettings } from './export-settings';
-import { LoadingService } from './loading.service';
+import { ExportOutcome } from './export-outcome';
+import { LoadingService, ProgressNotice } from './loading.service';
+import { isTemporaryFileName } from './temporary-file-name';
 import { ToastService } from './toast.service';
 
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
+/** How long the stand-in progress notice stays; longer than any export here. */
+const NOTICE_MS = 40;
 
 const definition = (words: string): DocumentDefinition => ({ content: [{ kind: 'text', text: words }] });
 const garbageDefinition: DocumentDefinition = {
   content: [{ kind: 'image', image: GARBAGE_IMAGE, width: 100, height: 100, x: 40, y: 40 }],
 };
 
-/** Everything the user would notice, in the order it happened. */
+/** Everything the user would notice, and when the work started, in the order it happened. */
 let events: string[];
 let device: SimulatedDevice;
 let errors: ReturnType<typeof vi.spyOn>;
+
+/** A notice that is on screen one device answer after it is asked for and closes NOTICE_MS later. */
+function standInNotice(message: string): ProgressNotice {
+  const log = events;
+  log.push(`notice ${message}`);
+  const shown = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+    log.push('notice shown');
+  });
+  const closed = shown
+    .then(() => new Promise((resolve) => setTimeout(resolve, NOTICE_MS)))
+    .then(() => void log.push('notice closed'));
+  return { shown, closed };
+}
+
+/** The real renderer, noting when each render starts. */
+function notingRenderer(): DocumentRenderer {
+  const renderer = new PdfmakeDocumentRenderer();
+  return {
+    create: (made) => {
+      events.push('render');
+      return renderer.create(made);
+    },
+    warmUp: () => renderer.warmUp(),
+  };
+}
 
 function setUp(...extra: Provider[]): DocumentExporter {
   events = [];
@@ -38,11 +69,9 @@ function setUp(...extra: Provider[]): DocumentExporter {
   TestBed.configureTestingModule({
     providers: [
       ...simulated.providers,
-      {
-        provide: LoadingService,
-        useValue: { presentCreateLoading: (m: string) => events.push(`notice ${m}`) },
-      },
+      { provide: LoadingService, useValue: { presentCreateLoading: standInNotice } },
       { provide: ToastService, useValue: { presentToast: (m: string) => events.push(`toast ${m}`) } },
+      { provide: DOCUMENT_RENDERER, useFactory: notingRenderer },
       ...extra,
     ],
   });
@@ -56,14 +85,16 @@ async function createPdf(
   name: string,
   settings: ExportSettings,
   made: DocumentDefinition,
-) {
-  const exported = exporter.render(name, settings, () => {
+): Promise<ExportOutcome | null> {
+  const exported = await exporter.render(name, settings, () => {
     events.push('build');
     return made;
   });
-  if (exported) await exporter.deliver(exported);
-  return exported;
+  return exported && exporter.deliver(exported);
 }
+
+const toasts = (): string[] => events.filter((event) => event.startsWith('toast '));
+const opened = (): (string | undefined)[] => device.opened.map(({ path }) => device.fileNameAt(path));
 
 async function storedText(name: string): Promise<string> {
   const file = device.files.get(name);
@@ -101,21 +132,36 @@ describe('DocumentExporter', () => {
   });
 
   describe('on a device', () => {
-    it('writes march.pdf as a PDF into the data folder and opens it there', async () => {
+    it('shows the notice, renders once it is on screen, saves and opens march.pdf, then says so', async () => {
       const exporter = setUp();
-      const exported = await createPdf(
+      const outcome = await createPdf(
         exporter,
         'march',
         SERVICE_INVOICE_EXPORT,
         definition('Invoice for March'),
       );
-      expect(events).toEqual(['notice Document is creating....', 'build']);
-      expect(exported?.fileName).toBe('march.pdf');
+      expect(events).toEqual([
+        'notice Document is creating....',
+        'build',
+        'notice shown',
+        'render',
+        'notice closed',
+        'toast march.pdf is saved.',
+      ]);
+      const file = { fileName: 'march.pdf', uri: `${DATA_FOLDER}/march.pdf`, mimeType: 'application/pdf' };
+      expect(outcome).toEqual({ kind: 'saved', file, openFailure: null });
       expect([...device.files.keys()]).toEqual(['march.pdf']);
       expect(device.files.get('march.pdf')?.mimeType).toBe('application/pdf');
       expect(await storedText('march.pdf')).toContain('March');
       expect(device.opened).toEqual([{ path: `${DATA_FOLDER}/march.pdf`, mimeType: 'application/pdf' }]);
       expect(errors).not.toHaveBeenCalled();
+    });
+
+    it('says so only after the notice, however long the work takes', async () => {
+      const exporter = setUp();
+      device.writeChunkBytes = 64;
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('slow to write'));
+      expect(events.slice(-2)).toEqual(['notice closed', 'toast march.pdf is saved.']);
     });
 
     it.each([
@@ -124,12 +170,22 @@ describe('DocumentExporter', () => {
       ['a path stays in the data folder', '../x', SERVICE_INVOICE_EXPORT, '.._x.pdf'],
       ['separators become part of the name', 'a/b\\c', SIMPLE_CV_EXPORT, 'a_b_c.pdf'],
       ['the letter named ".." names no folder', '..', LETTER_EXPORT, '__'],
-    ])('%s: %j is stored as %j', async (_case, name, settings, fileName) => {
+      ['a "#" does not start a fragment', 'Invoice #12', SERVICE_INVOICE_EXPORT, 'Invoice #12.pdf'],
+      ['a "?" does not start a query', 'Paid?', ITEM_INVOICE_EXPORT, 'Paid?.pdf'],
+      ['a "%" is no escape', '100% done', SIMPLE_CV_EXPORT, '100% done.pdf'],
+      ['what looks like an escape stays as typed', 'a%2Fb %41', LETTER_EXPORT, 'a%2Fb %41'],
+      ['"&", "+" and ";" stay', 'Tom & Jerry+1;2', ADVANCED_CV_EXPORT, 'Tom & Jerry+1;2.pdf'],
+      ['non-Latin letters', 'Счёт 請求書 فاتورة', SERVICE_INVOICE_EXPORT, 'Счёт 請求書 فاتورة.pdf'],
+    ])('%s: %j is stored as %j and that file opens', async (_case, name, settings, fileName) => {
       const exporter = setUp();
       await createPdf(exporter, name, settings, definition('Dear Sir'));
       expect([...device.files.keys()]).toEqual([fileName]);
       expect(await storedText(fileName)).toContain('Dear');
-      expect(device.opened).toEqual([{ path: `${DATA_FOLDER}/${fileName}`, mimeType: 'application/pdf' }]);
+      expect(device.opened).toEqual([
+        { path: fileUriIn(DATA_FOLDER, fileName), mimeType: 'application/pdf' },
+      ]);
+      expect(opened()).toEqual([fileName]);
+      expect(toasts()).toEqual([`toast ${fileName} is saved.`]);
     });
 
     it('replaces the file of a second export under the same name', async () => {
@@ -141,82 +197,155 @@ describe('DocumentExporter', () => {
       expect(device.opened).toHaveLength(2);
     });
 
-    it('leaves one complete PDF when two exports of one name run at once', async () => {
+    it('leaves one whole PDF and nothing else when two exports of one name write at once', async () => {
       const exporter = setUp();
-      const first = exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('first version'));
-      const second = exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('second version'));
-      await Promise.all([first, second].map((exported) => exported && exporter.deliver(exported)));
+      device.writeChunkBytes = 256;
+      const [first, second] = await Promise.all([
+        exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('first version')),
+        exporter.render('march', SIMPLE_CV_EXPORT, () => definition('second version')),
+      ]);
+      await Promise.all([exporter.deliver(first!), exporter.deliver(second!)]);
       expect([...device.files.keys()]).toEqual(['march.pdf']);
       expect(await storedText('march.pdf')).toMatch(/^(first|second) \nversion$/);
-      expect(device.opened).toHaveLength(2);
+      expect(opened()).toEqual(['march.pdf', 'march.pdf']);
     });
 
-    it('builds the definition once, at the tap, from the values of that moment', () => {
+    it('builds the definition once, at the tap, from the values of that moment', async () => {
       const exporter = setUp();
       const form = { words: 'at the tap' };
       const build = vi.fn(() => definition(form.words));
-      exporter.render('march', SERVICE_INVOICE_EXPORT, build);
+      const rendering = exporter.render('march', SERVICE_INVOICE_EXPORT, build);
       form.words = 'edited later';
+      await rendering;
       expect(build).toHaveBeenCalledTimes(1);
       expect(build).toHaveReturnedWith(definition('at the tap'));
     });
+
+    it('does not start the render before the notice is on screen', async () => {
+      let show: () => void = () => undefined;
+      const held: ProgressNotice = {
+        shown: new Promise((resolve) => (show = resolve)),
+        closed: Promise.resolve(),
+      };
+      const exporter = setUp({ provide: LoadingService, useValue: { presentCreateLoading: () => held } });
+      const rendering = exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('x'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(events).toEqual([]);
+      show();
+      await rendering;
+      expect(events).toEqual(['render']);
+    });
   });
 
-  describe('when something fails', () => {
-    it('opens nothing when the write fails', async () => {
+  describe('when something fails, says what, once, after the notice, and the next export works', () => {
+    it.each<[string, SimulatedFailures, DocumentDefinition, string]>([
+      [
+        'a picture the renderer cannot read',
+        {},
+        garbageDefinition,
+        'Could not create march.pdf: a picture in it cannot be read.',
+      ],
+      [
+        'a render that fails',
+        { render: true },
+        definition('x'),
+        'Could not create march.pdf: part of it cannot be drawn.',
+      ],
+      [
+        'a full device',
+        { write: 'device-full' },
+        definition('x'),
+        'Could not save march.pdf: the device is full.',
+      ],
+      [
+        'a write the device refuses',
+        { write: 'not-allowed' },
+        definition('x'),
+        'Could not save march.pdf: the device does not let the app write there.',
+      ],
+      [
+        'a name the device refuses',
+        { rename: 'name-refused' },
+        definition('x'),
+        'Could not save march.pdf: the device does not take this name.',
+      ],
+      [
+        'a write that fails',
+        { write: true },
+        definition('x'),
+        'Could not save march.pdf: the device could not write it.',
+      ],
+      [
+        'no app that opens PDFs',
+        { open: 'no-viewer' },
+        definition('x'),
+        'march.pdf is saved, but no app on this device opens PDFs.',
+      ],
+      [
+        'an opener that fails',
+        { open: 'other' },
+        definition('x'),
+        'march.pdf is saved, but it could not be opened.',
+      ],
+    ])('%s', async (_case, failures, made, message) => {
       const exporter = setUp();
-      device.fail.write = true;
-      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('lost'));
-      expect(device.files.size).toBe(0);
-      expect(device.opened).toEqual([]);
+      device.fail = failures;
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, made);
+      expect(events.slice(-2)).toEqual(['notice closed', `toast ${message}`]);
+      expect(toasts()).toHaveLength(1);
       expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0][0])).toContain('march.pdf');
+      expect(device.opened).toEqual([]);
+      const saved = failures.open !== undefined;
+      expect([...device.files.keys()]).toEqual(saved ? ['march.pdf'] : []);
+
+      device.fail = {};
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('afresh'));
+      expect(toasts().at(-1)).toBe('toast march.pdf is saved.');
+      expect(await storedText('march.pdf')).toContain('afresh');
+      expect(opened()).toEqual(['march.pdf']);
     });
 
-    it('leaves a folder of that name alone and opens nothing', async () => {
+    it.each<[string, SimulatedFailures]>([
+      ['cut short by a full device', { write: 'device-full' }],
+      ['followed by a failed move', { rename: true }],
+    ])('a write %s keeps the old file whole and leaves no part behind', async (_case, failures) => {
+      const exporter = setUp();
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('old version'));
+      device.fail = failures;
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('new version'));
+      expect([...device.files.keys()]).toEqual(['march.pdf']);
+      expect(await storedText('march.pdf')).toContain('old');
+    });
+
+    it('leaves a folder of that name alone and says it is in the way', async () => {
       const exporter = setUp();
       device.folders.add('march.pdf');
       await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('in the way'));
       expect(device.folders.has('march.pdf')).toBe(true);
       expect(device.files.size).toBe(0);
       expect(device.opened).toEqual([]);
-      expect(errors).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual(['toast Could not save march.pdf: a folder of that name is in the way.']);
     });
 
-    it('keeps the written file when no viewer opens it', async () => {
+    it('says so when the layout cannot build the document, and makes nothing', async () => {
       const exporter = setUp();
-      device.fail.open = true;
-      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('kept'));
-      expect(await storedText('march.pdf')).toContain('kept');
-      expect(device.opened).toEqual([]);
-      expect(errors).toHaveBeenCalledTimes(1);
-    });
-
-    it('writes nothing when the content cannot be drawn, and the next export works', async () => {
-      const exporter = setUp();
-      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, garbageDefinition);
-      expect(device.files.size).toBe(0);
-      expect(device.opened).toEqual([]);
-      expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][0])).toContain('march.pdf');
-
-      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('afresh'));
-      expect(await storedText('march.pdf')).toContain('afresh');
-      expect(device.opened).toHaveLength(1);
-      expect(errors).toHaveBeenCalledTimes(1);
-    });
-
-    it('answers no document and changes nothing when the layout throws', async () => {
-      const exporter = setUp();
-      const exported = exporter.render('march', SERVICE_INVOICE_EXPORT, () => {
+      const exported = await exporter.render('march', SERVICE_INVOICE_EXPORT, () => {
         throw new TypeError('layout broke');
       });
       expect(exported).toBeNull();
-      expect(events).toEqual(['notice Document is creating....']);
+      await vi.waitFor(() => expect(events).toContain('notice closed'));
+      await vi.waitFor(() =>
+        expect(events.slice(-2)).toEqual([
+          'notice closed',
+          'toast Could not create march.pdf: part of it cannot be drawn.',
+        ]),
+      );
       expect(errors).toHaveBeenCalledTimes(1);
       expect(device.files.size).toBe(0);
     });
 
-    it('answers no document when the renderer throws at once', () => {
+    it('says so when the renderer throws at once', async () => {
       const throwing: DocumentRenderer = {
         create: () => {
           throw new Error('renderer broke');
@@ -224,29 +353,71 @@ describe('DocumentExporter', () => {
         warmUp: () => undefined,
       };
       const exporter = setUp({ provide: DOCUMENT_RENDERER, useValue: throwing });
-      expect(exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('x'))).toBeNull();
+      const outcome = await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('x'));
+      expect(outcome).toEqual({ kind: 'not-created', fileName: 'march.pdf', failure: 'content' });
       expect(errors).toHaveBeenCalledTimes(1);
+    });
+
+    it('never leaves a temporary file, whatever fails', async () => {
+      const exporter = setUp();
+      for (const failures of [{ write: 'device-full' }, { write: true }, { rename: true }] as const) {
+        device.fail = failures;
+        await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('x'));
+      }
+      expect([...device.files.keys()].filter(isTemporaryFileName)).toEqual([]);
     });
   });
 
   describe('without the device layer', () => {
-    it('offers a download and writes nothing', async () => {
-      const handle: RenderedDocument = { getBytes: vi.fn(), download: vi.fn(() => Promise.resolve()) };
-      const exporter = setUp(
-        { provide: DEVICE_PRESENCE, useValue: { isDevicePresent: () => false } },
-        { provide: DOCUMENT_RENDERER, useValue: { create: () => handle, warmUp: () => undefined } },
-      );
-      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('downloaded'));
-      expect(handle.download).toHaveBeenCalledTimes(1);
-      expect(handle.getBytes).not.toHaveBeenCalled();
+    const inBrowser = { provide: DEVICE_PRESENCE, useValue: { isDevicePresent: () => false } };
+
+    it.each([
+      ['the service invoice', 'march', SERVICE_INVOICE_EXPORT, 'march.pdf'],
+      ['the letter, with ".pdf" too', 'march', LETTER_EXPORT, 'march.pdf'],
+      ['the advanced CV', 'Jane Doe #2', ADVANCED_CV_EXPORT, 'Jane Doe #2.pdf'],
+      ['a name made safe', '../x', ITEM_INVOICE_EXPORT, '.._x.pdf'],
+    ])('offers %s as the download %j and writes nothing', async (_case, name, settings, downloadName) => {
+      const handle: RenderedDocument = {
+        getBytes: vi.fn(() => Promise.resolve(new Uint8Array(1))),
+        download: vi.fn(() => Promise.resolve()),
+      };
+      const exporter = setUp(inBrowser, {
+        provide: DOCUMENT_RENDERER,
+        useValue: { create: () => handle, warmUp: () => undefined },
+      });
+      const outcome = await createPdf(exporter, name, settings, definition('downloaded'));
+      expect(handle.download).toHaveBeenCalledExactlyOnceWith(downloadName);
+      expect(outcome).toEqual({ kind: 'downloaded', fileName: downloadName });
+      expect(toasts()).toEqual([`toast ${downloadName} is downloaded.`]);
       expect(device.files.size).toBe(0);
       expect(device.opened).toEqual([]);
       expect(errors).not.toHaveBeenCalled();
     });
 
-    it('logs one line when the download cannot be made', async () => {
-      const exporter = setUp({ provide: DEVICE_PRESENCE, useValue: { isDevicePresent: () => false } });
-      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, garbageDefinition);
+    it('says so when the browser refuses the download', async () => {
+      const handle: RenderedDocument = {
+        getBytes: () => Promise.resolve(new Uint8Array(1)),
+        download: () => Promise.reject(new Error('no object URLs here')),
+      };
+      const exporter = setUp(inBrowser, {
+        provide: DOCUMENT_RENDERER,
+        useValue: { create: () => handle, warmUp: () => undefined },
+      });
+      expect(await createPdf(exporter, 'march', LETTER_EXPORT, definition('x'))).toEqual({
+        kind: 'not-downloaded',
+        fileName: 'march.pdf',
+      });
+      expect(toasts()).toEqual(['toast Could not download march.pdf: the browser did not take it.']);
+      expect(errors).toHaveBeenCalledTimes(1);
+    });
+
+    it('says so when the document cannot be drawn, naming the download', async () => {
+      const exporter = setUp(inBrowser);
+      await createPdf(exporter, 'march', LETTER_EXPORT, garbageDefinition);
+      expect(events.slice(-2)).toEqual([
+        'notice closed',
+        'toast Could not create march.pdf: a picture in it cannot be read.',
+      ]);
       expect(errors).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,14 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { errorText } from '../../common/error-text';
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
-import { FILE_OPENER } from '../../platform/opener/file-opener.port';
+import { fileStoreFailureOf } from '../../platform/files/file-store-error';
 import { FILE_STORE } from '../../platform/files/file-store.port';
+import { fileOpenerFailureOf } from '../../platform/opener/file-opener-error';
+import { FILE_OPENER } from '../../platform/opener/file-opener.port';
+import { SIMULATED_DEVICE } from '../../platform/simulated/simulated-device.token';
 import { DocumentDefinition } from '../definition/document-definition';
+import { RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
-import { ExportSettings } from './export-settings';
+import { ExportSettings, withPdfExtension } from './export-settings';
+import { outcomeMessage } from './export-messages';
+import { ExportOutcome, renderFailureOf } from './export-outcome';
 import { ExportedDocument } from './exported-document';
 import { LoadingService } from './loading.service';
 import { safeDocumentName } from './safe-file-name';
+import { temporaryFileName } from './temporary-file-name';
 import { ToastService } from './toast.service';
 
 const PDF_MIME_TYPE = 'application/pdf';
@@ -23,6 +30,8 @@ export class DocumentExporter {
   private readonly device = inject(DEVICE_PRESENCE);
   private readonly files = inject(FILE_STORE);
   private readonly opener = inject(FILE_OPENER);
+  /** Only in tests and the end-to-end build: its switch makes renders fail. */
+  private readonly simulatedDevice = inject(SIMULATED_DEVICE, { optional: true });
 
   constructor() {
     // The first document screen to open creates the exporter: the renderer gets ready while the user
@@ -31,53 +40,129 @@ export class DocumentExporter {
   }
 
   /**
-   * Checks the name, starts the progress notice and renders what `build` makes of the form now.
-   * Answers the document for the screen's `pdfObj`; null when the name was empty (the message is
-   * shown) or when the document could not even be started (one console line, nothing else changes).
+   * Checks the name, starts the progress notice, builds the definition from the form now and, once the
+   * notice is on screen, starts the render. Answers the document for the screen's `pdfObj`; null when
+   * the name was empty (its message is shown) or when the definition could not be built (its message
+   * follows the notice).
    */
-  render(
+  async render(
     documentName: string,
     settings: ExportSettings,
     build: () => DocumentDefinition,
-  ): ExportedDocument | null {
+  ): Promise<ExportedDocument | null> {
     if (documentName === '') {
       this.toast.presentToast(settings.emptyNameMessage);
       return null;
     }
-    this.loading.presentCreateLoading(CREATING_MESSAGE);
-    // Taken now: an edit of the name field after the tap must not change where the file goes.
-    const fileName = settings.fileName(safeDocumentName(documentName));
+    const notice = this.loading.presentCreateLoading(CREATING_MESSAGE);
+    // Taken now: an edit of the form or of the name field after the tap changes neither.
+    const safeName = safeDocumentName(documentName);
+    const fileName = settings.fileName(safeName);
+    const downloadName = withPdfExtension(safeName);
+    let definition: DocumentDefinition;
     try {
-      return { rendered: this.renderer.create(build()), fileName };
+      definition = build();
     } catch (error: unknown) {
       logFailure(fileName, error);
+      const shownName = this.device.isDevicePresent() ? fileName : downloadName;
+      void notice.closed.then(() =>
+        this.announce({ kind: 'not-created', fileName: shownName, failure: 'content' }),
+      );
       return null;
+    }
+    await notice.shown;
+    return { rendered: this.create(definition), fileName, downloadName, noticeClosed: notice.closed };
+  }
+
+  /**
+   * On a device saves the PDF into the data folder and opens it; in a browser offers it as a download.
+   * Then, once the notice has closed, tells the user how it ended. Never rejects: a failure also leaves
+   * one console line.
+   */
+  async deliver(document: ExportedDocument): Promise<ExportOutcome> {
+    const outcome = this.device.isDevicePresent()
+      ? await this.saveAndOpen(document)
+      : await this.download(document);
+    await document.noticeClosed;
+    this.announce(outcome);
+    return outcome;
+  }
+
+  /** The one place where the end of an export is told to the user. */
+  private announce(outcome: ExportOutcome): void {
+    this.toast.presentToast(outcomeMessage(outcome));
+  }
+
+  private create(definition: DocumentDefinition): RenderedDocument {
+    try {
+      if (this.simulatedDevice?.fail.render) return failedDocument(new Error('simulated render failure'));
+      return this.renderer.create(definition);
+    } catch (error: unknown) {
+      return failedDocument(error);
+    }
+  }
+
+  private async download({ rendered, downloadName }: ExportedDocument): Promise<ExportOutcome> {
+    try {
+      // The render first, so that a render that fails and a download the browser refuses are told apart.
+      await rendered.getBytes();
+    } catch (error: unknown) {
+      logFailure(downloadName, error);
+      return { kind: 'not-created', fileName: downloadName, failure: renderFailureOf(error) };
+    }
+    try {
+      await rendered.download(downloadName);
+      return { kind: 'downloaded', fileName: downloadName };
+    } catch (error: unknown) {
+      logFailure(downloadName, error);
+      return { kind: 'not-downloaded', fileName: downloadName };
+    }
+  }
+
+  private async saveAndOpen({ rendered, fileName }: ExportedDocument): Promise<ExportOutcome> {
+    let data: Uint8Array;
+    try {
+      data = await rendered.getBytes();
+    } catch (error: unknown) {
+      logFailure(fileName, error);
+      return { kind: 'not-created', fileName, failure: renderFailureOf(error) };
+    }
+    try {
+      await this.save(fileName, data);
+    } catch (error: unknown) {
+      logFailure(fileName, error);
+      return { kind: 'not-saved', fileName, failure: fileStoreFailureOf(error) };
+    }
+    const file = { fileName, uri: '', mimeType: PDF_MIME_TYPE };
+    try {
+      file.uri = await this.files.fileUri(fileName);
+      await this.opener.open({ path: file.uri, mimeType: PDF_MIME_TYPE });
+      return { kind: 'saved', file, openFailure: null };
+    } catch (error: unknown) {
+      logFailure(fileName, error);
+      return { kind: 'saved', file, openFailure: fileOpenerFailureOf(error) };
     }
   }
 
   /**
-   * On a device writes the PDF into the data folder and opens it; in a browser offers a download.
-   * Never rejects: a failure leaves one console line and nothing else.
+   * Writes under a temporary name and moves the file over its name, so that two exports of one name, or
+   * a write cut short, never leave a mixed or partial file; the temporary file goes when anything fails.
    */
-  async deliver(document: ExportedDocument): Promise<void> {
+  private async save(fileName: string, data: Uint8Array): Promise<void> {
+    const temporary = temporaryFileName();
     try {
-      if (!this.device.isDevicePresent()) {
-        await document.rendered.download();
-        return;
-      }
-      const data = await document.rendered.getBytes();
-      await this.files.writeFile({
-        fileName: document.fileName,
-        data,
-        mimeType: PDF_MIME_TYPE,
-        replace: true,
-      });
-      const folder = await this.files.dataFolder();
-      await this.opener.open({ path: `${folder}/${document.fileName}`, mimeType: PDF_MIME_TYPE });
+      await this.files.writeFile({ fileName: temporary, data, mimeType: PDF_MIME_TYPE, replace: false });
+      await this.files.rename(temporary, fileName);
     } catch (error: unknown) {
-      logFailure(document.fileName, error);
+      await this.files.deleteFile(temporary).catch(() => undefined);
+      throw error;
     }
   }
+}
+
+function failedDocument(cause: unknown): RenderedDocument {
+  const fail = () => Promise.reject(cause);
+  return { getBytes: fail, download: fail };
 }
 
 function logFailure(fileName: string, error: unknown): void {

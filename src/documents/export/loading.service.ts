@@ -2,30 +2,63 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
 const NOTICE_DURATION_MS = 1500;
+/** A page in the background paints no frames; the work then waits no longer than this. */
+const PAINT_WAIT_LIMIT_MS = 100;
+
+/** One progress notice: when it is on screen, and when it has gone. */
+export interface ProgressNotice {
+  /** Settles once the notice is on screen, or could not be shown: the work that it announces waits for it. */
+  shown: Promise<void>;
+  /** Settles once the notice has closed, or could not be shown. Neither promise rejects. */
+  closed: Promise<void>;
+}
 
 /** Shows the progress notice that covers the screen while a document is made. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
 
-  /** Shows the message for 1500 ms; returns at once, the caller does not wait for the notice. */
-  presentCreateLoading(message: string): void {
-    void this.showFor(message);
+  /** Shows the message for 1500 ms from when it is on screen; returns at once. */
+  presentCreateLoading(message: string): ProgressNotice {
+    return this.showFor(message);
   }
 
   /** The same notice as `presentCreateLoading`. */
-  presentLoading(message: string): void {
-    void this.showFor(message);
+  presentLoading(message: string): ProgressNotice {
+    return this.showFor(message);
   }
 
-  private async showFor(message: string): Promise<void> {
-    try {
-      const notice = await this.loadingController.create({ message, duration: NOTICE_DURATION_MS });
-      await notice.present();
-      await notice.onDidDismiss();
-      console.log('Loading dismissed!');
-    } catch (error: unknown) {
-      console.error(`Progress notice failed: ${String(error)}`);
-    }
+  private showFor(message: string): ProgressNotice {
+    let markShown: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (markShown = resolve));
+    const closed = (async () => {
+      try {
+        const notice = await this.loadingController.create({ message, duration: NOTICE_DURATION_MS });
+        await notice.present();
+        await afterNextPaint();
+        markShown();
+        await notice.onDidDismiss();
+        console.log('Loading dismissed!');
+      } catch (error: unknown) {
+        console.error(`Progress notice failed: ${String(error)}`);
+      } finally {
+        markShown();
+      }
+    })();
+    return { shown, closed };
   }
+}
+
+/** Settles once the browser has painted a frame with what is on screen now (work queued next comes after it). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }, 0),
+    );
+  });
 }

@@ -35,14 +35,21 @@ describe('LoadingService', () => {
       });
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-      expect(TestBed.inject(LoadingService)[method]('Document is creating....')).toBeUndefined();
+      const notice = TestBed.inject(LoadingService)[method]('Document is creating....');
+      expect(overlays.presented).toEqual([]);
+      const settled: string[] = [];
+      void notice.shown.then(() => settled.push('shown'));
+      void notice.closed.then(() => settled.push('closed'));
       await settle();
       expect(overlays.created).toEqual([{ message: 'Document is creating....', duration: 1500 }]);
       expect(overlays.presented).toEqual(['Document is creating....']);
+      // On screen once a frame with it has been painted.
+      await vi.waitFor(() => expect(settled).toEqual(['shown']));
       expect(log).not.toHaveBeenCalled();
 
       overlays.close();
       await settle();
+      expect(settled).toEqual(['shown', 'closed']);
       expect(log.mock.calls).toEqual([['Loading dismissed!']]);
     },
   );
@@ -63,8 +70,9 @@ describe('LoadingService', () => {
     const controller = { create: () => Promise.reject(new Error('no overlay')) };
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
-    await settle();
+    const notice = TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
+    // The work that waits for it goes on all the same.
+    await expect(Promise.all([notice.shown, notice.closed])).resolves.toBeDefined();
     expect(errors).toHaveBeenCalledTimes(1);
   });
 });
@@ -80,5 +88,21 @@ describe('ToastService', () => {
     expect(overlays.presented).toEqual(['Enter Your Document Name ']);
     expect(overlays.created[0]).toMatchObject({ message: 'Enter Your Document Name ' });
     expect(overlays.created[0]['duration']).toBeGreaterThan(0);
+    expect(overlays.created[0]['buttons']).toBeUndefined();
+  });
+
+  it('shows the actions it is given as buttons that run their handler', async () => {
+    const overlays = fakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastController, useValue: overlays.controller }],
+    });
+    const share = vi.fn();
+    TestBed.inject(ToastService).presentToast('march.pdf is saved.', [{ text: 'Share', handler: share }]);
+    await settle();
+    const buttons = overlays.created[0]['buttons'] as { text: string; handler: () => unknown }[];
+    expect(buttons.map((button) => button.text)).toEqual(['Share']);
+    expect(buttons[0].handler()).toBeUndefined();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(overlays.created[0]['duration']).toBeGreaterThan(3000);
   });
 });

@@ -4,8 +4,8 @@ import { DocumentDefinition } from '../definition/document-definition';
 export interface RenderedDocument {
   /** The complete PDF file; rejects when the content cannot be drawn. */
   getBytes(): Promise<Uint8Array>;
-  /** Offers the PDF as a browser download; rejects when the content cannot be drawn. */
-  download(): Promise<void>;
+  /** Offers the PDF as a browser download under `fileName`; rejects when the content cannot be drawn. */
+  download(fileName: string): Promise<void>;
 }
 
 /** Turns a definition into a rendered document. */

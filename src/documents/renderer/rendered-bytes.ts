@@ -1,9 +1,6 @@
 import type { RenderedDocument } from './document-renderer.port';
 import { offerDownload } from './browser-download';
 
-/** The name a browser download is offered under; the document name is not passed to the renderer. */
-export const DOWNLOAD_FILE_NAME = 'document.pdf';
-
 /** A document whose render is under way, wherever it runs; the bytes are made once and kept. */
 export class RenderedBytes implements RenderedDocument {
   constructor(private readonly bytes: Promise<Uint8Array>) {
@@ -15,8 +12,8 @@ export class RenderedBytes implements RenderedDocument {
     return (await this.bytes).slice();
   }
 
-  async download(): Promise<void> {
-    offerDownload(await this.bytes, DOWNLOAD_FILE_NAME);
+  async download(fileName: string): Promise<void> {
+    offerDownload(await this.bytes, fileName);
   }
 }
 

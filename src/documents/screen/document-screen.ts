@@ -31,6 +31,8 @@ export abstract class DocumentScreen {
   readonly pictureSlot = signal(PlaceholderImage);
   /** The box that the slot's picture prints in; a picked picture is brought to its print size. */
   protected readonly pictureBox: PictureBox = { width: 100, height: 100, fit: 'contain' };
+  /** Whether this screen's export is under way: a second "Create PDF" meanwhile starts nothing. */
+  private exporting = false;
 
   constructor() {
     addIcons({ arrowBackSharp });
@@ -50,11 +52,20 @@ export abstract class DocumentScreen {
     if (picture !== null) this.pictureSlot.set(picture);
   }
 
-  /** "Create PDF": the name check, the notice and the render of what `build` makes of the form now. */
+  /**
+   * "Create PDF": the name check, the notice, the render of what `build` makes of the form now and its
+   * delivery; ignored while the last one is still under way.
+   */
   protected exportDocument(documentName: FormValue, build: () => DocumentDefinition): void {
-    const exported = this.exporter.render(printValue(documentName), this.exportSettings, build);
+    if (this.exporting) return;
+    this.exporting = true;
+    void this.runExport(printValue(documentName), build).finally(() => (this.exporting = false));
+  }
+
+  private async runExport(documentName: string, build: () => DocumentDefinition): Promise<void> {
+    const exported = await this.exporter.render(documentName, this.exportSettings, build);
     if (!exported) return;
     this.pdfObj = exported;
-    this.downloadPdf();
+    await this.exporter.deliver(exported);
   }
 }

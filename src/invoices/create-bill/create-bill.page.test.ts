@@ -31,7 +31,7 @@ describe('CreateBillPage', () => {
     it('shows its controls in order, each with its label and kind', () => {
       expect(controlSequence(screen.element)).toEqual([
         'text Your Document Name',
-        'number Invoice Number',
+        'text Invoice Number',
         'textarea From',
         'logo your logo(if have)',
         'textarea To',
@@ -42,8 +42,8 @@ describe('CreateBillPage', () => {
         'text Currency Type',
         'number GST',
         'text ABN Number',
-        'number Account Number',
-        'number BSB Number',
+        'text Account Number',
+        'text BSB Number',
         'textarea Bank Name',
         'text Signature',
         'text Watermarks',
@@ -63,8 +63,8 @@ describe('CreateBillPage', () => {
         from: 'anna',
         to: 'smith ',
         ABNnumber: 1234,
-        accountNumber: 123,
-        BSB: 123,
+        accountNumber: '123',
+        BSB: '123',
         Currency: 'AUD',
         bank: 'Abc bank',
         watermark: '',
@@ -97,8 +97,19 @@ describe('CreateBillPage', () => {
           read: (page) => page.letterObj.ABNnumber,
           expected: '51824753556',
         },
-        { label: 'Invoice Number', typed: '0042', read: (page) => page.letterObj.invoiceNum, expected: 42 },
-        { label: 'Account Number', typed: '007', read: (page) => page.letterObj.accountNumber, expected: 7 },
+        {
+          label: 'Invoice Number',
+          typed: 'INV-0042',
+          read: (page) => page.letterObj.invoiceNum,
+          expected: 'INV-0042',
+        },
+        {
+          label: 'Account Number',
+          typed: '007',
+          read: (page) => page.letterObj.accountNumber,
+          expected: '007',
+        },
+        { label: 'BSB Number', typed: '062-000', read: (page) => page.letterObj.BSB, expected: '062-000' },
         { label: 'GST', typed: '', read: (page) => page.letterObj.gst, expected: null },
         { label: 'Hour', typed: '7.5', read: (page) => page.dynamicArray[0].hour, expected: 7.5 },
         { label: 'Date', typed: '', read: (page) => page.dynamicArray[0].date, expected: '' },
@@ -112,6 +123,19 @@ describe('CreateBillPage', () => {
     )('typing $typed into $label gives $expected', async ({ label, typed, read, expected }) => {
       await typeInto(screen.fixture, control(screen.element, label), typed);
       expect(read(screen.page)).toBe(expected);
+    });
+
+    it('offers a numeric keyboard for the bank identifiers, which stay text fields', () => {
+      expect(
+        ['Invoice Number', 'Account Number', 'BSB Number'].map((label) => [
+          control(screen.element, label).getAttribute('type'),
+          control(screen.element, label).getAttribute('inputmode'),
+        ]),
+      ).toEqual([
+        [null, null],
+        [null, 'numeric'],
+        [null, 'numeric'],
+      ]);
     });
 
     it('leaves the fields that were not edited in their initial kind', async () => {
@@ -164,6 +188,7 @@ describe('CreateBillPage', () => {
     it('renders the form as it stands, saves it as the name with ".pdf" and opens it', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
       await typeInto(screen.fixture, control(screen.element, 'To'), 'Blue Gum Cafe');
+      await typeInto(screen.fixture, control(screen.element, 'Account Number'), '007');
       await tap(screen.fixture, screen.element.querySelector('ion-button.add-row')!);
       await typeInto(screen.fixture, control(screen.element, 'Hour', cards()[1]), '2');
       await typeInto(screen.fixture, control(screen.element, 'Rate', cards()[1]), '15');
@@ -171,7 +196,16 @@ describe('CreateBillPage', () => {
 
       expect(screen.toasts).toEqual([]);
       const texts = definitionTexts(screen.renderer.definitions[0]);
-      expect(texts).toEqual(expect.arrayContaining(['Blue Gum Cafe', '110', '30', '150', 'Wed Jan 01 2020']));
+      expect(texts).toEqual(
+        expect.arrayContaining([
+          'Blue Gum Cafe',
+          '110',
+          '30',
+          '150',
+          'Wed Jan 01 2020',
+          'Account Number: 007',
+        ]),
+      );
       expect(screen.page.pdfObj?.fileName).toBe('march.pdf');
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
       expect(screen.device.files.get('march.pdf')?.mimeType).toBe('application/pdf');
@@ -184,8 +218,10 @@ describe('CreateBillPage', () => {
     it('passes a name of one blank and replaces the held document on the next tap', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), ' ');
       await createPdf();
+      await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
       const first = screen.page.pdfObj;
       await createPdf();
+      await vi.waitFor(() => expect(screen.page.pdfObj).not.toBe(first));
       expect(screen.page.pdfObj?.fileName).toBe(' .pdf');
       expect(screen.page.pdfObj).not.toBe(first);
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(2));

@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
+import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
@@ -51,6 +52,7 @@ import { serviceInvoiceLayout } from './service-invoice.layout';
     IonButton,
     PictureSlotLabelPipe,
     RowActionsComponent,
+    NumberFieldDirective,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',

@@ -1,16 +1,20 @@
 import { FormValue } from '../../documents/definition/form-value';
+import { Amount } from '../../documents/definition/amount';
 import { rowAmount } from '../row-amount';
 
 /** The service invoice form. Each field keeps the kind of its initial value until the user edits it. */
 export interface ServiceInvoiceRecord {
   /** The document name; the PDF is saved as this name followed by ".pdf". */
   name: FormValue;
-  invoiceNum: FormValue;
+  /** An identifier: held and printed exactly as typed, leading zeros, dashes and letters included. */
+  invoiceNum: string;
   from: FormValue;
   to: FormValue;
   ABNnumber: FormValue;
-  accountNumber: FormValue;
-  BSB: FormValue;
+  /** An identifier, as typed. */
+  accountNumber: string;
+  /** An identifier, as typed ("062-000"). */
+  BSB: string;
   Currency: FormValue;
   bank: FormValue;
   watermark: FormValue;
@@ -35,8 +39,8 @@ export function initialServiceInvoice(): ServiceInvoiceRecord {
     from: 'anna',
     to: 'smith ',
     ABNnumber: 1234,
-    accountNumber: 123,
-    BSB: 123,
+    accountNumber: '123',
+    BSB: '123',
     Currency: 'AUD',
     bank: 'Abc bank',
     watermark: '',
@@ -54,6 +58,6 @@ export function emptyWorkRow(): WorkRow {
 }
 
 /** Hours times rate. */
-export function workAmount(row: WorkRow): number {
+export function workAmount(row: WorkRow): Amount {
   return rowAmount(row.hour, row.rate);
 }

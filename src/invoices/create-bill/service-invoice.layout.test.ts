@@ -4,6 +4,7 @@ import {
   TableBlock,
   TextBlock,
 } from '../../documents/definition/document-definition';
+import { Amount } from '../../documents/definition/amount';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { sumOfRowAmounts } from '../row-amount';
@@ -65,7 +66,7 @@ describe('serviceInvoiceLayout', () => {
         ...['', 'GST', '', '', '10'],
         ...['', 'Total', '', '', '120'],
         'Account Number: 123',
-        'BSN: 123',
+        'BSB: 123',
         'Bank: Abc bank',
         'Paperwick',
         'Signed',
@@ -103,7 +104,7 @@ describe('serviceInvoiceLayout', () => {
         { text: 'To  :', margins: [0, 2, 0, 0], bold: true, style: undefined },
         { text: 'smith ', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
         { text: 'Account Number: 123', margins: [0, 30, 5, 0], bold: undefined, style: undefined },
-        { text: 'BSN: 123', margins: [0, 0, 18, 0], bold: undefined, style: undefined },
+        { text: 'BSB: 123', margins: [0, 0, 18, 0], bold: undefined, style: undefined },
         { text: 'Bank: Abc bank', margins: [0, 0, 25, 0], bold: undefined, style: undefined },
         { text: 'Paperwick', margins: [0, 20, 0, 0], bold: undefined, style: undefined },
         { text: 'Signed', margins: undefined, bold: undefined, style: undefined },
@@ -135,13 +136,15 @@ describe('serviceInvoiceLayout', () => {
     it.each<[string, Partial<ServiceInvoiceRecord>, WorkRow[], string[], string, string]>([
       ['an added row left empty', {}, [sampleWorkRow(), emptyWorkRow()], ['110', '0'], '10', '120'],
       ['GST emptied', { gst: null }, [sampleWorkRow()], ['110'], '', '110'],
+      ['hour 0.1 and rate 3', {}, [{ ...sampleWorkRow(), hour: 0.1, rate: 3 }], ['0.3'], '10', '10.3'],
+      ['hour 1.1 and rate 3', { gst: 0 }, [{ ...sampleWorkRow(), hour: 1.1, rate: 3 }], ['3.3'], '0', '3.3'],
       [
-        'hour 0.1 and rate 3',
-        {},
-        [{ ...sampleWorkRow(), hour: 0.1, rate: 3 }],
-        ['0.30000000000000004'],
-        '10',
-        '10.3',
+        'hour 1.15 and rate 3, typed as texts',
+        { gst: 0.1 },
+        [{ ...sampleWorkRow(), hour: '1.15', rate: '3' }],
+        ['3.45'],
+        '0.1',
+        '3.55',
       ],
       [
         'rows of numbers and texts',
@@ -160,6 +163,13 @@ describe('serviceInvoiceLayout', () => {
       expect(amountOf(totalLine(definition))).toBe(total);
     });
 
+    it('sums a thousand rows of 0.1 hours at rate 1 to exactly 100', () => {
+      const rows = Array.from({ length: 1000 }, () => ({ ...emptyWorkRow(), hour: 0.1, rate: 1 }));
+      const definition = build({ gst: null }, rows);
+      expect(new Set(workLines(definition).map(amountOf))).toEqual(new Set(['0.1']));
+      expect(amountOf(totalLine(definition))).toBe('100');
+    });
+
     it('prints each row in list order with its own fields', () => {
       const rows = [
         sampleWorkRow(),
@@ -174,10 +184,12 @@ describe('serviceInvoiceLayout', () => {
 
   describe('labels joined with a field', () => {
     it.each<[string, Partial<ServiceInvoiceRecord>, string]>([
-      ['an invoice number typed and then emptied', { invoiceNum: null }, 'Invoice Number :'],
-      ['an invoice number typed as 0042', { invoiceNum: 42 }, 'Invoice Number :42'],
-      ['an account number typed as 007', { accountNumber: 7 }, 'Account Number: 7'],
-      ['a BSB emptied', { BSB: null }, 'BSN: '],
+      ['an invoice number typed and then emptied', { invoiceNum: '' }, 'Invoice Number :'],
+      ['an invoice number typed as 0042', { invoiceNum: '0042' }, 'Invoice Number :0042'],
+      ['an invoice number with letters', { invoiceNum: 'INV-0042' }, 'Invoice Number :INV-0042'],
+      ['an account number typed as 007', { accountNumber: '007' }, 'Account Number: 007'],
+      ['a BSB with its dash', { BSB: '062-000' }, 'BSB: 062-000'],
+      ['a BSB emptied', { BSB: '' }, 'BSB: '],
       ['an ABN edited as text', { ABNnumber: '51 824 753 556' }, 'ABN Number     : 51 824 753 556'],
       ['an empty currency', { Currency: '' }, 'Amount ()'],
       ['a bank on two lines', { bank: 'Abc bank\nMelbourne branch' }, 'Bank: Abc bank\nMelbourne branch'],
@@ -192,7 +204,7 @@ describe('serviceInvoiceLayout', () => {
       letterObj: { ...initialServiceInvoice(), watermark: 'Paid' },
       dynamicArray: [sampleWorkRow()],
       invoicelogo: logo,
-      sum: 110,
+      sum: Amount.of(110),
       moment: new Date(2024, 2, 9),
     });
     expect(definition.watermark).toEqual(documentWatermark('Paid'));

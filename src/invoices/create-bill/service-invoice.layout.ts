@@ -1,6 +1,7 @@
 import { dateLine } from '../../documents/definition/date-line';
 import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
-import { readNumber, labelled, printValue } from '../../documents/definition/values';
+import { Amount } from '../../documents/definition/amount';
+import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
 import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
@@ -11,8 +12,8 @@ export interface ServiceInvoiceState {
   letterObj: ServiceInvoiceRecord;
   dynamicArray: readonly WorkRow[];
   invoicelogo: string;
-  /** The screen's `getsum()`: the sum of the row amounts. */
-  sum: number;
+  /** The screen's `getsum()`: the exact sum of the row amounts. */
+  sum: Amount;
   /** The moment of building, whose date the invoice prints. */
   moment: Date;
 }
@@ -35,10 +36,10 @@ export function serviceInvoiceLayout({
       printValue(row.discription),
       printValue(row.hour),
       printValue(row.rate),
-      printValue(workAmount(row)),
+      workAmount(row).printed(),
     ]),
   );
-  const total = sum + readNumber(letterObj.gst);
+  const total = sum.plus(Amount.of(letterObj.gst));
   return {
     pageSize: 'A4',
     pageOrientation: 'portrait',
@@ -63,9 +64,9 @@ export function serviceInvoiceLayout({
       ]),
       { kind: 'stack', blocks: workLines },
       WORK_TABLE.line(['', 'GST', '', '', printValue(letterObj.gst)]),
-      WORK_TABLE.line(['', 'Total', '', '', printValue(total)], { boldLabel: true, plainAmount: true }),
+      WORK_TABLE.line(['', 'Total', '', '', total.printed()], { boldLabel: true, plainAmount: true }),
       { kind: 'text', text: labelled('Account Number: ', letterObj.accountNumber), margins: [0, 30, 5, 0] },
-      { kind: 'text', text: labelled('BSN: ', letterObj.BSB), margins: [0, 0, 18, 0] },
+      { kind: 'text', text: labelled('BSB: ', letterObj.BSB), margins: [0, 0, 18, 0] },
       { kind: 'text', text: labelled('Bank: ', letterObj.bank), margins: [0, 0, 25, 0] },
       { kind: 'text', text: printValue(letterObj.sign), margins: [0, 20, 0, 0] },
       { kind: 'text', text: 'Signed' },

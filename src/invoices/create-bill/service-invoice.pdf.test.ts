@@ -58,7 +58,7 @@ describe('the rendered service invoice', () => {
         'GST10',
         'Total120',
         'Account Number: 123',
-        'BSN: 123',
+        'BSB: 123',
         'Bank: Abc bank',
         'Paperwick',
         'Signed',
@@ -84,6 +84,41 @@ describe('the rendered service invoice', () => {
     expect(amount('1200')).toBeGreaterThan(500);
     expect(runOf(page, 'painting').x).toBeCloseTo(runOf(page, 'sanding').x, 1);
     expect(runOf(page, 'painting').x).toBeCloseTo(40 + 0.25 * 515.28, 1);
+  });
+
+  it('prints exact amounts and the identifiers as they were typed', async () => {
+    const [page] = await renderInvoice(
+      { invoiceNum: 'INV-0042', accountNumber: '007', BSB: '062-000', gst: 0.2 },
+      [
+        { date: 'a', discription: 'one', hour: 1.1, rate: 3 },
+        { date: 'b', discription: 'two', hour: 0.1, rate: 3 },
+        { date: 'c', discription: 'three', hour: '1.15', rate: '3' },
+      ],
+    );
+    expect(lineTexts(page)).toEqual(
+      expect.arrayContaining([
+        'Invoice Number :INV-0042',
+        'a one 1.1 3 3.3'.replaceAll(' ', ''),
+        'b two 0.1 3 0.3'.replaceAll(' ', ''),
+        'c three 1.15 3 3.45'.replaceAll(' ', ''),
+        'GST0.2',
+        'Total7.25',
+        'Account Number: 007',
+        'BSB: 062-000',
+      ]),
+    );
+  });
+
+  it('sums a thousand rows of 0.1 to 100 on the last page', async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({
+      date: '',
+      discription: `job ${i}`,
+      hour: 0.1,
+      rate: 1,
+    }));
+    const pages = await renderInvoice({ gst: null, invoiceNum: '0042' }, rows);
+    expect(lineTexts(pages[0])).toContain('Invoice Number :0042');
+    expect(lineTexts(pages.at(-1)!)).toContain('Total100');
   });
 
   it('draws a watermark large and faint', async () => {

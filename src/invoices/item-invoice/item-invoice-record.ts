@@ -1,12 +1,14 @@
 import { PageOrientation } from '../../documents/definition/document-definition';
 import { FormValue } from '../../documents/definition/form-value';
+import { Amount } from '../../documents/definition/amount';
 import { rowAmount } from '../row-amount';
 
 /** The item invoice form. Each field keeps the kind of its initial value until the user edits it. */
 export interface ItemInvoiceRecord {
   /** The document name; the PDF is saved as this name followed by ".pdf". */
   name: FormValue;
-  invoiceNum: FormValue;
+  /** An identifier: held and printed exactly as typed, leading zeros, dashes and letters included. */
+  invoiceNum: string;
   /** The seller's details, one item a line. */
   company: FormValue;
   /** The customer's details, one item a line. */
@@ -68,6 +70,6 @@ export function emptyItemRow(): ItemRow {
 }
 
 /** Unit price times quantity. */
-export function itemTotal(row: ItemRow): number {
+export function itemTotal(row: ItemRow): Amount {
   return rowAmount(row.unit_price, row.qty);
 }

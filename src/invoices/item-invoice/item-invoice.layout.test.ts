@@ -4,6 +4,7 @@ import {
   TableBlock,
   TextBlock,
 } from '../../documents/definition/document-definition';
+import { Amount } from '../../documents/definition/amount';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { sumOfRowAmounts } from '../row-amount';
@@ -165,8 +166,15 @@ describe('itemInvoiceLayout', () => {
         'unit price 0.1 and quantity 3',
         {},
         [{ ...sampleItemRow(), unit_price: 0.1, qty: 3 }],
-        ['0.30000000000000004'],
-        ['0', '0', '0.30000000000000004'],
+        ['0.3'],
+        ['0', '0', '0.3'],
+      ],
+      [
+        'unit price 1.15 and quantity 3, delivery 0.1, discount 0.2',
+        { deliver: 0.1, discount: 0.2 },
+        [{ ...sampleItemRow(), unit_price: 1.15, qty: 3 }],
+        ['3.45'],
+        ['0.1', '0.2', '3.35'],
       ],
       ['a quantity that is no number', {}, [{ ...sampleItemRow(), qty: 'two' }], ['NaN'], ['0', '0', 'NaN']],
       [
@@ -185,8 +193,9 @@ describe('itemInvoiceLayout', () => {
 
   describe('labels joined with a field', () => {
     it.each<[string, Partial<ItemInvoiceRecord>, string]>([
-      ['an invoice number typed and then emptied', { invoiceNum: null }, 'Invoice Number : '],
-      ['an invoice number typed as 007', { invoiceNum: 7 }, 'Invoice Number : 7'],
+      ['an invoice number typed and then emptied', { invoiceNum: '' }, 'Invoice Number : '],
+      ['an invoice number typed as 007', { invoiceNum: '007' }, 'Invoice Number : 007'],
+      ['an invoice number with letters', { invoiceNum: 'INV-0042' }, 'Invoice Number : INV-0042'],
       ['an empty currency', { Currency: '' }, 'Sub Total ()'],
       ['another currency', { Currency: 'NZD' }, 'Sub Total (NZD)'],
     ])('with %s prints %j', (_case, changes, printed) => {
@@ -200,7 +209,7 @@ describe('itemInvoiceLayout', () => {
       invoiceObj: { ...initialItemInvoice(), pageOrientation: 'landscape', watermark: '' },
       dynamicArray: [sampleItemRow()],
       invoicelogo: logo,
-      sum: 900,
+      sum: Amount.of(900),
       moment: new Date(2024, 2, 9),
     });
     expect(definition.pageOrientation).toBe('landscape');

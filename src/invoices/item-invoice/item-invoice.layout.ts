@@ -1,6 +1,7 @@
 import { dateLine } from '../../documents/definition/date-line';
 import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
-import { labelled, printValue, readNumber } from '../../documents/definition/values';
+import { Amount } from '../../documents/definition/amount';
+import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
 import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
@@ -11,8 +12,8 @@ export interface ItemInvoiceState {
   invoiceObj: ItemInvoiceRecord;
   dynamicArray: readonly ItemRow[];
   invoicelogo: string;
-  /** The screen's `getsum()`: the sum of the row totals. */
-  sum: number;
+  /** The screen's `getsum()`: the exact sum of the row totals. */
+  sum: Amount;
   /** The moment of building, whose date the invoice prints. */
   moment: Date;
 }
@@ -34,10 +35,10 @@ export function itemInvoiceLayout({
       printValue(row.discription),
       printValue(row.unit_price),
       printValue(row.qty),
-      printValue(itemTotal(row)),
+      itemTotal(row).printed(),
     ]),
   );
-  const subTotal = sum + readNumber(invoiceObj.deliver) - readNumber(invoiceObj.discount);
+  const subTotal = sum.plus(Amount.of(invoiceObj.deliver)).minus(Amount.of(invoiceObj.discount));
   return {
     pageSize: 'A4',
     pageOrientation: invoiceObj.pageOrientation,
@@ -61,7 +62,7 @@ export function itemInvoiceLayout({
       { kind: 'stack', blocks: itemLines },
       ITEM_TABLE.line(['', 'Delivery Charge', '', printValue(invoiceObj.deliver)], { boldLabel: true }),
       ITEM_TABLE.line(['', 'Discount Price', '', printValue(invoiceObj.discount)], { boldLabel: true }),
-      ITEM_TABLE.line(['', `${labelled('Sub Total (', invoiceObj.Currency)})`, '', printValue(subTotal)], {
+      ITEM_TABLE.line(['', `${labelled('Sub Total (', invoiceObj.Currency)})`, '', subTotal.printed()], {
         boldLabel: true,
         plainAmount: true,
       }),

@@ -38,7 +38,7 @@ describe('ItemInvoicePage', () => {
         'textarea Company Details',
         'logo Select Company logo',
         'textarea Customer Details',
-        'number Invoice Number',
+        'text Invoice Number',
         'textarea Description',
         'number Unit Price',
         'number Quantity',
@@ -109,7 +109,12 @@ describe('ItemInvoicePage', () => {
       read: (page: ItemInvoicePage) => FormValue;
       expected: FormValue;
     }>([
-      { label: 'Invoice Number', typed: '007', read: (page) => page.invoiceObj.invoiceNum, expected: 7 },
+      {
+        label: 'Invoice Number',
+        typed: '0042',
+        read: (page) => page.invoiceObj.invoiceNum,
+        expected: '0042',
+      },
       { label: 'Delivery Charge', typed: '', read: (page) => page.invoiceObj.deliver, expected: null },
       { label: 'Discount Price', typed: '12.50', read: (page) => page.invoiceObj.discount, expected: 12.5 },
       { label: 'Quantity', typed: '3', read: (page) => page.dynamicArray[0].qty, expected: 3 },

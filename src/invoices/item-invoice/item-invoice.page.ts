@@ -19,6 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
+import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
@@ -56,6 +57,7 @@ import { itemInvoiceLayout } from './item-invoice.layout';
     IonSelect,
     IonSelectOption,
     RowActionsComponent,
+    NumberFieldDirective,
   ],
   templateUrl: './item-invoice.page.html',
   styleUrl: '../invoice-form.scss',

@@ -6,6 +6,7 @@ import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
 import { sumOfRowAmounts } from '../row-amount';
 import {
   ItemInvoiceRecord,
+  ItemRow,
   SAMPLE_COMPANY,
   SAMPLE_CUSTOMER,
   initialItemInvoice,
@@ -16,9 +17,9 @@ import { itemInvoiceLayout } from './item-invoice.layout';
 
 async function renderInvoice(
   changes: Partial<ItemInvoiceRecord> = {},
+  rows: ItemRow[] = [sampleItemRow()],
   logo = JPEG_DECLARED_PNG,
 ): Promise<PdfPage[]> {
-  const rows = [sampleItemRow()];
   const definition = itemInvoiceLayout({
     invoiceObj: { ...initialItemInvoice(), ...changes },
     dynamicArray: rows,
@@ -38,7 +39,11 @@ describe('the rendered item invoice', () => {
   ] as const)(
     'draws a 400 x 100 logo 100 x 25, centred in its box at (450, 40), on a %s page',
     async (pageOrientation, x) => {
-      const [page] = await renderInvoice({ pageOrientation }, pictureDataUrl(pngOf(400, 100)));
+      const [page] = await renderInvoice(
+        { pageOrientation },
+        [sampleItemRow()],
+        pictureDataUrl(pngOf(400, 100)),
+      );
       expect(page.images).toEqual([{ x, y: 77.5, width: 100, height: 25 }]);
     },
   );
@@ -90,6 +95,25 @@ describe('the rendered item invoice', () => {
       expect(runOf(page, 'Delivery').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);
     },
   );
+
+  it('prints exact amounts and the invoice number as it was typed', async () => {
+    const [page] = await renderInvoice({ invoiceNum: '0042', deliver: 0.1, discount: 0.3 }, [
+      { discription: 'Pens', unit_price: 1.1, qty: 3 },
+      { discription: 'Clips', unit_price: '0.1', qty: '3' },
+      { discription: 'Pads', unit_price: 1.15, qty: 3 },
+    ]);
+    expect(lineTexts(page)).toEqual(
+      expect.arrayContaining([
+        'Invoice Number : 0042',
+        'Pens1.133.3',
+        'Clips0.130.3',
+        'Pads1.1533.45',
+        'Delivery Charge0.1',
+        'Discount Price0.3',
+        'Sub Total (AUD)6.85',
+      ]),
+    );
+  });
 
   it('centres the thank-you line on the page as it lies', async () => {
     const [portrait] = await renderInvoice({ pageOrientation: 'portrait' });

@@ -158,12 +158,11 @@ describe('OfficialLetterPage', () => {
       // On a busy machine the render may take longer than the tap's own wait.
       await until(() => screen.device.opened.length > 0, 'the letter is opened');
       expect(screen.notices).toEqual(['Document is creating....']);
-      expect(screen.toasts).toEqual([]);
       expect([...screen.device.files.keys()]).toEqual([fileName]);
       expect(screen.device.files.get(fileName)?.mimeType).toBe('application/pdf');
-      expect(screen.device.opened).toEqual([
-        { path: `${screen.device.dataFolderPath}/${fileName}`, mimeType: 'application/pdf' },
-      ]);
+      expect(screen.device.opened.map(({ path }) => screen.device.fileNameAt(path))).toEqual([fileName]);
+      expect(screen.device.opened[0].mimeType).toBe('application/pdf');
+      expect(screen.toasts).toEqual([`${fileName} is saved.`]);
       expect(screen.page.pdfObj?.fileName).toBe(fileName);
     });
 

@@ -1,8 +1,13 @@
 import { FileOpener as CapacitorFileOpenerPlugin } from '@capacitor-community/file-opener';
+import { fileOpenerErrorFrom } from './capacitor-file-opener-failure';
 import { FileOpener, OpenFileOptions } from './file-opener.port';
 
 export class CapacitorFileOpener implements FileOpener {
-  open({ path, mimeType }: OpenFileOptions): Promise<void> {
-    return CapacitorFileOpenerPlugin.open({ filePath: path, contentType: mimeType });
+  async open({ path, mimeType }: OpenFileOptions): Promise<void> {
+    try {
+      await CapacitorFileOpenerPlugin.open({ filePath: path, contentType: mimeType });
+    } catch (rejection: unknown) {
+      throw fileOpenerErrorFrom(rejection);
+    }
   }
 }

@@ -1,0 +1,42 @@
+import { Type } from '@angular/core';
+import { AdvancedCvPage } from '../../cv/advanced-cv/advanced-cv.page';
+import { SimpleCvPage } from '../../cv/simple-cv/simple-cv.page';
+import { CreateBillPage } from '../../invoices/create-bill/create-bill.page';
+import { FIXED_INVOICE_CLOCK } from '../../invoices/invoice-clock.testing';
+import { ItemInvoicePage } from '../../invoices/item-invoice/item-invoice.page';
+import { OfficialLetterPage } from '../../letters/official-letter/official-letter.page';
+import { ScreenUnderTest, openScreen, typeInto } from '../../testing/screen-harness';
+import { DocumentScreen } from './document-screen';
+
+const createPdfButton = (screen: ScreenUnderTest<DocumentScreen>): HTMLElement => {
+  const button = Array.from(screen.element.querySelectorAll<HTMLElement>('ion-button')).find(
+    (candidate) => candidate.textContent?.trim() === 'Create PDF',
+  );
+  if (!button) throw new Error('no "Create PDF" button');
+  return button;
+};
+
+describe.each<[string, Type<DocumentScreen>]>([
+  ['the service invoice', CreateBillPage],
+  ['the item invoice', ItemInvoicePage],
+  ['the letter', OfficialLetterPage],
+  ['the simple CV', SimpleCvPage],
+  ['the advanced CV', AdvancedCvPage],
+])('"Create PDF" on %s', (_name, type) => {
+  it('starts nothing on a second tap while its export is under way, and works again after it', async () => {
+    const screen = await openScreen(type, [FIXED_INVOICE_CLOCK]);
+    await typeInto(screen.fixture, 'Your Document Name', 'march');
+    createPdfButton(screen).click();
+    createPdfButton(screen).click();
+    await vi.waitFor(() => expect(screen.toasts).toHaveLength(1));
+    expect(screen.notices).toHaveLength(1);
+    expect(screen.renderer.definitions).toHaveLength(1);
+    expect(screen.device.opened).toHaveLength(1);
+    expect(screen.toasts[0]).toMatch(/^march(\.pdf)? is saved\.$/);
+
+    createPdfButton(screen).click();
+    await vi.waitFor(() => expect(screen.toasts).toHaveLength(2));
+    expect(screen.renderer.definitions).toHaveLength(2);
+    expect(screen.device.opened).toHaveLength(2);
+  });
+});
