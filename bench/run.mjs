@@ -94,6 +94,8 @@ async function main() {
     `exact amounts of 1000 rows         ${amounts.exact.toFixed(2).padStart(5)} ms  (in floating point ${amounts.float.toFixed(2)} ms; part of the 1000-row renders above)`,
   );
   chunkSize();
+  // Script fonts: first documents per script and the font chunks (bench/scripts.mjs).
+  spawnSync(process.execPath, [join(root, 'bench', 'scripts.mjs')], { stdio: 'inherit' });
 }
 
 function median(values) {

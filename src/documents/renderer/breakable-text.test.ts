@@ -73,6 +73,16 @@ describe('withBreakOpportunities', () => {
     );
   });
 
+  it.each([
+    ['Sinhala yansaya and touching letters', 'වාක්‍යක්‍ෂ'.repeat(60)],
+    ['Tamil conjuncts', 'க்ஷ்ம'.repeat(80)],
+  ])('never puts a break after a virama or a joiner, inside a conjunct of %s', (_case, run) => {
+    const broken = withBreakOpportunities(run);
+    expect(broken.replaceAll(ZWSP, '')).toBe(run);
+    expect(broken).toContain(ZWSP);
+    expect(broken).not.toMatch(/[\u0BCD\u0DCA\u200D]\u200B/u);
+  });
+
   it('counts a no-break space as part of a run', () => {
     const run = 'ab\u00a0'.repeat(100);
     expect(withBreakOpportunities(run)).toContain(ZWSP);

@@ -29,6 +29,10 @@ const LONG_UNBROKEN_RUN = new RegExp(`[^${BREAK.source.slice(1, -1)}]{${LONG_RUN
 
 let graphemes: Intl.Segmenter | undefined;
 
+// A cluster that ends in a virama or a joiner is half of a conjunct (Sinhala yansaya, rakaransaya and
+// touching letters, Tamil and Devanagari conjuncts): a break after it would tear the conjunct apart.
+const JOINS_NEXT = /[\u094D\u09CD\u0A4D\u0ACD\u0B4D\u0BCD\u0C4D\u0CCD\u0D4D\u0DCA\u1039\u17D2\u200D]$/u;
+
 /**
  * The paragraphs that print a text as pdfmake would print it as one: one per line (a break at the very
  * end adds no empty line, as in pdfmake), each with its long runs made breakable.
@@ -45,7 +49,7 @@ export function withBreakOpportunities(line: string): string {
     let result = '';
     let count = 0;
     for (const cluster of graphemeClusters(run)) {
-      if (count === PIECE) {
+      if (count >= PIECE && !JOINS_NEXT.test(result)) {
         result += ZERO_WIDTH_SPACE;
         count = 0;
       }

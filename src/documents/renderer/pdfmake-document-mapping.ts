@@ -34,6 +34,8 @@ import {
 import { breakableParagraphs } from './breakable-text';
 import { dataUrlBytes } from './picture-bytes';
 import { repeatableHeaderRows } from './repeatable-header';
+import { withThaiWordBreaks } from './scripts/thai-word-breaks';
+import { SetText, TextSetter } from './scripts/text-setter';
 
 type Styles = Readonly<Record<string, NamedStyle>>;
 
@@ -62,6 +64,18 @@ function sizeOf(picture: Picture): PixelSize | null {
   return bytes ? pictureSize(bytes) : null;
 }
 
+/** A4 in points, portrait. */
+const A4_WIDTH = 595.28;
+const A4_HEIGHT = 841.89;
+
+/** What the blocks of one mapping share: styles, pictures, the page's orientation, the setter of the texts. */
+interface Context {
+  styles: Styles;
+  pictures: PictureNames;
+  orientation: PageOrientation;
+  setter: TextSetter;
+}
+
 /** What a block or cell may set itself, before its style fills the gaps. */
 interface OwnProperties extends TextProperties {
   style?: string;
@@ -72,28 +86,34 @@ interface OwnProperties extends TextProperties {
  * Our definition in pdfmake's terms. Styles are resolved here rather than handed to pdfmake, because
  * pdfmake merges a style's margins side by side with a block's, while ours count as one property.
  */
-export function toPdfmakeDocument(definition: DocumentDefinition, font: string): PdfmakeDocument {
-  const styles = definition.styles ?? {};
+export function toPdfmakeDocument(
+  definition: DocumentDefinition,
+  font: string,
+  setter = new TextSetter(),
+): PdfmakeDocument {
   const pictures = new PictureNames();
   const orientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
+  const context: Context = { styles: definition.styles ?? {}, pictures, orientation, setter };
+  const contentWidth = (orientation === 'portrait' ? A4_WIDTH : A4_HEIGHT) - 2 * DEFAULT_PAGE_MARGIN;
   const document: PdfmakeDocument = {
     pageSize: definition.pageSize ?? DEFAULT_PAGE_SIZE,
     pageOrientation: orientation,
     pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
-    content: flatten(definition.content).map((block) => toNode(block, styles, pictures, orientation)),
+    content: flatten(definition.content).map((block) => toNode(block, context, contentWidth)),
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
   };
   if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
   const watermark = definition.watermark;
   if (watermark && watermark.text !== '') {
+    const line = setter.setLine(watermark.text, watermark.bold);
     document.watermark = {
-      text: printable(watermark.text),
+      text: line.text,
       color: watermark.colour,
       opacity: watermark.opacity,
       bold: watermark.bold,
       italics: watermark.italics,
       fontSize: watermark.fontSize,
-      font,
+      font: line.font === 'Roboto' ? font : line.font,
     };
   }
   return document;
@@ -106,40 +126,46 @@ function flatten(blocks: readonly Block[]): FlowBlock[] {
   return blocks.flatMap((block) => (block.kind === 'stack' ? flatten(block.blocks) : [block]));
 }
 
-function toNode(
-  block: FlowBlock,
-  styles: Styles,
-  pictures: PictureNames,
-  orientation: PageOrientation,
-): PdfmakeNode {
+/** A block's node; `width` is the width the block has, its own margins included (points). */
+function toNode(block: FlowBlock, context: Context, width: number): PdfmakeNode {
   switch (block.kind) {
     case 'text':
-      return textNode(block, styles);
+      return textNode(block, context, width);
     case 'columns':
-      return columnsNode(block, styles);
+      return columnsNode(block, context, width);
     case 'table':
-      return tableNode(block, orientation);
+      return tableNode(block, context, width);
     case 'image':
-      return imageNode(block, pictures);
+      return imageNode(block, context.pictures);
     case 'line':
       return lineNode(block);
     case 'bullets':
-      return { ul: block.items.map((item: BulletItem) => styled(item.text, item, styles)) };
+      // The marker and its gap take at most one and a half font sizes.
+      return {
+        ul: block.items.map((item: BulletItem) =>
+          styled(item.text, item, context, width - 1.5 * (item.fontSize ?? DEFAULT_FONT_SIZE)),
+        ),
+      };
   }
 }
 
-function textNode(block: TextBlock, styles: Styles): PdfmakeTextNode {
-  const node = styled(block.text, block, styles);
+function textNode(block: TextBlock, context: Context, width: number): PdfmakeTextNode {
+  const node = styled(block.text, block, context, width);
   if (block.underline) node.decoration = 'underline';
   return node;
 }
 
-function columnsNode(row: ColumnRow, styles: Styles): PdfmakeNode {
-  const columns = row.cells.map(
-    (cell: ColumnCell): PdfmakeColumn => ({ ...styled(cell.text, cell, styles), width: cell.width }),
-  );
+function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNode {
   // pdfmake takes the gaps off the row's width before it shares out per cent widths, as ours do.
-  return { columns, columnGap: row.gap ?? 0, ...marginOf(row.margins) };
+  const gap = row.gap ?? 0;
+  const shared = width - sideMargins(row.margins) - gap * (row.cells.length - 1);
+  const columns = row.cells.map(
+    (cell: ColumnCell): PdfmakeColumn => ({
+      ...styled(cell.text, cell, context, (shared * parseFloat(cell.width)) / 100),
+      width: cell.width,
+    }),
+  );
+  return { columns, columnGap: gap, ...marginOf(row.margins) };
 }
 
 /**
@@ -163,9 +189,15 @@ function headingRows(table: { headerRows?: number; headingRows?: number }): numb
   return table.headingRows ?? table.headerRows ?? 0;
 }
 
-function tableNode(table: TableBlock, orientation: PageOrientation): PdfmakeNode {
-  const body = table.rows.map((row) => row.map((cell: TableCell) => styled(cell.text, cell, {})));
-  const headerRows = repeatableHeaderRows(table, orientation, DEFAULT_PAGE_MARGIN, DEFAULT_FONT_SIZE);
+function tableNode(table: TableBlock, context: Context, width: number): PdfmakeNode {
+  const inner = width - sideMargins(table.margins);
+  const cellContext = { ...context, styles: {} };
+  const body = table.rows.map((row) =>
+    row.map((cell: TableCell, i) =>
+      styled(cell.text, cell, cellContext, (inner * parseFloat(table.widths[i] ?? '0')) / 100),
+    ),
+  );
+  const headerRows = repeatableHeaderRows(table, context.orientation, DEFAULT_PAGE_MARGIN, DEFAULT_FONT_SIZE);
   return {
     table: { headerRows, headingRows: table.headerRows, widths: [...table.widths], body },
     layout: LIGHT_HORIZONTAL_LINES,
@@ -200,8 +232,12 @@ function lineNode(line: LineDrawing): PdfmakeNode {
   return { canvas: [{ type: 'line', x1, y1, x2, y2, lineWidth, lineColor: colour }] };
 }
 
-/** A text with each property from the block itself, else from its named style, else left to the default. */
-function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeTextNode {
+/**
+ * A text with each property from the block itself, else from its named style, else left to the default;
+ * `width` is the room the text has with its margins.
+ */
+function styled(text: string, own: OwnProperties, context: Context, width: number): PdfmakeTextNode {
+  const styles = context.styles;
   const style: NamedStyle =
     (own.style !== undefined && Object.hasOwn(styles, own.style) ? styles[own.style] : {}) ?? {};
   const properties: PdfmakeParagraphProperties = marginOf(own.margins ?? style.margins);
@@ -215,9 +251,25 @@ function styled(text: string, own: OwnProperties, styles: Styles): PdfmakeTextNo
   if (italics !== undefined) properties.italics = italics;
   if (color !== undefined) properties.color = color;
   if (alignment !== undefined) properties.alignment = alignment;
-  const paragraphs = breakableParagraphs(printable(text));
-  if (paragraphs.length === 1) return { text: paragraphs[0], ...properties };
-  return { stack: paragraphs.map((paragraph) => ({ text: paragraph })), ...properties };
+  // One pipeline: lines, Thai word breaks, breaks in long runs, then each line in script runs (and laid
+  // out by the bidirectional algorithm where it holds right-to-left text).
+  const settings = {
+    bold: bold ?? false,
+    fontSize: fontSize ?? DEFAULT_FONT_SIZE,
+    width: width - sideMargins(own.margins ?? style.margins),
+  };
+  const paragraphs = breakableParagraphs(withThaiWordBreaks(printable(text))).map((paragraph) =>
+    context.setter.set(paragraph, settings),
+  );
+  // A right-to-left paragraph starts at the right edge; only a centred one stays centred.
+  const aligned = (set: SetText) =>
+    set.rightToLeft && alignment !== 'center' ? { alignment: 'right' as const } : {};
+  if (paragraphs.length === 1) return { text: paragraphs[0].text, ...properties, ...aligned(paragraphs[0]) };
+  return { stack: paragraphs.map((set) => ({ text: set.text, ...aligned(set) })), ...properties };
+}
+
+function sideMargins(margins: Margins | undefined): number {
+  return margins ? margins[0] + margins[2] : 0;
 }
 
 function marginOf(margins: Margins | undefined): { margin?: PdfmakeMargin } {

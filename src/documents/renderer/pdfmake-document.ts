@@ -16,13 +16,25 @@ export interface PdfmakeParagraphProperties extends PdfmakeTextProperties {
   decoration?: 'underline';
 }
 
-export interface PdfmakeText extends PdfmakeParagraphProperties {
+/** A piece of a text in a font family of its own (the text's font where it names none). */
+export interface PdfmakeInline {
   text: string;
+  font?: string;
 }
 
-/** Paragraphs one beneath the other; they take the stack's properties, its margins go round all of them. */
+/** A paragraph's text: plain, or one inline per script run. */
+export type PdfmakeTextContent = string | PdfmakeInline[];
+
+export interface PdfmakeText extends PdfmakeParagraphProperties {
+  text: PdfmakeTextContent;
+}
+
+/**
+ * Paragraphs one beneath the other; they take the stack's properties, its margins go round all of them.
+ * A right-to-left paragraph among them sets its own alignment.
+ */
 export interface PdfmakeParagraphs extends PdfmakeParagraphProperties {
-  stack: { text: string }[];
+  stack: { text: PdfmakeTextContent; alignment?: 'left' | 'center' | 'right' }[];
 }
 
 /** What one of our texts becomes: one paragraph, or one per line. */

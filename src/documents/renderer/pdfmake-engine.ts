@@ -3,6 +3,8 @@ import { DocumentDefinition } from '../definition/document-definition';
 import { base64Bytes } from './base64-bytes';
 import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './fonts/roboto-font-data';
 import { toPdfmakeDocument } from './pdfmake-document-mapping';
+import { ScriptFontRegistry } from './fonts/script-font-registry';
+import { TextSetter } from './scripts/text-setter';
 
 /** The family that every document is set in. */
 export const FONT_FAMILY = 'Roboto';
@@ -39,12 +41,18 @@ registerFontFamily(FONT_FAMILY, {
   normal: base64Bytes(ROBOTO_REGULAR_BASE64),
   bold: base64Bytes(ROBOTO_BOLD_BASE64),
 });
+// Script families: registered when a document's text first needs one of their faces.
+const scriptFonts = new ScriptFontRegistry(registerFontFamily);
 // Pictures arrive as bytes or data URLs; a definition never makes the renderer reach the network.
 pdfMake.setUrlAccessPolicy(() => false);
 
 /** Draws a definition into a PDF file; rejects when the content cannot be drawn. */
 export async function renderPdf(definition: DocumentDefinition): Promise<Uint8Array> {
-  const output = pdfMake.createPdf(toPdfmakeDocument(definition, FONT_FAMILY));
+  const texts = new TextSetter(scriptFonts);
+  const document = toPdfmakeDocument(definition, FONT_FAMILY, texts);
+  // A document in Roboto alone goes straight on; others once their fonts are registered and laid out.
+  if (texts.pending) await texts.complete();
+  const output = pdfMake.createPdf(document);
   const laidOut = await output.getStream();
   const buffer = await output.getBuffer();
   keepParsedFonts(laidOut);

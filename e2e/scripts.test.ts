@@ -1,0 +1,57 @@
+import { execFileSync } from 'node:child_process';
+import { Page } from 'playwright-core';
+import { browserForThisFile, dataFolderFile, openApp } from './support/browser';
+import { createPdf, typeInto } from './support/documents';
+import { assertSoundPdf } from './support/pdf-tools';
+
+const browser = browserForThisFile();
+
+/** Creates the letter under a name with the fields given, and answers the sound PDF's text. */
+async function letterText(page: Page, name: string, fields: Record<string, string>): Promise<string> {
+  await typeInto(page, 'Your Document Name', name);
+  for (const [label, text] of Object.entries(fields)) await typeInto(page, label, text);
+  await createPdf(page);
+  const bytes = await dataFolderFile(page, name);
+  if (!bytes) throw new Error(`no file named ${name}`);
+  assertSoundPdf(bytes);
+  return execFileSync('pdftotext', ['-', '-'], { input: bytes }).toString();
+}
+
+describe('letters in other scripts, in the browser', () => {
+  it('fetch each script font and the right-to-left layout only when a letter needs them', async () => {
+    const scripts: string[] = [];
+    const { page, consoleLines } = await openApp(
+      browser(),
+      'simulated-device',
+      '/official-letter',
+      async (context) => {
+        context.on('request', (request) => {
+          if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+        });
+      },
+    );
+    await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+    await letterText(page, 'latin', {});
+    const fetchedSince = (before: number) => scripts.slice(before);
+
+    let before = scripts.length;
+    expect(await letterText(page, 'sinhala', { Heading: 'ශ්‍රී ලංකා කාර්‍යාලය' })).toContain('ලංකා');
+    // The bold Sinhala face of the heading, nothing else.
+    expect(fetchedSince(before)).toHaveLength(1);
+
+    before = scripts.length;
+    const arabic = await letterText(page, 'arabic', {
+      Description:
+        'اطلعت على إعلانكم في صحيفة الرياض (مارس 2024) عن الدورات التدريبية التي ستبدأ في الشهر القادم.',
+    });
+    for (const word of ['اطلعت', 'الرياض', '2024']) expect(arabic).toContain(word);
+    // The Naskh face and the right-to-left layout.
+    expect(fetchedSince(before)).toHaveLength(2);
+
+    before = scripts.length;
+    await letterText(page, 'again', {});
+    expect(fetchedSince(before)).toEqual([]);
+    // Nothing thrown on the way (the start-up animation's own complaints on a loaded machine aside).
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+import { hasGlyph } from '../fonts/font-coverage-lookup';
+import { BASE_FAMILY, FontFamilyName } from '../fonts/font-families';
+import { graphemeClusters } from './grapheme-clusters';
+
+/** A stretch of text drawn in one family. */
+export interface ScriptRun {
+  text: string;
+  family: FontFamilyName;
+}
+
+/** What prints for a character that no shipped font has: one per grapheme cluster. */
+export const REPLACEMENT = '\uFFFD';
+
+type HanFamily = 'NotoSansSC' | 'NotoSansJP' | 'NotoSansKR';
+const CJK_FAMILIES: readonly HanFamily[] = ['NotoSansSC', 'NotoSansJP', 'NotoSansKR'];
+
+/** Each script with its own font, and the family of the script's letters. */
+const SCRIPT_FAMILIES: readonly (readonly [RegExp, FontFamilyName | 'Han'])[] = [
+  [/[\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}]/u, 'Roboto'],
+  [/\p{Script=Sinhala}/u, 'NotoSansSinhala'],
+  [/\p{Script=Tamil}/u, 'NotoSansTamil'],
+  [/\p{Script=Devanagari}/u, 'NotoSansDevanagari'],
+  [/\p{Script=Thai}/u, 'NotoSansThai'],
+  [/\p{Script=Hebrew}/u, 'NotoSansHebrew'],
+  [/\p{Script=Arabic}/u, 'NotoNaskhArabic'],
+  [/[\p{Script=Hiragana}\p{Script=Katakana}]/u, 'NotoSansJP'],
+  [/\p{Script=Hangul}/u, 'NotoSansKR'],
+  [/[\p{Script=Han}\p{Script=Bopomofo}]/u, 'Han'],
+];
+
+const KANA = /[\p{Script=Hiragana}\p{Script=Katakana}]/u;
+const HANGUL = /\p{Script=Hangul}/u;
+const CJK_SCRIPT =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Bopomofo}]/u;
+
+/**
+ * Invisible characters that only steer shaping or emoji presentation (joiners, variation selectors, emoji
+ * modifiers and tags, direction marks): kept where the run's font has them, dropped where it has not.
+ */
+const IGNORABLE_RANGES: readonly (readonly [number, number])[] = [
+  [0x00ad, 0x00ad],
+  [0x034f, 0x034f],
+  [0x061c, 0x061c],
+  [0x115f, 0x1160],
+  [0x17b4, 0x17b5],
+  [0x180b, 0x180f],
+  [0x200b, 0x200f],
+  [0x202a, 0x202e],
+  [0x2060, 0x206f],
+  [0x3164, 0x3164],
+  [0xfe00, 0xfe0f],
+  [0xfeff, 0xfeff],
+  [0xffa0, 0xffa0],
+  [0xe0100, 0xe01ef],
+];
+
+/** Skin tone modifiers and emoji tags mean something in colour only: a monochrome emoji prints without them. */
+const COLOUR_ONLY: readonly (readonly [number, number])[] = [
+  [0x1f3fb, 0x1f3ff],
+  [0xe0000, 0xe007f],
+];
+
+const within = (ranges: readonly (readonly [number, number])[], codePoint: number) =>
+  ranges.some(([low, high]) => codePoint >= low && codePoint <= high);
+
+/** Line breaks and tabs steer the layout and need no glyph; other control characters print nothing. */
+const LAYOUT_CONTROL = /[\n\r\t]/;
+const CONTROL = /\p{Cc}/u;
+
+/**
+ * Splits a text (composed to NFC) into runs by Unicode script. Letters take their script's family;
+ * digits, punctuation, spaces and marks stay with the run they stand in unless its font lacks them, and
+ * then Roboto, Symbola or a CJK face draws them; a grapheme cluster that no font can draw prints as one
+ * replacement character. Han takes the Japanese face in a text with kana, the Korean one with hangul.
+ */
+export function scriptRuns(text: string): ScriptRun[] {
+  if (robotoDrawsAll(text)) return text === '' ? [] : [{ text, family: BASE_FAMILY }];
+  const han: HanFamily = KANA.test(text) ? 'NotoSansJP' : HANGUL.test(text) ? 'NotoSansKR' : 'NotoSansSC';
+  const runs: ScriptRun[] = [];
+  const push = (piece: string, family: FontFamilyName) => {
+    const last = runs[runs.length - 1];
+    if (last && last.family === family) last.text += piece;
+    else runs.push({ text: piece, family });
+  };
+  let context: FontFamilyName | undefined;
+  for (const { segment } of graphemeClusters(text)) {
+    let missing = false;
+    for (const character of segment) {
+      const codePoint = character.codePointAt(0)!;
+      const own = scriptFamily(character, han);
+      const preferred = own ?? context ?? nextScriptFamily(text, han);
+      if (LAYOUT_CONTROL.test(character)) {
+        push(character, context ?? BASE_FAMILY);
+        continue;
+      }
+      if (CONTROL.test(character) || within(COLOUR_ONLY, codePoint)) continue;
+      if (within(IGNORABLE_RANGES, codePoint)) {
+        if (hasGlyph(preferred, codePoint)) push(character, preferred);
+        continue;
+      }
+      const family = drawingFamily(codePoint, preferred, han, CJK_SCRIPT.test(character));
+      if (family) {
+        push(character, family);
+        context = family;
+      } else missing = true;
+    }
+    if (missing) push(REPLACEMENT, BASE_FAMILY);
+  }
+  return runs;
+}
+
+/** Characters all in Roboto's cmap (ASCII, Latin-1, Latin Extended-A and -B): the common case, tested at once. */
+const PLAIN_LATIN = /^[\t\n\r\x20-\x7E\u00A0-\u024F]*$/;
+
+function robotoDrawsAll(text: string): boolean {
+  if (PLAIN_LATIN.test(text)) return true;
+  for (const character of text) {
+    if (!hasGlyph(BASE_FAMILY, character.codePointAt(0)!) && !LAYOUT_CONTROL.test(character)) return false;
+  }
+  return true;
+}
+
+function scriptFamily(character: string, han: HanFamily): FontFamilyName | undefined {
+  for (const [script, family] of SCRIPT_FAMILIES) {
+    if (script.test(character)) return family === 'Han' ? han : family;
+  }
+  return undefined;
+}
+
+/** The family of the first letter of a text, for the digits and signs that stand before it. */
+function nextScriptFamily(text: string, han: HanFamily): FontFamilyName {
+  for (const character of text) {
+    const family = scriptFamily(character, han);
+    if (family) return family;
+  }
+  return BASE_FAMILY;
+}
+
+function drawingFamily(
+  codePoint: number,
+  preferred: FontFamilyName,
+  han: HanFamily,
+  cjk: boolean,
+): FontFamilyName | undefined {
+  if (hasGlyph(preferred, codePoint)) return preferred;
+  // Korean hanja are traditional forms, nearer the Japanese face's than the Chinese one's.
+  const cjkOrder: readonly FontFamilyName[] =
+    han === 'NotoSansKR' ? ['NotoSansKR', 'NotoSansJP', 'NotoSansSC'] : [han, ...CJK_FAMILIES];
+  const fallbacks: readonly FontFamilyName[] = cjk ? cjkOrder : [BASE_FAMILY, 'Symbola', ...cjkOrder];
+  return fallbacks.find((family) => hasGlyph(family, codePoint));
+}

@@ -1,0 +1,149 @@
+import { execFileSync } from 'node:child_process';
+import { sampleAdvancedCvState, sampleSimpleCvState } from '../../../cv/cv-states.testing';
+import { advancedCvLayout } from '../../../cv/advanced-cv/advanced-cv.layout';
+import { simpleCvLayout } from '../../../cv/simple-cv/simple-cv.layout';
+import {
+  initialServiceInvoice,
+  sampleWorkRow,
+  workAmount,
+} from '../../../invoices/create-bill/service-invoice-record';
+import { serviceInvoiceLayout } from '../../../invoices/create-bill/service-invoice.layout';
+import {
+  initialItemInvoice,
+  itemTotal,
+  sampleItemRow,
+} from '../../../invoices/item-invoice/item-invoice-record';
+import { sumOfRowAmounts } from '../../../invoices/row-amount';
+import { itemInvoiceLayout } from '../../../invoices/item-invoice/item-invoice.layout';
+import { sampleLetterRecord } from '../../../letters/official-letter/letter-record';
+import { officialLetterLayout } from '../../../letters/official-letter/official-letter.layout';
+import { PlaceholderImage } from '../../photos/placeholder-image';
+import { DocumentDefinition } from '../../definition/document-definition';
+import { documentWatermark } from '../../definition/watermark';
+import { assertSoundPdf } from '../../../testing/pdf-soundness';
+import { readPdf } from '../../../testing/pdf-readback';
+import { PdfmakeDocumentRenderer } from '../pdfmake-renderer';
+import { toPdfmakeDocument } from '../pdfmake-document-mapping';
+import { TextSetter } from './text-setter';
+
+const SAMPLES: Readonly<Record<string, string>> = {
+  Sinhala: 'ශ්‍රී ලංකා ප්‍රජාතන්ත්‍රික කාර්‍යාලය 2024',
+  Tamil: 'தமிழ் நாடு வணக்கம் 15',
+  Hindi: 'नमस्ते भारत कार्यालय ५',
+  Thai: 'ภาษาไทยสวยงาม 2567',
+  Chinese: '中文发票，服务费用',
+  Japanese: '日本語のテキスト、請求書',
+  Korean: '한국어 텍스트 청구서',
+  Arabic: 'مرحبا بالعالم (2024) شركة',
+  Hebrew: 'שלום עולם 120 ש"ח',
+  Emoji: 'Thanks 😀 👍',
+};
+
+const moment = new Date(2020, 0, 1);
+
+/** Each document kind with one of its fields holding the text. */
+const KINDS: Readonly<Record<string, (text: string) => DocumentDefinition>> = {
+  'service invoice': (text) =>
+    serviceInvoiceLayout({
+      letterObj: { ...initialServiceInvoice(), from: text, watermark: text },
+      dynamicArray: [{ ...sampleWorkRow(), discription: text }],
+      invoicelogo: PlaceholderImage,
+      sum: sumOfRowAmounts([sampleWorkRow()], workAmount),
+      moment,
+    }),
+  'item invoice': (text) =>
+    itemInvoiceLayout({
+      invoiceObj: { ...initialItemInvoice(), company: text },
+      dynamicArray: [{ ...sampleItemRow(), discription: text }],
+      invoicelogo: PlaceholderImage,
+      sum: sumOfRowAmounts([sampleItemRow()], itemTotal),
+      moment,
+    }),
+  'official letter': (text) =>
+    officialLetterLayout({ ...sampleLetterRecord(), discription: text, headding: text }),
+  'simple CV': (text) =>
+    simpleCvLayout(sampleSimpleCvState({ cvObj: { ...sampleSimpleCvState().cvObj, name: text } })),
+  'advanced CV': (text) =>
+    advancedCvLayout(
+      sampleAdvancedCvState({ cvObj: { ...sampleAdvancedCvState().cvObj, strengths: text, name: text } }),
+    ),
+};
+
+const renderer = new PdfmakeDocumentRenderer();
+const pdftotext = (bytes: Uint8Array) => execFileSync('pdftotext', ['-', '-'], { input: bytes }).toString();
+
+/** The characters a reader must find: letters, marks and digits (pdftotext drops the joiners). */
+const findable = (text: string) =>
+  Array.from(text.normalize('NFC')).filter((c) => /[\p{L}\p{M}\p{N}]/u.test(c));
+
+describe.each(Object.entries(KINDS))('a %s', (_kind, build) => {
+  it.each(Object.entries(SAMPLES))(
+    'with %s prints a sound PDF whose text holds every character',
+    async (_script, sample) => {
+      const bytes = await renderer.create(build(sample)).getBytes();
+      assertSoundPdf(bytes);
+      const text = pdftotext(bytes);
+      // Pre-base vowel signs come out in visual order, so only the characters themselves are compared.
+      for (const character of findable(sample)) expect(text).toContain(character);
+    },
+  );
+});
+
+describe('documents in Roboto alone', () => {
+  it('map to plain texts in Roboto and wait for no font', () => {
+    const texts = new TextSetter();
+    const text = 'Crème brûlée, Ελλάδα,\nМосква – €5\n\tend';
+    const document = toPdfmakeDocument(KINDS['service invoice'](text), 'Roboto', texts);
+    expect(JSON.stringify(document)).toContain(JSON.stringify(text));
+    expect(texts.pending).toBe(false);
+    expect(JSON.stringify(document)).not.toMatch(/"font":"(?!Roboto)/);
+    expect(JSON.stringify(document)).not.toContain('"text":[');
+  });
+});
+
+describe('characters no font has', () => {
+  it('print one replacement per cluster, and the rest of the document as it was', async () => {
+    const bytes = await renderer
+      .create({
+        content: [
+          { kind: 'text', text: 'before 𓀀𓀁 after' },
+          { kind: 'text', text: 'ශ්‍රී ලංකා' },
+        ],
+      })
+      .getBytes();
+    assertSoundPdf(bytes);
+    const [page] = await readPdf(bytes);
+    expect(page.plainText).toContain('before');
+    expect(page.plainText).toContain('after');
+    expect(pdftotext(bytes).match(/\uFFFD/g)).toHaveLength(2);
+  });
+
+  it('never stop a render, colour emoji sequences included', async () => {
+    const sequences = '👨‍👩‍👧 👍🏽 🇱🇰 ❤️ 1️⃣ 🏳️‍🌈 🧑🏾‍💻';
+    const bytes = await renderer
+      .create({ content: [{ kind: 'text', text: sequences, bold: true }] })
+      .getBytes();
+    assertSoundPdf(bytes);
+    expect(pdftotext(bytes)).toContain('👨');
+  });
+});
+
+describe('a watermark', () => {
+  it.each([
+    ['Arabic', 'مدفوع جزئيا', 'NotoNaskhArabic'],
+    ['Sinhala', 'ගෙවා ඇත', 'NotoSansSinhala'],
+    ['Japanese', '支払済み', 'NotoSansCJKjp'],
+  ])('in %s is drawn in the font of its script on every page', async (_script, mark, family) => {
+    const content = Array.from({ length: 80 }, () => ({ kind: 'text' as const, text: 'line' }));
+    const bytes = await renderer.create({ watermark: documentWatermark(mark), content }).getBytes();
+    assertSoundPdf(bytes);
+    const pages = await readPdf(bytes);
+    expect(pages.length).toBeGreaterThan(1);
+    for (const page of pages) {
+      const marks = page.texts.filter((run) => run.opacity === 0.1);
+      expect(marks.length).toBeGreaterThan(0);
+      expect(marks.every((run) => run.fontName.includes(family))).toBe(true);
+    }
+    for (const character of findable(mark)) expect(pdftotext(bytes)).toContain(character);
+  });
+});

@@ -1,0 +1,94 @@
+import { BASE_FAMILY, drawnFace, FontFaceKey, FontFamilyName } from '../fonts/font-families';
+import { ScriptFontRegistry } from '../fonts/script-font-registry';
+import type { PdfmakeInline } from '../pdfmake-document';
+import type { BidiParagraph } from './bidi-layout';
+import { scriptRuns } from './script-runs';
+
+/** How a text is set: its face and size, and the width its lines have (points). */
+export interface TextSettings {
+  bold: boolean;
+  fontSize: number;
+  width: number;
+}
+
+/** A text ready for the renderer: plain where Roboto draws all of it, else one inline per run. */
+export interface SetText {
+  text: string | PdfmakeInline[];
+  /** Whether the text's first strong character is right to left, so that it aligns to the right. */
+  rightToLeft: boolean;
+}
+
+const RIGHT_TO_LEFT = /[\p{Script=Hebrew}\p{Script=Arabic}]/u;
+const STRONG = /[\p{L}\p{Script=Hebrew}\p{Script=Arabic}]/u;
+
+/**
+ * Sets the texts of one document: splits each into script runs, notes the faces they need and keeps
+ * the texts with right-to-left runs, whose lines are broken and reordered once their fonts are there.
+ */
+export class TextSetter {
+  private readonly faces = new Set<FontFaceKey>();
+  private readonly paragraphs: BidiParagraph[] = [];
+
+  /** `fonts` registers the faces with the renderer; without it the setter only maps (as the bench does). */
+  constructor(private readonly fonts?: ScriptFontRegistry) {}
+
+  /** A text in runs; a text with right-to-left runs gets its final inlines from `complete`. */
+  set(text: string, settings: TextSettings): SetText {
+    // Composed form: a letter typed as base letter plus combining accents (as some keyboards send
+    // Vietnamese) then prints with the font's ready-made accented glyph.
+    const composed = text.normalize('NFC');
+    const runs = scriptRuns(composed);
+    if (runs.length <= 1 && (runs[0]?.family ?? BASE_FAMILY) === BASE_FAMILY) {
+      return { text: runs[0]?.text ?? '', rightToLeft: false };
+    }
+    const style = settings.bold ? 'bold' : 'normal';
+    for (const run of runs) if (run.family !== BASE_FAMILY) this.faces.add(drawnFace(run.family, style));
+    const inlines = runs.map((run) => inline(run.text, run.family));
+    if (RIGHT_TO_LEFT.test(composed)) this.paragraphs.push({ runs, settings, inlines });
+    return { text: inlines, rightToLeft: firstStrongIsRightToLeft(composed) };
+  }
+
+  /**
+   * A single-line text drawn in one family (a watermark): the family that draws most of its letters;
+   * characters that family lacks are left out rather than printed as empty boxes.
+   */
+  setLine(text: string, bold: boolean): { text: string; font: FontFamilyName } {
+    const runs = scriptRuns(text.normalize('NFC'));
+    const letters = new Map<FontFamilyName, number>();
+    for (const run of runs) {
+      letters.set(run.family, (letters.get(run.family) ?? 0) + (run.text.match(/\p{L}/gu)?.length ?? 0));
+    }
+    const family = [...letters].sort((a, b) => b[1] - a[1])[0]?.[0] ?? BASE_FAMILY;
+    if (family !== BASE_FAMILY) this.faces.add(drawnFace(family, bold ? 'bold' : 'normal'));
+    const drawn = runs
+      .map((run) => (run.family === family ? run.text : run.text.replace(/[^\s]/gu, '')))
+      .join('');
+    // Words right to left: each word's own glyphs are ordered by the shaper.
+    const line = RIGHT_TO_LEFT.test(drawn) ? drawn.split(' ').reverse().join(' ') : drawn;
+    return { text: line, font: family };
+  }
+
+  /** Whether the document needs fonts or layout beyond Roboto before it can be drawn. */
+  get pending(): boolean {
+    return this.faces.size > 0;
+  }
+
+  /** Fetches and registers the faces the texts need, then lays out the right-to-left texts. */
+  async complete(): Promise<void> {
+    const fonts = this.fonts;
+    if (!fonts) throw new Error('No font registry to load the faces into');
+    await fonts.ensure(this.faces);
+    if (this.paragraphs.length === 0) return;
+    const { layOutBidiParagraphs } = await import('./bidi-layout');
+    await layOutBidiParagraphs(this.paragraphs, (face) => fonts.bytes(face));
+  }
+}
+
+function inline(text: string, family: FontFamilyName): PdfmakeInline {
+  return family === BASE_FAMILY ? { text } : { text, font: family };
+}
+
+function firstStrongIsRightToLeft(text: string): boolean {
+  const strong = STRONG.exec(text);
+  return strong !== null && RIGHT_TO_LEFT.test(strong[0]);
+}
