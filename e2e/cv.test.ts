@@ -181,14 +181,16 @@ describe('advanced CV on the phone', () => {
     await page.evaluate((base64) => window.paperwickDevice?.pictures.push({ base64 }), JPEG_BASE64);
     await page.getByText('Select for Profile Image').click();
     const thumbnail = page.getByRole('img', { name: 'Profile image' });
-    await expectEventually(
-      async () => (await thumbnail.getAttribute('src')) === `data:image/png;base64,${JPEG_BASE64}`,
+    // The photo arrives drawn again as a JPEG.
+    await expectEventually(async () =>
+      (await thumbnail.getAttribute('src'))!.startsWith('data:image/png;base64,/9j/'),
     );
+    const picked = await thumbnail.getAttribute('src');
     // A second pick that the user cancels keeps the first portrait.
     await page.evaluate(() => window.paperwickDevice?.pictures.push('cancel'));
     await page.getByText('Select for Profile Image').click();
     await page.waitForFunction(() => window.paperwickDevice?.pictures.length === 0);
-    expect(await thumbnail.getAttribute('src')).toBe(`data:image/png;base64,${JPEG_BASE64}`);
+    expect(await thumbnail.getAttribute('src')).toBe(picked);
     expect(
       await page.evaluate(() => window.paperwickDevice?.pictureRequests.map((request) => request.source)),
     ).toEqual([0, 0]);
@@ -220,9 +222,11 @@ describe('advanced CV on the phone', () => {
     const [cv] = await storedPdf(page, 'mycv.pdf', 'advanced-cv-mycv.pdf');
     expect(cv.images).toHaveLength(1);
     const [portrait] = cv.images;
-    expect(
-      [portrait.x, portrait.y, portrait.width, portrait.height].map((n) => Math.round(n * 100) / 100),
-    ).toEqual([40, 40, 100, 100]);
+    const rounded = (box: { x: number; y: number; width: number; height: number } | undefined) =>
+      box && [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 100) / 100);
+    // The 16 x 12 photo was cropped to its centred square when picked, and fills the square.
+    expect(rounded(portrait)).toEqual([40, 40, 100, 100]);
+    expect(rounded(portrait.clip)).toEqual([40, 40, 100, 100]);
     const printed = squashed(cv.plainText);
     for (const typed of [
       'Chamari Perera',

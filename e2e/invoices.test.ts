@@ -110,7 +110,8 @@ describe('invoices, end to end', () => {
         const pdf = await createdPdf(page, build, 'march.pdf', `service-invoice-${build}.pdf`);
         expect(pdf).toHaveLength(1);
         expect(pdf[0].width).toBeCloseTo(595.28, 2);
-        expect(pdf[0].images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+        // The 16 x 12 logo fits its box whole, centred.
+        expect(pdf[0].images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
         expect(lines(pdf)).toEqual(
           expect.arrayContaining([
             'INVOICE   ',
@@ -253,7 +254,8 @@ describe('invoices, end to end', () => {
         const pdf = await createdPdf(page, build, 'march.pdf');
         expect(pdf).toHaveLength(1);
         expect([pdf[0].width, pdf[0].height]).toEqual([expect.closeTo(841.89, 2), expect.closeTo(595.28, 2)]);
-        expect(pdf[0].images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+        // The 16 x 12 logo fits its box whole, centred.
+        expect(pdf[0].images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
         expect(lines(pdf)).toEqual(
           expect.arrayContaining([
             'Sam Lee',

@@ -4,6 +4,7 @@ import { DraftParts } from '../documents/drafts/draft-parts';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { DocumentScreen } from '../documents/screen/document-screen';
 import { INVOICE_CLOCK } from './invoice-clock';
+import { INVOICE_LOGO } from './invoice-logo';
 import { sumOfRowAmounts } from './row-amount';
 
 /** How one kind of invoice makes its rows and reads a row's amount. */
@@ -25,6 +26,7 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
   readonly dynamicArray: RowList<Row> = [];
   /** The logo is the screen's picture slot. */
   readonly invoicelogo = this.pictureSlot;
+  protected override readonly pictureBox = INVOICE_LOGO;
 
   protected abstract readonly rows: InvoiceRows<Row>;
   protected override readonly startAgainQuestion = INVOICE_START_AGAIN_QUESTION;

@@ -1,10 +1,15 @@
 import { Type } from '@angular/core';
+import { PlaceholderImage } from '../documents/photos/placeholder-image';
+import { JPEG_BASE64, UNUSABLE_PICTURES } from '../testing/image-fixtures';
+import { pngOf } from '../testing/picture-fixtures';
 import { ScreenUnderTest, openScreen, tap } from '../testing/screen-harness';
 import { CreateBillPage } from './create-bill/create-bill.page';
 import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
 
 type InvoicePage = CreateBillPage | ItemInvoicePage;
+
+const WIDE_LOGO = Buffer.from(pngOf(1200, 300)).toString('base64');
 
 describe.each<[string, Type<InvoicePage>]>([
   ['CreateBillPage', CreateBillPage],
@@ -17,20 +22,35 @@ describe.each<[string, Type<InvoicePage>]>([
   beforeEach(async () => (screen = await openScreen(type, [FIXED_INVOICE_CLOCK])));
 
   it('shows a picked logo from the photo library wherever the line is tapped; a cancelled pick keeps it', async () => {
-    screen.device.pictures.push({ base64: '/9j/4AAQSkZJRg' }, 'cancel', { base64: '/9j/2wBD' });
+    screen.device.pictures.push({ base64: JPEG_BASE64 }, 'cancel', { base64: WIDE_LOGO });
     await tap(screen.fixture, screen.element.querySelector('.logo-line ion-label'));
-    await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg'));
+    await vi.waitFor(() => expect(thumbnail()).toBe(`data:image/png;base64,${JPEG_BASE64}`));
     expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0]);
 
     await tap(screen.fixture, screen.element.querySelector('.logo-line'));
     await vi.waitFor(() => expect(screen.device.pictureRequests).toHaveLength(2));
     await screen.fixture.whenStable();
-    expect(screen.page.invoicelogo()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
-    expect(thumbnail()).toBe('data:image/png;base64,/9j/4AAQSkZJRg');
+    expect(screen.page.invoicelogo()).toBe(`data:image/png;base64,${JPEG_BASE64}`);
+    expect(thumbnail()).toBe(`data:image/png;base64,${JPEG_BASE64}`);
 
     await tap(screen.fixture, screen.element.querySelector('.logo-line ion-avatar'));
-    await vi.waitFor(() => expect(thumbnail()).toBe('data:image/png;base64,/9j/2wBD'));
+    await vi.waitFor(() => expect(thumbnail()).toBe(`data:image/png;base64,${WIDE_LOGO}`));
     expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0, 0, 0]);
+    // The logo is kept whole, at its print size in the 100 pt box.
+    expect(screen.codec.drawings.at(-1)).toMatchObject({
+      crop: { x: 0, y: 0, width: 1200, height: 300 },
+      width: 417,
+      height: 104,
+    });
+  });
+
+  it('refuses a picked picture that is no whole JPEG or PNG with its message and keeps the logo', async () => {
+    screen.device.pictures.push({ base64: UNUSABLE_PICTURES.GIF });
+    await tap(screen.fixture, screen.element.querySelector('.logo-line'));
+    await vi.waitFor(() =>
+      expect(screen.toasts).toEqual(['This picture cannot be used: choose a JPEG or PNG.']),
+    );
+    expect(screen.page.invoicelogo()).toBe(PlaceholderImage);
   });
 
   it('"Create PDF" with an empty document name only shows the message', async () => {

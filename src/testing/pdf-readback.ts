@@ -21,6 +21,15 @@ export interface PdfImage {
   y: number;
   width: number;
   height: number;
+  /** The clipping rectangle in force where the picture was drawn, if any: only this part of it shows. */
+  clip?: PdfBox;
+}
+
+export interface PdfBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 export interface PdfLine {
@@ -88,6 +97,7 @@ interface GraphicsState {
   stroke: string;
   lineWidth: number;
   opacity: number;
+  clip?: PdfBox;
 }
 
 /** Reads a PDF back: its pages with the text runs, pictures and straight lines drawn on them. */
@@ -193,7 +203,14 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
             y: height - Math.max(y0, y1),
             width: Math.abs(x1 - x0),
             height: Math.abs(y1 - y0),
+            ...(state.clip ? { clip: state.clip } : {}),
           });
+          break;
+        }
+        case OPS.clip:
+        case OPS.eoClip: {
+          const rect = pendingRects.at(-1);
+          if (rect) state.clip = state.clip ? intersection(state.clip, rect) : rect;
           break;
         }
         case OPS.constructPath:
@@ -228,6 +245,17 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
   }
   await pdf.destroy();
   return pages;
+}
+
+function intersection(a: PdfBox, b: PdfBox): PdfBox {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return {
+    x,
+    y,
+    width: Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x),
+    height: Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y),
+  };
 }
 
 type PathLine = Omit<PdfLine, 'lineWidth' | 'colour'>;

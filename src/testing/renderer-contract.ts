@@ -2,6 +2,7 @@ import { Block, DocumentDefinition, PageOrientation } from '../documents/definit
 import { documentWatermark } from '../documents/definition/watermark';
 import { PlaceholderImage } from '../documents/photos/placeholder-image';
 import { GARBAGE_IMAGE, JPEG_BASE64, JPEG_DECLARED_PNG } from './image-fixtures';
+import { pictureDataUrl, pngOf } from './picture-fixtures';
 import { PdfPage, readPdf, runOf, textLines } from './pdf-readback';
 import { assertSoundPdf } from './pdf-soundness';
 import type { DocumentRenderer } from '../documents/renderer/document-renderer.port';
@@ -77,12 +78,51 @@ export function describeRendererContract(name: string, makeRenderer: () => Docum
     describe('placed image', () => {
       it('lands at its position from the page corner, at its size, taking no room', async () => {
         const withImage = await renderBlocks(
-          { kind: 'image', image: JPEG_DECLARED_PNG, width: 100, height: 100, x: 450, y: 40 },
+          { kind: 'image', image: pictureDataUrl(pngOf(20, 20)), width: 100, height: 100, x: 450, y: 40 },
           text('Beside'),
         );
         const without = await renderBlocks(text('Beside'));
         expect(withImage.images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
         expect(runOf(withImage, 'Beside').y).toBeCloseTo(runOf(without, 'Beside').y, 3);
+      });
+
+      const box = { x: 40, y: 60, width: 100, height: 100 };
+      it.each([
+        ['a wide picture contained', pngOf(400, 100), 'contain', { x: 40, y: 97.5, width: 100, height: 25 }],
+        ['a tall picture contained', pngOf(100, 400), 'contain', { x: 77.5, y: 60, width: 25, height: 100 }],
+        ['a small picture contained', pngOf(8, 4), 'contain', { x: 40, y: 85, width: 100, height: 50 }],
+        [
+          'a picture contained by default',
+          pngOf(400, 100),
+          undefined,
+          { x: 40, y: 97.5, width: 100, height: 25 },
+        ],
+        [
+          'a tall picture covering',
+          pngOf(300, 400),
+          'cover',
+          { x: 40, y: 60 - 50 / 3, width: 100, height: 400 / 3, clip: box },
+        ],
+        [
+          'a wide picture covering',
+          pngOf(400, 100),
+          'cover',
+          { x: -110, y: 60, width: 400, height: 100, clip: box },
+        ],
+        ['a square picture covering', pngOf(30, 30), 'cover', { ...box, clip: box }],
+      ] as const)('draws %s in proportion, centred in its box', async (_case, bytes, fit, drawn) => {
+        const [page] = await render({
+          content: [{ kind: 'image', image: bytes, ...box, ...(fit ? { fit } : {}) }],
+        });
+        expect(page.images).toHaveLength(1);
+        const { clip, ...rect } = page.images[0];
+        const { clip: clipped, ...expected } = drawn as typeof drawn & { clip?: typeof box };
+        for (const key of ['x', 'y', 'width', 'height'] as const)
+          expect(rect[key]).toBeCloseTo(expected[key], 3);
+        if (clipped)
+          for (const key of ['x', 'y', 'width', 'height'] as const)
+            expect(clip?.[key]).toBeCloseTo(clipped[key], 3);
+        else expect(clip).toBeUndefined();
       });
 
       it('prints a picture given as bytes as it prints its data URL', async () => {
@@ -104,12 +144,18 @@ export function describeRendererContract(name: string, makeRenderer: () => Docum
       it('renders the placeholder, a PNG declared as JPEG, keeping its transparency', async () => {
         const bytes = await renderer
           .create({
-            content: [{ kind: 'image', image: PlaceholderImage, width: 100, height: 100, x: 40, y: 40 }],
+            content: [
+              { kind: 'image', image: PlaceholderImage, width: 100, height: 100, x: 40, y: 40 },
+              { kind: 'image', image: PlaceholderImage, width: 100, height: 100, x: 40, y: 40, fit: 'cover' },
+            ],
           })
           .getBytes();
         assertSoundPdf(bytes);
         const [page] = await readPdf(bytes);
-        expect(page.images).toEqual([{ x: 40, y: 40, width: 100, height: 100 }]);
+        expect(page.images).toEqual([
+          { x: 40, y: 40, width: 100, height: 100 },
+          { x: 40, y: 40, width: 100, height: 100, clip: { x: 40, y: 40, width: 100, height: 100 } },
+        ]);
         expect(new TextDecoder('latin1').decode(bytes)).toContain('/SMask');
       });
     });

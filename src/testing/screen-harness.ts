@@ -8,6 +8,7 @@ import { ToastAction, ToastService } from '../documents/export/toast.service';
 import { DocumentRenderer, RenderedDocument } from '../documents/renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../documents/renderer/document-renderer.provider';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';
+import { HeaderPictureCodec } from './header-picture-codec';
 import { testDevice } from './test-device';
 
 /** Keeps every definition it was asked to draw; each stand-in PDF's bytes name its number. */
@@ -30,6 +31,8 @@ export interface ScreenUnderTest<Page> {
   page: Page;
   element: HTMLElement;
   device: SimulatedDevice;
+  /** The picture codec behind the photo picker, with the drawings it was asked for. */
+  codec: HeaderPictureCodec;
   renderer: RecordingRenderer;
   /** Every toast's message, in the order shown, with buttons or without. */
   toasts: string[];
@@ -47,7 +50,7 @@ export async function openScreen<Page>(
   type: Type<Page>,
   extra: Provider[] = [],
 ): Promise<ScreenUnderTest<Page>> {
-  const { device, providers } = testDevice();
+  const { device, codec, providers } = testDevice();
   const renderer = new RecordingRenderer();
   const toasts: string[] = [];
   const actionToasts: ScreenUnderTest<Page>['actionToasts'] = [];
@@ -80,7 +83,7 @@ export async function openScreen<Page>(
       ...extra,
     ],
   });
-  return { device, renderer, toasts, actionToasts, notices, ...(await createScreen(type)) };
+  return { device, codec, renderer, toasts, actionToasts, notices, ...(await createScreen(type)) };
 }
 
 /** Another instance of a screen in the module that `openScreen` configured (a later visit). */

@@ -22,7 +22,7 @@ describe('advancedCvLayout', () => {
       const expected: DocumentDefinition = {
         styles: { header: { fontSize: 20, colour: 'indigo', margins: [0, 8, 0, 8] } },
         content: [
-          { kind: 'image', image: PlaceholderImage, width: 100, height: 100, x: 40, y: 40 },
+          { kind: 'image', image: PlaceholderImage, width: 100, height: 100, x: 40, y: 40, fit: 'cover' },
           { kind: 'text', text: cv.name, style: 'header', bold: true, margins: BESIDE },
           { kind: 'text', text: 'Software Engineer', colour: 'indigo', margins: BESIDE },
           contactLine('Email', cv.email),
@@ -81,7 +81,7 @@ describe('advancedCvLayout', () => {
   });
 
   describe('portrait', () => {
-    it('places the picked picture, whatever its declared type, at (40, 40) as a 100 x 100 square', () => {
+    it('places the picked picture, whatever its declared type, to fill the 100 x 100 square at (40, 40)', () => {
       const picture = 'data:image/png;base64,/9j/4AAQSkZJRg==';
       expect(firstBlockOf(advancedCvLayout(sampleAdvancedCvState({ picture })), 'image')).toEqual({
         kind: 'image',
@@ -90,6 +90,7 @@ describe('advancedCvLayout', () => {
         height: 100,
         x: 40,
         y: 40,
+        fit: 'cover',
       });
     });
 

@@ -1,4 +1,9 @@
-import { DocumentDefinition, LineDrawing, Margins } from '../../documents/definition/document-definition';
+import {
+  DocumentDefinition,
+  LineDrawing,
+  Margins,
+  PictureBox,
+} from '../../documents/definition/document-definition';
 import { CvColour } from '../cv-colour-options';
 import { cvHeading, cvRule, cvStyles, labelValueRow } from '../cv-layout-parts';
 import { sharedCvSections } from '../cv-sections';
@@ -17,8 +22,20 @@ export interface AdvancedCvState {
   picture: string;
 }
 
-/** The portrait's square, measured from the page's top-left corner; on 40 pt page margins it meets the content's corner. */
-const PORTRAIT = { x: 40, y: 40, size: 100 };
+/**
+ * The portrait's square, measured from the page's top-left corner; on 40 pt page margins it meets the
+ * content's corner. The photo fills it, its longer side cropped around the centre.
+ */
+export const PORTRAIT = {
+  x: 40,
+  y: 40,
+  width: 100,
+  height: 100,
+  fit: 'cover',
+} as const satisfies PictureBox & {
+  x: number;
+  y: number;
+};
 
 /** Keeps the name, position and contact lines to the right of the portrait, which takes no room in the flow. */
 const BESIDE_PORTRAIT: Margins = [110, 0, 0, 0];
@@ -31,14 +48,7 @@ export function advancedCvLayout(state: AdvancedCvState): DocumentDefinition {
   return {
     styles: cvStyles(cvcolor),
     content: [
-      {
-        kind: 'image',
-        image: state.picture,
-        width: PORTRAIT.size,
-        height: PORTRAIT.size,
-        x: PORTRAIT.x,
-        y: PORTRAIT.y,
-      },
+      { kind: 'image', image: state.picture, ...PORTRAIT },
       cvHeading(cvObj.name, BESIDE_PORTRAIT),
       { kind: 'text', text: cvObj.position, colour: cvcolor, margins: BESIDE_PORTRAIT },
       labelValueRow('Email', cvObj.email, ['20%', '80%'], BESIDE_PORTRAIT),

@@ -1,7 +1,10 @@
 import { PlacedImage } from '../../documents/definition/document-definition';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { pngOf } from '../../testing/picture-fixtures';
 import { ScreenUnderTest, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
 import { AdvancedCvPage } from './advanced-cv.page';
+
+const PORTRAIT_PHOTO = Buffer.from(pngOf(1200, 1600)).toString('base64');
 
 const createPdfButton = (element: HTMLElement) =>
   Array.from(element.querySelectorAll('ion-button')).find(
@@ -39,11 +42,15 @@ describe('AdvancedCvPage portrait', () => {
   });
 
   it('asks the photo library and shows the picked picture at once', async () => {
-    screen.device.pictures.push({ base64: '/9j/first' });
+    screen.device.pictures.push({ base64: PORTRAIT_PHOTO });
     await pickFromLibrary();
     expect(screen.device.pictureRequests.map((request) => request.source)).toEqual([0]);
-    expect(screen.page.picture()).toBe('data:image/png;base64,/9j/first');
-    expect(thumbnail(screen.element)).toBe('data:image/png;base64,/9j/first');
+    expect(screen.page.picture()).toBe(`data:image/png;base64,${PORTRAIT_PHOTO}`);
+    expect(thumbnail(screen.element)).toBe(`data:image/png;base64,${PORTRAIT_PHOTO}`);
+    // The centred square of the photo is kept, at its print size in the 100 pt square.
+    expect(screen.codec.drawings).toEqual([
+      { crop: { x: 0, y: 200, width: 1200, height: 1200 }, width: 417, height: 417, quality: 0.85 },
+    ]);
   });
 
   it('keeps the placeholder when the first pick is cancelled, and the first picture when a second one is', async () => {
@@ -51,11 +58,11 @@ describe('AdvancedCvPage portrait', () => {
     await pickFromLibrary();
     expect(screen.page.picture()).toBe(PlaceholderImage);
 
-    screen.device.pictures.push({ base64: '/9j/first' }, 'cancel');
+    screen.device.pictures.push({ base64: PORTRAIT_PHOTO }, 'cancel');
     await pickFromLibrary();
     await pickFromLibrary();
-    expect(screen.page.picture()).toBe('data:image/png;base64,/9j/first');
-    expect(thumbnail(screen.element)).toBe('data:image/png;base64,/9j/first');
+    expect(screen.page.picture()).toBe(`data:image/png;base64,${PORTRAIT_PHOTO}`);
+    expect(thumbnail(screen.element)).toBe(`data:image/png;base64,${PORTRAIT_PHOTO}`);
   });
 });
 

@@ -24,7 +24,7 @@ import { ADVANCED_CV_DRAFT } from './advanced-cv.draft';
 import { CvScreen } from '../cv-screen';
 import { ADVANCED_CV_EXPORT } from './advanced-cv.export';
 import { AdvancedCvRecord, sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv-record';
-import { advancedCvLayout } from './advanced-cv.layout';
+import { PORTRAIT, advancedCvLayout } from './advanced-cv.layout';
 
 /** The advanced CV form: a portrait, contact details, strengths, four repeating sections, references and a colour. */
 @Component({
@@ -55,6 +55,10 @@ import { advancedCvLayout } from './advanced-cv.layout';
       width: 40px;
       height: 40px;
     }
+    /* The portrait fills its circle, cropped around the centre, as it fills its square in the CV. */
+    ion-avatar img {
+      object-fit: cover;
+    }
   `,
 })
 export class AdvancedCvPage extends CvScreen {
@@ -64,6 +68,7 @@ export class AdvancedCvPage extends CvScreen {
   cvObj: AdvancedCvRecord = sampleAdvancedCvRecord();
   /** The portrait as an image data URL: the screen's picture slot. */
   readonly picture = this.pictureSlot;
+  protected override readonly pictureBox = PORTRAIT;
 
   protected draftParts(): DraftParts {
     return {

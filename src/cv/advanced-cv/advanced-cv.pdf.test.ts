@@ -1,6 +1,7 @@
 import { renderedPages } from '../../testing/rendered-pdf';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
+import { pictureDataUrl, pngOf } from '../../testing/picture-fixtures';
 import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
 import { sampleAdvancedCvState } from '../cv-states.testing';
 import { AdvancedCvState, advancedCvLayout } from './advanced-cv.layout';
@@ -24,13 +25,30 @@ describe('the printed advanced CV', () => {
   let sample: PdfPage[];
   beforeAll(async () => (sample = await printAdvancedCv({ cvcolor: 'skyblue', picture: JPEG_DECLARED_PNG })));
 
+  const SQUARE = { x: 40, y: 40, width: 100, height: 100 };
   it.each([
-    ['the placeholder (PNG bytes named JPEG)', PlaceholderImage],
-    ['a picked photo (JPEG bytes named PNG)', JPEG_DECLARED_PNG],
-  ])('draws %s at (40, 40) as a 100 x 100 square on the first page', async (_what, picture) => {
-    const pages = await printAdvancedCv({ picture });
-    expect(pages[0].images).toEqual([{ x: 40, y: 40, width: 100, height: 100 }]);
-  });
+    ['the placeholder (PNG bytes named JPEG)', PlaceholderImage, SQUARE],
+    [
+      'a wide photo (16 x 12 JPEG bytes named PNG)',
+      JPEG_DECLARED_PNG,
+      { x: 40 - 50 / 3, y: 40, width: 400 / 3, height: 100 },
+    ],
+    [
+      'a 300 x 400 portrait',
+      pictureDataUrl(pngOf(300, 400)),
+      { x: 40, y: 40 - 50 / 3, width: 100, height: 400 / 3 },
+    ],
+  ])(
+    'fills the 100 x 100 square at (40, 40) with %s, cropped around its centre, never squashed',
+    async (_what, picture, drawn) => {
+      const [first, ...others] = await printAdvancedCv({ picture });
+      expect(first.images).toHaveLength(1);
+      const { clip, ...rect } = first.images[0];
+      expect(clip).toEqual(SQUARE);
+      for (const key of ['x', 'y', 'width', 'height'] as const) expect(rect[key]).toBeCloseTo(drawn[key], 3);
+      expect(others.flatMap((page) => page.images)).toEqual([]);
+    },
+  );
 
   it('prints the sample on one page, every text readable and in order, the strengths in two paragraphs', () => {
     const { cvObj } = sampleAdvancedCvState();

@@ -1,3 +1,5 @@
+import { PictureFit } from './picture-fit';
+
 /**
  * The model that layouts build and every renderer draws. Lengths are points (1/72 inch). A definition
  * sets no page margins: every page has DEFAULT_PAGE_MARGIN on each side, and the content area is what
@@ -100,15 +102,22 @@ export interface TableBlock {
  */
 export type Picture = string | Uint8Array;
 
-/**
- * A picture at a fixed spot: x and y measure its top-left corner from the page's top-left corner (not
- * from the margins), on the page where the flow stands when the block comes; it takes no room in the flow.
- */
-export interface PlacedImage {
-  kind: 'image';
-  image: Picture;
+/** The box that a picture is drawn in and how it takes that box. */
+export interface PictureBox {
   width: number;
   height: number;
+  /** Whole and centred (`contain`, where none is given) or filling the box, cropped (`cover`). */
+  fit?: PictureFit;
+}
+
+/**
+ * A picture at a fixed spot: x and y measure its box's top-left corner from the page's top-left corner
+ * (not from the margins), on the page where the flow stands when the block comes; it takes no room in
+ * the flow. The picture is never stretched or squeezed to its box.
+ */
+export interface PlacedImage extends PictureBox {
+  kind: 'image';
+  image: Picture;
   x: number;
   y: number;
 }

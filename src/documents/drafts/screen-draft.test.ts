@@ -2,7 +2,9 @@ import { AdvancedCvPage } from '../../cv/advanced-cv/advanced-cv.page';
 import { sampleAdvancedCvRecord } from '../../cv/advanced-cv/advanced-cv-record';
 import { OfficialLetterPage } from '../../letters/official-letter/official-letter.page';
 import { sampleLetterRecord } from '../../letters/official-letter/letter-record';
+import { bytesToBase64 } from '../../platform/files/base64';
 import { JPEG_BASE64, JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
+import { pngOf } from '../../testing/picture-fixtures';
 import { control, createScreen, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
 import { START_AGAIN_QUESTION } from '../screen/document-screen';
 import { PlaceholderImage } from '../photos/placeholder-image';
@@ -120,7 +122,7 @@ describe("a document screen's draft", () => {
       screen.device.files.set('march.pdf', { data: new Uint8Array([37]), mimeType: 'application/pdf' });
       const draftFiles = (): string[] =>
         [...screen.device.files.keys()].filter((name) => name.startsWith('drafts/'));
-      for (const base64 of [JPEG_BASE64, `${JPEG_BASE64.slice(0, -4)}AAAA`]) {
+      for (const base64 of [JPEG_BASE64, bytesToBase64(pngOf(3, 2))]) {
         screen.device.pictures.push({ base64 });
         await screen.page.takePhoto(0);
         await until(() => screen.device.storage.get(CV_KEY)?.includes('.picture') ?? false, 'saved');

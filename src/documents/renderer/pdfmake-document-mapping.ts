@@ -20,6 +20,8 @@ import {
   TextBlock,
   TextProperties,
 } from '../definition/document-definition';
+import { pictureSize, PixelSize } from '../definition/picture-file';
+import { fittedRect } from '../definition/picture-fit';
 import {
   PdfmakeColumn,
   PdfmakeDocument,
@@ -30,6 +32,7 @@ import {
   PdfmakeTextNode,
 } from './pdfmake-document';
 import { breakableParagraphs } from './breakable-text';
+import { dataUrlBytes } from './picture-bytes';
 import { repeatableHeaderRows } from './repeatable-header';
 import { withThaiWordBreaks } from './scripts/thai-word-breaks';
 import { SetText, TextSetter } from './scripts/text-setter';
@@ -42,17 +45,23 @@ type Styles = Readonly<Record<string, NamedStyle>>;
  */
 class PictureNames {
   readonly byName: Record<string, Picture> = {};
-  private readonly names = new Map<Picture, string>();
+  private readonly names = new Map<Picture, { name: string; size: PixelSize | null }>();
 
-  nameOf(picture: Picture): string {
-    let name = this.names.get(picture);
-    if (name === undefined) {
-      name = `picture${this.names.size + 1}`;
-      this.names.set(picture, name);
-      this.byName[name] = picture;
+  /** The picture's name, and its size where its bytes give one. */
+  entry(picture: Picture): { name: string; size: PixelSize | null } {
+    let entry = this.names.get(picture);
+    if (entry === undefined) {
+      entry = { name: `picture${this.names.size + 1}`, size: sizeOf(picture) };
+      this.names.set(picture, entry);
+      this.byName[entry.name] = picture;
     }
-    return name;
+    return entry;
   }
+}
+
+function sizeOf(picture: Picture): PixelSize | null {
+  const bytes = typeof picture === 'string' ? dataUrlBytes(picture) : picture;
+  return bytes ? pictureSize(bytes) : null;
 }
 
 /** A4 in points, portrait. */
@@ -198,11 +207,22 @@ function tableNode(table: TableBlock, context: Context, width: number): PdfmakeN
 
 function imageNode(image: PlacedImage, pictures: PictureNames): PdfmakeNode {
   // pdfmake measures absolute positions from the page's top-left corner and gives them no room in the flow.
+  const { name, size } = pictures.entry(image.image);
+  const box = { x: image.x, y: image.y, width: image.width, height: image.height };
+  // pdfmake centres a covering picture and clips it to the box itself.
+  if (image.fit === 'cover')
+    return {
+      image: name,
+      cover: { width: box.width, height: box.height, align: 'center', valign: 'center' },
+      absolutePosition: { x: box.x, y: box.y },
+    };
+  // Bytes without a readable size fill the box; pdfmake refuses them anyway.
+  const drawn = size ? fittedRect(size, box, 'contain') : box;
   return {
-    image: pictures.nameOf(image.image),
-    width: image.width,
-    height: image.height,
-    absolutePosition: { x: image.x, y: image.y },
+    image: name,
+    width: drawn.width,
+    height: drawn.height,
+    absolutePosition: { x: drawn.x, y: drawn.y },
   };
 }
 

@@ -70,8 +70,10 @@ export interface PdfmakeTable {
 export interface PdfmakeImage {
   /** A name in the document's `images`. */
   image: string;
-  width: number;
-  height: number;
+  width?: number;
+  height?: number;
+  /** Fills the box, centred, and clips what reaches past it. */
+  cover?: { width: number; height: number; align: 'center'; valign: 'center' };
   absolutePosition: { x: number; y: number };
 }
 

@@ -17,10 +17,9 @@ export class PictureBytes {
     if (typeof picture !== 'string') return picture instanceof Uint8Array ? picture : sameRealm(picture);
     const kept = this.decoded.get(picture);
     if (kept) return kept;
-    const prefix = BASE64_DATA_URL.exec(picture);
+    const bytes = dataUrlBytes(picture);
     // Anything else stays as it is, for pdfmake to refuse as before.
-    if (!prefix) return picture;
-    const bytes = base64Bytes(picture.slice(prefix[0].length));
+    if (!bytes) return picture;
     if (this.decoded.size >= KEPT) this.decoded.delete(this.decoded.keys().next().value as string);
     this.decoded.set(picture, bytes);
     return bytes;
@@ -35,6 +34,17 @@ export class PictureBytes {
         return block;
       });
     return { ...definition, content: swap(definition.content) };
+  }
+}
+
+/** The bytes of a Base64 data URL; null for any other text. */
+export function dataUrlBytes(url: string): Uint8Array | null {
+  const prefix = BASE64_DATA_URL.exec(url);
+  if (!prefix) return null;
+  try {
+    return base64Bytes(url.slice(prefix[0].length));
+  } catch {
+    return null;
   }
 }
 

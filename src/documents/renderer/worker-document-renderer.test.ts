@@ -63,7 +63,8 @@ describe('WorkerDocumentRenderer', () => {
     const renderer = new WorkerDocumentRenderer(() => inProcessWorker(requests));
     const [page] = await readPdf(await renderer.create(withLogo).getBytes());
     await renderer.create(withLogo).getBytes();
-    expect(page.images).toEqual([{ x: 400, y: 40, width: 90, height: 60 }]);
+    // The 16 x 12 picture fits its 90 x 60 box as 80 x 60, centred.
+    expect(page.images).toEqual([{ x: 405, y: 40, width: 80, height: 60 }]);
     expect(decode).toHaveBeenCalledTimes(1);
     const sent = requests.flatMap((r) => (r.kind === 'render' ? [r.definition.content[0]] : []));
     expect(sent).toHaveLength(2);

@@ -4,7 +4,7 @@ import { arrowBackSharp } from 'ionicons/icons';
 import { PhotoSource } from '../../platform/camera/camera.port';
 import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
 import { AdPresenter } from '../ads/ad-presenter';
-import { DocumentDefinition } from '../definition/document-definition';
+import { DocumentDefinition, PictureBox } from '../definition/document-definition';
 import { FormValue } from '../definition/form-value';
 import { printValue } from '../definition/values';
 import { DocumentExporter } from '../export/document-exporter';
@@ -37,6 +37,8 @@ export abstract class DocumentScreen implements OnInit {
   pdfObj: ExportedDocument | null = null;
   /** The picture slot; a signal, because a picked picture arrives after the tap and the screen must show it. */
   readonly pictureSlot = signal(PlaceholderImage);
+  /** The box that the slot's picture prints in; a picked picture is brought to its print size. */
+  protected readonly pictureBox: PictureBox = { width: 100, height: 100, fit: 'contain' };
   /** Whether this screen's export is under way: a second "Create PDF" meanwhile starts nothing. */
   private exporting = false;
 
@@ -120,7 +122,7 @@ export abstract class DocumentScreen implements OnInit {
 
   /** Replaces the slot's picture with the picked one; a cancelled or failed pick keeps the old one. */
   async takePhoto(source: PhotoSource): Promise<void> {
-    const picture = await this.photoPicker.takePhoto(source);
+    const picture = await this.photoPicker.takePhoto(source, this.pictureBox);
     if (picture !== null) {
       this.pictureSlot.set(picture);
       this.draft.changed();

@@ -83,7 +83,7 @@ describe('serviceInvoiceLayout', () => {
       expect(definition.content).toHaveLength(18);
     });
 
-    it('puts the logo at the top right and gives each block its margins and weight', () => {
+    it('puts the logo, contained in its box, at the top right and gives each block its margins and weight', () => {
       expect(firstBlockOf(definition, 'image')).toEqual({
         kind: 'image',
         image: PlaceholderImage,
@@ -91,6 +91,7 @@ describe('serviceInvoiceLayout', () => {
         height: 100,
         x: 450,
         y: 40,
+        fit: 'contain',
       });
       const texts = definition.content.filter((block): block is TextBlock => block.kind === 'text');
       expect(texts.map(({ text, margins, bold, style }) => ({ text, margins, bold, style }))).toEqual([

@@ -5,6 +5,7 @@ import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
 import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
+import { INVOICE_LOGO } from '../invoice-logo';
 
 /** The service invoice screen at the moment "Create PDF" is tapped. */
 export interface ServiceInvoiceState {
@@ -45,7 +46,7 @@ export function serviceInvoiceLayout({
     watermark: documentWatermark(letterObj.watermark),
     styles: { header: { fontSize: 18, bold: true } },
     content: [
-      { kind: 'image', image: invoicelogo, width: 100, height: 100, x: 450, y: 40 },
+      { kind: 'image', image: invoicelogo, ...INVOICE_LOGO },
       { kind: 'text', text: 'INVOICE   ', style: 'header' },
       { kind: 'text', text: labelled('Invoice Number :', letterObj.invoiceNum), margins: [0, 20, 0, 0] },
       { kind: 'text', text: labelled('ABN Number     : ', letterObj.ABNnumber) },

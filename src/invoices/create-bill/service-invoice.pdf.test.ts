@@ -1,5 +1,6 @@
 import { renderedPages } from '../../testing/rendered-pdf';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
+import { pictureDataUrl, pngOf } from '../../testing/picture-fixtures';
 import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
 import { sumOfRowAmounts } from '../row-amount';
 import {
@@ -14,11 +15,12 @@ import { serviceInvoiceLayout } from './service-invoice.layout';
 async function renderInvoice(
   changes: Partial<ServiceInvoiceRecord> = {},
   rows: WorkRow[] = [sampleWorkRow()],
+  logo = JPEG_DECLARED_PNG,
 ): Promise<PdfPage[]> {
   const definition = serviceInvoiceLayout({
     letterObj: { ...initialServiceInvoice(), ...changes },
     dynamicArray: rows,
-    invoicelogo: JPEG_DECLARED_PNG,
+    invoicelogo: logo,
     sum: sumOfRowAmounts(rows, workAmount),
     moment: new Date(2020, 0, 1),
   });
@@ -28,11 +30,23 @@ async function renderInvoice(
 const lineTexts = (page: PdfPage): string[] => textLines(page).map((line) => line.text);
 
 describe('the rendered service invoice', () => {
+  it.each([
+    ['400 x 100', pngOf(400, 100), { x: 450, y: 77.5, width: 100, height: 25 }],
+    ['100 x 400', pngOf(100, 400), { x: 487.5, y: 40, width: 25, height: 100 }],
+  ])(
+    'draws a %s logo whole, as large as fits its box at (450, 40), centred in it',
+    async (_size, logo, drawn) => {
+      const [page] = await renderInvoice({}, [sampleWorkRow()], pictureDataUrl(logo));
+      expect(page.images).toEqual([drawn]);
+    },
+  );
+
   it('prints the sample on one A4 portrait page with the logo at the top right and no watermark', async () => {
     const [page, ...others] = await renderInvoice();
     expect(others).toEqual([]);
     expect([page.width, page.height]).toEqual([expect.closeTo(595.28, 2), expect.closeTo(841.89, 2)]);
-    expect(page.images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+    // The 16 x 12 logo fits its 100 x 100 box as 100 x 75, centred.
+    expect(page.images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
     expect(lineTexts(page)).toEqual(
       expect.arrayContaining([
         'INVOICE   ',

@@ -97,6 +97,7 @@ describe('itemInvoiceLayout', () => {
         height: 100,
         x: 450,
         y: 40,
+        fit: 'contain',
       });
       expect(blockWithText(definition, SAMPLE_COMPANY)).toEqual({
         kind: 'columns',
@@ -220,6 +221,7 @@ describe('itemInvoiceLayout', () => {
       height: 100,
       x: 450,
       y: 40,
+      fit: 'contain',
     });
     expect(definitionTexts(definition)).toContain('Sat Mar 09 2024');
   });

@@ -5,6 +5,7 @@ import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
 import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
+import { INVOICE_LOGO } from '../invoice-logo';
 
 /** The item invoice screen at the moment "Create PDF" is tapped. */
 export interface ItemInvoiceState {
@@ -43,7 +44,7 @@ export function itemInvoiceLayout({
     pageOrientation: invoiceObj.pageOrientation,
     watermark: documentWatermark(invoiceObj.watermark),
     content: [
-      { kind: 'image', image: invoicelogo, width: 100, height: 100, x: 450, y: 40 },
+      { kind: 'image', image: invoicelogo, ...INVOICE_LOGO },
       { kind: 'text', text: 'INVOICE', margins: [0, 0, 0, 5] },
       {
         kind: 'columns',

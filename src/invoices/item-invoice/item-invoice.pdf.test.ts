@@ -1,6 +1,7 @@
 import { renderedPages } from '../../testing/rendered-pdf';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
+import { pictureDataUrl, pngOf } from '../../testing/picture-fixtures';
 import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
 import { sumOfRowAmounts } from '../row-amount';
 import {
@@ -17,11 +18,12 @@ import { itemInvoiceLayout } from './item-invoice.layout';
 async function renderInvoice(
   changes: Partial<ItemInvoiceRecord> = {},
   rows: ItemRow[] = [sampleItemRow()],
+  logo = JPEG_DECLARED_PNG,
 ): Promise<PdfPage[]> {
   const definition = itemInvoiceLayout({
     invoiceObj: { ...initialItemInvoice(), ...changes },
     dynamicArray: rows,
-    invoicelogo: JPEG_DECLARED_PNG,
+    invoicelogo: logo,
     sum: sumOfRowAmounts(rows, itemTotal),
     moment: new Date(2020, 0, 1),
   });
@@ -31,11 +33,27 @@ async function renderInvoice(
 const lineTexts = (page: PdfPage): string[] => textLines(page).map((line) => line.text);
 
 describe('the rendered item invoice', () => {
+  it.each([
+    ['portrait', 450],
+    ['landscape', 450],
+  ] as const)(
+    'draws a 400 x 100 logo 100 x 25, centred in its box at (450, 40), on a %s page',
+    async (pageOrientation, x) => {
+      const [page] = await renderInvoice(
+        { pageOrientation },
+        [sampleItemRow()],
+        pictureDataUrl(pngOf(400, 100)),
+      );
+      expect(page.images).toEqual([{ x, y: 77.5, width: 100, height: 25 }]);
+    },
+  );
+
   it('prints the sample on one A4 portrait page under the "Paid" watermark', async () => {
     const [page, ...others] = await renderInvoice();
     expect(others).toEqual([]);
     expect([page.width, page.height]).toEqual([expect.closeTo(595.28, 2), expect.closeTo(841.89, 2)]);
-    expect(page.images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+    // The 16 x 12 logo fits its 100 x 100 box as 100 x 75, centred.
+    expect(page.images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
     expect(lineTexts(page)).toEqual(
       expect.arrayContaining([
         'INVOICE',
@@ -69,7 +87,8 @@ describe('the rendered item invoice', () => {
     async (pageOrientation, width, height) => {
       const [page] = await renderInvoice({ pageOrientation });
       expect([page.width, page.height]).toEqual([expect.closeTo(width, 2), expect.closeTo(height, 2)]);
-      expect(page.images).toEqual([{ x: 450, y: 40, width: 100, height: 100 }]);
+      // The 16 x 12 logo fits its 100 x 100 box as 100 x 75, centred.
+      expect(page.images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
       const contentWidth = width - 80;
       expect(runOf(page, 'Apple').x).toBeCloseTo(40, 1);
       expect(runOf(page, '450').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);

@@ -1,9 +1,5 @@
 import { JPEG_BASE64 } from '../../testing/image-fixtures';
-import { BrowserPhotoLibrary, PictureEncoder } from './browser-photo-library';
-import { GetPictureOptions } from './camera.port';
-
-const OPTIONS: GetPictureOptions = { source: 0, quality: 100, maxSize: 1200, correctOrientation: true };
-const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+import { BrowserPhotoLibrary } from './browser-photo-library';
 
 const fileOf = (bytes: number[] | Uint8Array, type: string) =>
   new File([new Uint8Array(bytes)], 'picked', { type });
@@ -15,7 +11,6 @@ const jpegFile = () =>
 
 /** The file inputs that the library clicks, in order. */
 let chooser: HTMLInputElement[];
-let encode: ReturnType<typeof vi.fn<PictureEncoder>>;
 let library: BrowserPhotoLibrary;
 
 beforeEach(() => {
@@ -23,8 +18,7 @@ beforeEach(() => {
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
     chooser.push(this);
   });
-  encode = vi.fn<PictureEncoder>(async () => 'ENCODED');
-  library = new BrowserPhotoLibrary(document, encode);
+  library = new BrowserPhotoLibrary(document);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,43 +28,36 @@ function choose(input: HTMLInputElement, files: File[]): void {
 }
 
 describe('BrowserPhotoLibrary', () => {
-  it('opens a chooser for JPEG and PNG pictures and hands the chosen one on scaled', async () => {
-    const picked = library.getPicture(OPTIONS);
+  it('opens a chooser for JPEG and PNG pictures and hands the chosen file on whole, as Base64', async () => {
+    const picked = library.getPicture();
     const [input] = chooser;
     expect(input.type).toBe('file');
     expect(input.accept).toBe('image/jpeg,image/png');
-    const file = jpegFile();
-    choose(input, [file]);
-    await expect(picked).resolves.toBe('ENCODED');
-    expect(encode).toHaveBeenCalledWith(file, 1200, 1);
+    choose(input, [jpegFile()]);
+    await expect(picked).resolves.toBe(JPEG_BASE64);
     expect(input.isConnected).toBe(false);
   });
 
-  it('goes by the bytes: a PNG named as JPEG is taken, a GIF named as PNG is not', async () => {
-    const png = library.getPicture(OPTIONS);
-    choose(chooser[0], [fileOf(PNG_HEAD, 'image/jpeg')]);
-    await expect(png).resolves.toBe('ENCODED');
-
-    const gif = library.getPicture(OPTIONS);
-    choose(chooser[1], [fileOf([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0], 'image/png')]);
-    await expect(gif).rejects.toThrow(/neither a JPEG nor a PNG/);
+  it('hands on any file that is chosen, whatever its declared type: the photo picker judges the bytes', async () => {
+    const gif = library.getPicture();
+    choose(chooser[0], [fileOf([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0], 'image/png')]);
+    await expect(gif).resolves.toBe(btoa('GIF89a\x01\x00'));
   });
 
   it.each([
     ['the chooser is cancelled', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
     ['no file comes back', (input: HTMLInputElement) => choose(input, [])],
   ])('rejects when %s and leaves nothing behind', async (_case, act) => {
-    const picked = library.getPicture(OPTIONS);
+    const picked = library.getPicture();
     act(chooser[0]);
     await expect(picked).rejects.toThrow(/cancelled/);
     expect(chooser[0].isConnected).toBe(false);
-    expect(encode).not.toHaveBeenCalled();
   });
 
   it('counts a chooser closed without a file as cancelled once the page has its focus back', async () => {
     vi.useFakeTimers();
     try {
-      const picked = library.getPicture(OPTIONS);
+      const picked = library.getPicture();
       const outcome = picked.catch((error: Error) => error.message);
       window.dispatchEvent(new Event('focus'));
       await vi.advanceTimersByTimeAsync(2000);
@@ -81,11 +68,11 @@ describe('BrowserPhotoLibrary', () => {
   });
 
   it('ends a pick still open when the next one starts, so no pick is left pending', async () => {
-    const first = library.getPicture(OPTIONS);
-    const second = library.getPicture(OPTIONS);
+    const first = library.getPicture();
+    const second = library.getPicture();
     await expect(first).rejects.toThrow(/cancelled/);
     choose(chooser[1], [jpegFile()]);
-    await expect(second).resolves.toBe('ENCODED');
+    await expect(second).resolves.toBe(JPEG_BASE64);
     expect(document.querySelectorAll('input[type=file]')).toHaveLength(0);
   });
 });

@@ -1,32 +1,25 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
-import { Camera, GetPictureOptions } from './camera.port';
-import { scaledJpegBase64 } from './scale-picture';
+import { Camera } from './camera.port';
+import { bytesToBase64 } from '../files/base64';
 
 /** How long after the page gets its focus back a chooser without a file counts as cancelled. */
 const CANCEL_GRACE_MS = 1500;
 
-export type PictureEncoder = (picture: Blob, maxSize: number, quality: number) => Promise<string>;
-
 /**
- * The photo library of a desktop browser: the browser's file chooser, for JPEG and PNG pictures, which
- * come back scaled and encoded as the camera would deliver them.
+ * The photo library of a desktop browser: the browser's file chooser, for JPEG and PNG pictures. The
+ * chosen file comes back as it is, as Base64 text like the camera's; the photo picker checks and scales it.
  */
 export class BrowserPhotoLibrary implements Camera {
   /** Ends the pick in progress; a new pick ends the one before, so that none is left pending. */
   private cancelPending?: () => void;
 
-  constructor(
-    private readonly page: Document,
-    private readonly encode: PictureEncoder = scaledJpegBase64,
-  ) {}
+  constructor(private readonly page: Document) {}
 
-  async getPicture({ quality, maxSize }: GetPictureOptions): Promise<string> {
+  /** A chosen file is handed over whole, whatever the camera's options ask; the photo picker scales it. */
+  async getPicture(): Promise<string> {
     const file = await this.chooseFile();
-    const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
-    // The bytes decide, not the file's name or declared type.
-    if (!isJpeg(head) && !isPng(head)) throw new Error('the chosen file is neither a JPEG nor a PNG picture');
-    return this.encode(file, maxSize, quality / 100);
+    return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
   }
 
   private chooseFile(): Promise<File> {
@@ -61,14 +54,6 @@ export class BrowserPhotoLibrary implements Camera {
       input.click();
     });
   }
-}
-
-function isJpeg(head: Uint8Array): boolean {
-  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
-}
-
-function isPng(head: Uint8Array): boolean {
-  return [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, i) => head[i] === byte);
 }
 
 /** The file chooser that stands in for the photo library where no device layer is present. */

@@ -1,0 +1,34 @@
+import { pictureSize } from '../documents/definition/picture-file';
+import { DecodedPicture, PictureCodec, PixelRect } from '../platform/pictures/picture-codec.port';
+
+/** One drawing that the codec was asked for. */
+export interface PictureDrawing {
+  crop: PixelRect;
+  width: number;
+  height: number;
+  quality: number;
+}
+
+/**
+ * The picture codec of tests, where jsdom has no canvas: it "decodes" a file by its header and hands the
+ * file back unchanged for every drawing, which it records. Bytes without a readable size are refused.
+ */
+export class HeaderPictureCodec implements PictureCodec {
+  readonly drawings: PictureDrawing[] = [];
+  /** Pictures decoded and not yet closed. */
+  open = 0;
+
+  async decode(file: Uint8Array): Promise<DecodedPicture> {
+    const size = pictureSize(file);
+    if (!size) throw new Error('the picture could not be decoded');
+    this.open++;
+    return {
+      ...size,
+      toJpeg: async (crop, width, height, quality) => {
+        this.drawings.push({ crop, width, height, quality });
+        return file;
+      },
+      close: () => void this.open--,
+    };
+  }
+}
