@@ -115,7 +115,7 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: /^Add an? skill row/ })
         .first()
         .click();
-      await field(page, 'Skills & Abilitiy type', 1).fill('Go');
+      await field(page, 'Skills & Abilities type', 1).fill('Go');
       await page
         .getByRole('button', { name: /^Delete skill row/ })
         .first()

@@ -138,12 +138,7 @@ describe('Saved documents on the phone', () => {
     await expect
       .poll(async () => (await entries(page)).map((entry) => entry.name))
       .toEqual(['my cv.pdf', 'dear sir']);
-    expect((await dataFolderNames(page)).sort()).toEqual([
-      'dear sir',
-      'drafts/march.json',
-      'junk.pdf',
-      'my cv.pdf',
-    ]);
+    expect((await dataFolderNames(page)).sort()).toEqual(['dear sir', 'junk.pdf', 'my cv.pdf']);
     expect(consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual(
       [],
     );
@@ -215,7 +210,10 @@ describe('Saved documents on the phone', () => {
         'dear sir',
         'march.pdf',
       ]);
-      expect((await dataFolderNames(page)).length).toBe(SEEDED.length);
+      // Files of the data folder itself; the seeded draft lies in its own folder.
+      expect((await dataFolderNames(page)).length).toBe(
+        SEEDED.filter(([name]) => !name.includes('/')).length,
+      );
     });
   });
 
