@@ -3,13 +3,11 @@
 // "Create PDF" once (first tap) and then again (warm taps), timing in the page from the tap to the PDF
 // bytes and recording the longest main-thread task of each export. Not a test.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium, INSTALL_HINT } from '../e2e/support/find-chromium.mjs';
+import { launchChromium, serveFolder } from './browser-support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Another build folder (of an older version, say) can be measured with --www <folder> --no-build.
@@ -30,11 +28,6 @@ const SCREENS = [
   { name: 'item 1000 rows', route: '/item-invoice', rows: 1000 },
 ];
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(INSTALL_HINT);
-  process.exit(1);
-}
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
     stdio: 'inherit',
@@ -69,34 +62,10 @@ function instrument() {
   }).observe({ type: 'paint', buffered: true });
 }
 
-const server = createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  let file = normalize(join(www, path));
-  if (!file.startsWith(www + sep) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(www, 'index.html');
-  const types = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.json': 'application/json',
-  };
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const base = `http://127.0.0.1:${server.address().port}`;
+const server = await serveFolder(www);
+const base = server.base;
 
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-gpu',
-  ],
-});
+const browser = await launchChromium();
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

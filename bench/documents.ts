@@ -1,11 +1,5 @@
-import { sampleAdvancedCvRecord, sampleAdvancedSkillRow } from '../src/cv/advanced-cv/advanced-cv-record';
 import { advancedCvLayout } from '../src/cv/advanced-cv/advanced-cv.layout';
-import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../src/cv/cv-rows';
-import {
-  sampleContactRow,
-  sampleSimpleCvRecord,
-  sampleSimpleSkillRow,
-} from '../src/cv/simple-cv/simple-cv-record';
+import { sampleAdvancedCvState, sampleSimpleCvState } from '../src/cv/cv-states.testing';
 import { simpleCvLayout } from '../src/cv/simple-cv/simple-cv.layout';
 import { DocumentDefinition } from '../src/documents/definition/document-definition';
 import { PlaceholderImage } from '../src/documents/photos/placeholder-image';
@@ -61,27 +55,11 @@ export function officialLetter(): DocumentDefinition {
 }
 
 export function simpleCv(): DocumentDefinition {
-  return simpleCvLayout({
-    cvObj: sampleSimpleCvRecord(),
-    dynamicArray: [sampleContactRow()],
-    educationArray: [sampleEducationRow()],
-    professionalArray: [sampleQualificationRow()],
-    exprienceArray: [sampleExperienceRow()],
-    skillsArray: [sampleSimpleSkillRow()],
-    cvcolor: 'indigo',
-  });
+  return simpleCvLayout(sampleSimpleCvState());
 }
 
 export function advancedCv(): DocumentDefinition {
-  return advancedCvLayout({
-    cvObj: sampleAdvancedCvRecord(),
-    educationArray: [sampleEducationRow()],
-    professionalArray: [sampleQualificationRow()],
-    exprienceArray: [sampleExperienceRow()],
-    skillsArray: [sampleAdvancedSkillRow()],
-    cvcolor: 'indigo',
-    picture: PlaceholderImage,
-  });
+  return advancedCvLayout(sampleAdvancedCvState());
 }
 
 /** The documents measured, each built anew for every render as a tap on "Create PDF" does. */

@@ -2,13 +2,11 @@
 // megabyte of prose, each rendered in a fresh Node process, and whether the PDF holds every character in order.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { bundleBench, importBundle, root } from './bundle.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outFolder = join(root, 'bench', 'output');
-const out = join(outFolder, 'long-texts.mjs');
 const GOAL_MS = 3000;
 const GOAL_MB = 300;
 
@@ -18,18 +16,8 @@ else await main();
 
 async function main() {
   mkdirSync(outFolder, { recursive: true });
-  await build({
-    entryPoints: [join(root, 'bench', 'long-texts.ts')],
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    outfile: out,
-    logLevel: 'warning',
-    banner: {
-      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
-    },
-  });
-  const { LONG_TEXT_CASES, longTextBody } = await import(pathToFileURL(out).href);
+  await bundleBench('long-texts');
+  const { LONG_TEXT_CASES, longTextBody } = await importBundle('long-texts');
   console.log(
     `\nLong texts: the official letter with a long body, one fresh process each (Node ${process.version})`,
   );
@@ -64,7 +52,7 @@ function holdsInOrder(readBack, body) {
 }
 
 async function measureOne(name, pdfPath) {
-  const { renderLongText } = await import(pathToFileURL(out).href);
+  const { renderLongText } = await importBundle('long-texts');
   const ms = await renderLongText(name, pdfPath);
   // maxRSS is in kilobytes and covers the life of this process, loading included.
   console.log(JSON.stringify({ ms, peakMb: process.resourceUsage().maxRSS / 1024 }));

@@ -1,46 +1,20 @@
 // npm run bench:rows: in headless Chromium, on the production build in www/ (run `npm run build` first),
 // how long adding one work row takes with 10 and with 1000 rows on the service invoice, and how long a
 // 40-row invoice's draft takes to save and to come back. Not a test: it prints medians.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-import { chromium } from 'playwright-core';
-import { INSTALL_HINT, findChromium } from '../e2e/support/find-chromium.mjs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchChromium, serveFolder } from './browser-support.mjs';
 
 const ROOT = join(import.meta.dirname, '..', 'www');
 const ADDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const KEY = 'CapacitorStorage.draft.service-invoice';
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-};
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error(INSTALL_HINT);
 if (!existsSync(join(ROOT, 'index.html'))) throw new Error('No production build in www/: run npm run build');
 
-const server = createServer((request, response) => {
-  let file = normalize(join(ROOT, new URL(request.url ?? '/', 'http://x').pathname));
-  if (!file.startsWith(ROOT + sep) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(ROOT, 'index.html');
-  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const base = `http://127.0.0.1:${server.address().port}`;
+const server = await serveFolder(ROOT);
+const base = server.base;
 
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-gpu',
-  ],
-});
+const browser = await launchChromium();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const row = (i) => ({
   date: `2024-01-${(i % 28) + 1}`,

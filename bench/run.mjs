@@ -3,13 +3,11 @@
 // size of the built document-machinery chunk. Not a test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'esbuild';
+import { bundleBench, importBundle, root } from './bundle.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'bench', 'output', 'bench.mjs');
 const WARM_UP = 3;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 const LONG_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
@@ -26,21 +24,8 @@ else if (typeof globalThis.gc !== 'function') {
 } else await main();
 
 async function main() {
-  await build({
-    entryPoints: [join(root, 'bench', 'bench.ts')],
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    outfile: out,
-    logLevel: 'warning',
-    // pdfmake's browser build expects a browser-ish global; Node 20 has all it uses.
-    banner: {
-      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
-    },
-  });
-  const { DOCUMENTS, renderOnce, mappingMs, floorOnce, exactAmountsMs } = await import(
-    pathToFileURL(out).href
-  );
+  await bundleBench('bench');
+  const { DOCUMENTS, renderOnce, mappingMs, floorOnce, exactAmountsMs } = await importBundle('bench');
   console.log(
     `Node ${process.version}, ${ROUNDS} rounds (${LONG_ROUNDS} for 1000 rows) after ${WARM_UP} warm-up renders, ` +
       'the app and raw pdfmake interleaved, garbage collected before each render\n',
@@ -114,7 +99,7 @@ function peakMemory(index) {
 }
 
 async function measureMemory(index) {
-  const { renderOnce } = await import(pathToFileURL(out).href);
+  const { renderOnce } = await importBundle('bench');
   const loaded = process.memoryUsage().rss;
   for (let i = 0; i < 3; i++) await renderOnce(index, 'app');
   // maxRSS is in kilobytes and covers the life of this process.

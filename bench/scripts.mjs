@@ -3,32 +3,18 @@
 // font chunk of the production build in www/. Run by bench/run.mjs, or alone: node bench/scripts.mjs
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'esbuild';
+import { bundleBench, importBundle, root } from './bundle.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'bench', 'output', 'scripts-bench.mjs');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 
 if (process.argv[2] === '--first') await firstRender(process.argv[3]);
 else await main();
 
 async function main() {
-  await build({
-    entryPoints: [join(root, 'bench', 'scripts-bench.ts')],
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    outfile: out,
-    logLevel: 'warning',
-    // fontkit's Node build reads its Unicode data next to its own files.
-    external: ['fontkit'],
-    banner: {
-      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
-    },
-  });
+  await bundleBench('scripts-bench', ['fontkit']);
   console.log(`\nScript fonts (fresh process each, the Latin invoice rendered first; ${ROUNDS} warm rounds)`);
   console.log('document   first ms   warm median ms   extra ms of the first   PDF KB');
   for (const name of ['latin', 'sinhala', 'arabic']) {
@@ -46,7 +32,7 @@ async function main() {
 }
 
 async function firstRender(name) {
-  const { DOCUMENTS, timedRender } = await import(pathToFileURL(out).href);
+  const { DOCUMENTS, timedRender } = await importBundle('scripts-bench');
   // The machinery and Roboto are warm, as after any first document.
   for (let i = 0; i < 10; i++) await timedRender(DOCUMENTS.latin());
   const first = await timedRender(DOCUMENTS[name]());

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition } from '../documents/definition/document-definition';
 import { LoadingService, ProgressNotice } from '../documents/export/loading.service';
-import { ToastAction, ToastService } from '../documents/export/toast.service';
+import { ToastService } from '../documents/export/toast.service';
 import { DocumentRenderer, RenderedDocument } from '../documents/renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../documents/renderer/document-renderer.provider';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';
@@ -36,8 +36,6 @@ export interface ScreenUnderTest<Page> {
   renderer: RecordingRenderer;
   /** Every toast's message, in the order shown, with buttons or without. */
   toasts: string[];
-  /** The messages with buttons (after a document was made), with their buttons' texts. */
-  actionToasts: { message: string; actions: string[] }[];
   /** The progress notices' messages, in the order shown. */
   notices: string[];
 }
@@ -53,7 +51,6 @@ export async function openScreen<Page>(
   const { device, codec, providers } = testDevice();
   const renderer = new RecordingRenderer();
   const toasts: string[] = [];
-  const actionToasts: ScreenUnderTest<Page>['actionToasts'] = [];
   const notices: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -64,11 +61,7 @@ export async function openScreen<Page>(
       {
         provide: ToastService,
         useValue: {
-          presentToast: (message: string, actions: readonly ToastAction[] = []) => {
-            toasts.push(message);
-            if (actions.length > 0)
-              actionToasts.push({ message, actions: actions.map((action) => action.text) });
-          },
+          presentToast: (message: string) => void toasts.push(message),
         },
       },
       {
@@ -83,7 +76,7 @@ export async function openScreen<Page>(
       ...extra,
     ],
   });
-  return { device, codec, renderer, toasts, actionToasts, notices, ...(await createScreen(type)) };
+  return { device, codec, renderer, toasts, notices, ...(await createScreen(type)) };
 }
 
 /** Another instance of a screen in the module that `openScreen` configured (a later visit). */

@@ -29,6 +29,8 @@ export abstract class DocumentScreen implements OnInit {
   private readonly exporter = inject(DocumentExporter);
   private readonly photoPicker = inject(PhotoPicker);
   private readonly adPresenter = inject(AdPresenter);
+  private readonly confirmDialog = inject(CONFIRM_DIALOG);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** How this kind of document is named and what it says when the name is empty. */
   protected abstract readonly exportSettings: ExportSettings;
@@ -45,10 +47,6 @@ export abstract class DocumentScreen implements OnInit {
   constructor() {
     addIcons({ arrowBackSharp });
   }
-
-  // --- Drafts: the form outlives the screen, on the device, until "Start again". ---
-  private readonly confirmDialog = inject(CONFIRM_DIALOG);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** What this kind of form keeps in its draft, and what "Start again" leaves as typed. */
   protected abstract readonly draftSchema: DraftSchema;
@@ -67,6 +65,7 @@ export abstract class DocumentScreen implements OnInit {
     void choices;
   }
 
+  /** The form outlives the screen, on the device, until "Start again". */
   protected readonly draft = new ScreenDraft({
     schema: () => this.draftSchema,
     read: () => draftFormOf(this.draftParts(), this.draftChoices()),
@@ -110,7 +109,6 @@ export abstract class DocumentScreen implements OnInit {
     );
     this.changeDetector.markForCheck();
   }
-  // --- end of drafts ---
 
   downloadPdf(): void {
     if (this.pdfObj) void this.exporter.deliver(this.pdfObj);

@@ -47,8 +47,10 @@ export class SimulatedFileStore implements FileStore {
       const written = this.device.files.get(path) ?? file;
       written.data = concat(written.data, data.subarray(start, Math.min(start + chunk, end)));
       this.device.files.set(path, written);
-      this.device.changed();
+      // Kept over a reload once the write has started and when it is whole, not at every chunk.
+      if (start === 0) this.device.changed();
     }
+    this.device.changed();
     await later();
     if (failure) throw simulatedFailure(failure, 'write');
   }
