@@ -109,6 +109,27 @@ describe('export on the phone (simulated device)', () => {
     expect(await dataFolderNames(page)).toEqual(['march.pdf']);
   });
 
+  it('a tap while the notice fades out makes the next export', async () => {
+    const page = await openScreen('simulated-device', '/create-bill', 'Service-Invoice');
+    await nameField(page).fill('march');
+    await createPdfButton(page).click();
+    // The notice stops taking taps when its fade starts; the button is tapped in that fade.
+    await page.waitForFunction(
+      () => document.querySelector('ion-loading')?.style.pointerEvents === 'none',
+      null,
+      {
+        polling: 'raf',
+      },
+    );
+    await page.evaluate(() =>
+      Array.from(document.querySelectorAll('ion-button'))
+        .find((button) => button.textContent?.trim() === 'Create PDF')!
+        .click(),
+    );
+    expect((await nthMessage(page, 2)).text).toBe('march.pdf is saved.');
+    expect(await openedNames(page)).toEqual(['march.pdf', 'march.pdf']);
+  });
+
   it('opens every name: "#", "?", "%", "&", blanks and non-Latin letters', async () => {
     const page = await openScreen('simulated-device', '/create-bill', 'Service-Invoice');
     const names = ['Invoice #12', 'Paid? yes', '100% done', 'Tom & Jerry', 'a%2Fb', 'Счёт 請求書 فاتورة'];

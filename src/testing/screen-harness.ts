@@ -69,7 +69,7 @@ export async function openScreen<Page>(
         useValue: {
           presentCreateLoading: (message: string): ProgressNotice => {
             notices.push(message);
-            return { shown: Promise.resolve(), closed: Promise.resolve() };
+            return { shown: Promise.resolve(), closing: Promise.resolve(), closed: Promise.resolve() };
           },
         },
       },

@@ -50,7 +50,7 @@ function standInNotice(message: string): ProgressNotice {
   const closed = shown
     .then(() => new Promise((resolve) => setTimeout(resolve, NOTICE_MS)))
     .then(() => void log.push('notice closed'));
-  return { shown, closed };
+  return { shown, closing: closed, closed };
 }
 
 /** The real renderer, noting when each render starts. */
@@ -237,6 +237,7 @@ describe('DocumentExporter', () => {
       let show: () => void = () => undefined;
       const held: ProgressNotice = {
         shown: new Promise((resolve) => (show = resolve)),
+        closing: Promise.resolve(),
         closed: Promise.resolve(),
       };
       const exporter = setUp({ provide: LoadingService, useValue: { presentCreateLoading: () => held } });

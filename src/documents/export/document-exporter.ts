@@ -74,7 +74,13 @@ export class DocumentExporter {
       return null;
     }
     await notice.shown;
-    return { rendered: this.create(definition), fileName, downloadName, noticeClosed: notice.closed };
+    return {
+      rendered: this.create(definition),
+      fileName,
+      downloadName,
+      noticeClosing: notice.closing,
+      noticeClosed: notice.closed,
+    };
   }
 
   /**
@@ -83,12 +89,20 @@ export class DocumentExporter {
    * one console line.
    */
   async deliver(document: ExportedDocument): Promise<ExportOutcome> {
-    const outcome = this.device.isDevicePresent()
-      ? await this.saveAndOpen(document)
-      : await this.download(document);
+    const outcome = await this.handOver(document);
+    await this.tell(outcome, document);
+    return outcome;
+  }
+
+  /** The first half of `deliver`: saves and opens, or downloads, and answers how that ended. Never rejects. */
+  handOver(document: ExportedDocument): Promise<ExportOutcome> {
+    return this.device.isDevicePresent() ? this.saveAndOpen(document) : this.download(document);
+  }
+
+  /** The second half of `deliver`: tells the user how it ended once the notice has closed. */
+  async tell(outcome: ExportOutcome, document: ExportedDocument): Promise<void> {
     await document.noticeClosed;
     this.announce(outcome, this.followUps(outcome, document));
-    return outcome;
   }
 
   /** The one place where the end of an export is told to the user. */

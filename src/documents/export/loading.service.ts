@@ -9,6 +9,11 @@ const PAINT_WAIT_LIMIT_MS = 100;
 export interface ProgressNotice {
   /** Settles once the notice is on screen, or could not be shown: the work that it announces waits for it. */
   shown: Promise<void>;
+  /**
+   * Settles once the notice starts to close, or could not be shown: from then on it no longer takes taps,
+   * although it still fades out.
+   */
+  closing: Promise<void>;
   /** Settles once the notice has closed, or could not be shown. Neither promise rejects. */
   closed: Promise<void>;
 }
@@ -30,22 +35,26 @@ export class LoadingService {
 
   private showFor(message: string): ProgressNotice {
     let markShown: () => void = () => undefined;
+    let markClosing: () => void = () => undefined;
     const shown = new Promise<void>((resolve) => (markShown = resolve));
+    const closing = new Promise<void>((resolve) => (markClosing = resolve));
     const closed = (async () => {
       try {
         const notice = await this.loadingController.create({ message, duration: NOTICE_DURATION_MS });
         await notice.present();
         await afterNextPaint();
         markShown();
+        void notice.onWillDismiss().then(markClosing);
         await notice.onDidDismiss();
         console.log('Loading dismissed!');
       } catch (error: unknown) {
         console.error(`Progress notice failed: ${String(error)}`);
       } finally {
         markShown();
+        markClosing();
       }
     })();
-    return { shown, closed };
+    return { shown, closing, closed };
   }
 }
 

@@ -7,18 +7,21 @@ import { ToastService } from './toast.service';
 function fakeOverlays() {
   const created: Record<string, unknown>[] = [];
   const presented: string[] = [];
+  let startClosing: () => void = () => undefined;
   let close: () => void = () => undefined;
+  const closing = new Promise<void>((resolve) => (startClosing = resolve));
   const closed = new Promise<void>((resolve) => (close = resolve));
   const controller = {
     create: vi.fn(async (options: Record<string, unknown>) => {
       created.push(options);
       return {
         present: async () => void presented.push(String(options['message'])),
+        onWillDismiss: () => closing.then(() => ({ role: 'timeout' })),
         onDidDismiss: () => closed.then(() => ({ role: 'timeout' })),
       };
     }),
   };
-  return { controller, created, presented, close: () => close() };
+  return { controller, created, presented, startClosing: () => startClosing(), close: () => close() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,7 +30,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('LoadingService', () => {
   it.each(['presentCreateLoading', 'presentLoading'] as const)(
-    '%s shows the message for 1500 ms without making the caller wait, then logs its closing',
+    '%s shows the message for 1500 ms without making the caller wait, then tells its fade and logs its end',
     async (method) => {
       const overlays = fakeOverlays();
       TestBed.configureTestingModule({
@@ -39,6 +42,7 @@ describe('LoadingService', () => {
       expect(overlays.presented).toEqual([]);
       const settled: string[] = [];
       void notice.shown.then(() => settled.push('shown'));
+      void notice.closing.then(() => settled.push('closing'));
       void notice.closed.then(() => settled.push('closed'));
       await settle();
       expect(overlays.created).toEqual([{ message: 'Document is creating....', duration: 1500 }]);
@@ -47,9 +51,12 @@ describe('LoadingService', () => {
       await vi.waitFor(() => expect(settled).toEqual(['shown']));
       expect(log).not.toHaveBeenCalled();
 
+      overlays.startClosing();
+      await settle();
+      expect(settled).toEqual(['shown', 'closing']);
       overlays.close();
       await settle();
-      expect(settled).toEqual(['shown', 'closed']);
+      expect(settled).toEqual(['shown', 'closing', 'closed']);
       expect(log.mock.calls).toEqual([['Loading dismissed!']]);
     },
   );
@@ -72,7 +79,7 @@ describe('LoadingService', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const notice = TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
     // The work that waits for it goes on all the same.
-    await expect(Promise.all([notice.shown, notice.closed])).resolves.toBeDefined();
+    await expect(Promise.all([notice.shown, notice.closing, notice.closed])).resolves.toBeDefined();
     expect(errors).toHaveBeenCalledTimes(1);
   });
 });

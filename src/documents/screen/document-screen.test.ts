@@ -6,6 +6,7 @@ import { FIXED_INVOICE_CLOCK } from '../../invoices/invoice-clock.testing';
 import { ItemInvoicePage } from '../../invoices/item-invoice/item-invoice.page';
 import { OfficialLetterPage } from '../../letters/official-letter/official-letter.page';
 import { ScreenUnderTest, openScreen, typeInto } from '../../testing/screen-harness';
+import { LoadingService, ProgressNotice } from '../export/loading.service';
 import { DocumentScreen } from './document-screen';
 
 const createPdfButton = (screen: ScreenUnderTest<DocumentScreen>): HTMLElement => {
@@ -38,5 +39,26 @@ describe.each<[string, Type<DocumentScreen>]>([
     await vi.waitFor(() => expect(screen.toasts).toHaveLength(2));
     expect(screen.renderer.definitions).toHaveLength(2);
     expect(screen.device.opened).toHaveLength(2);
+  });
+
+  it('takes a tap while the notice fades out as the next export', async () => {
+    // The notice starts to close but never finishes: the button is reachable again from that moment.
+    const fading: ProgressNotice = {
+      shown: Promise.resolve(),
+      closing: Promise.resolve(),
+      closed: new Promise<void>(() => undefined),
+    };
+    const screen = await openScreen(type, [
+      FIXED_INVOICE_CLOCK,
+      { provide: LoadingService, useValue: { presentCreateLoading: () => fading } },
+    ]);
+    await typeInto(screen.fixture, 'Your Document Name', 'march');
+    createPdfButton(screen).click();
+    await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    createPdfButton(screen).click();
+    await vi.waitFor(() => expect(screen.device.opened).toHaveLength(2));
+    // Each message still waits for its own notice to have closed.
+    expect(screen.toasts).toEqual([]);
   });
 });

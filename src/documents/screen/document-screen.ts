@@ -141,6 +141,10 @@ export abstract class DocumentScreen implements OnInit {
     const exported = await this.exporter.render(documentName, this.exportSettings, build);
     if (!exported) return;
     this.pdfObj = exported;
-    await this.exporter.deliver(exported);
+    const outcome = await this.exporter.handOver(exported);
+    void this.exporter.tell(outcome, exported);
+    // The notice stops taking taps as soon as it starts to fade; a tap on "Create PDF" from then on is a
+    // new export, not one lost to the fade.
+    await exported.noticeClosing;
   }
 }
