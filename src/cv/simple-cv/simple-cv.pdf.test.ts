@@ -80,7 +80,15 @@ describe('the printed simple CV', () => {
       'Language',
       'Fernando',
     ];
-    const before = ['Address', 'Objective', 'Education', 'Professional', 'Experience', 'Skills', 'References'];
+    const before = [
+      'Address',
+      'Objective',
+      'Education',
+      'Professional',
+      'Experience',
+      'Skills',
+      'References',
+    ];
     after.forEach((text, i) => expect(ruleYs[i]).toBeGreaterThan(baseline(text)));
     before.forEach((text, i) => expect(ruleYs[i]).toBeLessThan(baseline(text)));
   });
