@@ -1,13 +1,14 @@
 import { Component, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonCard, IonCardContent, IonItem, IonTextarea } from '@ionic/angular/standalone';
-import { RowActionsComponent } from '../documents/rows/row-actions.component';
+import { CvSectionCardComponent } from './cv-section-card.component';
 import { CvSectionCard } from './cv-sections';
 
-/** The cards of one repeating CV section, one card per row in list order, with its add and delete icons. */
+/**
+ * The cards of one repeating CV section, one card per row in list order. It is checked with its screen, so
+ * that rows added or put back in place show; each card checks only itself.
+ */
 @Component({
   selector: 'app-cv-section-cards',
-  imports: [FormsModule, IonCard, IonCardContent, IonItem, IonTextarea, RowActionsComponent],
+  imports: [CvSectionCardComponent],
   templateUrl: './cv-section-cards.component.html',
   styles: `
     :host {

@@ -16,7 +16,7 @@ import {
 } from '@ionic/angular/standalone';
 import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
-import { RowActionsComponent } from '../../documents/rows/row-actions.component';
+import { ContactLineCardComponent } from './contact-line-card.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import { ContactRow, emptyContactRow } from '../cv-rows';
 import { DraftParts } from '../../documents/drafts/draft-parts';
@@ -48,7 +48,7 @@ import { simpleCvLayout } from './simple-cv.layout';
     IonCard,
     IonCardContent,
     IonButton,
-    RowActionsComponent,
+    ContactLineCardComponent,
     CvSectionCardsComponent,
     CvColourSelectComponent,
   ],

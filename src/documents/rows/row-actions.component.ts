@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
@@ -48,6 +48,7 @@ import { addRowLabel, deleteRowLabel } from './row-action-labels';
       outline-offset: -3px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RowActionsComponent {
   /** What one row is called in the buttons' spoken labels, such as "education row". */

@@ -5,7 +5,6 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
   IonContent,
   IonHeader,
   IonInput,
@@ -18,8 +17,8 @@ import {
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
+import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
-import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import {
   ServiceInvoiceRecord,
@@ -50,10 +49,9 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonTextarea,
     IonLabel,
     IonAvatar,
-    IonCard,
     IonButton,
     PictureSlotLabelPipe,
-    RowActionsComponent,
+    WorkRowCardComponent,
     NumberFieldDirective,
   ],
   templateUrl: './create-bill.page.html',

@@ -20,8 +20,8 @@ import {
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
+import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
-import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
@@ -58,7 +58,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     PictureSlotLabelPipe,
     IonSelect,
     IonSelectOption,
-    RowActionsComponent,
+    ItemRowCardComponent,
     NumberFieldDirective,
   ],
   templateUrl: './item-invoice.page.html',

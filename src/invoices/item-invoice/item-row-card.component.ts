@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonCard, IonInput, IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
+import { RowActionsComponent } from '../../documents/rows/row-actions.component';
+import { RowCard } from '../../documents/rows/row-card';
+import { ItemRow } from './item-invoice-record';
+
+/** One item row's card: its add and delete icons, "Description", then "Unit Price" and "Quantity" side by side. */
+@Component({
+  selector: 'app-item-row-card',
+  imports: [FormsModule, IonCard, IonItem, IonInput, IonTextarea, RowActionsComponent, NumberFieldDirective],
+  templateUrl: './item-row-card.component.html',
+  styleUrls: ['../../documents/rows/row-card.scss', '../invoice-row-card.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ItemRowCardComponent extends RowCard<ItemRow> {}
