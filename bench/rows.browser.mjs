@@ -1,105 +1,143 @@
 // npm run bench:rows: in headless Chromium, on the production build in www/ (run `npm run build` first),
-// how long adding one work row takes with 10 and with 1000 rows on the service invoice, and how long a
+// how long adding and deleting one row takes with 10 and with 1000 rows on both invoices, and how long a
 // 40-row invoice's draft takes to save and to come back. Not a test: it prints medians.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium, serveFolder } from './browser-support.mjs';
 
 const ROOT = join(import.meta.dirname, '..', 'www');
-const ADDS = Number(process.env.BENCH_ROUNDS ?? 15);
-const KEY = 'CapacitorStorage.draft.service-invoice';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 
 if (!existsSync(join(ROOT, 'index.html'))) throw new Error('No production build in www/: run npm run build');
 
+/** The screens with repeating rows that the bench fills: where they open, their draft and one of their rows. */
+const SCREENS = [
+  {
+    name: 'service invoice',
+    path: '/create-bill',
+    key: 'CapacitorStorage.draft.service-invoice',
+    card: 'ion-card.work-row',
+    row: (i) => ({
+      date: `2024-01-${(i % 28) + 1}`,
+      discription: `work item ${i} with a few words`,
+      hour: '2',
+      rate: 40 + i,
+    }),
+  },
+  {
+    name: 'item invoice',
+    path: '/item-invoice',
+    key: 'CapacitorStorage.draft.item-invoice',
+    card: 'ion-card.item-row',
+    row: (i) => ({ discription: `item ${i} with a few words`, unit_price: 3 + i, qty: '2' }),
+  },
+];
+
 const server = await serveFolder(ROOT);
 const base = server.base;
-
 const browser = await launchChromium();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const row = (i) => ({
-  date: `2024-01-${(i % 28) + 1}`,
-  discription: `work item ${i} with a few words`,
-  hour: '2',
-  rate: 40 + i,
-});
+const summary = (times) =>
+  `median ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}, ${times.length} taps)`;
 
-/** A page whose service invoice draft holds `rows` work rows, opened at the invoice screen. */
-async function invoiceWith(rows) {
+/** The screen's own draft, made by the screen from one edit, so that the bench follows the draft format. */
+async function screenDraft(screen) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.on('console', () => undefined);
+  await page.goto(`${base}${screen.path}`);
+  await page.waitForSelector(screen.card);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    const field = document.querySelector('ion-input input');
+    field.value = 'bench';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, screen.key);
+  const draft = JSON.parse(await page.evaluate((key) => localStorage.getItem(key), screen.key));
+  await context.close();
+  return draft;
+}
+
+/** A page whose draft of `screen` holds `rows` rows, opened at that screen. */
+async function screenWith(screen, draft, rows) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   page.on('console', () => undefined);
   await page.goto(`${base}/`);
-  await page.evaluate(
-    ([key, draft]) => localStorage.setItem(key, draft),
-    [KEY, JSON.stringify(draftOf(rows))],
+  const filled = { ...draft, lists: { dynamicArray: Array.from({ length: rows }, (_, i) => screen.row(i)) } };
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [screen.key, JSON.stringify(filled)]);
+  await page.goto(`${base}${screen.path}`);
+  await page.waitForFunction(
+    ([card, n]) => document.querySelectorAll(card).length === n,
+    [screen.card, rows],
+    { timeout: 120_000 },
   );
-  await page.goto(`${base}/create-bill`);
-  await page.waitForFunction((n) => document.querySelectorAll('ion-card.work-row').length === n, rows, {
-    timeout: 120_000,
-  });
+  await page.waitForTimeout(500);
   return { context, page };
 }
 
-function draftOf(rows) {
-  return {
-    version: 1,
-    kind: 'service-invoice',
-    record: {
-      name: 'bench',
-      invoiceNum: 7,
-      from: 'anna',
-      to: 'smith ',
-      ABNnumber: 1234,
-      accountNumber: 123,
-      BSB: 123,
-      Currency: 'AUD',
-      bank: 'Abc bank',
-      watermark: '',
-      gst: 10,
-      sign: 'Paperwick',
+/**
+ * Milliseconds from a tap on a card's add or delete icon (`which` of `where`: the first or the last card) to the
+ * next painted frame after the card count changed.
+ */
+function timeOneTap(page, card, which, where) {
+  return page.evaluate(
+    async ([card, which, where]) => {
+      const cards = document.querySelectorAll(card);
+      const before = cards.length;
+      const target = (where === 'first' ? cards[0] : cards[before - 1]).querySelector(`ion-button.${which}`);
+      const start = performance.now();
+      target.click();
+      await new Promise((resolve) => {
+        const check = () =>
+          document.querySelectorAll(card).length !== before ? resolve() : requestAnimationFrame(check);
+        check();
+      });
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
     },
-    lists: { dynamicArray: Array.from({ length: rows }, (_, i) => row(i)) },
-    choices: {},
-    picture: null,
-  };
-}
-
-/** Milliseconds from a tap on the first card's add icon to the next painted frame that shows the new card. */
-function timeOneAdd(page) {
-  return page.evaluate(async () => {
-    const before = document.querySelectorAll('ion-card.work-row').length;
-    const add = document.querySelector('ion-card.work-row ion-button.add-row');
-    const start = performance.now();
-    add.click();
-    await new Promise((resolve) => {
-      const check = () =>
-        document.querySelectorAll('ion-card.work-row').length > before
-          ? resolve()
-          : requestAnimationFrame(check);
-      check();
-    });
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - start;
-  });
+    [card, which, where],
+  );
 }
 
 const lines = [];
-for (const rows of [10, 1000]) {
-  const { context, page } = await invoiceWith(rows);
-  const times = [];
-  for (let i = 0; i < ADDS; i++) times.push(await timeOneAdd(page));
+for (const screen of SCREENS) {
+  const draft = await screenDraft(screen);
+  const adds = {};
+  for (const rows of [10, 1000]) {
+    const { context, page } = await screenWith(screen, draft, rows);
+    const measures = [
+      ['add a row', 'add-row', 'first'],
+      ['delete the last row', 'delete-row', 'last'],
+      ['delete the first row (every card renumbered)', 'delete-row', 'first'],
+    ];
+    for (const [what, which, where] of measures) {
+      const times = [];
+      // Adds and deletes alternate, so that the list stays at its size.
+      for (let i = 0; i < ROUNDS; i++) {
+        times.push(await timeOneTap(page, screen.card, which, where));
+        if (which === 'delete-row') await timeOneTap(page, screen.card, 'add-row', 'first');
+        else await timeOneTap(page, screen.card, 'delete-row', 'last');
+      }
+      if (which === 'add-row') adds[rows] = median(times);
+      lines.push(`${screen.name}, ${what} at ${rows} rows: ${summary(times)}`);
+    }
+    await context.close();
+  }
   lines.push(
-    `add a row at ${rows} rows: median ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}, ${ADDS} adds)`,
+    `${screen.name}: an add at 1000 rows costs ${(adds[1000] / adds[10]).toFixed(2)}x an add at 10 rows`,
   );
-  await context.close();
 }
 
 // A 40-row draft: saving at leaving (the text made and handed to the storage) and opening the screen with it.
 {
+  const [screen] = SCREENS;
+  const draft = await screenDraft(screen);
   const saves = [];
   const loads = [];
-  for (let round = 0; round < ADDS; round++) {
-    const { context, page } = await invoiceWith(40);
+  for (let round = 0; round < ROUNDS; round++) {
+    const { context, page } = await screenWith(screen, draft, 40);
     saves.push(
       await page.evaluate(async () => {
         const field = document.querySelector('ion-input[label="Date"] input');
@@ -113,10 +151,9 @@ for (const rows of [10, 1000]) {
       }),
     );
     const start = Date.now();
-    await page.goto(`${base}/create-bill`);
-    await page.waitForFunction(() => document.querySelectorAll('ion-card.work-row').length === 40);
-    const withDraft = Date.now() - start;
-    loads.push(withDraft);
+    await page.goto(`${base}${screen.path}`);
+    await page.waitForFunction((card) => document.querySelectorAll(card).length === 40, screen.card);
+    loads.push(Date.now() - start);
     await context.close();
   }
   const fresh = [];
@@ -124,8 +161,8 @@ for (const rows of [10, 1000]) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     const start = Date.now();
-    await page.goto(`${base}/create-bill`);
-    await page.waitForFunction(() => document.querySelectorAll('ion-card.work-row').length === 1);
+    await page.goto(`${base}${screen.path}`);
+    await page.waitForFunction((card) => document.querySelectorAll(card).length === 1, screen.card);
     fresh.push(Date.now() - start);
     await context.close();
   }
