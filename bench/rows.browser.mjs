@@ -10,7 +10,8 @@ const wwwFlag = process.argv.indexOf('--www');
 const ROOT = wwwFlag > 0 ? process.argv[wwwFlag + 1] : join(import.meta.dirname, '..', 'www');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 
-if (!existsSync(join(ROOT, 'index.html'))) throw new Error(`No production build in ${ROOT}: run npm run build`);
+if (!existsSync(join(ROOT, 'index.html')))
+  throw new Error(`No production build in ${ROOT}: run npm run build`);
 
 /** The screens with repeating rows that the bench fills: where they open, their draft and one of their rows. */
 const SCREENS = [

@@ -18,7 +18,7 @@ describe('row screens in Chromium', () => {
       const roots = await page.evaluate(() => {
         const found: { tag: string; adopted: number; styles: number }[] = [];
         const visit = (root: Document | ShadowRoot): void => {
-          for (const element of root.querySelectorAll('*')) {
+          for (const element of Array.from(root.querySelectorAll('*'))) {
             if (!element.shadowRoot) continue;
             found.push({
               tag: element.tagName.toLowerCase(),
