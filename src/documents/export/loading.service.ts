@@ -41,10 +41,17 @@ export class LoadingService {
     const closed = (async () => {
       try {
         const notice = await this.loadingController.create({ message, duration: NOTICE_DURATION_MS });
-        await notice.present();
+        // On screen from the first painted frame of its fade-in: the fade goes on by itself (the browser
+        // animates it), so the work need not wait the fade's 200 ms.
+        const entering = new Promise<void>((resolve) =>
+          notice.addEventListener('ionLoadingWillPresent', () => resolve(), { once: true }),
+        );
+        const presented = notice.present();
+        await Promise.race([entering, presented]);
         await afterNextPaint();
         markShown();
         void notice.onWillDismiss().then(markClosing);
+        await presented;
         await notice.onDidDismiss();
         console.log('Loading dismissed!');
       } catch (error: unknown) {
