@@ -40,6 +40,9 @@ export class LoadingService {
     const closing = new Promise<void>((resolve) => (markClosing = resolve));
     const closed = (async () => {
       try {
+        // Made in a task of its own: the tap's task then holds only the tap's own work (its ripple and
+        // what the caller does next), and neither grows long on a slow phone.
+        await nextTask();
         const notice = await this.loadingController.create({ message, duration: NOTICE_DURATION_MS });
         // On screen from the first painted frame of its fade-in: the fade goes on by itself (the browser
         // animates it), so the work need not wait the fade's 200 ms.
@@ -77,4 +80,8 @@ function afterNextPaint(): Promise<void> {
       }, 0),
     );
   });
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
