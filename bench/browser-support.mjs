@@ -45,3 +45,21 @@ export function launchChromium() {
     ],
   });
 }
+
+/**
+ * A tap as a finger makes it, at the button's middle, once nothing covers it there (the notice or a
+ * message of the last export). Playwright's own click checks its target inside the tap's task, which on
+ * a page of 1000 rows took longer than the tap itself.
+ */
+export async function tapWhenFree(page, button) {
+  await button.scrollIntoViewIfNeeded({ timeout: 60_000 });
+  const box = await button.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.waitForFunction(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-button')?.textContent?.trim() === 'Create PDF',
+    [x, y],
+    { timeout: 60_000, polling: 100 },
+  );
+  await page.mouse.click(x, y);
+}

@@ -1,13 +1,14 @@
 // npm run bench:browser: the app as a user meets it. Builds the production app, serves it on loopback and,
 // in headless Chromium at 1x and 4x CPU throttle, opens each document screen from the home screen, taps
 // "Create PDF" once (first tap) and then again (warm taps), timing in the page from the tap to the PDF
-// bytes and recording the longest main-thread task of each export. Not a test.
+// bytes and recording the longest main-thread task of each export, and when the notice started to come
+// in and the definition was posted to the render worker. Not a test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, serveFolder } from './browser-support.mjs';
+import { launchChromium, serveFolder, tapWhenFree } from './browser-support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Another build folder (of an older version, say) can be measured with --www <folder> --no-build.
@@ -38,8 +39,15 @@ if (!process.argv.includes('--no-build')) {
 
 /** Installed before the app loads: records taps on "Create PDF", the moment a PDF blob is made, long tasks. */
 function instrument() {
-  const bench = { taps: [], pdfs: [], longTasks: [], paints: [] };
+  const bench = { taps: [], notices: [], posts: [], pdfs: [], longTasks: [], paints: [] };
   window.__bench = bench;
+  // The phases of a tap: the notice starts to come in, the definition is posted to the render worker.
+  document.addEventListener('ionLoadingWillPresent', () => bench.notices.push(performance.now()), true);
+  const postMessage = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message?.kind === 'render') bench.posts.push(performance.now());
+    return postMessage.call(this, message, ...rest);
+  };
   document.addEventListener(
     'click',
     (event) => {
@@ -128,24 +136,34 @@ async function measureScreen(screen, rate) {
     .fill('bench');
   const exports = [];
   for (let tap = 0; tap <= WARM_TAPS; tap++) {
-    await button.click({ timeout: 60_000 });
+    await tapWhenFree(page, button);
     await page.waitForFunction((n) => window.__bench.pdfs.length >= n, tap + 1, { timeout: 120_000 });
     await page.waitForTimeout(300); // long tasks of the download's tail
     exports.push(
       await page.evaluate((n) => {
-        const { taps, pdfs, longTasks } = window.__bench;
+        const { taps, notices, posts, pdfs, longTasks } = window.__bench;
         const start = taps[n];
         const end = pdfs[n] + 300;
         const during = longTasks.filter((t) => t.start + t.duration > start && t.start < end);
-        return { ms: pdfs[n] - start, longest: Math.max(0, ...during.map((t) => t.duration)) };
+        return {
+          ms: pdfs[n] - start,
+          notice: notices[n] - start,
+          posted: posts[n] - start,
+          longest: Math.max(0, ...during.map((t) => t.duration)),
+        };
       }, tap),
     );
   }
   const notes = consoleLines.filter((line) => !/ad service|AdMob|interstitial|banner/i.test(line));
   await context.close();
+  const warm = exports.slice(1);
   return {
     first: exports[0].ms,
-    warm: median(exports.slice(1).map((e) => e.ms)),
+    warm: median(warm.map((e) => e.ms)),
+    phases: [
+      exports[0],
+      { notice: median(warm.map((e) => e.notice)), posted: median(warm.map((e) => e.posted)) },
+    ],
     longest: Math.max(...exports.map((e) => e.longest)),
     notes,
   };
@@ -181,7 +199,9 @@ try {
   console.log(
     `Chromium ${version}, production build, ${WARM_TAPS} warm taps after the first, median of the warm taps\n`,
   );
-  console.log('document            CPU   first tap ms   warm tap ms   longest main-thread task ms');
+  console.log(
+    'document            CPU   first tap ms   warm tap ms   longest main-thread task ms   first / warm: notice in, posted',
+  );
   const allNotes = new Set();
   for (const rate of RATES) {
     for (const screen of SCREENS.filter(
@@ -191,7 +211,8 @@ try {
       r.notes.forEach((n) => allNotes.add(n));
       console.log(
         `${screen.name.padEnd(18)} ${`${rate}x`.padStart(4)} ${r.first.toFixed(0).padStart(14)} ${r.warm.toFixed(0).padStart(13)} ` +
-          `${r.longest === 0 ? '   < 50 (none)' : r.longest.toFixed(0).padStart(14)}`,
+          `${r.longest === 0 ? '   < 50 (none)' : r.longest.toFixed(0).padStart(14)}` +
+          `${' '.repeat(18)}${r.phases.map((p) => `${p.notice.toFixed(0)}, ${p.posted.toFixed(0)}`).join(' / ')}`,
       );
     }
   }

@@ -16,6 +16,7 @@ import { outcomeMessage } from './export-messages';
 import { ExportOutcome, renderFailureOf } from './export-outcome';
 import { ExportedDocument } from './exported-document';
 import { LoadingService } from './loading.service';
+import { OverlayWarmUp } from './overlay-warm-up';
 import { safeDocumentName } from './safe-file-name';
 import { temporaryFileName } from './temporary-file-name';
 import { ToastAction, ToastService } from './toast.service';
@@ -40,6 +41,7 @@ export class DocumentExporter {
     // The first document screen to open creates the exporter: the renderer gets ready while the user
     // fills the form, so that the first "Create PDF" is as fast as later ones.
     this.renderer.warmUp();
+    inject(OverlayWarmUp).warmUp();
   }
 
   /**

@@ -40,11 +40,21 @@ export class LoadingService {
     const closing = new Promise<void>((resolve) => (markClosing = resolve));
     const closed = (async () => {
       try {
+        // Made in a task of its own: the tap's task then holds only the tap's own work (its ripple and
+        // what the caller does next), and neither grows long on a slow phone.
+        await nextTask();
         const notice = await this.loadingController.create({ message, duration: NOTICE_DURATION_MS });
-        await notice.present();
+        // On screen from the first painted frame of its fade-in: the fade goes on by itself (the browser
+        // animates it), so the work need not wait the fade's 200 ms.
+        const entering = new Promise<void>((resolve) =>
+          notice.addEventListener('ionLoadingWillPresent', () => resolve(), { once: true }),
+        );
+        const presented = notice.present();
+        await Promise.race([entering, presented]);
         await afterNextPaint();
         markShown();
         void notice.onWillDismiss().then(markClosing);
+        await presented;
         await notice.onDidDismiss();
         console.log('Loading dismissed!');
       } catch (error: unknown) {
@@ -70,4 +80,8 @@ function afterNextPaint(): Promise<void> {
       }, 0),
     );
   });
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -3,25 +3,43 @@ import { LoadingController, ToastController, provideIonicAngular } from '@ionic/
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
-/** An overlay controller whose overlays close when the test says so. */
-function fakeOverlays() {
+/**
+ * An overlay controller whose overlays close when the test says so. An overlay starts its fade-in as
+ * Ionic's do (telling `ionLoadingWillPresent`); with `holdFadeIn` the fade-in ends only when the test says so.
+ */
+function fakeOverlays({ holdFadeIn = false } = {}) {
   const created: Record<string, unknown>[] = [];
   const presented: string[] = [];
   let startClosing: () => void = () => undefined;
   let close: () => void = () => undefined;
+  let endFadeIn: () => void = () => undefined;
   const closing = new Promise<void>((resolve) => (startClosing = resolve));
   const closed = new Promise<void>((resolve) => (close = resolve));
+  const fadedIn = holdFadeIn ? new Promise<void>((resolve) => (endFadeIn = resolve)) : Promise.resolve();
   const controller = {
     create: vi.fn(async (options: Record<string, unknown>) => {
+      const target = new EventTarget();
       created.push(options);
       return {
-        present: async () => void presented.push(String(options['message'])),
+        addEventListener: target.addEventListener.bind(target),
+        present: async () => {
+          presented.push(String(options['message']));
+          target.dispatchEvent(new Event('ionLoadingWillPresent'));
+          await fadedIn;
+        },
         onWillDismiss: () => closing.then(() => ({ role: 'timeout' })),
         onDidDismiss: () => closed.then(() => ({ role: 'timeout' })),
       };
     }),
   };
-  return { controller, created, presented, startClosing: () => startClosing(), close: () => close() };
+  return {
+    controller,
+    created,
+    presented,
+    startClosing: () => startClosing(),
+    close: () => close(),
+    endFadeIn: () => endFadeIn(),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -60,6 +78,28 @@ describe('LoadingService', () => {
       expect(log.mock.calls).toEqual([['Loading dismissed!']]);
     },
   );
+
+  it('counts the notice as on screen from the first painted frame of its fade-in, not from its end', async () => {
+    const overlays = fakeOverlays({ holdFadeIn: true });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: overlays.controller }],
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const paintedFrames = vi.spyOn(window, 'requestAnimationFrame');
+    const notice = TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
+    let shown = false;
+    void notice.shown.then(() => (shown = true));
+    await vi.waitFor(() => expect(shown).toBe(true));
+    expect(paintedFrames).toHaveBeenCalled();
+    // Still fading in: the notice runs its course from there, and closes only after that.
+    overlays.startClosing();
+    overlays.close();
+    await settle();
+    expect(log).not.toHaveBeenCalled();
+    overlays.endFadeIn();
+    await notice.closed;
+    expect(log.mock.calls).toEqual([['Loading dismissed!']]);
+  });
 
   it("with Ionic's notice covers the screen with the message until it closes by itself", async () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });

@@ -38,6 +38,8 @@ const JOINS_NEXT = /[\u094D\u09CD\u0A4D\u0ACD\u0B4D\u0BCD\u0C4D\u0CCD\u0D4D\u0DC
  * end adds no empty line, as in pdfmake), each with its long runs made breakable.
  */
 export function breakableParagraphs(text: string): string[] {
+  // Most texts are a short single line, which is its own only paragraph: no run in it is long.
+  if (text.length <= LONG_RUN && !MANDATORY_BREAK.test(text)) return [text];
   const lines = text.split(MANDATORY_BREAK);
   if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
   return lines.flatMap((line) => cutLongLine(withBreakOpportunities(line)));

@@ -159,11 +159,12 @@ function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNo
   // pdfmake takes the gaps off the row's width before it shares out per cent widths, as ours do.
   const gap = row.gap ?? 0;
   const shared = width - sideMargins(row.margins) - gap * (row.cells.length - 1);
+  // The cell's own node takes the width: a copy of each of a thousand rows' cells costs more than the rest.
   const columns = row.cells.map(
-    (cell: ColumnCell): PdfmakeColumn => ({
-      ...styled(cell.text, cell, context, (shared * parseFloat(cell.width)) / 100),
-      width: cell.width,
-    }),
+    (cell: ColumnCell): PdfmakeColumn =>
+      Object.assign(styled(cell.text, cell, context, (shared * parseFloat(cell.width)) / 100), {
+        width: cell.width,
+      }),
   );
   return { columns, columnGap: gap, ...marginOf(row.margins) };
 }

@@ -45,6 +45,31 @@ describe('pdfmake engine', () => {
     expect(timeless(second)).toBe(timeless(first));
     expect(timeless(third)).toBe(timeless(first));
   });
+
+  it('makes the same PDF of a document whatever the renders before it laid out', async () => {
+    // Words seen here first, with kerning pairs, in every alignment and in a table, which later renders
+    // lay out again from what the earlier ones kept.
+    const words = 'Quixotic AVATAR zephyr Wave, Tiếng Việt 1917.50';
+    const document: DocumentDefinition = {
+      content: [
+        { kind: 'text', text: words, fontSize: 17 },
+        { kind: 'text', text: words, alignment: 'right', bold: true },
+        { kind: 'text', text: `${words}\n${words}`, alignment: 'center', underline: true },
+        { kind: 'table', widths: ['30%', '70%'], headerRows: 1, rows: [[{ text: words }, { text: words }]] },
+      ],
+      watermark: { text: 'AVATAR', colour: 'red', opacity: 0.2, bold: true, italics: false, fontSize: 60 },
+    };
+    const other: DocumentDefinition = {
+      content: [
+        { kind: 'text', text: `${words} ${words} ${words}`, fontSize: 9, alignment: 'right' },
+        { kind: 'text', text: `ශ්‍රී ලංකා ${words}`, bold: true, fontSize: 30 },
+      ],
+    };
+    const first = await renderPdf(document);
+    await renderPdf(other);
+    const again = await renderPdf(document);
+    expect(timeless(again)).toBe(timeless(first));
+  });
 });
 
 describeRendererContract('PdfmakeDocumentRenderer', () => new PdfmakeDocumentRenderer());

@@ -21,11 +21,12 @@ function createPdfButton(screen: LetterScreen): HTMLElement {
   return button;
 }
 
-/** Taps "Create PDF" and waits until the simulated phone has written and opened what it was given. */
+/** Taps "Create PDF" and waits until the tap's export has ended: each one ends with its message. */
 async function tapCreatePdf(screen: LetterScreen): Promise<void> {
+  const messagesBefore = screen.toasts.length;
   createPdfButton(screen).click();
   await screen.fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await vi.waitFor(() => expect(screen.toasts.length).toBeGreaterThan(messagesBefore), { timeout: 10_000 });
 }
 
 describe('OfficialLetterPage', () => {

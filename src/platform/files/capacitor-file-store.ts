@@ -1,5 +1,5 @@
 import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64InBackground } from './base64';
 import { fileStoreErrorFrom } from './capacitor-file-failure';
 import { FileStoreError } from './file-store-error';
 import { FileStore, FolderFileOptions, StoredFile, WriteFileOptions } from './file-store.port';
@@ -33,10 +33,11 @@ export class CapacitorFileStore implements FileStore {
     if (existing === 'directory') throw folderInTheWay(fileName);
     if (existing === 'file' && !replace) throw new FileStoreError('other', `${fileName} exists`);
     // Binary content crosses the bridge as Base64; Filesystem overwrites an existing file.
+    const base64 = await bytesToBase64InBackground(data);
     await saying(
       this.filesystem.writeFile({
         path,
-        data: bytesToBase64(data),
+        data: base64,
         directory: Directory.Data,
         recursive: folder !== undefined,
       }),

@@ -20,12 +20,24 @@ export function keepOverReloads(device: SimulatedDevice, session: Storage): void
   device.onChange = () => session.setItem(SNAPSHOT_KEY, JSON.stringify(snapshotOf(device)));
 }
 
+/** Each file's text, made once: every change writes the whole snapshot, and a PDF export makes two changes. */
+const textOfData = new WeakMap<Uint8Array, string>();
+
+function textOf(data: Uint8Array): string {
+  let text = textOfData.get(data);
+  if (text === undefined) {
+    text = bytesToBase64(data);
+    textOfData.set(data, text);
+  }
+  return text;
+}
+
 function snapshotOf(device: SimulatedDevice): Snapshot {
   return {
     storage: [...device.storage],
     files: [...device.files].map(([name, file]) => [
       name,
-      { data: bytesToBase64(file.data), mimeType: file.mimeType, modifiedAt: file.modifiedAt },
+      { data: textOf(file.data), mimeType: file.mimeType, modifiedAt: file.modifiedAt },
     ]),
     folders: [...device.folders],
   };
