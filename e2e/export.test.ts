@@ -113,13 +113,16 @@ describe('export on the phone (simulated device)', () => {
     const page = await openScreen('simulated-device', '/create-bill', 'Service-Invoice');
     await nameField(page).fill('march');
     await createPdfButton(page).click();
-    // The notice stops taking taps when its fade starts; the button is tapped in that fade.
+    // The notice stops taking taps when its fade starts; once the first PDF is open the button is tapped in
+    // that fade (on a machine so slow that the fade ended before, simply after it).
     await page.waitForFunction(
-      () => document.querySelector('ion-loading')?.style.pointerEvents === 'none',
-      null,
-      {
-        polling: 'raf',
+      () => {
+        const notice = document.querySelector('ion-loading');
+        const fading = notice === null || notice.style.pointerEvents === 'none';
+        return fading && (window.paperwickDevice?.opened.length ?? 0) === 1;
       },
+      null,
+      { polling: 'raf' },
     );
     await page.evaluate(() =>
       Array.from(document.querySelectorAll('ion-button'))

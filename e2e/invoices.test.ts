@@ -5,7 +5,7 @@ import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { PdfPage, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
 import { browserForThisFile, dataFolderNames, openApp, openedFiles } from './support/browser';
-import { downloadedPdf, storedPdf } from './support/documents';
+import { downloadedPdf, noticeGone, storedPdf } from './support/documents';
 import { startAgain } from './support/drafts';
 
 const browser = browserForThisFile();
@@ -52,6 +52,7 @@ async function createdPdf(page: Page, build: Build, fileName: string, copyAs?: s
     .poll(() => openedFiles(page), { timeout: 15_000 })
     .toEqual([{ path: `${DATA_FOLDER}/${fileName}`, mimeType: 'application/pdf' }]);
   expect(await dataFolderNames(page)).toEqual([fileName]);
+  await noticeGone(page);
   return storedPdf(page, fileName, copyAs);
 }
 

@@ -15,11 +15,20 @@ export async function typeInto(page: Page, label: string, text: string): Promise
   await field(page, label).fill(text);
 }
 
-/** Taps "Create PDF" and waits until the phone has opened one more file than before the tap. */
+/**
+ * Waits until the progress notice has gone. While it is on screen it holds the focus, so that what a test
+ * types into a field then (Playwright's `fill` does not check what covers the field) would go nowhere.
+ */
+export async function noticeGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, { timeout: 15_000 });
+}
+
+/** Taps "Create PDF" and waits until the phone has opened one more file than before the tap and the notice has gone. */
 export async function createPdf(page: Page): Promise<void> {
   const openedBefore = (await openedFiles(page)).length;
   await page.getByRole('button', { name: 'Create PDF' }).click();
   await page.waitForFunction((count) => (window.paperwickDevice?.opened.length ?? 0) > count, openedBefore);
+  await noticeGone(page);
 }
 
 /** The sound PDF in the simulated data folder, read back; with `copyAs` a copy goes to the output folder. */
@@ -35,6 +44,7 @@ export async function downloadedPdf(page: Page, copyAs?: string): Promise<PdfPag
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Create PDF' }).click(),
   ]);
+  await noticeGone(page);
   return soundPdf(new Uint8Array(readFileSync((await download.path())!)), copyAs);
 }
 
