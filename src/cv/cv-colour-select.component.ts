@@ -1,6 +1,7 @@
 import { Component, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCard, IonItem, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonCard, IonItem } from '@ionic/angular/standalone';
+import { IonSelect, IonSelectOption } from '../documents/fields/form-controls';
 import { CvColour, CvColourOptions } from './cv-colour-options';
 
 /** The "CV Color" card: a select of the seven CV colours whose dialog accepts with "Okay" and cancels with "Dismiss". */

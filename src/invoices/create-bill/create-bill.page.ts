@@ -7,14 +7,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { WorkRowCardComponent } from './work-row-card.component';

@@ -6,13 +6,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { DocumentScreen } from '../../documents/screen/document-screen';
 import { LETTER_EXPORT } from './official-letter.export';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
