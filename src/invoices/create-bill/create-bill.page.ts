@@ -15,6 +15,7 @@ import {
 } from '@ionic/angular/standalone';
 import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
+import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
@@ -52,6 +53,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     PictureSlotLabelPipe,
     WorkRowCardComponent,
     NumberFieldDirective,
+    PaymentTermsFieldsComponent,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',
