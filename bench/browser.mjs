@@ -42,7 +42,13 @@ function instrument() {
   const bench = { taps: [], notices: [], posts: [], pdfs: [], longTasks: [], paints: [] };
   window.__bench = bench;
   // The phases of a tap: the notice starts to come in, the definition is posted to the render worker.
-  document.addEventListener('ionLoadingWillPresent', () => bench.notices.push(performance.now()), true);
+  // The notice is one element, shown by a class.
+  new MutationObserver((changes) => {
+    for (const { target, oldValue } of changes) {
+      const now = target.classList.contains('progress-notice--shown');
+      if (now && !oldValue?.includes('progress-notice--shown')) bench.notices.push(performance.now());
+    }
+  }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
   const postMessage = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, ...rest) {
     if (message?.kind === 'render') bench.posts.push(performance.now());

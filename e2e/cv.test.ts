@@ -304,7 +304,7 @@ describe('CVs with an empty document name', () => {
     expect(await toast.evaluate((element) => (element as HTMLElement & { message: string }).message)).toBe(
       message,
     );
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    expect(await page.locator('.progress-notice--shown').count()).toBe(0);
     expect(await dataFolderNames(page)).toEqual([]);
     expect(await openedFiles(page)).toEqual([]);
   });

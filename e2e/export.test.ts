@@ -31,11 +31,17 @@ async function noteWhatIsShown(context: BrowserContext): Promise<void> {
       (event) =>
         shown.messages.push({
           text: String((event.target as HTMLElement & { message?: unknown }).message),
-          noticeOnScreen: document.querySelector('ion-loading') !== null,
+          noticeOnScreen: document.querySelector('.progress-notice--shown') !== null,
         }),
       true,
     );
-    document.addEventListener('ionLoadingDidPresent', () => shown.noticesShown.push(performance.now()), true);
+    // The notice is one element, shown by a class.
+    new MutationObserver((changes) => {
+      for (const { target, oldValue } of changes) {
+        const now = (target as Element).classList.contains('progress-notice--shown');
+        if (now && !oldValue?.includes('progress-notice--shown')) shown.noticesShown.push(performance.now());
+      }
+    }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         shown.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -117,8 +123,7 @@ describe('export on the phone (simulated device)', () => {
     // that fade (on a machine so slow that the fade ended before, simply after it).
     await page.waitForFunction(
       () => {
-        const notice = document.querySelector('ion-loading');
-        const fading = notice === null || notice.style.pointerEvents === 'none';
+        const fading = document.querySelector('.progress-notice--shown') === null;
         return fading && (window.paperwickDevice?.opened.length ?? 0) === 1;
       },
       null,

@@ -20,7 +20,9 @@ export async function typeInto(page: Page, label: string, text: string): Promise
  * types into a field then (Playwright's `fill` does not check what covers the field) would go nowhere.
  */
 export async function noticeGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, { timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('.progress-notice--shown') === null, null, {
+    timeout: 15_000,
+  });
 }
 
 /** Taps "Create PDF" and waits until the phone has opened one more file than before the tap and the notice has gone. */

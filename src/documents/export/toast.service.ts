@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastOverlays } from './toast-overlays';
 
 const TOAST_DURATION_MS = 3000;
 /** Long enough to read the message and reach one of its buttons. */
@@ -14,7 +14,7 @@ export interface ToastAction {
 /** Short messages over the current screen that go away by themselves. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = inject(ToastOverlays);
 
   presentToast(message: string, actions: readonly ToastAction[] = []): void {
     const options =

@@ -42,7 +42,7 @@ export abstract class FieldValueAccessor implements ControlValueAccessor, AfterV
   }
 
   @HostListener('ionBlur', ['$event.target'])
-  handleBlur(element: EventTarget): void {
+  handleBlur(element: EventTarget | null): void {
     if (element !== this.elementRef.nativeElement) return;
     this.onTouched();
     setIonicClasses(this.elementRef);
