@@ -2,11 +2,8 @@ import fc from 'fast-check';
 import { advancedCvLayout } from '../cv/advanced-cv/advanced-cv.layout';
 import { CvColourOptions } from '../cv/cv-colour-options';
 import { simpleCvLayout } from '../cv/simple-cv/simple-cv.layout';
-import { workAmount } from '../invoices/create-bill/service-invoice-record';
 import { serviceInvoiceLayout } from '../invoices/create-bill/service-invoice.layout';
-import { itemTotal } from '../invoices/item-invoice/item-invoice-record';
 import { itemInvoiceLayout } from '../invoices/item-invoice/item-invoice.layout';
-import { sumOfRowAmounts } from '../invoices/row-amount';
 import { officialLetterLayout } from '../letters/official-letter/official-letter.layout';
 import { JPEG_DECLARED_PNG } from '../testing/image-fixtures';
 import { assertSoundPdf } from '../testing/pdf-soundness';
@@ -113,13 +110,14 @@ const serviceInvoice = fc
       bank: value,
       watermark: value,
       gst: value,
+      gstMode: fc.constantFrom('rate' as const, 'amount' as const),
       sign: value,
     }),
     dynamicArray: rows(fc.record({ date: value, discription: value, hour: value, rate: value })),
     invoicelogo: picture,
     moment,
   })
-  .map((state) => serviceInvoiceLayout({ ...state, sum: sumOfRowAmounts(state.dynamicArray, workAmount) }));
+  .map(serviceInvoiceLayout);
 
 const itemInvoice = fc
   .record({
@@ -131,6 +129,8 @@ const itemInvoice = fc
       Currency: value,
       deliver: value,
       discount: value,
+      gst: value,
+      gstMode: fc.constantFrom('rate' as const, 'amount' as const),
       watermark: value,
       specialNote: value,
       pageOrientation: fc.constantFrom('portrait' as const, 'landscape' as const),
@@ -139,7 +139,7 @@ const itemInvoice = fc
     invoicelogo: picture,
     moment,
   })
-  .map((state) => itemInvoiceLayout({ ...state, sum: sumOfRowAmounts(state.dynamicArray, itemTotal) }));
+  .map(itemInvoiceLayout);
 
 const letter = fc
   .record({

@@ -3,11 +3,10 @@ import { PdfmakeDocumentRenderer } from '../documents/renderer/pdfmake-renderer'
 import { JPEG_DECLARED_PNG } from '../testing/image-fixtures';
 import { PdfPage, readPdf } from '../testing/pdf-readback';
 import { assertSoundPdf } from '../testing/pdf-soundness';
-import { initialServiceInvoice, workAmount, WorkRow } from './create-bill/service-invoice-record';
+import { initialServiceInvoice, WorkRow } from './create-bill/service-invoice-record';
 import { serviceInvoiceLayout } from './create-bill/service-invoice.layout';
-import { initialItemInvoice, itemTotal, ItemRow } from './item-invoice/item-invoice-record';
+import { initialItemInvoice, ItemRow } from './item-invoice/item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice/item-invoice.layout';
-import { sumOfRowAmounts } from './row-amount';
 
 const ROWS = 200;
 const moment = new Date(2020, 0, 1);
@@ -23,7 +22,6 @@ function longServiceInvoice(): DocumentDefinition {
     letterObj: { ...initialServiceInvoice(), watermark: 'Paid' },
     dynamicArray: rows,
     invoicelogo: JPEG_DECLARED_PNG,
-    sum: sumOfRowAmounts(rows, workAmount),
     moment,
   });
 }
@@ -38,15 +36,14 @@ function longItemInvoice(): DocumentDefinition {
     invoiceObj: initialItemInvoice(),
     dynamicArray: rows,
     invoicelogo: JPEG_DECLARED_PNG,
-    sum: sumOfRowAmounts(rows, itemTotal),
     moment,
   });
 }
 
-// 200 rows of 1 x 2: the service invoice adds its GST of 10 to the 400, the item invoice charges nothing more.
+// 200 rows of 1 x 2: the service invoice adds its GST of 10 % to the 400, the item invoice charges nothing more.
 describe.each<[string, () => DocumentDefinition, string, string, string]>([
-  ['service invoice', longServiceInvoice, 'Hours', 'Total', '410'],
-  ['item invoice', longItemInvoice, 'Qty', 'Sub', '400'],
+  ['service invoice', longServiceInvoice, 'Hours', 'Total', '440.00'],
+  ['item invoice', longItemInvoice, 'Qty', 'Total', '400.00'],
 ])('a %s of 200 rows', (_kind, build, headingWord, totalWord, total) => {
   let pages: PdfPage[];
 

@@ -38,6 +38,11 @@ export interface DraftSchema {
   keptOnStartAgain: readonly string[];
   /** Whether "Start again" keeps the picture (an invoice's logo). */
   keepsPictureOnStartAgain: boolean;
+  /**
+   * Record fields that drafts saved before them do not hold, each with the value such a draft opens with,
+   * chosen so that it keeps meaning what was typed.
+   */
+  addedFields?: Readonly<Record<string, FormValue>>;
 }
 
 /** A number that JSON cannot carry (NaN, the infinities, minus zero), spelled out. */
@@ -78,7 +83,12 @@ export function decodeDraft(schema: DraftSchema, text: string): Draft {
   const stored = objectOf(parsed, 'draft');
   if (stored['version'] !== DRAFT_VERSION) throw new UnreadableDraftError('unknown version');
   if (stored['kind'] !== schema.kind) throw new UnreadableDraftError('another kind of form');
-  const record = readFields(schema, objectOf(stored['record'], 'record'), schema.recordFields, 'record');
+  const record = readFields(
+    schema,
+    { ...schema.addedFields, ...objectOf(stored['record'], 'record') },
+    schema.recordFields,
+    'record',
+  );
   const lists: DraftForm['lists'] = {};
   const storedLists = objectOf(stored['lists'], 'lists');
   exactKeys(storedLists, Object.keys(schema.lists), 'lists');

@@ -43,6 +43,7 @@ describe('CreateBillPage', () => {
         'number Rate',
         'text Currency Type',
         'number GST',
+        'select GST as',
         'text ABN Number',
         'text Account Number',
         'text BSB Number',
@@ -71,6 +72,7 @@ describe('CreateBillPage', () => {
         bank: 'Abc bank',
         watermark: '',
         gst: 10,
+        gstMode: 'rate',
         sign: 'Paperwick',
       });
       expect(screen.page.dynamicArray).toEqual<WorkRow[]>([
@@ -201,9 +203,11 @@ describe('CreateBillPage', () => {
       expect(texts).toEqual(
         expect.arrayContaining([
           'Blue Gum Cafe',
-          '110',
-          '30',
-          '150',
+          '110.00',
+          '30.00',
+          'GST 10%',
+          '14.00',
+          '154.00',
           'Wed Jan 01 2020',
           'Account Number: 007',
         ]),

@@ -16,10 +16,10 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
-import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import {
   ServiceInvoiceRecord,
   WorkRow,
@@ -52,7 +52,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonButton,
     PictureSlotLabelPipe,
     WorkRowCardComponent,
-    NumberFieldDirective,
+    GstFieldsComponent,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',
@@ -80,7 +80,6 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
         letterObj: this.letterObj,
         dynamicArray: this.dynamicArray,
         invoicelogo: this.invoicelogo(),
-        sum: this.getsum(),
         moment: this.clock(),
       }),
     );

@@ -7,7 +7,9 @@ export const SERVICE_INVOICE_DRAFT: DraftSchema = {
   recordFields: Object.keys(initialServiceInvoice()),
   textOnly: false,
   lists: { dynamicArray: Object.keys(emptyWorkRow()) },
-  choices: {},
-  keptOnStartAgain: ['from', 'ABNnumber', 'accountNumber', 'BSB', 'bank', 'sign'],
+  choices: { gstMode: ['rate', 'amount'] },
+  keptOnStartAgain: ['from', 'ABNnumber', 'accountNumber', 'BSB', 'bank', 'gst', 'gstMode', 'sign'],
   keepsPictureOnStartAgain: true,
+  // GST was an amount before it could be a rate: an older draft keeps the amount it was typed as.
+  addedFields: { gstMode: 'amount' },
 };

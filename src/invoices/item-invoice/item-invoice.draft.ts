@@ -7,7 +7,9 @@ export const ITEM_INVOICE_DRAFT: DraftSchema = {
   recordFields: Object.keys(initialItemInvoice()),
   textOnly: false,
   lists: { dynamicArray: Object.keys(emptyItemRow()) },
-  choices: { pageOrientation: ['portrait', 'landscape'] },
-  keptOnStartAgain: ['company'],
+  choices: { pageOrientation: ['portrait', 'landscape'], gstMode: ['rate', 'amount'] },
+  keptOnStartAgain: ['company', 'gst', 'gstMode'],
   keepsPictureOnStartAgain: true,
+  // An older draft had no GST, and opens with none.
+  addedFields: { gst: 0, gstMode: 'rate' },
 };

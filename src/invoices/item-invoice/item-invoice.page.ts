@@ -23,6 +23,7 @@ import { NumberFieldDirective } from '../../documents/fields/number-field.direct
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
   ItemInvoiceRecord,
@@ -60,6 +61,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonSelectOption,
     ItemRowCardComponent,
     NumberFieldDirective,
+    GstFieldsComponent,
   ],
   templateUrl: './item-invoice.page.html',
   styleUrl: '../invoice-form.scss',
@@ -90,7 +92,6 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
         invoiceObj: this.invoiceObj,
         dynamicArray: this.dynamicArray,
         invoicelogo: this.invoicelogo(),
-        sum: this.getsum(),
         moment: this.clock(),
       }),
     );
