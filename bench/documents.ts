@@ -7,14 +7,17 @@ import {
   initialServiceInvoice,
   sampleWorkRow,
   WorkRow,
+  workAmount,
 } from '../src/invoices/create-bill/service-invoice-record';
 import { serviceInvoiceLayout } from '../src/invoices/create-bill/service-invoice.layout';
 import {
   initialItemInvoice,
+  itemTotal,
   ItemRow,
   sampleItemRow,
 } from '../src/invoices/item-invoice/item-invoice-record';
 import { itemInvoiceLayout } from '../src/invoices/item-invoice/item-invoice.layout';
+import { sumOfRowAmounts } from '../src/invoices/row-amount';
 import { sampleLetterRecord } from '../src/letters/official-letter/letter-record';
 import { officialLetterLayout } from '../src/letters/official-letter/official-letter.layout';
 
@@ -29,6 +32,7 @@ export function serviceInvoice(rows = 1): DocumentDefinition {
     letterObj: initialServiceInvoice(),
     dynamicArray,
     invoicelogo: PlaceholderImage,
+    sum: sumOfRowAmounts(dynamicArray, workAmount),
     moment,
   });
 }
@@ -41,6 +45,7 @@ export function itemInvoice(rows = 1): DocumentDefinition {
     invoiceObj: initialItemInvoice(),
     dynamicArray,
     invoicelogo: PlaceholderImage,
+    sum: sumOfRowAmounts(dynamicArray, itemTotal),
     moment,
   });
 }

@@ -2,14 +2,18 @@ import fc from 'fast-check';
 import { advancedCvLayout } from '../cv/advanced-cv/advanced-cv.layout';
 import { CvColourOptions } from '../cv/cv-colour-options';
 import { simpleCvLayout } from '../cv/simple-cv/simple-cv.layout';
+import { workAmount } from '../invoices/create-bill/service-invoice-record';
 import { serviceInvoiceLayout } from '../invoices/create-bill/service-invoice.layout';
+import { itemTotal } from '../invoices/item-invoice/item-invoice-record';
 import { itemInvoiceLayout } from '../invoices/item-invoice/item-invoice.layout';
+import { sumOfRowAmounts } from '../invoices/row-amount';
 import { officialLetterLayout } from '../letters/official-letter/official-letter.layout';
 import { JPEG_DECLARED_PNG } from '../testing/image-fixtures';
 import { assertSoundPdf } from '../testing/pdf-soundness';
 import { DocumentDefinition } from './definition/document-definition';
 import { FormValue } from './definition/form-value';
 import { PlaceholderImage } from './photos/placeholder-image';
+import { PAYMENT_TERM_VALUES } from '../invoices/due-date/payment-terms';
 import { PdfmakeDocumentRenderer } from './renderer/pdfmake-renderer';
 
 // Fixed, so that a failure seen once is seen on every run; bounded, so that the suite stays quick.
@@ -96,6 +100,14 @@ const cvSections = {
   cvcolor: colour,
 };
 
+const paymentTerms = {
+  paymentTerms: fc.constantFrom(...PAYMENT_TERM_VALUES),
+  dueDate: fc.oneof(
+    text,
+    fc.date({ noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10)),
+  ),
+};
+
 const serviceInvoice = fc
   .record({
     letterObj: fc.record({
@@ -112,12 +124,13 @@ const serviceInvoice = fc
       gst: value,
       gstMode: fc.constantFrom('rate' as const, 'amount' as const),
       sign: value,
+      ...paymentTerms,
     }),
     dynamicArray: rows(fc.record({ date: value, discription: value, hour: value, rate: value })),
     invoicelogo: picture,
     moment,
   })
-  .map(serviceInvoiceLayout);
+  .map((state) => serviceInvoiceLayout({ ...state, sum: sumOfRowAmounts(state.dynamicArray, workAmount) }));
 
 const itemInvoice = fc
   .record({
@@ -134,12 +147,13 @@ const itemInvoice = fc
       watermark: value,
       specialNote: value,
       pageOrientation: fc.constantFrom('portrait' as const, 'landscape' as const),
+      ...paymentTerms,
     }),
     dynamicArray: rows(fc.record({ discription: value, unit_price: value, qty: value })),
     invoicelogo: picture,
     moment,
   })
-  .map(itemInvoiceLayout);
+  .map((state) => itemInvoiceLayout({ ...state, sum: sumOfRowAmounts(state.dynamicArray, itemTotal) }));
 
 const letter = fc
   .record({

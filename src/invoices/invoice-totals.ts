@@ -10,12 +10,10 @@ export interface TotalLine {
 }
 
 /**
- * Everything an invoice computes, made once from the form for both the PDF and the screen, so that the
- * two can never differ.
+ * What an invoice computes under its rows, made by one function for both the PDF and the screen, so that
+ * the two can never differ. Each row's own amount is the row's amount function as money prints it.
  */
 export interface InvoiceTotals {
-  /** Each row's amount as printed, in row order. */
-  rowAmounts: readonly string[];
   /** The rows' amounts summed, as printed. */
   sum: string;
   /** The lines under the rows in printed order; the last one is the total. */

@@ -3,10 +3,11 @@ import { PdfmakeDocumentRenderer } from '../documents/renderer/pdfmake-renderer'
 import { JPEG_DECLARED_PNG } from '../testing/image-fixtures';
 import { PdfPage, readPdf } from '../testing/pdf-readback';
 import { assertSoundPdf } from '../testing/pdf-soundness';
-import { initialServiceInvoice, WorkRow } from './create-bill/service-invoice-record';
+import { initialServiceInvoice, workAmount, WorkRow } from './create-bill/service-invoice-record';
 import { serviceInvoiceLayout } from './create-bill/service-invoice.layout';
-import { initialItemInvoice, ItemRow } from './item-invoice/item-invoice-record';
+import { initialItemInvoice, itemTotal, ItemRow } from './item-invoice/item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice/item-invoice.layout';
+import { sumOfRowAmounts } from './row-amount';
 
 const ROWS = 200;
 const moment = new Date(2020, 0, 1);
@@ -22,6 +23,7 @@ function longServiceInvoice(): DocumentDefinition {
     letterObj: { ...initialServiceInvoice(), watermark: 'Paid' },
     dynamicArray: rows,
     invoicelogo: JPEG_DECLARED_PNG,
+    sum: sumOfRowAmounts(rows, workAmount),
     moment,
   });
 }
@@ -36,6 +38,7 @@ function longItemInvoice(): DocumentDefinition {
     invoiceObj: initialItemInvoice(),
     dynamicArray: rows,
     invoicelogo: JPEG_DECLARED_PNG,
+    sum: sumOfRowAmounts(rows, itemTotal),
     moment,
   });
 }

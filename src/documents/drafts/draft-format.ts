@@ -38,10 +38,7 @@ export interface DraftSchema {
   keptOnStartAgain: readonly string[];
   /** Whether "Start again" keeps the picture (an invoice's logo). */
   keepsPictureOnStartAgain: boolean;
-  /**
-   * Record fields that drafts saved before them do not hold, each with the value such a draft opens with,
-   * chosen so that it keeps meaning what was typed.
-   */
+  /** Record fields that came after drafts were first kept, with the value a draft without them takes. */
   addedFields?: Readonly<Record<string, FormValue>>;
 }
 
@@ -83,12 +80,8 @@ export function decodeDraft(schema: DraftSchema, text: string): Draft {
   const stored = objectOf(parsed, 'draft');
   if (stored['version'] !== DRAFT_VERSION) throw new UnreadableDraftError('unknown version');
   if (stored['kind'] !== schema.kind) throw new UnreadableDraftError('another kind of form');
-  const record = readFields(
-    schema,
-    { ...schema.addedFields, ...objectOf(stored['record'], 'record') },
-    schema.recordFields,
-    'record',
-  );
+  const storedRecord = { ...schema.addedFields, ...objectOf(stored['record'], 'record') };
+  const record = readFields(schema, storedRecord, schema.recordFields, 'record');
   const lists: DraftForm['lists'] = {};
   const storedLists = objectOf(stored['lists'], 'lists');
   exactKeys(storedLists, Object.keys(schema.lists), 'lists');

@@ -34,6 +34,7 @@ describe('CreateBillPage', () => {
       expect(controlSequence(screen.element)).toEqual([
         'text Your Document Name',
         'text Invoice Number',
+        'select Payment Terms',
         'textarea From',
         'logo your logo(if have)',
         'textarea To',
@@ -74,6 +75,8 @@ describe('CreateBillPage', () => {
         gst: 10,
         gstMode: 'rate',
         sign: 'Paperwick',
+        paymentTerms: '14',
+        dueDate: '',
       });
       expect(screen.page.dynamicArray).toEqual<WorkRow[]>([
         { date: '2020-01-01 to  2020-01-20', discription: 'painting', hour: '5.5', rate: '20' },

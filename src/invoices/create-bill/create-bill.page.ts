@@ -16,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
+import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
@@ -53,6 +54,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     PictureSlotLabelPipe,
     WorkRowCardComponent,
     GstFieldsComponent,
+    PaymentTermsFieldsComponent,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',
@@ -80,6 +82,7 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
         letterObj: this.letterObj,
         dynamicArray: this.dynamicArray,
         invoicelogo: this.invoicelogo(),
+        sum: this.getsum(),
         moment: this.clock(),
       }),
     );

@@ -13,12 +13,15 @@ import {
   emptyWorkRow,
   initialServiceInvoice,
   sampleWorkRow,
+  workAmount,
 } from './service-invoice-record';
+import { sumOfRowAmounts } from '../row-amount';
+import { Amount } from '../../documents/definition/amount';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 9, 30);
 
-/** Builds the invoice from frozen state, so that a layout that changed the form would fail. */
+/** Builds the invoice the way the screen does (the sum is its getsum()), from frozen state. */
 function build(
   changes: Partial<ServiceInvoiceRecord> = {},
   rows: WorkRow[] = [sampleWorkRow()],
@@ -29,6 +32,7 @@ function build(
     letterObj,
     dynamicArray,
     invoicelogo: PlaceholderImage,
+    sum: sumOfRowAmounts(dynamicArray, workAmount),
     moment: NEW_YEAR_2020,
   });
 }
@@ -53,6 +57,7 @@ describe('serviceInvoiceLayout', () => {
         'Invoice Number :',
         'ABN Number     : 1234',
         'Wed Jan 01 2020',
+        'Due Date : Wed Jan 15 2020',
         'From:',
         'anna',
         'To  :',
@@ -77,7 +82,7 @@ describe('serviceInvoiceLayout', () => {
         styles: { header: { fontSize: 18, bold: true } },
       });
       expect(definition.watermark).toEqual(documentWatermark(''));
-      expect(definition.content).toHaveLength(18);
+      expect(definition.content).toHaveLength(19);
     });
 
     it('puts the logo, contained in its box, at the top right and gives each block its margins and weight', () => {
@@ -95,7 +100,8 @@ describe('serviceInvoiceLayout', () => {
         { text: 'TAX INVOICE   ', margins: undefined, bold: undefined, style: 'header' },
         { text: 'Invoice Number :', margins: [0, 20, 0, 0], bold: undefined, style: undefined },
         { text: 'ABN Number     : 1234', margins: undefined, bold: undefined, style: undefined },
-        { text: 'Wed Jan 01 2020', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
+        { text: 'Wed Jan 01 2020', margins: undefined, bold: undefined, style: undefined },
+        { text: 'Due Date : Wed Jan 15 2020', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
         { text: 'From:', margins: [0, 10, 0, 0], bold: true, style: undefined },
         { text: 'anna', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
         { text: 'To  :', margins: [0, 2, 0, 0], bold: true, style: undefined },
@@ -298,6 +304,7 @@ describe('serviceInvoiceLayout', () => {
       letterObj: { ...initialServiceInvoice(), watermark: 'Paid' },
       dynamicArray: [sampleWorkRow()],
       invoicelogo: logo,
+      sum: Amount.of(110),
       moment: new Date(2024, 2, 9),
     });
     expect(definition.watermark).toEqual(documentWatermark('Paid'));

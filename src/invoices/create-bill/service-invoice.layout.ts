@@ -1,11 +1,14 @@
+import { Amount } from '../../documents/definition/amount';
 import { dateLine } from '../../documents/definition/date-line';
+import { moneyText } from '../../documents/definition/money';
 import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
 import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
 import { invoiceTitle, priceText } from '../invoice-totals';
-import { ServiceInvoiceRecord, WorkRow } from './service-invoice-record';
+import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
 import { serviceInvoiceTotals } from './service-invoice-totals';
+import { dueLine } from '../due-date/payment-terms';
 import { INVOICE_LOGO } from '../invoice-logo';
 
 /** The service invoice screen at the moment "Create PDF" is tapped. */
@@ -13,6 +16,8 @@ export interface ServiceInvoiceState {
   letterObj: ServiceInvoiceRecord;
   dynamicArray: readonly WorkRow[];
   invoicelogo: string;
+  /** The screen's `getsum()`: the sum of the row amounts, each to the cent. */
+  sum: Amount;
   /** The moment of building, whose date the invoice prints. */
   moment: Date;
 }
@@ -30,16 +35,17 @@ export function serviceInvoiceLayout({
   letterObj,
   dynamicArray,
   invoicelogo,
+  sum,
   moment,
 }: ServiceInvoiceState): DocumentDefinition {
-  const totals = serviceInvoiceTotals(letterObj, dynamicArray);
-  const workLines = dynamicArray.map((row, index) =>
+  const totals = serviceInvoiceTotals(letterObj, sum);
+  const workLines = dynamicArray.map((row) =>
     WORK_TABLE.line([
       printValue(row.date),
       printValue(row.discription),
       printValue(row.hour),
       priceText(row.rate),
-      totals.rowAmounts[index],
+      moneyText(workAmount(row)),
     ]),
   );
   const [gst, total] = totals.lines;
@@ -53,7 +59,8 @@ export function serviceInvoiceLayout({
       { kind: 'text', text: `${invoiceTitle(totals)}   `, style: 'header' },
       { kind: 'text', text: labelled('Invoice Number :', letterObj.invoiceNum), margins: [0, 20, 0, 0] },
       { kind: 'text', text: labelled('ABN Number     : ', letterObj.ABNnumber) },
-      { kind: 'text', text: dateLine(moment), margins: [0, 0, 0, 20] },
+      { kind: 'text', text: dateLine(moment) },
+      { kind: 'text', text: dueLine(letterObj, moment), margins: [0, 0, 0, 20] },
       { kind: 'text', text: 'From:', bold: true, margins: [0, 10, 0, 0] },
       { kind: 'text', text: printValue(letterObj.from), margins: [0, 0, 0, 20] },
       { kind: 'text', text: 'To  :', bold: true, margins: [0, 2, 0, 0] },

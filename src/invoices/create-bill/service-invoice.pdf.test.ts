@@ -9,7 +9,9 @@ import {
   WorkRow,
   initialServiceInvoice,
   sampleWorkRow,
+  workAmount,
 } from './service-invoice-record';
+import { sumOfRowAmounts } from '../row-amount';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
 const build = (
@@ -21,6 +23,7 @@ const build = (
     letterObj: { ...initialServiceInvoice(), ...changes },
     dynamicArray: rows,
     invoicelogo: logo,
+    sum: sumOfRowAmounts(rows, workAmount),
     moment: new Date(2020, 0, 1),
   });
 

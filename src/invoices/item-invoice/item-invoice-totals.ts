@@ -2,15 +2,13 @@ import { Amount } from '../../documents/definition/amount';
 import { moneyText } from '../../documents/definition/money';
 import { labelled } from '../../documents/definition/values';
 import { InvoiceTotals, TotalLine, fieldCents, gstLine } from '../invoice-totals';
-import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
+import { ItemInvoiceRecord } from './item-invoice-record';
 
 /**
- * The item invoice's amounts: each row's, their sub total, the delivery charge added, the discount taken
+ * The item invoice's lines under its rows: their sub total, the delivery charge added, the discount taken
  * off, GST on what that comes to when there is any, and the total.
  */
-export function itemInvoiceTotals(record: ItemInvoiceRecord, rows: readonly ItemRow[]): InvoiceTotals {
-  const amounts = rows.map(itemTotal);
-  const subTotal = Amount.sum(amounts);
+export function itemInvoiceTotals(record: ItemInvoiceRecord, subTotal: Amount): InvoiceTotals {
   const deliver = fieldCents(record.deliver);
   const discount = fieldCents(record.discount);
   const charged = subTotal.plus(deliver).minus(discount);
@@ -27,5 +25,5 @@ export function itemInvoiceTotals(record: ItemInvoiceRecord, rows: readonly Item
     label: `${labelled('Total (', record.Currency)})`,
     amount: moneyText(charged.plus(gst.tax)),
   });
-  return { rowAmounts: amounts.map(moneyText), sum: moneyText(subTotal), lines, taxed };
+  return { sum: moneyText(subTotal), lines, taxed };
 }

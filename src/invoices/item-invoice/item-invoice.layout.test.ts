@@ -15,12 +15,15 @@ import {
   emptyItemRow,
   initialItemInvoice,
   sampleItemRow,
+  itemTotal,
 } from './item-invoice-record';
+import { sumOfRowAmounts } from '../row-amount';
+import { Amount } from '../../documents/definition/amount';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 18, 0);
 
-/** Builds the invoice from frozen state, so that a layout that changed the form would fail. */
+/** Builds the invoice the way the screen does (the sum is its getsum()), from frozen state. */
 function build(
   changes: Partial<ItemInvoiceRecord> = {},
   rows: ItemRow[] = [sampleItemRow()],
@@ -31,6 +34,7 @@ function build(
     invoiceObj,
     dynamicArray,
     invoicelogo: PlaceholderImage,
+    sum: sumOfRowAmounts(dynamicArray, itemTotal),
     moment: NEW_YEAR_2020,
   });
 }
@@ -60,6 +64,7 @@ describe('itemInvoiceLayout', () => {
         SAMPLE_CUSTOMER,
         'Invoice Number : 1234567',
         'Wed Jan 01 2020',
+        'Due Date : Wed Jan 15 2020',
         ...[' Description', 'Unit Price', 'Qty', 'Total '],
         ...['', '', '', ''],
         ...['Apple 7 plus 128 GB', '450.00', '2', '900.00'],
@@ -80,7 +85,7 @@ describe('itemInvoiceLayout', () => {
       expect(definition).toMatchObject({ pageSize: 'A4', pageOrientation: 'portrait' });
       expect(definition.styles).toBeUndefined();
       expect(definition.watermark).toEqual(documentWatermark('Paid'));
-      expect(definition.content).toHaveLength(16);
+      expect(definition.content).toHaveLength(17);
     });
 
     it('places the logo and gives each block its margins, weight and alignment', () => {
@@ -108,7 +113,13 @@ describe('itemInvoiceLayout', () => {
           { text: 'Customer details  ', margins: undefined, bold: true, alignment: undefined },
           { text: SAMPLE_CUSTOMER, margins: [0, 0, 0, 5], bold: undefined, alignment: undefined },
           { text: 'Invoice Number : 1234567', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
-          { text: 'Wed Jan 01 2020', margins: [0, 0, 0, 20], bold: undefined, alignment: undefined },
+          { text: 'Wed Jan 01 2020', margins: undefined, bold: undefined, alignment: undefined },
+          {
+            text: 'Due Date : Wed Jan 15 2020',
+            margins: [0, 0, 0, 20],
+            bold: undefined,
+            alignment: undefined,
+          },
           { text: 'no exchange', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
           { text: 'Thank For The Business', margins: undefined, bold: undefined, alignment: 'center' },
         ],
@@ -246,6 +257,7 @@ describe('itemInvoiceLayout', () => {
       invoiceObj: { ...initialItemInvoice(), pageOrientation: 'landscape', watermark: '' },
       dynamicArray: [sampleItemRow()],
       invoicelogo: logo,
+      sum: Amount.of(900),
       moment: new Date(2024, 2, 9),
     });
     expect(definition.pageOrientation).toBe('landscape');

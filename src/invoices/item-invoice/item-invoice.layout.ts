@@ -1,11 +1,14 @@
+import { Amount } from '../../documents/definition/amount';
 import { dateLine } from '../../documents/definition/date-line';
+import { moneyText } from '../../documents/definition/money';
 import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
 import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
 import { invoiceTitle, priceText } from '../invoice-totals';
-import { ItemInvoiceRecord, ItemRow } from './item-invoice-record';
+import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
 import { itemInvoiceTotals } from './item-invoice-totals';
+import { dueLine } from '../due-date/payment-terms';
 import { INVOICE_LOGO } from '../invoice-logo';
 
 /** The item invoice screen at the moment "Create PDF" is tapped. */
@@ -13,6 +16,8 @@ export interface ItemInvoiceState {
   invoiceObj: ItemInvoiceRecord;
   dynamicArray: readonly ItemRow[];
   invoicelogo: string;
+  /** The screen's `getsum()`: the sum of the row totals, each to the cent. */
+  sum: Amount;
   /** The moment of building, whose date the invoice prints. */
   moment: Date;
 }
@@ -30,15 +35,16 @@ export function itemInvoiceLayout({
   invoiceObj,
   dynamicArray,
   invoicelogo,
+  sum,
   moment,
 }: ItemInvoiceState): DocumentDefinition {
-  const totals = itemInvoiceTotals(invoiceObj, dynamicArray);
-  const itemLines = dynamicArray.map((row, index) =>
+  const totals = itemInvoiceTotals(invoiceObj, sum);
+  const itemLines = dynamicArray.map((row) =>
     ITEM_TABLE.line([
       printValue(row.discription),
       priceText(row.unit_price),
       printValue(row.qty),
-      totals.rowAmounts[index],
+      moneyText(itemTotal(row)),
     ]),
   );
   const lines = totals.lines.map((line, index) =>
@@ -65,7 +71,8 @@ export function itemInvoiceLayout({
       { kind: 'text', text: 'Customer details  ', bold: true },
       { kind: 'text', text: printValue(invoiceObj.customer), margins: [0, 0, 0, 5] },
       { kind: 'text', text: labelled('Invoice Number : ', invoiceObj.invoiceNum), margins: [0, 10, 0, 0] },
-      { kind: 'text', text: dateLine(moment), margins: [0, 0, 0, 20] },
+      { kind: 'text', text: dateLine(moment) },
+      { kind: 'text', text: dueLine(invoiceObj, moment), margins: [0, 0, 0, 20] },
       ITEM_TABLE.heading([' Description', 'Unit Price', 'Qty', 'Total ']),
       { kind: 'stack', blocks: itemLines },
       ...lines,

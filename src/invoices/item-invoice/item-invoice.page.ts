@@ -19,6 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
+import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
@@ -62,6 +63,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     ItemRowCardComponent,
     NumberFieldDirective,
     GstFieldsComponent,
+    PaymentTermsFieldsComponent,
   ],
   templateUrl: './item-invoice.page.html',
   styleUrl: '../invoice-form.scss',
@@ -92,6 +94,7 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
         invoiceObj: this.invoiceObj,
         dynamicArray: this.dynamicArray,
         invoicelogo: this.invoicelogo(),
+        sum: this.getsum(),
         moment: this.clock(),
       }),
     );

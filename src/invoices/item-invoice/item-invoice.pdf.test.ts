@@ -11,7 +11,9 @@ import {
   SAMPLE_CUSTOMER,
   initialItemInvoice,
   sampleItemRow,
+  itemTotal,
 } from './item-invoice-record';
+import { sumOfRowAmounts } from '../row-amount';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
 const build = (
@@ -23,6 +25,7 @@ const build = (
     invoiceObj: { ...initialItemInvoice(), ...changes },
     dynamicArray: rows,
     invoicelogo: logo,
+    sum: sumOfRowAmounts(rows, itemTotal),
     moment: new Date(2020, 0, 1),
   });
 

@@ -2,9 +2,18 @@ import { execFileSync } from 'node:child_process';
 import { sampleAdvancedCvState, sampleSimpleCvState } from '../../../cv/cv-states.testing';
 import { advancedCvLayout } from '../../../cv/advanced-cv/advanced-cv.layout';
 import { simpleCvLayout } from '../../../cv/simple-cv/simple-cv.layout';
-import { initialServiceInvoice, sampleWorkRow } from '../../../invoices/create-bill/service-invoice-record';
+import {
+  initialServiceInvoice,
+  sampleWorkRow,
+  workAmount,
+} from '../../../invoices/create-bill/service-invoice-record';
 import { serviceInvoiceLayout } from '../../../invoices/create-bill/service-invoice.layout';
-import { initialItemInvoice, sampleItemRow } from '../../../invoices/item-invoice/item-invoice-record';
+import {
+  initialItemInvoice,
+  itemTotal,
+  sampleItemRow,
+} from '../../../invoices/item-invoice/item-invoice-record';
+import { sumOfRowAmounts } from '../../../invoices/row-amount';
 import { itemInvoiceLayout } from '../../../invoices/item-invoice/item-invoice.layout';
 import { sampleLetterRecord } from '../../../letters/official-letter/letter-record';
 import { officialLetterLayout } from '../../../letters/official-letter/official-letter.layout';
@@ -39,6 +48,7 @@ const KINDS: Readonly<Record<string, (text: string) => DocumentDefinition>> = {
       letterObj: { ...initialServiceInvoice(), from: text, watermark: text },
       dynamicArray: [{ ...sampleWorkRow(), discription: text }],
       invoicelogo: PlaceholderImage,
+      sum: sumOfRowAmounts([sampleWorkRow()], workAmount),
       moment,
     }),
   'item invoice': (text) =>
@@ -46,6 +56,7 @@ const KINDS: Readonly<Record<string, (text: string) => DocumentDefinition>> = {
       invoiceObj: { ...initialItemInvoice(), company: text },
       dynamicArray: [{ ...sampleItemRow(), discription: text }],
       invoicelogo: PlaceholderImage,
+      sum: sumOfRowAmounts([sampleItemRow()], itemTotal),
       moment,
     }),
   'official letter': (text) =>
