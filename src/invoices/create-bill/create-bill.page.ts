@@ -16,10 +16,10 @@ import {
 import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
-import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import {
   ServiceInvoiceRecord,
   WorkRow,
@@ -52,7 +52,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonButton,
     PictureSlotLabelPipe,
     WorkRowCardComponent,
-    NumberFieldDirective,
+    GstFieldsComponent,
     PaymentTermsFieldsComponent,
   ],
   templateUrl: './create-bill.page.html',
