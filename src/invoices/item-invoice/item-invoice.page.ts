@@ -20,6 +20,8 @@ import {
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
+import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
+import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
@@ -59,6 +61,8 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonSelect,
     IonSelectOption,
     ItemRowCardComponent,
+    RowWindowComponent,
+    RowTemplateDirective,
     NumberFieldDirective,
   ],
   templateUrl: './item-invoice.page.html',
