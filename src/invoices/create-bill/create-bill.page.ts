@@ -16,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
+import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
 import { RowWindowComponent } from '../../documents/rows/row-window.component';
@@ -57,6 +58,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     RowWindowComponent,
     RowTemplateDirective,
     NumberFieldDirective,
+    PaymentTermsFieldsComponent,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',

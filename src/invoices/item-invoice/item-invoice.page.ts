@@ -19,6 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
+import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
 import { RowWindowComponent } from '../../documents/rows/row-window.component';
@@ -64,6 +65,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     RowWindowComponent,
     RowTemplateDirective,
     NumberFieldDirective,
+    PaymentTermsFieldsComponent,
   ],
   templateUrl: './item-invoice.page.html',
   styleUrl: '../invoice-form.scss',
