@@ -17,12 +17,12 @@ import {
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
-import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
 import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import {
   ServiceInvoiceRecord,
   WorkRow,
@@ -57,7 +57,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     WorkRowCardComponent,
     RowWindowComponent,
     RowTemplateDirective,
-    NumberFieldDirective,
+    GstFieldsComponent,
     PaymentTermsFieldsComponent,
   ],
   templateUrl: './create-bill.page.html',

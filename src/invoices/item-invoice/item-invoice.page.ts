@@ -26,6 +26,7 @@ import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
   ItemInvoiceRecord,
@@ -65,6 +66,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     RowWindowComponent,
     RowTemplateDirective,
     NumberFieldDirective,
+    GstFieldsComponent,
     PaymentTermsFieldsComponent,
   ],
   templateUrl: './item-invoice.page.html',
