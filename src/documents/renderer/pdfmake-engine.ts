@@ -1,6 +1,6 @@
 import pdfMake, { PdfkitDocument, PdfmakeFontFaces, PdfmakeFontSource } from 'pdfmake/build/pdfmake';
 import { DocumentDefinition } from '../definition/document-definition';
-import { base64Bytes } from './base64-bytes';
+import { base64ToBytes } from '../../common/base64';
 import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './fonts/roboto-font-data';
 import { toPdfmakeDocument } from './pdfmake-document-mapping';
 import { ScriptFontRegistry } from './fonts/script-font-registry';
@@ -38,8 +38,8 @@ export function registerFontFamily(family: string, files: FontFiles): void {
 // Only the two faces that documents use are shipped; italics fall back to them so that an italic text
 // never breaks a render.
 registerFontFamily(FONT_FAMILY, {
-  normal: base64Bytes(ROBOTO_REGULAR_BASE64),
-  bold: base64Bytes(ROBOTO_BOLD_BASE64),
+  normal: base64ToBytes(ROBOTO_REGULAR_BASE64),
+  bold: base64ToBytes(ROBOTO_BOLD_BASE64),
 });
 // Script families: registered when a document's text first needs one of their faces.
 const scriptFonts = new ScriptFontRegistry(registerFontFamily);

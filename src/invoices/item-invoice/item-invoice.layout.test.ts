@@ -6,7 +6,7 @@ import {
 } from '../../documents/definition/document-definition';
 import { Amount } from '../../documents/definition/amount';
 import { documentWatermark } from '../../documents/definition/watermark';
-import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { sumOfRowAmounts } from '../row-amount';
 import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
 import {

@@ -1,3 +1,4 @@
+import { base64ToBytes } from '../../../common/base64';
 import { faceBase64, FontFaceKey } from './font-families';
 
 /**
@@ -11,22 +12,10 @@ export class FontFaceLoader {
   load(face: FontFaceKey): Promise<Uint8Array> {
     let bytes = this.faces.get(face);
     if (!bytes) {
-      bytes = faceBase64(face).then(decodeBase64);
+      bytes = faceBase64(face).then(base64ToBytes);
       bytes.catch(() => this.faces.delete(face));
       this.faces.set(face, bytes);
     }
     return bytes;
   }
-}
-
-type Base64Decoder = (text: string) => Uint8Array;
-
-/** The platform's own decoder where there is one (far faster than a loop over `atob`). */
-export function decodeBase64(text: string): Uint8Array {
-  const native = (Uint8Array as unknown as { fromBase64?: Base64Decoder }).fromBase64;
-  if (native) return native(text);
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }

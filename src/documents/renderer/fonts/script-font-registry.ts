@@ -1,4 +1,5 @@
-import { decodeBase64, FontFaceLoader } from './font-face-loader';
+import { base64ToBytes } from '../../../common/base64';
+import { FontFaceLoader } from './font-face-loader';
 import { BASE_FAMILY, drawnFace, faceKey, FontFaceKey, FontFamilyName } from './font-families';
 import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './roboto-font-data';
 
@@ -60,7 +61,7 @@ const roboto = new Map<'normal' | 'bold', Uint8Array>();
 function robotoBytes(style: 'normal' | 'bold'): Uint8Array {
   let bytes = roboto.get(style);
   if (!bytes) {
-    bytes = decodeBase64(style === 'bold' ? ROBOTO_BOLD_BASE64 : ROBOTO_REGULAR_BASE64);
+    bytes = base64ToBytes(style === 'bold' ? ROBOTO_BOLD_BASE64 : ROBOTO_REGULAR_BASE64);
     roboto.set(style, bytes);
   }
   return bytes;
