@@ -13,6 +13,7 @@ import { assertSoundPdf } from '../testing/pdf-soundness';
 import { DocumentDefinition } from './definition/document-definition';
 import { FormValue } from './definition/form-value';
 import { PlaceholderImage } from './common/placeholder-image';
+import { PAYMENT_TERM_VALUES } from '../invoices/due-date/payment-terms';
 import { PdfmakeDocumentRenderer } from './renderer/pdfmake-renderer';
 
 // Fixed, so that a failure seen once is seen on every run; bounded, so that the suite stays quick.
@@ -99,6 +100,14 @@ const cvSections = {
   cvcolor: colour,
 };
 
+const paymentTerms = {
+  paymentTerms: fc.constantFrom(...PAYMENT_TERM_VALUES),
+  dueDate: fc.oneof(
+    text,
+    fc.date({ noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10)),
+  ),
+};
+
 const serviceInvoice = fc
   .record({
     letterObj: fc.record({
@@ -114,6 +123,7 @@ const serviceInvoice = fc
       watermark: value,
       gst: value,
       sign: value,
+      ...paymentTerms,
     }),
     dynamicArray: rows(fc.record({ date: value, discription: value, hour: value, rate: value })),
     invoicelogo: picture,
@@ -134,6 +144,7 @@ const itemInvoice = fc
       watermark: value,
       specialNote: value,
       pageOrientation: fc.constantFrom('portrait' as const, 'landscape' as const),
+      ...paymentTerms,
     }),
     dynamicArray: rows(fc.record({ discription: value, unit_price: value, qty: value })),
     invoicelogo: picture,

@@ -95,6 +95,21 @@ describe.each(FORMS)('the %s draft', (_name, schema, values) => {
   });
 });
 
+describe.each([SERVICE_INVOICE_DRAFT, ITEM_INVOICE_DRAFT])(
+  'an invoice draft kept before payment terms',
+  (schema) => {
+    it(`(${schema.kind}) reads with the sample terms and keeps all else`, () => {
+      const draft = filledDraft(schema, ANY_VALUES);
+      const stored = JSON.parse(encodeDraft(schema, draft)) as StoredDraft;
+      delete stored['record']['paymentTerms'];
+      delete stored['record']['dueDate'];
+      const read = decodeDraft(schema, JSON.stringify(stored));
+      expect(read.form.record).toEqual({ ...draft.form.record, paymentTerms: '14', dueDate: '' });
+      expect(read.form.lists).toEqual(draft.form.lists);
+    });
+  },
+);
+
 describe('a draft that cannot be read', () => {
   const schema = ITEM_INVOICE_DRAFT;
   const sound = (): Record<string, unknown> =>
@@ -119,6 +134,7 @@ describe('a draft that cannot be read', () => {
     ['a value of another type', edited((d) => (d['record']['customer'] = true))],
     ['an object that is no number', edited((d) => (d['record']['customer'] = { number: '12' }))],
     ['an orientation that is no choice', edited((d) => (d['record']['pageOrientation'] = 'sideways'))],
+    ['payment terms that are no choice', edited((d) => (d['record']['paymentTerms'] = '60'))],
     ['an empty row list', edited((d) => (d['lists']['dynamicArray'] = []))],
     ['a row list that is no list', edited((d) => (d['lists']['dynamicArray'] = {}))],
     ['a row with a field missing', edited((d) => delete d['lists']['dynamicArray'][1]['qty'])],

@@ -34,6 +34,7 @@ describe('CreateBillPage', () => {
       expect(controlSequence(screen.element)).toEqual([
         'text Your Document Name',
         'text Invoice Number',
+        'select Payment Terms',
         'textarea From',
         'logo your logo(if have)',
         'textarea To',
@@ -72,6 +73,8 @@ describe('CreateBillPage', () => {
         watermark: '',
         gst: 10,
         sign: 'Paperwick',
+        paymentTerms: '14',
+        dueDate: '',
       });
       expect(screen.page.dynamicArray).toEqual<WorkRow[]>([
         { date: '2020-01-01 to  2020-01-20', discription: 'painting', hour: '5.5', rate: '20' },

@@ -16,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
+import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
@@ -53,6 +54,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     PictureSlotLabelPipe,
     WorkRowCardComponent,
     NumberFieldDirective,
+    PaymentTermsFieldsComponent,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',

@@ -1,9 +1,10 @@
 import { FormValue } from '../../documents/definition/form-value';
 import { Amount } from '../../documents/definition/amount';
 import { rowAmount } from '../row-amount';
+import { PaymentTermsFields, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 
 /** The service invoice form. Each field keeps the kind of its initial value until the user edits it. */
-export interface ServiceInvoiceRecord {
+export interface ServiceInvoiceRecord extends PaymentTermsFields {
   /** The document name; the PDF is saved as this name followed by ".pdf". */
   name: FormValue;
   /** An identifier: held and printed exactly as typed, leading zeros, dashes and letters included. */
@@ -46,6 +47,7 @@ export function initialServiceInvoice(): ServiceInvoiceRecord {
     watermark: '',
     gst: 10,
     sign: 'Paperwick',
+    ...SAMPLE_PAYMENT_TERMS,
   };
 }
 

@@ -1,4 +1,5 @@
 import { DraftSchema } from '../../documents/drafts/draft-format';
+import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { emptyWorkRow, initialServiceInvoice } from './service-invoice-record';
 
 /** The service invoice's draft; "Start again" keeps the issuer's own details and logo. */
@@ -7,7 +8,8 @@ export const SERVICE_INVOICE_DRAFT: DraftSchema = {
   recordFields: Object.keys(initialServiceInvoice()),
   textOnly: false,
   lists: { dynamicArray: Object.keys(emptyWorkRow()) },
-  choices: {},
+  choices: { paymentTerms: PAYMENT_TERM_VALUES },
+  addedFields: { ...SAMPLE_PAYMENT_TERMS },
   keptOnStartAgain: ['from', 'ABNnumber', 'accountNumber', 'BSB', 'bank', 'sign'],
   keepsPictureOnStartAgain: true,
 };

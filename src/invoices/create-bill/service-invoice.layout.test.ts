@@ -56,6 +56,7 @@ describe('serviceInvoiceLayout', () => {
         'Invoice Number :',
         'ABN Number     : 1234',
         'Wed Jan 01 2020',
+        'Due Date : Wed Jan 15 2020',
         'From:',
         'anna',
         'To  :',
@@ -80,7 +81,7 @@ describe('serviceInvoiceLayout', () => {
         styles: { header: { fontSize: 18, bold: true } },
       });
       expect(definition.watermark).toEqual(documentWatermark(''));
-      expect(definition.content).toHaveLength(18);
+      expect(definition.content).toHaveLength(19);
     });
 
     it('puts the logo, contained in its box, at the top right and gives each block its margins and weight', () => {
@@ -98,7 +99,8 @@ describe('serviceInvoiceLayout', () => {
         { text: 'INVOICE   ', margins: undefined, bold: undefined, style: 'header' },
         { text: 'Invoice Number :', margins: [0, 20, 0, 0], bold: undefined, style: undefined },
         { text: 'ABN Number     : 1234', margins: undefined, bold: undefined, style: undefined },
-        { text: 'Wed Jan 01 2020', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
+        { text: 'Wed Jan 01 2020', margins: undefined, bold: undefined, style: undefined },
+        { text: 'Due Date : Wed Jan 15 2020', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
         { text: 'From:', margins: [0, 10, 0, 0], bold: true, style: undefined },
         { text: 'anna', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
         { text: 'To  :', margins: [0, 2, 0, 0], bold: true, style: undefined },

@@ -4,6 +4,7 @@ import { Amount } from '../../documents/definition/amount';
 import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
+import { dueLine } from '../due-date/payment-terms';
 import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
 import { INVOICE_LOGO } from '../invoice-logo';
 
@@ -50,7 +51,8 @@ export function serviceInvoiceLayout({
       { kind: 'text', text: 'INVOICE   ', style: 'header' },
       { kind: 'text', text: labelled('Invoice Number :', letterObj.invoiceNum), margins: [0, 20, 0, 0] },
       { kind: 'text', text: labelled('ABN Number     : ', letterObj.ABNnumber) },
-      { kind: 'text', text: dateLine(moment), margins: [0, 0, 0, 20] },
+      { kind: 'text', text: dateLine(moment) },
+      { kind: 'text', text: dueLine(letterObj, moment), margins: [0, 0, 0, 20] },
       { kind: 'text', text: 'From:', bold: true, margins: [0, 10, 0, 0] },
       { kind: 'text', text: printValue(letterObj.from), margins: [0, 0, 0, 20] },
       { kind: 'text', text: 'To  :', bold: true, margins: [0, 2, 0, 0] },

@@ -2,9 +2,10 @@ import { PageOrientation } from '../../documents/definition/document-definition'
 import { FormValue } from '../../documents/definition/form-value';
 import { Amount } from '../../documents/definition/amount';
 import { rowAmount } from '../row-amount';
+import { PaymentTermsFields, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 
 /** The item invoice form. Each field keeps the kind of its initial value until the user edits it. */
-export interface ItemInvoiceRecord {
+export interface ItemInvoiceRecord extends PaymentTermsFields {
   /** The document name; the PDF is saved as this name followed by ".pdf". */
   name: FormValue;
   /** An identifier: held and printed exactly as typed, leading zeros, dashes and letters included. */
@@ -58,6 +59,7 @@ export function initialItemInvoice(): ItemInvoiceRecord {
     watermark: 'Paid',
     specialNote: 'no exchange',
     pageOrientation: 'portrait',
+    ...SAMPLE_PAYMENT_TERMS,
   };
 }
 

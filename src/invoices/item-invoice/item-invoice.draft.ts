@@ -1,4 +1,5 @@
 import { DraftSchema } from '../../documents/drafts/draft-format';
+import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { emptyItemRow, initialItemInvoice } from './item-invoice-record';
 
 /** The item invoice's draft; "Start again" keeps the seller's details and logo. */
@@ -7,7 +8,8 @@ export const ITEM_INVOICE_DRAFT: DraftSchema = {
   recordFields: Object.keys(initialItemInvoice()),
   textOnly: false,
   lists: { dynamicArray: Object.keys(emptyItemRow()) },
-  choices: { pageOrientation: ['portrait', 'landscape'] },
+  choices: { pageOrientation: ['portrait', 'landscape'], paymentTerms: PAYMENT_TERM_VALUES },
+  addedFields: { ...SAMPLE_PAYMENT_TERMS },
   keptOnStartAgain: ['company'],
   keepsPictureOnStartAgain: true,
 };

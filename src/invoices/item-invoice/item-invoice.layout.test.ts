@@ -67,6 +67,7 @@ describe('itemInvoiceLayout', () => {
         SAMPLE_CUSTOMER,
         'Invoice Number : 1234567',
         'Wed Jan 01 2020',
+        'Due Date : Wed Jan 15 2020',
         ...[' Description', 'Unit Price', 'Qty', 'Total '],
         ...['', '', '', ''],
         ...['Apple 7 plus 128 GB', '450', '2', '900'],
@@ -86,7 +87,7 @@ describe('itemInvoiceLayout', () => {
       expect(definition).toMatchObject({ pageSize: 'A4', pageOrientation: 'portrait' });
       expect(definition.styles).toBeUndefined();
       expect(definition.watermark).toEqual(documentWatermark('Paid'));
-      expect(definition.content).toHaveLength(15);
+      expect(definition.content).toHaveLength(16);
     });
 
     it('places the logo and gives each block its margins, weight and alignment', () => {
@@ -114,7 +115,13 @@ describe('itemInvoiceLayout', () => {
           { text: 'Customer details  ', margins: undefined, bold: true, alignment: undefined },
           { text: SAMPLE_CUSTOMER, margins: [0, 0, 0, 5], bold: undefined, alignment: undefined },
           { text: 'Invoice Number : 1234567', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
-          { text: 'Wed Jan 01 2020', margins: [0, 0, 0, 20], bold: undefined, alignment: undefined },
+          { text: 'Wed Jan 01 2020', margins: undefined, bold: undefined, alignment: undefined },
+          {
+            text: 'Due Date : Wed Jan 15 2020',
+            margins: [0, 0, 0, 20],
+            bold: undefined,
+            alignment: undefined,
+          },
           { text: 'no exchange', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
           { text: 'Thank For The Business', margins: undefined, bold: undefined, alignment: 'center' },
         ],

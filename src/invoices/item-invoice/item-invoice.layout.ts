@@ -4,6 +4,7 @@ import { Amount } from '../../documents/definition/amount';
 import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
+import { dueLine } from '../due-date/payment-terms';
 import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
 import { INVOICE_LOGO } from '../invoice-logo';
 
@@ -57,7 +58,8 @@ export function itemInvoiceLayout({
       { kind: 'text', text: 'Customer details  ', bold: true },
       { kind: 'text', text: printValue(invoiceObj.customer), margins: [0, 0, 0, 5] },
       { kind: 'text', text: labelled('Invoice Number : ', invoiceObj.invoiceNum), margins: [0, 10, 0, 0] },
-      { kind: 'text', text: dateLine(moment), margins: [0, 0, 0, 20] },
+      { kind: 'text', text: dateLine(moment) },
+      { kind: 'text', text: dueLine(invoiceObj, moment), margins: [0, 0, 0, 20] },
       ITEM_TABLE.heading([' Description', 'Unit Price', 'Qty', 'Total ']),
       { kind: 'stack', blocks: itemLines },
       ITEM_TABLE.line(['', 'Delivery Charge', '', printValue(invoiceObj.deliver)], { boldLabel: true }),

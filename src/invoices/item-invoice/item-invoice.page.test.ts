@@ -39,6 +39,7 @@ describe('ItemInvoicePage', () => {
         'logo Select Company logo',
         'textarea Customer Details',
         'text Invoice Number',
+        'select Payment Terms',
         'textarea Description',
         'number Unit Price',
         'number Quantity',
@@ -83,6 +84,8 @@ describe('ItemInvoicePage', () => {
         watermark: 'Paid',
         specialNote: 'no exchange',
         pageOrientation: 'portrait',
+        paymentTerms: '14',
+        dueDate: '',
       });
       expect(screen.page.dynamicArray).toEqual([
         { discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' },

@@ -19,6 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
+import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
@@ -60,6 +61,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonSelectOption,
     ItemRowCardComponent,
     NumberFieldDirective,
+    PaymentTermsFieldsComponent,
   ],
   templateUrl: './item-invoice.page.html',
   styleUrl: '../invoice-form.scss',
