@@ -1,6 +1,5 @@
 import pdfMake, { ParsedFont, PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
-import { base64ToBytes } from '../../common/base64';
-import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './fonts/roboto-font-data';
+import { readFontFile } from './fonts/font-files';
 import { PdfmakeDocument } from './pdfmake-document';
 
 /**
@@ -21,7 +20,12 @@ interface PdfkitWriter {
 }
 
 const FAMILY = 'Patched';
-const files = { normal: base64ToBytes(ROBOTO_REGULAR_BASE64), bold: base64ToBytes(ROBOTO_BOLD_BASE64) };
+const files: { normal: Uint8Array; bold: Uint8Array } = { normal: new Uint8Array(), bold: new Uint8Array() };
+
+beforeAll(async () => {
+  files.normal = await readFontFile('roboto-regular.ttf');
+  files.bold = await readFontFile('roboto-bold.ttf');
+});
 
 function useFaces(normal: PdfmakeFontFaces['normal'], bold: PdfmakeFontFaces['bold']): void {
   pdfMake.setFonts({ [FAMILY]: { normal, bold, italics: normal, bolditalics: bold } });

@@ -24,6 +24,7 @@ import { NumberFieldDirective } from '../../documents/fields/number-field.direct
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
   ItemInvoiceRecord,
@@ -61,6 +62,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonSelectOption,
     ItemRowCardComponent,
     NumberFieldDirective,
+    GstFieldsComponent,
     PaymentTermsFieldsComponent,
   ],
   templateUrl: './item-invoice.page.html',

@@ -1,20 +1,21 @@
-import { base64ToBytes } from '../../../common/base64';
-import { faceBase64, FontFaceKey } from './font-families';
+import { faceFile, FontFaceKey } from './font-families';
+import { readFontFile } from './font-files';
 
 /**
- * Fetches script faces once each and keeps their bytes for the app's life. Plain module code (no DOM, no
+ * Fetches font files once each and keeps their bytes for the app's life. Plain module code (no DOM, no
  * framework), so it serves on the main thread and in a worker alike.
  */
 export class FontFaceLoader {
-  private readonly faces = new Map<FontFaceKey, Promise<Uint8Array>>();
+  private readonly files = new Map<string, Promise<Uint8Array>>();
 
   /** The bytes of a face; a failed fetch is forgotten, so that the next document tries again. */
   load(face: FontFaceKey): Promise<Uint8Array> {
-    let bytes = this.faces.get(face);
+    const file = faceFile(face);
+    let bytes = this.files.get(file);
     if (!bytes) {
-      bytes = faceBase64(face).then(base64ToBytes);
-      bytes.catch(() => this.faces.delete(face));
-      this.faces.set(face, bytes);
+      bytes = readFontFile(file);
+      bytes.catch(() => this.files.delete(file));
+      this.files.set(file, bytes);
     }
     return bytes;
   }
