@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingService } from './loading.service';
 import { NOTICE_FADE_MS, NOTICE_SHOWN_CLASS } from './progress-notice';
-import { ToastOverlays } from './toast-overlays';
-import { ToastService } from './toast.service';
+import { ToastOverlays } from '../common/toast-overlays';
+import { ToastService } from '../common/toast.service';
 
 /** A toast controller that records what it is asked to make and show. */
 function fakeOverlays() {

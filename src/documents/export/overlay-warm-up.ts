@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { whenIdle } from '../renderer/when-idle';
+import { whenIdle } from '../common/when-idle';
 import { LoadingService } from './loading.service';
-import { ToastOverlays } from './toast-overlays';
+import { ToastOverlays } from '../common/toast-overlays';
 
 /**
  * Pays the first-time costs of the progress notice and of the message in idle time, before the first

@@ -16,6 +16,8 @@ import {
 import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
+import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
+import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
@@ -52,6 +54,8 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonButton,
     PictureSlotLabelPipe,
     WorkRowCardComponent,
+    RowWindowComponent,
+    RowTemplateDirective,
     GstFieldsComponent,
     PaymentTermsFieldsComponent,
   ],

@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
+import { LongTextDirective } from '../../documents/fields/long-text.directive';
 import { DocumentScreen } from '../../documents/screen/document-screen';
 import { LETTER_EXPORT } from './official-letter.export';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
@@ -35,6 +36,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonInput,
     IonTextarea,
     IonButton,
+    LongTextDirective,
   ],
   templateUrl: './official-letter.page.html',
 })
