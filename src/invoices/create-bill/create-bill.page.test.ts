@@ -35,7 +35,7 @@ describe('CreateBillPage', () => {
         'text Your Document Name',
         'text Invoice Number',
         'textarea From',
-        'logo your logo(if have)',
+        'logo your logo (if you have one)',
         'textarea To',
         'text Date',
         'textarea Description',

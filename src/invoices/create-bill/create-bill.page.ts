@@ -19,6 +19,7 @@ import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
+import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import {
   ServiceInvoiceRecord,
@@ -37,6 +38,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
   selector: 'app-create-bill',
   imports: [
     FormsModule,
+    DocumentNameFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -22,6 +22,7 @@ import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
+import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
@@ -41,6 +42,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
   selector: 'app-item-invoice',
   imports: [
     FormsModule,
+    DocumentNameFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
