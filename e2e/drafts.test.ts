@@ -189,7 +189,8 @@ describe('drafts, end to end', () => {
         else localStorage.setItem('CapacitorStorage.draft.official-letter', '\u0000garbage');
       }, build === 'simulated-device');
       await page.locator('ion-card').filter({ hasText: 'Official Letter' }).click();
-      const toast = page.locator('ion-toast');
+      // The message made unseen in idle time, ahead of the first export, may be there for a moment too.
+      const toast = page.locator('ion-toast:not(.overlay-hidden)');
       await toast.waitFor();
       expect(await toast.evaluate((element) => (element as HTMLElement & { message: string }).message)).toBe(
         'Your saved draft could not be read, so the form shows the sample content.',

@@ -6,6 +6,7 @@ import { SimulatedDevice, SimulatedFailures } from '../../platform/simulated/sim
 import { GARBAGE_IMAGE } from '../../testing/image-fixtures';
 import { allText, readPdf } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
+import { withRenderSwitch } from '../../testing/switched-render-failure';
 import { testDevice } from '../../testing/test-device';
 import { DocumentDefinition } from '../definition/document-definition';
 import { DocumentRenderer, RenderedDocument } from '../renderer/document-renderer.port';
@@ -82,7 +83,7 @@ function setUp(...extra: Provider[]): DocumentExporter {
           },
         },
       },
-      { provide: DOCUMENT_RENDERER, useFactory: notingRenderer },
+      { provide: DOCUMENT_RENDERER, useFactory: () => withRenderSwitch(notingRenderer(), device) },
       ...extra,
     ],
   });
@@ -90,18 +91,19 @@ function setUp(...extra: Provider[]): DocumentExporter {
   return TestBed.inject(DocumentExporter);
 }
 
-/** "Create PDF" as a screen runs it: render, and deliver when the name passed. */
+/** "Create PDF" as a screen runs it, until the user has been told how it ended. */
 async function createPdf(
   exporter: DocumentExporter,
   name: string,
   settings: ExportSettings,
   made: DocumentDefinition,
 ): Promise<ExportOutcome | null> {
-  const exported = await exporter.render(name, settings, () => {
+  const build = (): DocumentDefinition => {
     events.push('build');
     return made;
-  });
-  return exported && exporter.deliver(exported);
+  };
+  const run = await exporter.export({ documentName: name, settings, build });
+  return run && run.outcome;
 }
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 10));
@@ -212,11 +214,10 @@ describe('DocumentExporter', () => {
     it('leaves one whole PDF and nothing else when two exports of one name write at once', async () => {
       const exporter = setUp();
       device.writeChunkBytes = 256;
-      const [first, second] = await Promise.all([
-        exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('first version')),
-        exporter.render('march', SIMPLE_CV_EXPORT, () => definition('second version')),
+      await Promise.all([
+        createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('first version')),
+        createPdf(exporter, 'march', SIMPLE_CV_EXPORT, definition('second version')),
       ]);
-      await Promise.all([exporter.deliver(first!), exporter.deliver(second!)]);
       expect([...device.files.keys()]).toEqual(['march.pdf']);
       expect(await storedText('march.pdf')).toMatch(/^(first|second) \nversion$/);
       expect(opened()).toEqual(['march.pdf', 'march.pdf']);
@@ -226,9 +227,11 @@ describe('DocumentExporter', () => {
       const exporter = setUp();
       const form = { words: 'at the tap' };
       const build = vi.fn(() => definition(form.words));
-      const rendering = exporter.render('march', SERVICE_INVOICE_EXPORT, build);
+      const rendering = exporter.export({ documentName: 'march', settings: SERVICE_INVOICE_EXPORT, build });
       form.words = 'edited later';
-      await rendering;
+      await (
+        await rendering
+      )?.outcome;
       expect(build).toHaveBeenCalledTimes(1);
       expect(build).toHaveReturnedWith(definition('at the tap'));
     });
@@ -241,12 +244,12 @@ describe('DocumentExporter', () => {
         closed: Promise.resolve(),
       };
       const exporter = setUp({ provide: LoadingService, useValue: { presentCreateLoading: () => held } });
-      const rendering = exporter.render('march', SERVICE_INVOICE_EXPORT, () => definition('x'));
+      const rendering = createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('x'));
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(events).toEqual([]);
+      expect(events).toEqual(['build']);
       show();
       await rendering;
-      expect(events).toEqual(['render']);
+      expect(events).toEqual(['build', 'render', 'toast march.pdf is saved.']);
     });
     it.each([
       ['the invoice', SERVICE_INVOICE_EXPORT, 'march.pdf'],
@@ -365,10 +368,14 @@ describe('DocumentExporter', () => {
 
     it('says so when the layout cannot build the document, and makes nothing', async () => {
       const exporter = setUp();
-      const exported = await exporter.render('march', SERVICE_INVOICE_EXPORT, () => {
-        throw new TypeError('layout broke');
+      const run = await exporter.export({
+        documentName: 'march',
+        settings: SERVICE_INVOICE_EXPORT,
+        build: () => {
+          throw new TypeError('layout broke');
+        },
       });
-      expect(exported).toBeNull();
+      expect(run).toBeNull();
       await vi.waitFor(() => expect(events).toContain('notice closed'));
       await vi.waitFor(() =>
         expect(events.slice(-2)).toEqual([

@@ -5,16 +5,16 @@ import { fileStoreFailureOf } from '../../platform/files/file-store-error';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { fileOpenerFailureOf } from '../../platform/opener/file-opener-error';
 import { FILE_OPENER } from '../../platform/opener/file-opener.port';
-import { SIMULATED_DEVICE } from '../../platform/simulated/simulated-device.token';
 import { DocumentDefinition } from '../definition/document-definition';
 import { RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { DocumentActions } from '../share/document-actions';
 import { DocumentAction } from '../share/saved-document';
-import { ExportSettings, withPdfExtension } from './export-settings';
+import { withPdfExtension } from './export-settings';
 import { outcomeMessage } from './export-messages';
 import { ExportOutcome, renderFailureOf } from './export-outcome';
 import { ExportedDocument } from './exported-document';
+import { ExportRequest, ExportRun } from './export-request';
 import { LoadingService } from './loading.service';
 import { OverlayWarmUp } from './overlay-warm-up';
 import { safeDocumentName } from './safe-file-name';
@@ -33,8 +33,6 @@ export class DocumentExporter {
   private readonly device = inject(DEVICE_PRESENCE);
   private readonly files = inject(FILE_STORE);
   private readonly opener = inject(FILE_OPENER);
-  /** Only in tests and the end-to-end build: its switch makes renders fail. */
-  private readonly simulatedDevice = inject(SIMULATED_DEVICE, { optional: true });
   private readonly actions = inject(DocumentActions);
 
   constructor() {
@@ -45,16 +43,12 @@ export class DocumentExporter {
   }
 
   /**
-   * Checks the name, starts the progress notice, builds the definition from the form now and, once the
-   * notice is on screen, starts the render. Answers the document for the screen's `pdfObj`; null when
-   * the name was empty (its message is shown) or when the definition could not be built (its message
-   * follows the notice).
+   * "Create PDF" from the tap to the message, in this order: the name check (an empty name only shows
+   * the kind's message), the progress notice, the definition built from the form now, the render once
+   * the notice is on screen, then `deliver`. Answers as soon as the render has started, so that the
+   * screen can keep the document; null when nothing was rendered (the user is told why).
    */
-  async render(
-    documentName: string,
-    settings: ExportSettings,
-    build: () => DocumentDefinition,
-  ): Promise<ExportedDocument | null> {
+  async export({ documentName, settings, build }: ExportRequest): Promise<ExportRun | null> {
     if (documentName === '') {
       this.toast.presentToast(settings.emptyNameMessage);
       return null;
@@ -76,35 +70,39 @@ export class DocumentExporter {
       return null;
     }
     await notice.shown;
-    return {
+    const document: ExportedDocument = {
       rendered: this.create(definition),
       fileName,
       downloadName,
-      noticeClosing: notice.closing,
       noticeClosed: notice.closed,
+    };
+    const handedOver = this.handOver(document);
+    return {
+      document,
+      outcome: this.tell(handedOver, document),
+      readyForNext: Promise.all([handedOver, notice.closing]).then(() => undefined),
     };
   }
 
   /**
    * On a device saves the PDF into the data folder and opens it; in a browser offers it as a download.
    * Then, once the notice has closed, tells the user how it ended. Never rejects: a failure also leaves
-   * one console line.
+   * one console line. `export` ends this way; `downloadPdf()` delivers a document again.
    */
-  async deliver(document: ExportedDocument): Promise<ExportOutcome> {
-    const outcome = await this.handOver(document);
-    await this.tell(outcome, document);
-    return outcome;
+  deliver(document: ExportedDocument): Promise<ExportOutcome> {
+    return this.tell(this.handOver(document), document);
   }
 
-  /** The first half of `deliver`: saves and opens, or downloads, and answers how that ended. Never rejects. */
-  handOver(document: ExportedDocument): Promise<ExportOutcome> {
+  private handOver(document: ExportedDocument): Promise<ExportOutcome> {
     return this.device.isDevicePresent() ? this.saveAndOpen(document) : this.download(document);
   }
 
-  /** The second half of `deliver`: tells the user how it ended once the notice has closed. */
-  async tell(outcome: ExportOutcome, document: ExportedDocument): Promise<void> {
+  /** Tells the user how it ended once the notice has closed. */
+  private async tell(handedOver: Promise<ExportOutcome>, document: ExportedDocument): Promise<ExportOutcome> {
+    const outcome = await handedOver;
     await document.noticeClosed;
     this.announce(outcome, this.followUps(outcome, document));
+    return outcome;
   }
 
   /** The one place where the end of an export is told to the user. */
@@ -131,7 +129,6 @@ export class DocumentExporter {
 
   private create(definition: DocumentDefinition): RenderedDocument {
     try {
-      if (this.simulatedDevice?.fail.render) return failedDocument(new Error('simulated render failure'));
       return this.renderer.create(definition);
     } catch (error: unknown) {
       return failedDocument(error);

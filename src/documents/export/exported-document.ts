@@ -7,8 +7,6 @@ export interface ExportedDocument {
   fileName: string;
   /** The browser download's name: the safe name followed by ".pdf", for every kind of document. */
   downloadName: string;
-  /** Settles when the progress notice of that tap starts to close: it no longer covers the screen. */
-  noticeClosing: Promise<void>;
   /** Settles when the progress notice of that tap has closed: the message of the outcome waits for it. */
   noticeClosed: Promise<void>;
 }

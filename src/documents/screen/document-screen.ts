@@ -143,13 +143,9 @@ export abstract class DocumentScreen implements OnInit {
   private async runExport(documentName: string, build: () => DocumentDefinition): Promise<void> {
     // First, so that the empty name's message is placed with the field already in view.
     if (documentName === '') void this.nameField()?.showRefused();
-    const exported = await this.exporter.render(documentName, this.exportSettings, build);
-    if (!exported) return;
-    this.pdfObj = exported;
-    const outcome = await this.exporter.handOver(exported);
-    void this.exporter.tell(outcome, exported);
-    // The notice stops taking taps as soon as it starts to fade; a tap on "Create PDF" from then on is a
-    // new export, not one lost to the fade.
-    await exported.noticeClosing;
+    const run = await this.exporter.export({ documentName, settings: this.exportSettings, build });
+    if (!run) return;
+    this.pdfObj = run.document;
+    await run.readyForNext;
   }
 }

@@ -1,0 +1,27 @@
+import { DocumentDefinition } from '../definition/document-definition';
+import { ExportOutcome } from './export-outcome';
+import { ExportSettings } from './export-settings';
+import { ExportedDocument } from './exported-document';
+
+/** What a screen hands over on "Create PDF": everything the export needs, once. */
+export interface ExportRequest {
+  /** The document name as the field holds it at the tap. */
+  documentName: string;
+  /** The kind's empty-name message and file-name rule. */
+  settings: ExportSettings;
+  /** Builds the definition from the form; called once, at the tap. */
+  build: () => DocumentDefinition;
+}
+
+/** An export whose render has started. */
+export interface ExportRun {
+  /** The rendered document, for the screen's `pdfObj` and a later `downloadPdf()`. */
+  document: ExportedDocument;
+  /** How it ended, once the user has been told. Never rejects. */
+  outcome: Promise<ExportOutcome>;
+  /**
+   * Settles when the export no longer holds the screen: the PDF is saved and opened, or downloaded, and
+   * the notice has started to fade. A tap on "Create PDF" from then on starts the next export.
+   */
+  readyForNext: Promise<void>;
+}
