@@ -238,7 +238,10 @@ describe('words and names on the forms', () => {
       const spoken = await chromiumNames(page, ['heading', 'button']);
       expect(spoken.filter((name) => name.startsWith('heading:'))).toEqual([`heading: ${screen.title}`]);
       expect(spoken).toEqual(expect.arrayContaining(['button: Create PDF', 'button: Start again']));
-      const shouted = spoken.filter((name) => /^button: .*[A-Z]{3,}/.test(name) && !/\bPDF\b/.test(name));
+      // A name in capitals only ("CREATE PDF", "START AGAIN"); an acronym inside one ("GST as") is fine.
+      const shouted = spoken.filter(
+        (name) => /[A-Z]{4,}/.test(name) && !/[a-z]/.test(name.slice('button: '.length)),
+      );
       expect(shouted).toEqual([]);
       await page.context().close();
     },
