@@ -13,6 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { LongTextDirective } from '../../documents/fields/long-text.directive';
 import { DocumentScreen } from '../../documents/screen/document-screen';
 import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { LETTER_EXPORT } from './official-letter.export';
@@ -38,6 +39,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonInput,
     IonTextarea,
     IonButton,
+    LongTextDirective,
   ],
   templateUrl: './official-letter.page.html',
 })
