@@ -14,6 +14,7 @@ import {
 import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { LongTextDirective } from '../../documents/fields/long-text.directive';
 import { DocumentScreen } from '../../documents/screen/document-screen';
+import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { LETTER_EXPORT } from './official-letter.export';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
 import { officialLetterLayout } from './official-letter.layout';
@@ -25,6 +26,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
   selector: 'app-official-letter',
   imports: [
     FormsModule,
+    DocumentNameFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
