@@ -11,7 +11,13 @@ function fakeOverlays() {
   const controller = {
     create: vi.fn(async (options: Record<string, unknown>) => {
       created.push(options);
-      return { present: async () => void presented.push(String(options['message'])) };
+      const target = new EventTarget();
+      return {
+        addEventListener: target.addEventListener.bind(target),
+        removeEventListener: target.removeEventListener.bind(target),
+        present: async () => void presented.push(String(options['message'])),
+        onDidDismiss: () => new Promise(() => undefined),
+      };
     }),
   };
   return { controller, created, presented };
