@@ -155,3 +155,28 @@ describe('a draft that cannot be read', () => {
     expect(() => decodeDraft(other, JSON.stringify(stored))).toThrow(UnreadableDraftError);
   });
 });
+
+describe('a draft saved before GST could be a rate', () => {
+  const older = (schema: DraftSchema, fields: string[]): string => {
+    const stored = JSON.parse(encodeDraft(schema, filledDraft(schema, ANY_VALUES))) as StoredDraft;
+    stored['record']['gst'] = 15;
+    for (const field of fields) delete stored['record'][field];
+    return JSON.stringify(stored);
+  };
+
+  it('opens a service invoice with its GST kept as the fixed amount it was typed as', () => {
+    const { record } = decodeDraft(SERVICE_INVOICE_DRAFT, older(SERVICE_INVOICE_DRAFT, ['gstMode'])).form;
+    expect([record['gst'], record['gstMode']]).toEqual([15, 'amount']);
+  });
+
+  it('opens an item invoice without GST', () => {
+    const { record } = decodeDraft(ITEM_INVOICE_DRAFT, older(ITEM_INVOICE_DRAFT, ['gst', 'gstMode'])).form;
+    expect([record['gst'], record['gstMode']]).toEqual([0, 'rate']);
+  });
+
+  it('refuses a GST mode that is no choice', () => {
+    const stored = JSON.parse(older(SERVICE_INVOICE_DRAFT, [])) as StoredDraft;
+    stored['record']['gstMode'] = 'percent';
+    expect(() => decodeDraft(SERVICE_INVOICE_DRAFT, JSON.stringify(stored))).toThrow(UnreadableDraftError);
+  });
+});

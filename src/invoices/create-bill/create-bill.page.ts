@@ -17,10 +17,10 @@ import {
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
-import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import {
   ServiceInvoiceRecord,
   WorkRow,
@@ -55,7 +55,7 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
     IonButton,
     PictureSlotLabelPipe,
     WorkRowCardComponent,
-    NumberFieldDirective,
+    GstFieldsComponent,
     PaymentTermsFieldsComponent,
     CustomerPickerComponent,
   ],

@@ -1,5 +1,6 @@
 import { FormValue } from '../../documents/definition/form-value';
 import { Amount } from '../../documents/definition/amount';
+import { TaxMode } from '../../documents/definition/money';
 import { rowAmount } from '../row-amount';
 import { PaymentTermsFields, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 
@@ -19,8 +20,9 @@ export interface ServiceInvoiceRecord extends PaymentTermsFields {
   Currency: FormValue;
   bank: FormValue;
   watermark: FormValue;
-  /** An amount added to the total, not a rate. */
+  /** GST as `gstMode` says: a rate in per cent of the sum (10 is 10 %), or a fixed amount. */
   gst: FormValue;
+  gstMode: TaxMode;
   sign: FormValue;
 }
 
@@ -46,6 +48,7 @@ export function initialServiceInvoice(): ServiceInvoiceRecord {
     bank: 'Abc bank',
     watermark: '',
     gst: 10,
+    gstMode: 'rate',
     sign: 'Paperwick',
     ...SAMPLE_PAYMENT_TERMS,
   };
@@ -59,7 +62,7 @@ export function emptyWorkRow(): WorkRow {
   return { date: '', discription: '', hour: '', rate: '' };
 }
 
-/** Hours times rate. */
+/** Hours times rate, to the cent. */
 export function workAmount(row: WorkRow): Amount {
   return rowAmount(row.hour, row.rate);
 }

@@ -46,6 +46,8 @@ describe('ItemInvoicePage', () => {
         'number Discount Price',
         'number Delivery Charge',
         'text Currency Type',
+        'number GST',
+        'select GST as',
         'text Special Note',
         'text Watermarks',
         'select Page Orientation',
@@ -81,6 +83,8 @@ describe('ItemInvoicePage', () => {
         Currency: 'AUD',
         deliver: 0,
         discount: 0,
+        gst: 0,
+        gstMode: 'rate',
         watermark: 'Paid',
         specialNote: 'no exchange',
         pageOrientation: 'portrait',
@@ -173,7 +177,7 @@ describe('ItemInvoicePage', () => {
       const definition = screen.renderer.definitions[0];
       expect(definition.pageOrientation).toBe('landscape');
       expect(definitionTexts(definition)).toEqual(
-        expect.arrayContaining(['900', '15.5', '5', '910.5', 'Wed Jan 01 2020']),
+        expect.arrayContaining(['900.00', '15.50', '-5.00', '910.50', 'Wed Jan 01 2020']),
       );
       await vi.waitFor(() =>
         expect(screen.device.opened).toEqual([

@@ -24,6 +24,7 @@ import { NumberFieldDirective } from '../../documents/fields/number-field.direct
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
   ItemInvoiceRecord,
@@ -63,6 +64,7 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
     IonSelectOption,
     ItemRowCardComponent,
     NumberFieldDirective,
+    GstFieldsComponent,
     PaymentTermsFieldsComponent,
     CustomerPickerComponent,
   ],
