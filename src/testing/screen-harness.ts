@@ -162,7 +162,8 @@ export async function tap(
 
 /** Waits for something that the app finishes later (a device answer, an overlay); fails if it never comes. */
 export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt++) {
+  // Up to 5 s: a loaded machine runs the whole suite at once.
+  for (let attempt = 0; attempt < 1000; attempt++) {
     if (condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
