@@ -12,7 +12,7 @@ import { ExportSettings } from '../export/export-settings';
 import { ExportedDocument } from '../export/exported-document';
 import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
-import { PlaceholderImage } from '../photos/placeholder-image';
+import { PlaceholderImage } from '../common/placeholder-image';
 import { DraftSchema } from '../drafts/draft-format';
 import { DraftParts, draftFormOf, restoreParts, showSampleParts } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
