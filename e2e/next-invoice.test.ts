@@ -32,9 +32,10 @@ describe('the next invoice on the phone (simulated device)', () => {
   it('"New invoice" after INV-0042 gives INV-0043 with the seller and logo kept, and counts on after a reload', async () => {
     const { page } = await openApp(browser(), 'simulated-device', '/create-bill');
     await waitForScreen(page, 'Service-Invoice');
+    const placeholder = await logoShown(page);
     await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
     await page.locator('.logo-line').click();
-    await expect.poll(() => logoShown(page)).toContain('base64,');
+    await expect.poll(() => logoShown(page)).not.toBe(placeholder);
     const logo = await logoShown(page);
     await typeInto(page, 'Your Document Name', 'march INV-0042');
     await typeInto(page, 'Invoice Number', 'INV-0042');
