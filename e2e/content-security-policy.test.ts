@@ -41,7 +41,7 @@ const LOGIN_SERVER: Record<AppBuild, string> = {
 /** The text of each picture slot, by the path of its screen. */
 const PICTURE_SLOTS: Readonly<Record<string, string>> = {
   '/advanced-cv': 'Select for Profile Image',
-  '/create-bill': 'your logo(if have)',
+  '/create-bill': 'your logo (if you have one)',
   '/item-invoice': 'Select Company logo',
 };
 /** Each document screen, with the text of its picture slot where it has one. */
