@@ -43,10 +43,13 @@ function instrument() {
   // The phases of a tap: the notice starts to come in, the definition is posted to the render worker.
   // The notice is one element, shown by a class.
   new MutationObserver((changes) => {
-    for (const { target, oldValue } of changes) {
-      const now = target.classList.contains('progress-notice--shown');
-      if (now && !oldValue?.includes('progress-notice--shown')) bench.notices.push(performance.now());
-    }
+    // Each change's new value is the next change's old one, or what the element holds now.
+    const shownIn = (value) => value?.split(' ').includes('progress-notice--shown') ?? false;
+    changes.forEach(({ target, oldValue }, i) => {
+      const next = changes.slice(i + 1).find((change) => change.target === target);
+      const value = next ? next.oldValue : target.getAttribute('class');
+      if (shownIn(value) && !shownIn(oldValue)) bench.notices.push(performance.now());
+    });
   }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
   const postMessage = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, ...rest) {

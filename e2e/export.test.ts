@@ -37,10 +37,14 @@ async function noteWhatIsShown(context: BrowserContext): Promise<void> {
     );
     // The notice is one element, shown by a class.
     new MutationObserver((changes) => {
-      for (const { target, oldValue } of changes) {
-        const now = (target as Element).classList.contains('progress-notice--shown');
-        if (now && !oldValue?.includes('progress-notice--shown')) shown.noticesShown.push(performance.now());
-      }
+      // Each change's new value is the next change's old one, or what the element holds now.
+      const shownIn = (value: string | null | undefined) =>
+        value?.split(' ').includes('progress-notice--shown') ?? false;
+      changes.forEach(({ target, oldValue }, i) => {
+        const next = changes.slice(i + 1).find((change) => change.target === target);
+        const value = next ? next.oldValue : (target as Element).getAttribute('class');
+        if (shownIn(value) && !shownIn(oldValue)) shown.noticesShown.push(performance.now());
+      });
     }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())

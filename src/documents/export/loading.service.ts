@@ -52,7 +52,12 @@ export class LoadingService {
       return { shown: settled, closing: settled, closed: settled };
     }
     const closing = after(NOTICE_DURATION_MS).then(end);
-    const closed = closing.then(() => after(NOTICE_FADE_MS)).then(() => console.log('Loading dismissed!'));
+    const closed = closing
+      .then(() => after(NOTICE_FADE_MS))
+      .then(() => {
+        this.notice.gone();
+        console.log('Loading dismissed!');
+      });
     return { shown: Promise.resolve(), closing, closed };
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingService } from './loading.service';
-import { NOTICE_FADE_MS, NOTICE_SHOWN_CLASS } from './progress-notice';
+import { NOTICE_FADE_MS, NOTICE_LEAVING_CLASS, NOTICE_SHOWN_CLASS } from './progress-notice';
 import { ToastOverlays } from '../common/toast-overlays';
 import { TOAST_WITH_ACTIONS_DURATION_MS, ToastService } from '../common/toast.service';
 
@@ -30,6 +30,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('LoadingService', () => {
   const notice = () => document.querySelector<HTMLElement>('.progress-notice');
   const shown = () => notice()?.classList.contains(NOTICE_SHOWN_CLASS) ?? false;
+  const leaving = () => notice()?.classList.contains(NOTICE_LEAVING_CLASS) ?? false;
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
@@ -63,11 +64,13 @@ describe('LoadingService', () => {
       expect(shown()).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       expect(settled).toEqual(['shown', 'closing']);
-      expect(shown()).toBe(false);
+      // Fading out: it takes no taps and has given the focus back, but it is not gone yet.
+      expect([shown(), leaving()]).toEqual([false, true]);
       expect(document.activeElement).toBe(button);
       expect(log).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(NOTICE_FADE_MS);
       expect(settled).toEqual(['shown', 'closing', 'closed']);
+      expect(leaving()).toBe(false);
       expect(log.mock.calls).toEqual([['Loading dismissed!']]);
       button.remove();
     },

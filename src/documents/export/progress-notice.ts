@@ -1,6 +1,8 @@
 /** The class that shows the notice; without it the notice is there but unseen and takes no taps. */
 export const NOTICE_SHOWN_CLASS = 'progress-notice--shown';
-/** How long the notice takes to fade out (progress-notice.scss); it takes no taps meanwhile. */
+/** The class of a notice that fades out: still seen, it takes no taps. */
+export const NOTICE_LEAVING_CLASS = 'progress-notice--leaving';
+/** How long the notice takes to fade out (progress-notice.scss). */
 export const NOTICE_FADE_MS = 200;
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -57,13 +59,17 @@ export class ProgressNoticeElement {
     this.message = message;
   }
 
-  /** Shows the message at once; answers the function that ends this showing (once). */
+  /**
+   * Shows the message at once; answers the function that ends this showing (once): the notice then
+   * fades out, and `gone` ends the fade.
+   */
   show(text: string): () => void {
     this.prepare();
     const host = this.host as HTMLElement;
     (this.message as HTMLElement).textContent = text;
     if (this.showing++ === 0) {
       this.focusBefore = this.document.activeElement;
+      host.classList.remove(NOTICE_LEAVING_CLASS);
       host.classList.add(NOTICE_SHOWN_CLASS);
       host.focus({ preventScroll: true });
     }
@@ -75,8 +81,13 @@ export class ProgressNoticeElement {
     };
   }
 
+  /** Ends a fade-out, unless a notice shows again meanwhile. */
+  gone(): void {
+    if (this.showing === 0) this.host?.classList.remove(NOTICE_LEAVING_CLASS);
+  }
+
   private hide(host: HTMLElement): void {
-    host.classList.remove(NOTICE_SHOWN_CLASS);
+    host.classList.replace(NOTICE_SHOWN_CLASS, NOTICE_LEAVING_CLASS);
     const before = this.focusBefore;
     this.focusBefore = null;
     if (this.document.activeElement === host && before instanceof HTMLElement && before.isConnected)
