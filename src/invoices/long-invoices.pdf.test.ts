@@ -20,9 +20,9 @@ function longServiceInvoice(): DocumentDefinition {
     rate: '2',
   }));
   return serviceInvoiceLayout({
-    letterObj: { ...initialServiceInvoice(), watermark: 'Paid' },
-    dynamicArray: rows,
-    invoicelogo: JPEG_DECLARED_PNG,
+    invoiceObj: { ...initialServiceInvoice(), watermark: 'Paid' },
+    rows: rows,
+    logo: JPEG_DECLARED_PNG,
     sum: sumOfRowAmounts(rows, workAmount),
     moment,
   });
@@ -36,8 +36,8 @@ function longItemInvoice(): DocumentDefinition {
   }));
   return itemInvoiceLayout({
     invoiceObj: initialItemInvoice(),
-    dynamicArray: rows,
-    invoicelogo: JPEG_DECLARED_PNG,
+    rows: rows,
+    logo: JPEG_DECLARED_PNG,
     sum: sumOfRowAmounts(rows, itemTotal),
     moment,
   });

@@ -92,7 +92,7 @@ describe.each<[string, Type<CreateBillPage | ItemInvoicePage>, string[]]>([
     expect(marked(field)).toEqual([false, true, '']);
     await typeKept(screen, field, 'insertText', '5', '1.55');
     expect(marked(field)).toEqual([false, true, '']);
-    expect(Object.values(screen.page.dynamicArray[0])).toContain(1.55);
+    expect(Object.values(screen.page.rows[0])).toContain(1.55);
   });
 
   it('marks content the device cannot read once the field is left, and clears it when it reads again', async () => {

@@ -16,9 +16,9 @@ const invoices: [string, (terms: Partial<PaymentTermsFields>) => DocumentDefinit
     'service invoice',
     (terms) =>
       serviceInvoiceLayout({
-        letterObj: { ...initialServiceInvoice(), ...terms },
-        dynamicArray: [sampleWorkRow()],
-        invoicelogo: PlaceholderImage,
+        invoiceObj: { ...initialServiceInvoice(), ...terms },
+        rows: [sampleWorkRow()],
+        logo: PlaceholderImage,
         sum: sumOfRowAmounts([sampleWorkRow()], workAmount),
         moment: ISSUED,
       }),
@@ -28,8 +28,8 @@ const invoices: [string, (terms: Partial<PaymentTermsFields>) => DocumentDefinit
     (terms) =>
       itemInvoiceLayout({
         invoiceObj: { ...initialItemInvoice(), ...terms },
-        dynamicArray: [sampleItemRow()],
-        invoicelogo: PlaceholderImage,
+        rows: [sampleItemRow()],
+        logo: PlaceholderImage,
         sum: sumOfRowAmounts([sampleItemRow()], itemTotal),
         moment: ISSUED,
       }),

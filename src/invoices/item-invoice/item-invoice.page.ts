@@ -87,7 +87,7 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
   protected readonly exportSettings = ITEM_INVOICE_EXPORT;
   protected readonly draftSchema = ITEM_INVOICE_DRAFT;
 
-  protected readonly rows: InvoiceRows<ItemRow> = {
+  protected readonly rowRules: InvoiceRows<ItemRow> = {
     sample: sampleItemRow,
     empty: emptyItemRow,
     amount: itemTotal,
@@ -113,9 +113,9 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
     this.exportInvoice(() =>
       itemInvoiceLayout({
         invoiceObj: this.invoiceObj,
-        dynamicArray: this.dynamicArray,
-        invoicelogo: this.invoicelogo(),
-        sum: this.getsum(),
+        rows: this.rows,
+        logo: this.logo(),
+        sum: this.rowsTotal(),
         moment: this.clock(),
       }),
     );
