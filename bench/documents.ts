@@ -6,8 +6,8 @@ import {
   sampleWorkRow,
   WorkRow,
   workAmount,
-} from '../src/invoices/create-bill/service-invoice-record';
-import { serviceInvoiceLayout } from '../src/invoices/create-bill/service-invoice.layout';
+} from '../src/invoices/service-invoice/service-invoice-record';
+import { serviceInvoiceLayout } from '../src/invoices/service-invoice/service-invoice.layout';
 import {
   initialItemInvoice,
   itemTotal,

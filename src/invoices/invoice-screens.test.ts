@@ -14,7 +14,7 @@ import {
   until,
 } from '../testing/screen-harness';
 import { NEW_INVOICE_QUESTION } from './invoice-screen';
-import { CreateBillPage } from './create-bill/create-bill.page';
+import { CreateBillPage } from './service-invoice/create-bill.page';
 import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
 

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { CreateBillPage } from '../../invoices/create-bill/create-bill.page';
+import { CreateBillPage } from '../../invoices/service-invoice/create-bill.page';
 import { FIXED_INVOICE_CLOCK } from '../../invoices/invoice-clock.testing';
 import { ItemInvoicePage } from '../../invoices/item-invoice/item-invoice.page';
 import { ScreenUnderTest, control, openScreen, typeInto } from '../../testing/screen-harness';
