@@ -21,6 +21,9 @@ import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
+import { InvoiceTotalsComponent } from '../invoice-totals.component';
+import { TotalLine } from '../invoice-totals';
+import { serviceInvoiceTotals } from './service-invoice-totals';
 import {
   ServiceInvoiceRecord,
   WorkRow,
@@ -54,6 +57,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     PictureSlotLabelPipe,
     WorkRowCardComponent,
     GstFieldsComponent,
+    InvoiceTotalsComponent,
     PaymentTermsFieldsComponent,
   ],
   templateUrl: './create-bill.page.html',
@@ -74,6 +78,12 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
 
   protected draftParts(): DraftParts {
     return this.invoiceParts(this.letterObj, initialServiceInvoice);
+  }
+
+  /** What the PDF prints under the rows, the rows' sum first, as the form shows it while typing. */
+  protected totalLines(): readonly TotalLine[] {
+    const totals = serviceInvoiceTotals(this.letterObj, this.getsum());
+    return [{ label: 'Sub Total', amount: totals.sum }, ...totals.lines];
   }
 
   makePdf(): void {

@@ -25,6 +25,9 @@ import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
+import { InvoiceTotalsComponent } from '../invoice-totals.component';
+import { TotalLine } from '../invoice-totals';
+import { itemInvoiceTotals } from './item-invoice-totals';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
   ItemInvoiceRecord,
@@ -63,6 +66,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     ItemRowCardComponent,
     NumberFieldDirective,
     GstFieldsComponent,
+    InvoiceTotalsComponent,
     PaymentTermsFieldsComponent,
   ],
   templateUrl: './item-invoice.page.html',
@@ -86,6 +90,11 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
 
   protected draftParts(): DraftParts {
     return this.invoiceParts(this.invoiceObj, initialItemInvoice);
+  }
+
+  /** What the PDF prints under the rows, as the form shows it while typing. */
+  protected totalLines(): readonly TotalLine[] {
+    return itemInvoiceTotals(this.invoiceObj, this.getsum()).lines;
   }
 
   makePdf(): void {
