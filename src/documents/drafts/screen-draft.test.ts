@@ -2,12 +2,12 @@ import { AdvancedCvPage } from '../../cv/advanced-cv/advanced-cv.page';
 import { sampleAdvancedCvRecord } from '../../cv/advanced-cv/advanced-cv-record';
 import { OfficialLetterPage } from '../../letters/official-letter/official-letter.page';
 import { sampleLetterRecord } from '../../letters/official-letter/letter-record';
-import { bytesToBase64 } from '../../platform/files/base64';
+import { bytesToBase64 } from '../../common/base64';
 import { JPEG_BASE64, JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { pngOf } from '../../testing/picture-fixtures';
 import { control, createScreen, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
 import { START_AGAIN_QUESTION } from '../screen/document-screen';
-import { PlaceholderImage } from '../photos/placeholder-image';
+import { PlaceholderImage } from '../common/placeholder-image';
 import { DRAFT_SAVE_DELAY_MS, UNREADABLE_DRAFT_MESSAGE } from './screen-draft';
 
 const LETTER_KEY = 'draft.official-letter';
