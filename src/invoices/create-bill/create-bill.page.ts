@@ -38,6 +38,8 @@ import {
 import { serviceInvoiceLayout } from './service-invoice.layout';
 import { SERVICE_INVOICE_DRAFT } from './service-invoice.draft';
 import { DraftParts } from '../../documents/drafts/draft-parts';
+import { InvoiceSeries } from '../numbering/new-invoice';
+import { CustomerPickerComponent } from '../customers/customer-picker.component';
 
 /** The service invoice form: work billed by the hour, GST, bank details and a logo, made into a PDF. */
 @Component({
@@ -65,6 +67,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     GstFieldsComponent,
     InvoiceTotalsComponent,
     PaymentTermsFieldsComponent,
+    CustomerPickerComponent,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',
@@ -82,6 +85,13 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
     amount: workAmount,
   };
 
+  protected readonly series: InvoiceSeries = {
+    kind: SERVICE_INVOICE_DRAFT.kind,
+    customerField: 'to',
+    cleared: { to: '', watermark: '' },
+    sampleRecord: initialServiceInvoice,
+  };
+
   protected draftParts(): DraftParts {
     return this.invoiceParts(this.letterObj, initialServiceInvoice);
   }
@@ -92,8 +102,12 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
     return [{ label: 'Sub Total', amount: totals.sum }, ...totals.lines];
   }
 
+  protected invoiceRecord(): ServiceInvoiceRecord {
+    return this.letterObj;
+  }
+
   makePdf(): void {
-    this.exportDocument(this.letterObj.name, () =>
+    this.exportInvoice(() =>
       serviceInvoiceLayout({
         letterObj: this.letterObj,
         dynamicArray: this.dynamicArray,

@@ -43,6 +43,8 @@ import {
 import { itemInvoiceLayout } from './item-invoice.layout';
 import { ITEM_INVOICE_DRAFT } from './item-invoice.draft';
 import { DraftParts } from '../../documents/drafts/draft-parts';
+import { InvoiceSeries } from '../numbering/new-invoice';
+import { CustomerPickerComponent } from '../customers/customer-picker.component';
 
 /** The item invoice form: goods sold, charges, a note, a logo and the page orientation, made into a PDF. */
 @Component({
@@ -74,6 +76,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     GstFieldsComponent,
     InvoiceTotalsComponent,
     PaymentTermsFieldsComponent,
+    CustomerPickerComponent,
   ],
   templateUrl: './item-invoice.page.html',
   styleUrl: '../invoice-form.scss',
@@ -94,6 +97,14 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
     amount: itemTotal,
   };
 
+  protected readonly series: InvoiceSeries = {
+    kind: ITEM_INVOICE_DRAFT.kind,
+    customerField: 'customer',
+    // A discount or delivery charge belongs to one sale; it is not carried to the next customer.
+    cleared: { customer: '', watermark: '', specialNote: '', deliver: 0, discount: 0 },
+    sampleRecord: initialItemInvoice,
+  };
+
   protected draftParts(): DraftParts {
     return this.invoiceParts(this.invoiceObj, initialItemInvoice);
   }
@@ -103,8 +114,12 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
     return itemInvoiceTotals(this.invoiceObj, this.getsum()).lines;
   }
 
+  protected invoiceRecord(): ItemInvoiceRecord {
+    return this.invoiceObj;
+  }
+
   makePdf(): void {
-    this.exportDocument(this.invoiceObj.name, () =>
+    this.exportInvoice(() =>
       itemInvoiceLayout({
         invoiceObj: this.invoiceObj,
         dynamicArray: this.dynamicArray,
