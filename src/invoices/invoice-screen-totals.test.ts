@@ -130,6 +130,8 @@ describe.each<[string, Type<InvoicePage>, Case[]]>([
 
     await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'check');
     await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+    // The render waits for the data folder's answer about a saved document of that name.
+    await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
     const [definition] = screen.renderer.definitions;
     // The service invoice prints no sub total line; every other line is the screen's.
     const printed = type === CreateBillPage ? totals.slice(1) : totals;
