@@ -27,9 +27,12 @@ async function pickLogo(page: Page, build: Build, lineLabel: string): Promise<vo
   if (build === 'simulated-device') {
     await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
     await line.click();
-    expect(
-      await page.evaluate(() => window.paperwickDevice!.pictureRequests.map((request) => request.source)),
-    ).toEqual([0]);
+    // The request reaches the simulated phone a moment after the tap.
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.paperwickDevice!.pictureRequests.map((request) => request.source)),
+      )
+      .toEqual([0]);
   } else {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), line.click()]);
     await chooser.setFiles({
