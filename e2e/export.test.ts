@@ -2,7 +2,7 @@ import { BrowserContext, Download, Page } from 'playwright-core';
 import type { SimulatedFailures } from '../src/platform/simulated/simulated-device';
 import { OUTPUT_FOLDER, storedPdf } from './support/documents';
 import { AppBuild, browserForThisFile, dataFolderNames, openApp } from './support/browser';
-import { waitForScreen } from './support/screens';
+import { settle, waitForScreen } from './support/screens';
 
 const browser = browserForThisFile();
 
@@ -82,7 +82,7 @@ describe('export on the phone (simulated device)', () => {
       await failWith(page, failures);
       await createPdfButton(page).click();
       expect(await nthMessage(page, 1)).toEqual({ text, noticeOnScreen: false });
-      await page.waitForTimeout(500);
+      await settle(page);
       await page.screenshot({ path: `${OUTPUT_FOLDER}/export-failed-${stage}.png` });
       expect((await shownNow(page)).messages).toHaveLength(1);
       expect(await openedNames(page)).toEqual([]);
@@ -101,7 +101,7 @@ describe('export on the phone (simulated device)', () => {
     await nameField(page).fill('march');
     await createPdfButton(page).click({ clickCount: 2 });
     expect((await nthMessage(page, 1)).text).toBe('march.pdf is saved.');
-    await page.waitForTimeout(500);
+    await settle(page);
     const shown = await shownNow(page);
     expect(shown.messages).toHaveLength(1);
     expect(shown.noticesShown).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { Page } from 'playwright-core';
+import { drawn } from './screens';
 
 /** One stop of a walk with the Tab key. */
 export interface FocusStop {
@@ -63,7 +64,7 @@ interface FocusWindow {
  */
 export async function tabToNext(page: Page): Promise<FocusStop | undefined> {
   await page.keyboard.press('Tab');
-  await page.waitForTimeout(40);
+  await drawn(page);
   const focused = await page.evaluate(() => {
     const w = window as unknown as FocusWindow;
     w.__chain = w.__focusChain();
@@ -90,14 +91,14 @@ export async function tabToNext(page: Page): Promise<FocusStop | undefined> {
     };
   });
   if (!focused) return undefined;
-  await page.waitForTimeout(40);
+  await drawn(page);
   const ringShown = await page.evaluate(() => {
     const w = window as unknown as FocusWindow;
     const rest = w.__ringLook(w.__chain);
     (w.__chain[0] as HTMLElement).focus();
     return rest.some((look, i) => look !== w.__focused[i]);
   });
-  await page.waitForTimeout(40);
+  await drawn(page);
   return { ...focused, ringShown };
 }
 

@@ -13,6 +13,7 @@ import { ExportedDocument } from '../export/exported-document';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../photos/placeholder-image';
 import { DraftSchema } from '../drafts/draft-format';
+import { rowKey } from '../rows/row-key';
 import { DraftParts, draftFormOf, restoreParts, showSampleParts } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 
@@ -41,6 +42,8 @@ export abstract class DocumentScreen implements OnInit {
   readonly pictureSlot = signal(PlaceholderImage);
   /** The box that the slot's picture prints in; a picked picture is brought to its print size. */
   protected readonly pictureBox: PictureBox = { width: 100, height: 100, fit: 'contain' };
+  /** Names each row card for the screen's `@for`. */
+  protected readonly rowKey = rowKey;
   /** Whether this screen's export is under way: a second "Create PDF" meanwhile starts nothing. */
   private exporting = false;
 
