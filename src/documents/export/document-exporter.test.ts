@@ -20,7 +20,7 @@ import { LETTER_EXPORT } from '../../letters/official-letter/official-letter.exp
 import { ExportSettings } from './export-settings';
 import { ExportOutcome } from './export-outcome';
 import { LoadingService, ProgressNotice } from './loading.service';
-import { isTemporaryFileName } from './temporary-file-name';
+import { isTemporaryFileName, temporaryFileName } from './temporary-file-name';
 import { ToastAction, ToastService } from './toast.service';
 import { WEB_FILE_SHARE, WebFileShare } from '../../platform/share/web-file-share';
 
@@ -406,6 +406,16 @@ describe('DocumentExporter', () => {
         await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('x'));
       }
       expect([...device.files.keys()].filter(isTemporaryFileName)).toEqual([]);
+    });
+
+    it('removes what an export cut short left behind, and never a document named like one', async () => {
+      const exporter = setUp();
+      const pdf = { data: new TextEncoder().encode('%PDF-1.7'), mimeType: 'application/pdf' };
+      for (const name of [temporaryFileName(), 'notes.tmp', 'final.part', 'report~'])
+        device.files.set(name, { ...pdf });
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('x'));
+      await settle();
+      expect([...device.files.keys()].sort()).toEqual(['final.part', 'march.pdf', 'notes.tmp', 'report~']);
     });
   });
 

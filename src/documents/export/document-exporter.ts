@@ -19,7 +19,7 @@ import { ExportRequest, ExportRun } from './export-request';
 import { LoadingService } from './loading.service';
 import { OverlayWarmUp } from './overlay-warm-up';
 import { safeDocumentName } from './safe-file-name';
-import { temporaryFileName } from './temporary-file-name';
+import { TemporaryExportFiles } from './temporary-export-files';
 import { ToastAction, ToastService } from './toast.service';
 
 const PDF_MIME_TYPE = 'application/pdf';
@@ -37,6 +37,7 @@ export class DocumentExporter {
   /** Only in tests and the end-to-end build: its switch makes renders fail. */
   private readonly simulatedDevice = inject(SIMULATED_DEVICE, { optional: true });
   private readonly actions = inject(DocumentActions);
+  private readonly temporaries = inject(TemporaryExportFiles);
 
   constructor() {
     // The first document screen to open creates the exporter: the renderer gets ready while the user
@@ -183,16 +184,20 @@ export class DocumentExporter {
 
   /**
    * Writes under a temporary name and moves the file over its name, so that two exports of one name, or
-   * a write cut short, never leave a mixed or partial file; the temporary file goes when anything fails.
+   * a write cut short, never leave a mixed or partial file; the temporary file goes when anything fails,
+   * and what earlier exports cut short left behind goes meanwhile.
    */
   private async save(fileName: string, data: Uint8Array): Promise<void> {
-    const temporary = temporaryFileName();
+    const temporary = this.temporaries.take();
+    void this.temporaries.removeLeftovers();
     try {
       await this.files.writeFile({ fileName: temporary, data, mimeType: PDF_MIME_TYPE, replace: false });
       await this.files.rename(temporary, fileName);
     } catch (error: unknown) {
       await this.files.deleteFile(temporary).catch(() => undefined);
       throw error;
+    } finally {
+      this.temporaries.giveBack(temporary);
     }
   }
 }

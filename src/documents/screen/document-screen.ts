@@ -124,10 +124,10 @@ export abstract class DocumentScreen implements OnInit {
   /** Replaces the slot's picture with the picked one; a cancelled or failed pick keeps the old one. */
   async takePhoto(source: PhotoSource): Promise<void> {
     const picture = await this.photoPicker.takePhoto(source, this.pictureBox);
-    if (picture !== null) {
-      this.pictureSlot.set(picture);
-      this.draft.changed();
-    }
+    if (picture === null) return;
+    // Shown once the draft names it: what the slot shows is what the next start shows.
+    await this.draft.keepPicture(picture);
+    this.pictureSlot.set(picture);
   }
 
   /**
