@@ -11,7 +11,7 @@ import { RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { DocumentActions } from '../share/document-actions';
 import { DocumentAction } from '../share/saved-document';
-import { withPdfExtension } from './export-settings';
+import { downloadFileName } from './download-file-name';
 import { outcomeMessage } from './export-messages';
 import { ExportOutcome, renderFailureOf } from './export-outcome';
 import { ExportedDocument } from './exported-document';
@@ -61,7 +61,7 @@ export class DocumentExporter {
     // Taken now: an edit of the form or of the name field after the tap changes neither.
     const safeName = safeDocumentName(documentName);
     const fileName = settings.fileName(safeName);
-    const downloadName = withPdfExtension(safeName);
+    const downloadName = downloadFileName(safeName);
     let definition: DocumentDefinition;
     try {
       definition = build();
