@@ -1,11 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import pdfMake, { Pdfmake } from 'pdfmake/build/pdfmake';
 import { PDFDocument, PDFFont, StandardFonts, rgb } from 'pdf-lib';
 import { Amount } from '../src/documents/definition/amount';
 import { Block, DocumentDefinition } from '../src/documents/definition/document-definition';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
 import { toPdfmakeDocument } from '../src/documents/renderer/pdfmake-document-mapping';
-import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from '../src/documents/renderer/fonts/roboto-font-data';
 import { DOCUMENTS } from './documents';
+import { FONT_FILES } from './node-font-files';
 
 export { DOCUMENTS };
 
@@ -19,8 +21,8 @@ const renderer = new PdfmakeDocumentRenderer();
  */
 const rawPdfmake: Pdfmake = new (Object.getPrototypeOf(pdfMake).constructor as new () => Pdfmake)();
 rawPdfmake.addVirtualFileSystem({
-  'Roboto-Regular.ttf': ROBOTO_REGULAR_BASE64,
-  'Roboto-Bold.ttf': ROBOTO_BOLD_BASE64,
+  'Roboto-Regular.ttf': readFileSync(join(FONT_FILES, 'roboto-regular.ttf')).toString('base64'),
+  'Roboto-Bold.ttf': readFileSync(join(FONT_FILES, 'roboto-bold.ttf')).toString('base64'),
 });
 rawPdfmake.setFonts({
   Roboto: {

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { sampleLetterRecord } from '../src/letters/official-letter/letter-record';
 import { officialLetterLayout } from '../src/letters/official-letter/official-letter.layout';
+import './node-font-files';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
 
 /** The long letter bodies measured: a word that a pasted link or code could make, and a megabyte of prose. */

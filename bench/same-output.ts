@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { advancedCvLayout } from '../src/cv/advanced-cv/advanced-cv.layout';
 import { sampleAdvancedCvState } from '../src/cv/cv-states.testing';
 import { DocumentDefinition } from '../src/documents/definition/document-definition';
+import './node-font-files';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
 import { sampleLetterRecord } from '../src/letters/official-letter/letter-record';
 import { officialLetterLayout } from '../src/letters/official-letter/official-letter.layout';

@@ -1,14 +1,15 @@
-// Script fonts in the bench: in fresh processes, the first document in a script (its faces decoded,
-// registered and parsed for the first time) against the same document once warm; and the size of every
-// font chunk of the production build in www/. Run by bench/run.mjs, or alone: node bench/scripts.mjs
+// Script fonts in the bench: in fresh processes, the first document in a script (its font files read,
+// registered and parsed for the first time) against the same document once warm, with the font files it
+// fetched; and the size of the production build in www/. Run by bench/run.mjs, or alone: node bench/scripts.mjs
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { bundleBench, importBundle, root } from './bundle.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
+/** Font files as they begin, in Base64: a script that holds one carries a font as text. */
+const FONT_STARTS_IN_BASE64 = ['d09GMg', 'AAEAAAA', 'T1RUTw'];
 
 if (process.argv[2] === '--first') await firstRender(process.argv[3]);
 else await main();
@@ -16,8 +17,8 @@ else await main();
 async function main() {
   await bundleBench('scripts-bench', ['fontkit']);
   console.log(`\nScript fonts (fresh process each, the Latin invoice rendered first; ${ROUNDS} warm rounds)`);
-  console.log('document   first ms   warm median ms   extra ms of the first   PDF KB');
-  for (const name of ['latin', 'sinhala', 'arabic']) {
+  console.log('document   first ms   warm median ms   extra ms of the first   PDF KB   font files fetched (KB)');
+  for (const name of ['latin', 'sinhala', 'arabic', 'chinese']) {
     const child = spawnSync(process.execPath, [fileURLToPath(import.meta.url), '--first', name], {
       encoding: 'utf8',
     });
@@ -25,17 +26,22 @@ async function main() {
     const r = JSON.parse(child.stdout.trim().split('\n').pop());
     console.log(
       `${name.padEnd(10)} ${r.first.toFixed(1).padStart(8)} ${r.warm.toFixed(1).padStart(16)} ` +
-        `${(r.first - r.warm).toFixed(1).padStart(23)} ${(r.bytes / 1024).toFixed(1).padStart(8)}`,
+        `${(r.first - r.warm).toFixed(1).padStart(23)} ${(r.bytes / 1024).toFixed(1).padStart(8)}   ` +
+        `${r.fetched.length} (${(r.fetchedBytes / 1024).toFixed(0)})${r.fetched.length ? ': ' + r.fetched.join(' ') : ''}`,
     );
   }
-  fontChunks();
+  webBuild();
 }
 
 async function firstRender(name) {
-  const { DOCUMENTS, timedRender } = await importBundle('scripts-bench');
+  const { DOCUMENTS, timedRender, fetchedFontFiles } = await importBundle('scripts-bench');
   // The machinery and Roboto are warm, as after any first document.
   for (let i = 0; i < 10; i++) await timedRender(DOCUMENTS.latin());
+  const before = fetchedFontFiles.length;
   const first = await timedRender(DOCUMENTS[name]());
+  const fetched = fetchedFontFiles.slice(before);
+  const folder = join(root, 'src', 'documents', 'renderer', 'fonts', 'files');
+  const fetchedBytes = fetched.reduce((sum, file) => sum + readFileSync(join(folder, file)).length, 0);
   const warm = [];
   let bytes = 0;
   for (let i = 0; i < ROUNDS; i++) {
@@ -44,45 +50,33 @@ async function firstRender(name) {
     bytes = r.bytes;
   }
   warm.sort((a, b) => a - b);
-  console.log(JSON.stringify({ first: first.ms, warm: warm[warm.length >> 1], bytes }));
+  console.log(JSON.stringify({ first: first.ms, warm: warm[warm.length >> 1], bytes, fetched, fetchedBytes }));
 }
 
-/** Every lazy chunk of www/ that holds a font face (found by a stretch of its Base64), and the bidi chunk. */
-function fontChunks() {
+/** The production build in www/: its size, its font files (each once), and whether any script holds a font. */
+function webBuild() {
   const www = join(root, 'www');
   if (!existsSync(join(www, 'index.html'))) {
-    console.log('No production build in www/: run `npm run build` first to measure the font chunks.');
+    console.log('No production build in www/: run `npm run build` first to measure the web build.');
     return;
   }
-  const data = join(root, 'src', 'documents', 'renderer', 'fonts', 'data');
-  const faces = readdirSync(data).map((file) => {
-    const base64 = /FONT_BASE64 = '([^']+)'/.exec(readFileSync(join(data, file), 'utf8'))[1];
-    return {
-      name: file.replace(/\.ts$/, ''),
-      stretch: base64.slice(base64.length >> 1, (base64.length >> 1) + 64),
-    };
-  });
-  // The worker and the main-thread fallback each have their own copy of a chunk.
-  const found = new Map();
-  for (const file of readdirSync(www).filter((f) => f.endsWith('.js'))) {
-    const source = readFileSync(join(www, file));
-    const text = source.toString('latin1');
-    const name =
-      faces.find((face) => text.includes(face.stretch))?.name ??
-      (text.includes('getEmbeddingLevels') ? 'right-to-left layout' : null);
-    if (!name) continue;
-    const entry = found.get(name) ?? {
-      raw: source.length,
-      gzip: gzipSync(source, { level: 9 }).length,
-      copies: 0,
-    };
-    entry.copies++;
-    found.set(name, entry);
-  }
-  console.log('\nlazy chunk                         raw KB   gzip KB   copies');
-  for (const [name, { raw, gzip, copies }] of [...found].sort(([a], [b]) => a.localeCompare(b))) {
-    console.log(
-      `${name.padEnd(32)} ${(raw / 1024).toFixed(0).padStart(8)} ${(gzip / 1024).toFixed(0).padStart(9)} ${String(copies).padStart(8)}`,
+  const sizeOf = (folder) =>
+    readdirSync(folder, { withFileTypes: true }).reduce(
+      (sum, entry) =>
+        sum + (entry.isDirectory() ? sizeOf(join(folder, entry.name)) : statSync(join(folder, entry.name)).size),
+      0,
     );
-  }
+  const fonts = join(www, 'fonts');
+  const fontFiles = existsSync(fonts) ? readdirSync(fonts) : [];
+  const scripts = readdirSync(www).filter((file) => file.endsWith('.js'));
+  const withFonts = scripts.filter((file) => {
+    const text = readFileSync(join(www, file), 'latin1');
+    return FONT_STARTS_IN_BASE64.some((start) => text.includes(`'${start}`) || text.includes(`"${start}`));
+  });
+  const mb = (bytes) => (bytes / 1e6).toFixed(2);
+  console.log(
+    `\nweb build (www/): ${mb(sizeOf(www))} MB, of which font files ${mb(existsSync(fonts) ? sizeOf(fonts) : 0)} MB ` +
+      `in ${fontFiles.length} files (each fetched as bytes, once); scripts holding a font as text: ` +
+      `${withFonts.length ? withFonts.join(' ') : 'none'}`,
+  );
 }

@@ -82,6 +82,29 @@ const errorLines = (consoleLines: string[]): string[] =>
     (line) => (line.startsWith('error') || line.startsWith('pageerror')) && !/ad failed to load/i.test(line),
   );
 
+/** A draft as the app wrote it while GST could only be an amount: no `gstMode`, GST 15 meaning 15.00. */
+const OLDER_SERVICE_DRAFT = {
+  version: 1,
+  kind: 'service-invoice',
+  record: {
+    name: 'older',
+    invoiceNum: '',
+    from: 'anna',
+    to: 'smith ',
+    ABNnumber: 1234,
+    accountNumber: '123',
+    BSB: '123',
+    Currency: 'AUD',
+    bank: 'Abc bank',
+    watermark: '',
+    gst: 15,
+    sign: 'Paperwick',
+  },
+  lists: { dynamicArray: [{ date: '', discription: 'tiling', hour: '4.5', rate: 2 }] },
+  choices: {},
+  picture: null,
+};
+
 const lines = (pages: PdfPage[]): string[] =>
   pages.flatMap((pdfPage) => textLines(pdfPage).map((line) => line.text));
 
@@ -115,20 +138,20 @@ describe('invoices, end to end', () => {
         expect(pdf[0].images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
         expect(lines(pdf)).toEqual(
           expect.arrayContaining([
-            'INVOICE   ',
+            'TAX INVOICE   ',
             'Invoice Number :0042',
             'ABN Number     : 51 824 753 556',
             'Blue Gum Cafe',
             'Hobart',
-            'GST15',
-            'Total205',
+            'GST 15%28.50',
+            'Total218.50',
             'Account Number: 007',
             'BSB: 062-000',
             'Paperwick',
           ]),
         );
         expect(pdf[0].texts.map((run) => run.text)).toEqual(
-          expect.arrayContaining(['painting', '5.5', '110', 'sanding', '2', '40', '80']),
+          expect.arrayContaining(['painting', '5.5', '20.00', '110.00', 'sanding', '2', '40.00', '80.00']),
         );
         expect(errorLines(consoleLines)).toEqual([]);
 
@@ -142,7 +165,8 @@ describe('invoices, end to end', () => {
         await expect.poll(() => cards.count()).toBe(1);
         expect(await field(page, 'To').inputValue()).toBe('smith ');
         expect(await field(page, 'Your Document Name').inputValue()).toBe('');
-        expect(await field(page, 'GST').inputValue()).toBe('10');
+        // The seller's GST rate is their own detail too.
+        expect(await field(page, 'GST').inputValue()).toBe('15');
         expect(await field(page, 'ABN Number').inputValue()).toBe('51 824 753 556');
         expect(await page.locator('.logo-line img').getAttribute('src')).toMatch(
           /^data:image\/png;base64,\/9j\//,
@@ -163,6 +187,32 @@ describe('invoices, end to end', () => {
     });
   });
 
+  describe.each(BUILDS)(
+    'a service invoice draft saved before GST could be a rate, in the %s build',
+    (build) => {
+      it('opens with its GST as the fixed amount it was typed as, and prints that amount', async () => {
+        const { page } = await openApp(browser(), build);
+        await page.evaluate(
+          ([simulated, text]) => {
+            if (simulated) window.paperwickDevice!.storage.set('draft.service-invoice', text);
+            else localStorage.setItem('CapacitorStorage.draft.service-invoice', text);
+          },
+          [build === 'simulated-device', JSON.stringify(OLDER_SERVICE_DRAFT)] as const,
+        );
+        await openFromHome(page, 'Service-Invoice');
+        await expect.poll(() => field(page, 'GST').inputValue()).toBe('15');
+        const mode = page.locator('ion-select[label="GST as"]');
+        expect(await mode.evaluate((element) => (element as HTMLElement & { value?: string }).value)).toBe(
+          'amount',
+        );
+        const pdf = await createdPdf(page, build, 'older.pdf');
+        expect(lines(pdf)).toEqual(
+          expect.arrayContaining(['TAX INVOICE   ', 'tiling4.52.009.00', 'GST15.00', 'Total24.00']),
+        );
+      });
+    },
+  );
+
   describe('number fields', () => {
     /** The hint under the field with this label; `index` picks among the rows. */
     const hintOf = (page: Page, label: string, index = 0) =>
@@ -181,8 +231,8 @@ describe('invoices, end to end', () => {
       await field(page, 'Hour', cards.nth(1)).fill('1.15');
       await field(page, 'Rate', cards.nth(1)).fill('3');
       const pdf = await createdPdf(page, 'simulated-device', 'exact.pdf', 'exact-amounts.pdf');
-      expect(lines(pdf)).toEqual(expect.arrayContaining(['GST0.15', 'Total6.9']));
-      expect(pdf[0].texts.map((run) => run.text)).toEqual(expect.arrayContaining(['3.3', '3.45']));
+      expect(lines(pdf)).toEqual(expect.arrayContaining(['GST 0.15%0.01', 'Total6.76']));
+      expect(pdf[0].texts.map((run) => run.text)).toEqual(expect.arrayContaining(['3.30', '3.45']));
 
       // Chromium's number input never takes the comma: "1,5" becomes 15 on the field, with no event.
       const hour = field(page, 'Hour', cards.nth(1));
@@ -262,11 +312,12 @@ describe('invoices, end to end', () => {
             'Sam Lee',
             '1 Main Road, Tasmania, Australia',
             'Invoice Number : INV-0042',
-            'Apple 7 plus 128 GB4502900',
-            'Phone case12.5450',
-            'Delivery Charge15.5',
-            'Discount Price5',
-            'Sub Total (AUD)960.5',
+            'Apple 7 plus 128 GB450.002900.00',
+            'Phone case12.50450.00',
+            'Sub Total950.00',
+            'Delivery Charge15.50',
+            'Discount Price-5.00',
+            'Total (AUD)960.50',
             'Thank For The Business',
           ]),
         );

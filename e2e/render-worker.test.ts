@@ -6,7 +6,7 @@ import { launchBrowser, openApp } from './support/browser';
 import { PDF_ENGINE_MARKER } from './support/chunks';
 import { assertSoundPdf } from './support/pdf-tools';
 
-/** The production build's scripts that hold pdfmake with its fonts: the worker's and the main-thread fallback's. */
+/** The production build's scripts that hold pdfmake: the worker's and the main-thread fallback's. */
 function engineScripts(): Set<string> {
   const folder = resolve('www');
   return new Set(

@@ -18,7 +18,7 @@ async function letterText(page: Page, name: string, fields: Record<string, strin
 }
 
 describe('letters in other scripts, in the browser', () => {
-  it('fetch each script font and the right-to-left layout only when a letter needs them', async () => {
+  it('fetch each font file and the right-to-left layout only when a letter needs them, each once', async () => {
     const scripts: string[] = [];
     const { page, consoleLines } = await openApp(
       browser(),
@@ -26,7 +26,8 @@ describe('letters in other scripts, in the browser', () => {
       '/official-letter',
       async (context) => {
         context.on('request', (request) => {
-          if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+          const path = new URL(request.url()).pathname;
+          if (request.resourceType() === 'script' || path.startsWith('/fonts/')) scripts.push(path);
         });
       },
     );
@@ -49,8 +50,21 @@ describe('letters in other scripts, in the browser', () => {
     expect(fetchedSince(before)).toHaveLength(2);
 
     before = scripts.length;
+    const chinese = await letterText(page, 'chinese', {
+      Heading: '服务合同',
+      Description: '感谢您的来信，我们已收到贵公司的付款。',
+    });
+    for (const word of ['服务合同', '感谢您的来信']) expect(chinese).toContain(word);
+    // Only the slices of Noto Sans CJK that its characters fall in, the heading's in the bold face.
+    const slices = fetchedSince(before);
+    expect(slices.every((path) => path.startsWith('/fonts/noto-sans-cjk-'))).toBe(true);
+    expect(slices.some((path) => path.includes('-bold-'))).toBe(true);
+    expect(slices.length).toBeLessThanOrEqual(4);
+
+    before = scripts.length;
     await letterText(page, 'again', {});
     expect(fetchedSince(before)).toEqual([]);
+    expect(new Set(scripts).size).toBe(scripts.length);
     // Nothing thrown on the way (the start-up animation's own complaints on a loaded machine aside).
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });

@@ -7,8 +7,8 @@ import { join } from 'node:path';
  */
 export const MACHINERY_MARKERS = ['PDFs are drawn on the main thread', 'Loading dismissed!'];
 
-/** The start of the embedded Roboto Regular: only pdfmake's code (in the render worker) holds it. */
-export const PDF_ENGINE_MARKER = 'AAEAAAANAIAAAwBQR0RFRsp0yAIAAUtg';
+/** One of pdfmake's own messages: only pdfmake's code (in the render worker) holds it. */
+export const PDF_ENGINE_MARKER = 'is not defined in the font section of the document definition';
 
 /** A built app's script files, as the browser asks for them. */
 export interface BuiltScripts {

@@ -1,23 +1,10 @@
 import { EnvironmentProviders } from '@angular/core';
-import { environment } from '../environments/environment';
-import { provideCapacitorDevice, provideSimulatedDevice } from '../platform/platform.providers';
-import { SimulatedDevice } from '../platform/simulated/simulated-device';
-import { keepOverReloads } from '../platform/simulated/kept-over-reloads';
+import { provideCapacitorDevice } from '../platform/platform.providers';
 
-declare global {
-  interface Window {
-    /** Present only in the end-to-end build, for tests to inspect and steer the simulated phone. */
-    paperwickDevice?: SimulatedDevice;
-  }
-}
-
-/** The device layer that this build talks to. */
+/**
+ * The device layer that this build talks to: the phone's, through Capacitor. The end-to-end build
+ * replaces this file with `device-layer.providers.e2e.ts`, so no simulated device ships in the app.
+ */
 export function provideDeviceLayer(): EnvironmentProviders {
-  if (environment.deviceLayer === 'simulated') {
-    const device = new SimulatedDevice();
-    keepOverReloads(device, sessionStorage);
-    window.paperwickDevice = device;
-    return provideSimulatedDevice(device);
-  }
   return provideCapacitorDevice();
 }

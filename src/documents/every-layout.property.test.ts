@@ -13,6 +13,7 @@ import { assertSoundPdf } from '../testing/pdf-soundness';
 import { DocumentDefinition } from './definition/document-definition';
 import { FormValue } from './definition/form-value';
 import { PlaceholderImage } from './photos/placeholder-image';
+import { PAYMENT_TERM_VALUES } from '../invoices/due-date/payment-terms';
 import { PdfmakeDocumentRenderer } from './renderer/pdfmake-renderer';
 
 // Fixed, so that a failure seen once is seen on every run; bounded, so that the suite stays quick.
@@ -99,6 +100,14 @@ const cvSections = {
   cvcolor: colour,
 };
 
+const paymentTerms = {
+  paymentTerms: fc.constantFrom(...PAYMENT_TERM_VALUES),
+  dueDate: fc.oneof(
+    text,
+    fc.date({ noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10)),
+  ),
+};
+
 const serviceInvoice = fc
   .record({
     letterObj: fc.record({
@@ -113,7 +122,9 @@ const serviceInvoice = fc
       bank: value,
       watermark: value,
       gst: value,
+      gstMode: fc.constantFrom('rate' as const, 'amount' as const),
       sign: value,
+      ...paymentTerms,
     }),
     dynamicArray: rows(fc.record({ date: value, discription: value, hour: value, rate: value })),
     invoicelogo: picture,
@@ -131,9 +142,12 @@ const itemInvoice = fc
       Currency: value,
       deliver: value,
       discount: value,
+      gst: value,
+      gstMode: fc.constantFrom('rate' as const, 'amount' as const),
       watermark: value,
       specialNote: value,
       pageOrientation: fc.constantFrom('portrait' as const, 'landscape' as const),
+      ...paymentTerms,
     }),
     dynamicArray: rows(fc.record({ discription: value, unit_price: value, qty: value })),
     invoicelogo: picture,

@@ -1,9 +1,8 @@
 import { AppEnvironment } from './app-environment';
 
-/** End-to-end builds run against the simulated device layer, so a test can see files land and be opened. */
+/** End-to-end build settings; its device layer is the simulated phone (`device-layer.providers.e2e.ts`). */
 export const environment: AppEnvironment = {
   production: true,
-  deviceLayer: 'simulated',
   bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
   interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
   loginServerBaseUrl: 'http://localhost:3000',

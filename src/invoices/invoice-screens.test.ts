@@ -2,7 +2,8 @@ import { Type } from '@angular/core';
 import { PlaceholderImage } from '../documents/photos/placeholder-image';
 import { JPEG_BASE64, UNUSABLE_PICTURES } from '../testing/image-fixtures';
 import { pngOf } from '../testing/picture-fixtures';
-import { ScreenUnderTest, openScreen, tap } from '../testing/screen-harness';
+import { definitionTexts } from '../testing/definition-texts';
+import { ScreenUnderTest, choose, control, openScreen, tap, typeInto } from '../testing/screen-harness';
 import { CreateBillPage } from './create-bill/create-bill.page';
 import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
@@ -64,5 +65,30 @@ describe.each<[string, Type<InvoicePage>]>([
   it('the back arrow asks for an interstitial', async () => {
     await tap(screen.fixture, screen.element.querySelector('ion-back-button'));
     expect(screen.device.adRequests.map((request) => request.kind)).toEqual(['interstitial']);
+  });
+
+  it('shows the due date that the PDF prints, from the terms or a chosen date', async () => {
+    const dueLine = (): string | undefined => screen.element.querySelector('.due-line')?.textContent?.trim();
+    const printed = async (): Promise<string[]> => {
+      const count = screen.renderer.definitions.length;
+      await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+      // Delivered: the next "Create PDF" starts an export of its own.
+      await vi.waitFor(() => expect(screen.device.opened).toHaveLength(count + 1));
+      const texts = definitionTexts(screen.renderer.definitions[count]);
+      return texts.slice(texts.indexOf('Wed Jan 01 2020'), texts.indexOf('Wed Jan 01 2020') + 2);
+    };
+    await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
+    expect(screen.element.querySelector('.due-date')).toBeNull();
+    expect(dueLine()).toBe('Due Date : Wed Jan 15 2020');
+    expect(await printed()).toEqual(['Wed Jan 01 2020', 'Due Date : Wed Jan 15 2020']);
+
+    await choose(screen.fixture, control(screen.element, 'Payment Terms'), 'receipt');
+    expect(dueLine()).toBe('Due on receipt');
+
+    await choose(screen.fixture, control(screen.element, 'Payment Terms'), 'date');
+    expect(dueLine()).toBe('Due Date :');
+    await typeInto(screen.fixture, control(screen.element, 'Due Date'), '2020-02-29');
+    expect(dueLine()).toBe('Due Date : Sat Feb 29 2020');
+    expect(await printed()).toEqual(['Wed Jan 01 2020', 'Due Date : Sat Feb 29 2020']);
   });
 });

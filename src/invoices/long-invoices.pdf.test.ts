@@ -43,10 +43,10 @@ function longItemInvoice(): DocumentDefinition {
   });
 }
 
-// 200 rows of 1 x 2: the service invoice adds its GST of 10 to the 400, the item invoice charges nothing more.
+// 200 rows of 1 x 2: the service invoice adds its GST of 10 % to the 400, the item invoice charges nothing more.
 describe.each<[string, () => DocumentDefinition, string, string, string]>([
-  ['service invoice', longServiceInvoice, 'Hours', 'Total', '410'],
-  ['item invoice', longItemInvoice, 'Qty', 'Sub', '400'],
+  ['service invoice', longServiceInvoice, 'Hours', 'Total', '440.00'],
+  ['item invoice', longItemInvoice, 'Qty', 'Total', '400.00'],
 ])('a %s of 200 rows', (_kind, build, headingWord, totalWord, total) => {
   let pages: PdfPage[];
 

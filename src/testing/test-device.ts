@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { simulatedDeviceProviders } from '../platform/platform.providers';
+import { simulatedDeviceProviders } from '../platform/simulated/simulated-device.providers';
 import { PICTURE_CODEC } from '../platform/pictures/picture-codec.port';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';
 import { HeaderPictureCodec } from './header-picture-codec';

@@ -21,7 +21,13 @@ describe('Amount.of reads a value for computation', () => {
     ['1.50', '1.5'],
     ['abc', 'NaN'],
     ['0x10', 'NaN'],
-    ['1,5', 'NaN'],
+    ['1,5', '1.5'],
+    ['85,50', '85.5'],
+    [' -3,25 ', '-3.25'],
+    ['1,234', 'NaN'],
+    ['1,234.50', 'NaN'],
+    ['1,2,3', 'NaN'],
+    [',5', 'NaN'],
     ['1 5', 'NaN'],
     ['Infinity', 'NaN'],
     ['.', 'NaN'],
@@ -80,5 +86,40 @@ describe('Amount arithmetic is exact', () => {
     [Infinity, 1, Infinity, 'NaN'],
   ])('%j + %j − %j prints %s', (sum, plus, minus, text) => {
     expect(Amount.of(sum).plus(Amount.of(plus)).minus(Amount.of(minus)).printed()).toBe(text);
+  });
+});
+
+describe('Amount.readsExactly tells the texts an invoice can compute with', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    [' 85.50 ', true],
+    ['85,50', true],
+    ['1e-400', true],
+    ['9'.repeat(23), true],
+    ['1e-401', false],
+    ['1,234', false],
+    ['1,234.50', false],
+    ['abc', false],
+    ['-', false],
+  ])('%j: %s', (text, reads) => {
+    expect(Amount.readsExactly(text)).toBe(reads);
+  });
+});
+
+describe('Amount in cents', () => {
+  it.each<[FormValue, string]>([
+    ['0.125', '0.13'],
+    ['0.124', '0.12'],
+    ['-0.125', '-0.13'],
+    ['2.5', '2.5'],
+    ['-0.001', '0'],
+    [NaN, 'NaN'],
+  ])('%j rounds half-up to %s', (value, text) => {
+    expect(Amount.of(value).toCents().printed()).toBe(text);
+  });
+
+  it('takes a share in per cent exactly', () => {
+    expect(Amount.of('10').percentOf(Amount.of('256.5')).printed()).toBe('25.65');
+    expect(Amount.of('12,5').percentOf(Amount.of('0.01')).printed()).toBe('0.00125');
   });
 });

@@ -95,6 +95,21 @@ describe.each(FORMS)('the %s draft', (_name, schema, values) => {
   });
 });
 
+describe.each([SERVICE_INVOICE_DRAFT, ITEM_INVOICE_DRAFT])(
+  'an invoice draft kept before payment terms',
+  (schema) => {
+    it(`(${schema.kind}) reads with the sample terms and keeps all else`, () => {
+      const draft = filledDraft(schema, ANY_VALUES);
+      const stored = JSON.parse(encodeDraft(schema, draft)) as StoredDraft;
+      delete stored['record']['paymentTerms'];
+      delete stored['record']['dueDate'];
+      const read = decodeDraft(schema, JSON.stringify(stored));
+      expect(read.form.record).toEqual({ ...draft.form.record, paymentTerms: '14', dueDate: '' });
+      expect(read.form.lists).toEqual(draft.form.lists);
+    });
+  },
+);
+
 describe('a draft that cannot be read', () => {
   const schema = ITEM_INVOICE_DRAFT;
   const sound = (): Record<string, unknown> =>
@@ -119,6 +134,7 @@ describe('a draft that cannot be read', () => {
     ['a value of another type', edited((d) => (d['record']['customer'] = true))],
     ['an object that is no number', edited((d) => (d['record']['customer'] = { number: '12' }))],
     ['an orientation that is no choice', edited((d) => (d['record']['pageOrientation'] = 'sideways'))],
+    ['payment terms that are no choice', edited((d) => (d['record']['paymentTerms'] = '60'))],
     ['an empty row list', edited((d) => (d['lists']['dynamicArray'] = []))],
     ['a row list that is no list', edited((d) => (d['lists']['dynamicArray'] = {}))],
     ['a row with a field missing', edited((d) => delete d['lists']['dynamicArray'][1]['qty'])],
@@ -137,5 +153,30 @@ describe('a draft that cannot be read', () => {
     const stored = JSON.parse(encodeDraft(other, filledDraft(other, TEXTS))) as StoredDraft;
     edit(stored);
     expect(() => decodeDraft(other, JSON.stringify(stored))).toThrow(UnreadableDraftError);
+  });
+});
+
+describe('a draft saved before GST could be a rate', () => {
+  const older = (schema: DraftSchema, fields: string[]): string => {
+    const stored = JSON.parse(encodeDraft(schema, filledDraft(schema, ANY_VALUES))) as StoredDraft;
+    stored['record']['gst'] = 15;
+    for (const field of fields) delete stored['record'][field];
+    return JSON.stringify(stored);
+  };
+
+  it('opens a service invoice with its GST kept as the fixed amount it was typed as', () => {
+    const { record } = decodeDraft(SERVICE_INVOICE_DRAFT, older(SERVICE_INVOICE_DRAFT, ['gstMode'])).form;
+    expect([record['gst'], record['gstMode']]).toEqual([15, 'amount']);
+  });
+
+  it('opens an item invoice without GST', () => {
+    const { record } = decodeDraft(ITEM_INVOICE_DRAFT, older(ITEM_INVOICE_DRAFT, ['gst', 'gstMode'])).form;
+    expect([record['gst'], record['gstMode']]).toEqual([0, 'rate']);
+  });
+
+  it('refuses a GST mode that is no choice', () => {
+    const stored = JSON.parse(older(SERVICE_INVOICE_DRAFT, [])) as StoredDraft;
+    stored['record']['gstMode'] = 'percent';
+    expect(() => decodeDraft(SERVICE_INVOICE_DRAFT, JSON.stringify(stored))).toThrow(UnreadableDraftError);
   });
 });

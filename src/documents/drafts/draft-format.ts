@@ -40,6 +40,8 @@ export interface DraftSchema {
   keptOnStartAgain: readonly string[];
   /** Whether "Start again" keeps the picture (an invoice's logo). */
   keepsPictureOnStartAgain: boolean;
+  /** Record fields that came after drafts were first kept, with the value a draft without them takes. */
+  addedFields?: Readonly<Record<string, FormValue>>;
 }
 
 /** A number that JSON cannot carry (NaN, the infinities, minus zero), spelled out. */
@@ -80,7 +82,8 @@ export function decodeDraft(schema: DraftSchema, text: string): Draft {
   const stored = objectOf(parsed, 'draft');
   if (stored['version'] !== DRAFT_VERSION) throw new UnreadableDraftError('unknown version');
   if (stored['kind'] !== schema.kind) throw new UnreadableDraftError('another kind of form');
-  const record = readFields(schema, objectOf(stored['record'], 'record'), schema.recordFields, 'record');
+  const storedRecord = { ...schema.addedFields, ...objectOf(stored['record'], 'record') };
+  const record = readFields(schema, storedRecord, schema.recordFields, 'record');
   const lists: DraftForm['lists'] = {};
   const storedLists = objectOf(stored['lists'], 'lists');
   exactKeys(storedLists, Object.keys(schema.lists), 'lists');

@@ -6,6 +6,7 @@ import { SimulatedDevice, SimulatedFailures } from '../../platform/simulated/sim
 import { GARBAGE_IMAGE } from '../../testing/image-fixtures';
 import { allText, readPdf } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
+import { withRenderSwitch } from '../../testing/switched-render-failure';
 import { testDevice } from '../../testing/test-device';
 import { DocumentDefinition } from '../definition/document-definition';
 import { DocumentRenderer, RenderedDocument } from '../renderer/document-renderer.port';
@@ -82,7 +83,7 @@ function setUp(...extra: Provider[]): DocumentExporter {
           },
         },
       },
-      { provide: DOCUMENT_RENDERER, useFactory: notingRenderer },
+      { provide: DOCUMENT_RENDERER, useFactory: () => withRenderSwitch(notingRenderer(), device) },
       ...extra,
     ],
   });

@@ -5,7 +5,6 @@ import { fileStoreFailureOf } from '../../platform/files/file-store-error';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { fileOpenerFailureOf } from '../../platform/opener/file-opener-error';
 import { FILE_OPENER } from '../../platform/opener/file-opener.port';
-import { SIMULATED_DEVICE } from '../../platform/simulated/simulated-device.token';
 import { DocumentDefinition } from '../definition/document-definition';
 import { RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
@@ -34,8 +33,6 @@ export class DocumentExporter {
   private readonly device = inject(DEVICE_PRESENCE);
   private readonly files = inject(FILE_STORE);
   private readonly opener = inject(FILE_OPENER);
-  /** Only in tests and the end-to-end build: its switch makes renders fail. */
-  private readonly simulatedDevice = inject(SIMULATED_DEVICE, { optional: true });
   private readonly actions = inject(DocumentActions);
   private readonly temporaries = inject(TemporaryExportFiles);
 
@@ -133,7 +130,6 @@ export class DocumentExporter {
 
   private create(definition: DocumentDefinition): RenderedDocument {
     try {
-      if (this.simulatedDevice?.fail.render) return failedDocument(new Error('simulated render failure'));
       return this.renderer.create(definition);
     } catch (error: unknown) {
       return failedDocument(error);

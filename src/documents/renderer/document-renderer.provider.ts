@@ -1,5 +1,6 @@
-import { InjectionToken, Provider } from '@angular/core';
+import { InjectionToken, Provider, inject } from '@angular/core';
 import type { DocumentRenderer } from './document-renderer.port';
+import { RENDERER_WRAPPER } from './renderer-wrapper.token';
 import { WorkerDocumentRenderer } from './worker-document-renderer';
 
 /** Where PDFs are drawn: in a web worker (falling back to the main thread), or on the main thread. */
@@ -16,7 +17,11 @@ function documentRenderer(thread: RenderThread): DocumentRenderer {
  */
 export const DOCUMENT_RENDERER = new InjectionToken<DocumentRenderer>('DocumentRenderer', {
   providedIn: 'root',
-  factory: () => documentRenderer('worker'),
+  factory: () => {
+    const wrap = inject(RENDERER_WRAPPER, { optional: true });
+    const renderer = documentRenderer('worker');
+    return wrap ? wrap(renderer) : renderer;
+  },
 });
 
 /** Provides the renderer explicitly, on the thread given. */

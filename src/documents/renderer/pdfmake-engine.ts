@@ -1,9 +1,8 @@
 import pdfMake, { PdfkitDocument, PdfmakeFontFaces, PdfmakeFontSource } from 'pdfmake/build/pdfmake';
 import { DocumentDefinition } from '../definition/document-definition';
-import { base64Bytes } from './base64-bytes';
-import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './fonts/roboto-font-data';
 import { toPdfmakeDocument } from './pdfmake-document-mapping';
-import { ScriptFontRegistry } from './fonts/script-font-registry';
+import { BASE_FACES, ScriptFontRegistry } from './fonts/script-font-registry';
+import { languageRegion } from './scripts/cjk-region';
 import { TextSetter } from './scripts/text-setter';
 
 /** The family that every document is set in. */
@@ -35,20 +34,23 @@ export function registerFontFamily(family: string, files: FontFiles): void {
   pdfMake.setFonts(families);
 }
 
-// Only the two faces that documents use are shipped; italics fall back to them so that an italic text
-// never breaks a render.
-registerFontFamily(FONT_FAMILY, {
-  normal: base64Bytes(ROBOTO_REGULAR_BASE64),
-  bold: base64Bytes(ROBOTO_BOLD_BASE64),
-});
-// Script families: registered when a document's text first needs one of their faces.
+// Every family, Roboto's too, is fetched as font files and registered when a document first needs one of its
+// faces. Only regular and bold are shipped; italics fall back to them so that an italic text never breaks a
+// render.
 const scriptFonts = new ScriptFontRegistry(registerFontFamily);
 // Pictures arrive as bytes or data URLs; a definition never makes the renderer reach the network.
 pdfMake.setUrlAccessPolicy(() => false);
 
-/** Draws a definition into a PDF file; rejects when the content cannot be drawn. */
-export async function renderPdf(definition: DocumentDefinition): Promise<Uint8Array> {
-  const texts = new TextSetter(scriptFonts);
+/**
+ * Draws a definition into a PDF file; rejects when the content cannot be drawn. `language`, the phone's by
+ * default, chooses the forms Han prints in (Traditional for zh-TW, ...).
+ */
+export async function renderPdf(
+  definition: DocumentDefinition,
+  language: string | undefined = globalThis.navigator?.language,
+): Promise<Uint8Array> {
+  await scriptFonts.ensure(BASE_FACES);
+  const texts = new TextSetter(scriptFonts, languageRegion(language));
   const document = toPdfmakeDocument(definition, FONT_FAMILY, texts);
   // A document in Roboto alone goes straight on; others once their fonts are registered and laid out.
   if (texts.pending) await texts.complete();

@@ -2,8 +2,7 @@ import pdfMake, { PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
 import { describeRendererContract } from '../../testing/renderer-contract';
 import { DocumentDefinition } from '../definition/document-definition';
 import { PlaceholderImage } from '../photos/placeholder-image';
-import { base64Bytes } from './base64-bytes';
-import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './fonts/roboto-font-data';
+import { readFontFile } from './fonts/font-files';
 import { FONT_FAMILY, registerFontFamily, renderPdf } from './pdfmake-engine';
 import { PdfmakeDocumentRenderer } from './pdfmake-renderer';
 
@@ -22,8 +21,8 @@ const registeredFaces = (): PdfmakeFontFaces =>
 describe('pdfmake engine', () => {
   it('keeps the fonts that the first render of newly registered files parsed, and makes the same PDF with them', async () => {
     registerFontFamily(FONT_FAMILY, {
-      normal: base64Bytes(ROBOTO_REGULAR_BASE64),
-      bold: base64Bytes(ROBOTO_BOLD_BASE64),
+      normal: await readFontFile('roboto-regular.ttf'),
+      bold: await readFontFile('roboto-bold.ttf'),
     });
     const definition: DocumentDefinition = {
       content: [

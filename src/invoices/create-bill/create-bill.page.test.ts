@@ -34,6 +34,7 @@ describe('CreateBillPage', () => {
       expect(controlSequence(screen.element)).toEqual([
         'text Your Document Name',
         'text Invoice Number',
+        'select Payment Terms',
         'textarea From',
         'logo your logo(if have)',
         'textarea To',
@@ -43,6 +44,7 @@ describe('CreateBillPage', () => {
         'number Rate',
         'text Currency Type',
         'number GST',
+        'select GST as',
         'text ABN Number',
         'text Account Number',
         'text BSB Number',
@@ -71,7 +73,10 @@ describe('CreateBillPage', () => {
         bank: 'Abc bank',
         watermark: '',
         gst: 10,
+        gstMode: 'rate',
         sign: 'Paperwick',
+        paymentTerms: '14',
+        dueDate: '',
       });
       expect(screen.page.dynamicArray).toEqual<WorkRow[]>([
         { date: '2020-01-01 to  2020-01-20', discription: 'painting', hour: '5.5', rate: '20' },
@@ -201,9 +206,11 @@ describe('CreateBillPage', () => {
       expect(texts).toEqual(
         expect.arrayContaining([
           'Blue Gum Cafe',
-          '110',
-          '30',
-          '150',
+          '110.00',
+          '30.00',
+          'GST 10%',
+          '14.00',
+          '154.00',
           'Wed Jan 01 2020',
           'Account Number: 007',
         ]),

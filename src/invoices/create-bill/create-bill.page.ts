@@ -16,10 +16,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
-import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
+import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import {
   ServiceInvoiceRecord,
   WorkRow,
@@ -52,7 +53,8 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonButton,
     PictureSlotLabelPipe,
     WorkRowCardComponent,
-    NumberFieldDirective,
+    GstFieldsComponent,
+    PaymentTermsFieldsComponent,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',

@@ -1,9 +1,11 @@
 import { FormValue } from '../../documents/definition/form-value';
 import { Amount } from '../../documents/definition/amount';
+import { TaxMode } from '../../documents/definition/money';
 import { rowAmount } from '../row-amount';
+import { PaymentTermsFields, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 
 /** The service invoice form. Each field keeps the kind of its initial value until the user edits it. */
-export interface ServiceInvoiceRecord {
+export interface ServiceInvoiceRecord extends PaymentTermsFields {
   /** The document name; the PDF is saved as this name followed by ".pdf". */
   name: FormValue;
   /** An identifier: held and printed exactly as typed, leading zeros, dashes and letters included. */
@@ -18,8 +20,9 @@ export interface ServiceInvoiceRecord {
   Currency: FormValue;
   bank: FormValue;
   watermark: FormValue;
-  /** An amount added to the total, not a rate. */
+  /** GST as `gstMode` says: a rate in per cent of the sum (10 is 10 %), or a fixed amount. */
   gst: FormValue;
+  gstMode: TaxMode;
   sign: FormValue;
 }
 
@@ -45,7 +48,9 @@ export function initialServiceInvoice(): ServiceInvoiceRecord {
     bank: 'Abc bank',
     watermark: '',
     gst: 10,
+    gstMode: 'rate',
     sign: 'Paperwick',
+    ...SAMPLE_PAYMENT_TERMS,
   };
 }
 
@@ -57,7 +62,7 @@ export function emptyWorkRow(): WorkRow {
   return { date: '', discription: '', hour: '', rate: '' };
 }
 
-/** Hours times rate. */
+/** Hours times rate, to the cent. */
 export function workAmount(row: WorkRow): Amount {
   return rowAmount(row.hour, row.rate);
 }

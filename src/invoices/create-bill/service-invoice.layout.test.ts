@@ -4,10 +4,8 @@ import {
   TableBlock,
   TextBlock,
 } from '../../documents/definition/document-definition';
-import { Amount } from '../../documents/definition/amount';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
-import { sumOfRowAmounts } from '../row-amount';
 import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
 import {
   ServiceInvoiceRecord,
@@ -17,23 +15,24 @@ import {
   sampleWorkRow,
   workAmount,
 } from './service-invoice-record';
+import { sumOfRowAmounts } from '../row-amount';
+import { Amount } from '../../documents/definition/amount';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 9, 30);
 
-/** Builds the invoice the way the screen does: the sum is the screen's getsum() over the same rows. */
+/** Builds the invoice the way the screen does (the sum is its getsum()), from frozen state. */
 function build(
   changes: Partial<ServiceInvoiceRecord> = {},
   rows: WorkRow[] = [sampleWorkRow()],
 ): DocumentDefinition {
   const letterObj = Object.freeze({ ...initialServiceInvoice(), ...changes });
   const dynamicArray = Object.freeze(rows.map((row) => Object.freeze(row)));
-  const sum = sumOfRowAmounts(dynamicArray, workAmount);
   return serviceInvoiceLayout({
     letterObj,
     dynamicArray,
     invoicelogo: PlaceholderImage,
-    sum,
+    sum: sumOfRowAmounts(dynamicArray, workAmount),
     moment: NEW_YEAR_2020,
   });
 }
@@ -42,9 +41,11 @@ function build(
 const workLines = (definition: DocumentDefinition): readonly ColumnRow[] =>
   (blockAfter(definition, 'Hours') as { blocks: readonly ColumnRow[] }).blocks;
 const amountOf = (line: ColumnRow): string => line.cells[4].text;
-const gstLine = (definition: DocumentDefinition): ColumnRow => blockWithText(definition, 'GST') as ColumnRow;
 const totalLine = (definition: DocumentDefinition): ColumnRow =>
   blockWithText(definition, 'Total') as ColumnRow;
+/** The GST line stands right above the total. */
+const gstLine = (definition: DocumentDefinition): ColumnRow =>
+  definition.content[definition.content.indexOf(totalLine(definition)) - 1] as ColumnRow;
 
 describe('serviceInvoiceLayout', () => {
   describe('of the untouched form', () => {
@@ -52,19 +53,20 @@ describe('serviceInvoiceLayout', () => {
 
     it('prints the sample invoice, blanks included, in reading order', () => {
       expect(definitionTexts(definition)).toEqual([
-        'INVOICE   ',
+        'TAX INVOICE   ',
         'Invoice Number :',
         'ABN Number     : 1234',
         'Wed Jan 01 2020',
+        'Due Date : Wed Jan 15 2020',
         'From:',
         'anna',
         'To  :',
         'smith ',
         ...['Date', ' Description', 'Hours', 'Rate', 'Amount (AUD)'],
         ...['', '', '', '', ''],
-        ...['2020-01-01 to  2020-01-20', 'painting', '5.5', '20', '110'],
-        ...['', 'GST', '', '', '10'],
-        ...['', 'Total', '', '', '120'],
+        ...['2020-01-01 to  2020-01-20', 'painting', '5.5', '20.00', '110.00'],
+        ...['', 'GST 10%', '', '', '11.00'],
+        ...['', 'Total', '', '', '121.00'],
         'Account Number: 123',
         'BSB: 123',
         'Bank: Abc bank',
@@ -80,7 +82,7 @@ describe('serviceInvoiceLayout', () => {
         styles: { header: { fontSize: 18, bold: true } },
       });
       expect(definition.watermark).toEqual(documentWatermark(''));
-      expect(definition.content).toHaveLength(18);
+      expect(definition.content).toHaveLength(19);
     });
 
     it('puts the logo, contained in its box, at the top right and gives each block its margins and weight', () => {
@@ -95,10 +97,11 @@ describe('serviceInvoiceLayout', () => {
       });
       const texts = definition.content.filter((block): block is TextBlock => block.kind === 'text');
       expect(texts.map(({ text, margins, bold, style }) => ({ text, margins, bold, style }))).toEqual([
-        { text: 'INVOICE   ', margins: undefined, bold: undefined, style: 'header' },
+        { text: 'TAX INVOICE   ', margins: undefined, bold: undefined, style: 'header' },
         { text: 'Invoice Number :', margins: [0, 20, 0, 0], bold: undefined, style: undefined },
         { text: 'ABN Number     : 1234', margins: undefined, bold: undefined, style: undefined },
-        { text: 'Wed Jan 01 2020', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
+        { text: 'Wed Jan 01 2020', margins: undefined, bold: undefined, style: undefined },
+        { text: 'Due Date : Wed Jan 15 2020', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
         { text: 'From:', margins: [0, 10, 0, 0], bold: true, style: undefined },
         { text: 'anna', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
         { text: 'To  :', margins: [0, 2, 0, 0], bold: true, style: undefined },
@@ -115,7 +118,7 @@ describe('serviceInvoiceLayout', () => {
       const table = blockWithText(definition, 'Hours') as TableBlock;
       expect(table).toMatchObject({
         kind: 'table',
-        widths: ['25%', '50%', '8%', '7%', '10%'],
+        widths: ['22%', '40%', '8%', '13%', '17%'],
         headerRows: 1,
         margins: [0, 0, 0, 20],
       });
@@ -133,52 +136,149 @@ describe('serviceInvoiceLayout', () => {
   });
 
   describe('amounts', () => {
-    it.each<[string, Partial<ServiceInvoiceRecord>, WorkRow[], string[], string, string]>([
-      ['an added row left empty', {}, [sampleWorkRow(), emptyWorkRow()], ['110', '0'], '10', '120'],
-      ['GST emptied', { gst: null }, [sampleWorkRow()], ['110'], '', '110'],
-      ['hour 0.1 and rate 3', {}, [{ ...sampleWorkRow(), hour: 0.1, rate: 3 }], ['0.3'], '10', '10.3'],
-      ['hour 1.1 and rate 3', { gst: 0 }, [{ ...sampleWorkRow(), hour: 1.1, rate: 3 }], ['3.3'], '0', '3.3'],
+    it.each<[string, Partial<ServiceInvoiceRecord>, WorkRow[], string[], [string, string], string]>([
       [
-        'hour 1.15 and rate 3, typed as texts',
-        { gst: 0.1 },
-        [{ ...sampleWorkRow(), hour: '1.15', rate: '3' }],
-        ['3.45'],
-        '0.1',
-        '3.55',
+        'an added row left empty',
+        {},
+        [sampleWorkRow(), emptyWorkRow()],
+        ['110.00', '0.00'],
+        ['GST 10%', '11.00'],
+        '121.00',
       ],
       [
-        'rows of numbers and texts',
+        '3 hours at 85.50 and 10 %',
+        {},
+        [{ ...sampleWorkRow(), hour: '3', rate: '85.50' }],
+        ['256.50'],
+        ['GST 10%', '25.65'],
+        '282.15',
+      ],
+      [
+        'a tax on the half cent',
+        { gst: 10 },
+        [{ ...sampleWorkRow(), hour: 1, rate: '1.25' }],
+        ['1.25'],
+        ['GST 10%', '0.13'],
+        '1.38',
+      ],
+      [
+        'a rate with a decimal comma',
+        { gst: '12,5' },
+        [{ ...sampleWorkRow(), hour: 2, rate: 100 }],
+        ['200.00'],
+        ['GST 12.5%', '25.00'],
+        '225.00',
+      ],
+      ['GST emptied', { gst: null }, [sampleWorkRow()], ['110.00'], ['GST', '0.00'], '110.00'],
+      [
+        'GST as a fixed amount',
+        { gst: 10, gstMode: 'amount' },
+        [sampleWorkRow()],
+        ['110.00'],
+        ['GST', '10.00'],
+        '120.00',
+      ],
+      [
+        'a fixed amount below the cent',
+        { gst: '0.125', gstMode: 'amount' },
+        [sampleWorkRow()],
+        ['110.00'],
+        ['GST', '0.13'],
+        '110.13',
+      ],
+      [
+        'hour 0.1 and rate 3',
+        {},
+        [{ ...sampleWorkRow(), hour: 0.1, rate: 3 }],
+        ['0.30'],
+        ['GST 10%', '0.03'],
+        '0.33',
+      ],
+      [
+        'a product below the cent, rounded half-up',
         { gst: 0 },
-        [sampleWorkRow(), { ...emptyWorkRow(), hour: 2, rate: '15' }],
-        ['110', '30'],
-        '0',
-        '140',
+        [
+          { ...sampleWorkRow(), hour: '0.5', rate: '0.25' },
+          { ...sampleWorkRow(), hour: '0.5', rate: '0.25' },
+        ],
+        ['0.13', '0.13'],
+        ['GST 0%', '0.00'],
+        '0.26',
       ],
-      ['an hour field emptied', {}, [{ ...sampleWorkRow(), hour: null }], ['0'], '10', '10'],
-      ['an hour that is no number', {}, [{ ...sampleWorkRow(), hour: 'abc' }], ['NaN'], '10', 'NaN'],
-    ])('with %s', (_case, changes, rows, amounts, gst, total) => {
+      [
+        'thousands grouped',
+        { gst: 0 },
+        [
+          { ...sampleWorkRow(), hour: '1', rate: '1234.5' },
+          { ...sampleWorkRow(), hour: '1000', rate: '1000' },
+        ],
+        ['1,234.50', '1,000,000.00'],
+        ['GST 0%', '0.00'],
+        '1,001,234.50',
+      ],
+      [
+        'an hour field emptied',
+        {},
+        [{ ...sampleWorkRow(), hour: null }],
+        ['0.00'],
+        ['GST 10%', '0.00'],
+        '0.00',
+      ],
+      [
+        'an hour that is no number',
+        {},
+        [{ ...sampleWorkRow(), hour: 'abc' }],
+        ['NaN'],
+        ['GST 10%', 'NaN'],
+        'NaN',
+      ],
+      [
+        'twenty-three nines of hours',
+        { gst: 0 },
+        [{ ...sampleWorkRow(), hour: '9'.repeat(23), rate: '1' }],
+        [`99${',999'.repeat(7)}.00`],
+        ['GST 0%', '0.00'],
+        `99${',999'.repeat(7)}.00`,
+      ],
+    ])('with %s', (_case, changes, rows, amounts, [gstLabel, gst], total) => {
       const definition = build(changes, rows);
       expect(workLines(definition).map(amountOf)).toEqual(amounts);
-      expect(amountOf(gstLine(definition))).toBe(gst);
+      expect(gstLine(definition).cells.map((cell) => cell.text)).toEqual(['', gstLabel, '', '', gst]);
       expect(amountOf(totalLine(definition))).toBe(total);
     });
 
     it('sums a thousand rows of 0.1 hours at rate 1 to exactly 100', () => {
       const rows = Array.from({ length: 1000 }, () => ({ ...emptyWorkRow(), hour: 0.1, rate: 1 }));
       const definition = build({ gst: null }, rows);
-      expect(new Set(workLines(definition).map(amountOf))).toEqual(new Set(['0.1']));
-      expect(amountOf(totalLine(definition))).toBe('100');
+      expect(new Set(workLines(definition).map(amountOf))).toEqual(new Set(['0.10']));
+      expect(amountOf(totalLine(definition))).toBe('100.00');
     });
 
-    it('prints each row in list order with its own fields', () => {
+    it('prints hours as typed and rates as money, each row in list order', () => {
       const rows = [
         sampleWorkRow(),
-        { date: 'March', discription: 'sanding\nand sealing', hour: 3, rate: 40 },
+        { date: 'March', discription: 'sanding\nand sealing', hour: '2,5', rate: '40,5' },
+        { date: '', discription: 'tiny', hour: '1e-400', rate: '0.125' },
+        { date: '', discription: 'not read', hour: '1', rate: '1,234' },
+        emptyWorkRow(),
       ];
       expect(workLines(build({}, rows)).map((line) => line.cells.map((cell) => cell.text))).toEqual([
-        ['2020-01-01 to  2020-01-20', 'painting', '5.5', '20', '110'],
-        ['March', 'sanding\nand sealing', '3', '40', '120'],
+        ['2020-01-01 to  2020-01-20', 'painting', '5.5', '20.00', '110.00'],
+        ['March', 'sanding\nand sealing', '2,5', '40.50', '101.25'],
+        ['', 'tiny', '1e-400', '0.125', '0.00'],
+        ['', 'not read', '1', '1,234', 'NaN'],
+        ['', '', '', '', '0.00'],
       ]);
+    });
+
+    it.each<[string, Partial<ServiceInvoiceRecord>, string]>([
+      ['GST charged', {}, 'TAX INVOICE   '],
+      ['no GST', { gst: 0 }, 'INVOICE   '],
+      ['GST emptied', { gst: '' }, 'INVOICE   '],
+      ['a fixed GST amount', { gst: 5, gstMode: 'amount' }, 'TAX INVOICE   '],
+      ['a GST that is no number', { gst: 'ten' }, 'INVOICE   '],
+    ])('with %s is titled %j', (_case, changes, title) => {
+      expect(definitionTexts(build(changes))[0]).toBe(title);
     });
   });
 

@@ -1,10 +1,14 @@
-import { dateLine } from '../../documents/definition/date-line';
-import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
 import { Amount } from '../../documents/definition/amount';
+import { dateLine } from '../../documents/definition/date-line';
+import { moneyText } from '../../documents/definition/money';
+import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
 import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
+import { invoiceTitle, priceText } from '../invoice-totals';
 import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
+import { serviceInvoiceTotals } from './service-invoice-totals';
+import { dueLine } from '../due-date/payment-terms';
 import { INVOICE_LOGO } from '../invoice-logo';
 
 /** The service invoice screen at the moment "Create PDF" is tapped. */
@@ -12,17 +16,21 @@ export interface ServiceInvoiceState {
   letterObj: ServiceInvoiceRecord;
   dynamicArray: readonly WorkRow[];
   invoicelogo: string;
-  /** The screen's `getsum()`: the exact sum of the row amounts. */
+  /** The screen's `getsum()`: the sum of the row amounts, each to the cent. */
   sum: Amount;
   /** The moment of building, whose date the invoice prints. */
   moment: Date;
 }
 
 /** Date, description, hours, rate, amount: the work table's columns, repeated by every line under it. */
-const COLUMN_WIDTHS: readonly PercentWidth[] = ['25%', '50%', '8%', '7%', '10%'];
+// Rate and amount are wide enough for grouped money (12,345.00 and 123,456.00) on one line.
+const COLUMN_WIDTHS: readonly PercentWidth[] = ['22%', '40%', '8%', '13%', '17%'];
 const WORK_TABLE = invoiceTable(COLUMN_WIDTHS);
 
-/** The service invoice: logo top right, heading, parties, work lines, GST, total, bank details, signature. */
+/**
+ * The service invoice: logo top right, heading, parties, work lines, GST, total, bank details, signature.
+ * Rates and amounts print as money; hours as typed.
+ */
 export function serviceInvoiceLayout({
   letterObj,
   dynamicArray,
@@ -30,16 +38,17 @@ export function serviceInvoiceLayout({
   sum,
   moment,
 }: ServiceInvoiceState): DocumentDefinition {
+  const totals = serviceInvoiceTotals(letterObj, sum);
   const workLines = dynamicArray.map((row) =>
     WORK_TABLE.line([
       printValue(row.date),
       printValue(row.discription),
       printValue(row.hour),
-      printValue(row.rate),
-      workAmount(row).printed(),
+      priceText(row.rate),
+      moneyText(workAmount(row)),
     ]),
   );
-  const total = sum.plus(Amount.of(letterObj.gst));
+  const [gst, total] = totals.lines;
   return {
     pageSize: 'A4',
     pageOrientation: 'portrait',
@@ -47,10 +56,11 @@ export function serviceInvoiceLayout({
     styles: { header: { fontSize: 18, bold: true } },
     content: [
       { kind: 'image', image: invoicelogo, ...INVOICE_LOGO },
-      { kind: 'text', text: 'INVOICE   ', style: 'header' },
+      { kind: 'text', text: `${invoiceTitle(totals)}   `, style: 'header' },
       { kind: 'text', text: labelled('Invoice Number :', letterObj.invoiceNum), margins: [0, 20, 0, 0] },
       { kind: 'text', text: labelled('ABN Number     : ', letterObj.ABNnumber) },
-      { kind: 'text', text: dateLine(moment), margins: [0, 0, 0, 20] },
+      { kind: 'text', text: dateLine(moment) },
+      { kind: 'text', text: dueLine(letterObj, moment), margins: [0, 0, 0, 20] },
       { kind: 'text', text: 'From:', bold: true, margins: [0, 10, 0, 0] },
       { kind: 'text', text: printValue(letterObj.from), margins: [0, 0, 0, 20] },
       { kind: 'text', text: 'To  :', bold: true, margins: [0, 2, 0, 0] },
@@ -63,8 +73,8 @@ export function serviceInvoiceLayout({
         `${labelled('Amount (', letterObj.Currency)})`,
       ]),
       { kind: 'stack', blocks: workLines },
-      WORK_TABLE.line(['', 'GST', '', '', printValue(letterObj.gst)]),
-      WORK_TABLE.line(['', 'Total', '', '', total.printed()], { boldLabel: true, plainAmount: true }),
+      WORK_TABLE.line(['', gst.label, '', '', gst.amount]),
+      WORK_TABLE.line(['', total.label, '', '', total.amount], { boldLabel: true, plainAmount: true }),
       { kind: 'text', text: labelled('Account Number: ', letterObj.accountNumber), margins: [0, 30, 5, 0] },
       { kind: 'text', text: labelled('BSB: ', letterObj.BSB), margins: [0, 0, 18, 0] },
       { kind: 'text', text: labelled('Bank: ', letterObj.bank), margins: [0, 0, 25, 0] },

@@ -1,8 +1,9 @@
-import { renderedPages } from '../../testing/rendered-pdf';
+import { renderedBytes, renderedPages } from '../../testing/rendered-pdf';
+import { pdftotext } from '../../testing/pdf-to-text';
+import { DocumentDefinition } from '../../documents/definition/document-definition';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { pictureDataUrl, pngOf } from '../../testing/picture-fixtures';
-import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
-import { sumOfRowAmounts } from '../row-amount';
+import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
 import {
   ServiceInvoiceRecord,
   WorkRow,
@@ -10,22 +11,24 @@ import {
   sampleWorkRow,
   workAmount,
 } from './service-invoice-record';
+import { sumOfRowAmounts } from '../row-amount';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
-async function renderInvoice(
+const build = (
   changes: Partial<ServiceInvoiceRecord> = {},
   rows: WorkRow[] = [sampleWorkRow()],
   logo = JPEG_DECLARED_PNG,
-): Promise<PdfPage[]> {
-  const definition = serviceInvoiceLayout({
+): DocumentDefinition =>
+  serviceInvoiceLayout({
     letterObj: { ...initialServiceInvoice(), ...changes },
     dynamicArray: rows,
     invoicelogo: logo,
     sum: sumOfRowAmounts(rows, workAmount),
     moment: new Date(2020, 0, 1),
   });
-  return renderedPages(definition);
-}
+
+const renderInvoice = (...args: Parameters<typeof build>): Promise<PdfPage[]> =>
+  renderedPages(build(...args));
 
 const lineTexts = (page: PdfPage): string[] => textLines(page).map((line) => line.text);
 
@@ -49,14 +52,14 @@ describe('the rendered service invoice', () => {
     expect(page.images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
     expect(lineTexts(page)).toEqual(
       expect.arrayContaining([
-        'INVOICE   ',
+        'TAX INVOICE   ',
         'Invoice Number :',
         'ABN Number     : 1234',
         'Wed Jan 01 2020',
         'From:',
         'To  :',
-        'GST10',
-        'Total120',
+        'GST 10%11.00',
+        'Total121.00',
         'Account Number: 123',
         'BSB: 123',
         'Bank: Abc bank',
@@ -66,29 +69,29 @@ describe('the rendered service invoice', () => {
     );
     expect(runOf(page, 'INVOICE')).toMatchObject({ fontSize: 18, bold: true });
     expect(runOf(page, 'Total')).toMatchObject({ bold: true });
-    expect(runOf(page, '120')).toMatchObject({ bold: false });
+    expect(runOf(page, '121.00')).toMatchObject({ bold: false });
     expect(page.texts.filter((run) => run.opacity < 1)).toEqual([]);
   });
 
   it("aligns the amounts at the right edge of the content area, in the table's columns", async () => {
-    const [page] = await renderInvoice({ gst: 10 }, [
+    const [page] = await renderInvoice({ gst: 10, gstMode: 'amount' }, [
       sampleWorkRow(),
       { date: '', discription: 'sanding', hour: 100, rate: 12 },
     ]);
     const amount = (text: string): number =>
       page.texts.filter((run) => run.text === text).map((run) => run.x)[0];
     // Same digits, same width: right-aligned runs of equal length start at the same x, shorter ones further right.
-    expect(amount('1320')).toBeCloseTo(amount('1200'), 1);
-    expect(amount('110')).toBeGreaterThan(amount('1200'));
-    expect(amount('10')).toBeGreaterThan(amount('110'));
-    expect(amount('1200')).toBeGreaterThan(500);
+    expect(amount('1,320.00')).toBeCloseTo(amount('1,200.00'), 1);
+    expect(amount('110.00')).toBeGreaterThan(amount('1,200.00'));
+    expect(amount('10.00')).toBeGreaterThan(amount('110.00'));
+    expect(amount('1,200.00')).toBeGreaterThan(500);
     expect(runOf(page, 'painting').x).toBeCloseTo(runOf(page, 'sanding').x, 1);
-    expect(runOf(page, 'painting').x).toBeCloseTo(40 + 0.25 * 515.28, 1);
+    expect(runOf(page, 'painting').x).toBeCloseTo(40 + 0.22 * 515.28, 1);
   });
 
-  it('prints exact amounts and the identifiers as they were typed', async () => {
+  it('prints exact amounts as money and the identifiers as they were typed', async () => {
     const [page] = await renderInvoice(
-      { invoiceNum: 'INV-0042', accountNumber: '007', BSB: '062-000', gst: 0.2 },
+      { invoiceNum: 'INV-0042', accountNumber: '007', BSB: '062-000', gst: 0.2, gstMode: 'amount' },
       [
         { date: 'a', discription: 'one', hour: 1.1, rate: 3 },
         { date: 'b', discription: 'two', hour: 0.1, rate: 3 },
@@ -98,10 +101,10 @@ describe('the rendered service invoice', () => {
     expect(lineTexts(page)).toEqual(
       expect.arrayContaining([
         'Invoice Number :INV-0042',
-        'a one 1.1 3 3.3'.replaceAll(' ', ''),
-        'b two 0.1 3 0.3'.replaceAll(' ', ''),
-        'c three 1.15 3 3.45'.replaceAll(' ', ''),
-        'GST0.2',
+        'a one 1.1 3.00 3.30'.replaceAll(' ', ''),
+        'b two 0.1 3.00 0.30'.replaceAll(' ', ''),
+        'c three 1.15 3.00 3.45'.replaceAll(' ', ''),
+        'GST0.20',
         'Total7.25',
         'Account Number: 007',
         'BSB: 062-000',
@@ -118,7 +121,48 @@ describe('the rendered service invoice', () => {
     }));
     const pages = await renderInvoice({ gst: null, invoiceNum: '0042' }, rows);
     expect(lineTexts(pages[0])).toContain('Invoice Number :0042');
-    expect(lineTexts(pages.at(-1)!)).toContain('Total100');
+    expect(lineTexts(pages.at(-1)!)).toContain('Total100.00');
+  });
+
+  it.each<[string, Partial<ServiceInvoiceRecord>, WorkRow[], string, string[], string[]]>([
+    [
+      '3 hours at 85,50 and 10 % GST',
+      {},
+      [{ date: '', discription: 'tiling', hour: '3', rate: '85,50' }],
+      'TAX INVOICE',
+      ['tiling385.50256.50', 'GST 10%25.65', 'Total282.15'],
+      ['85.50', '256.50', '25.65', '282.15'],
+    ],
+    [
+      'a tax on the half cent and a grouped amount',
+      {},
+      [
+        { date: '', discription: 'a', hour: '1', rate: '0.25' },
+        { date: '', discription: 'b', hour: '5', rate: '0.2' },
+      ],
+      'TAX INVOICE',
+      ['a10.250.25', 'b50.201.00', 'GST 10%0.13', 'Total1.38'],
+      ['0.25', '1.00', '0.13', '1.38'],
+    ],
+    [
+      'thousands grouped and no GST',
+      { gst: 0 },
+      [{ date: '', discription: 'a', hour: '1', rate: '1234.5' }],
+      'INVOICE',
+      ['a11,234.501,234.50', 'GST 0%0.00', 'Total1,234.50'],
+      ['1,234.50', '0.00'],
+    ],
+  ])('reads back with %s', async (_case, changes, rows, title, printed, amounts) => {
+    const bytes = await renderedBytes(build(changes, rows));
+    // What a reader copies out: the title on a line of its own, each amount whole.
+    const copied = pdftotext(bytes).split('\n');
+    expect(copied[0]).toBe(title);
+    for (const amount of amounts) expect(copied).toContain(amount);
+    // The lines as they stand on the page, label and amount side by side, GST above the total.
+    const [page] = await readPdf(bytes);
+    const lines = lineTexts(page);
+    expect(lines).toEqual(expect.arrayContaining(printed));
+    expect(lines.indexOf(printed.at(-2)!)).toBeLessThan(lines.indexOf(printed.at(-1)!));
   });
 
   it('draws a watermark large and faint', async () => {

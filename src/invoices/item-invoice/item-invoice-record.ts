@@ -1,10 +1,12 @@
 import { PageOrientation } from '../../documents/definition/document-definition';
 import { FormValue } from '../../documents/definition/form-value';
 import { Amount } from '../../documents/definition/amount';
+import { TaxMode } from '../../documents/definition/money';
 import { rowAmount } from '../row-amount';
+import { PaymentTermsFields, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 
 /** The item invoice form. Each field keeps the kind of its initial value until the user edits it. */
-export interface ItemInvoiceRecord {
+export interface ItemInvoiceRecord extends PaymentTermsFields {
   /** The document name; the PDF is saved as this name followed by ".pdf". */
   name: FormValue;
   /** An identifier: held and printed exactly as typed, leading zeros, dashes and letters included. */
@@ -18,6 +20,9 @@ export interface ItemInvoiceRecord {
   deliver: FormValue;
   /** An amount taken off the sub total. */
   discount: FormValue;
+  /** GST as `gstMode` says: a rate in per cent of the sub total with delivery and discount, or an amount. */
+  gst: FormValue;
+  gstMode: TaxMode;
   watermark: FormValue;
   specialNote: FormValue;
   pageOrientation: PageOrientation;
@@ -55,9 +60,12 @@ export function initialItemInvoice(): ItemInvoiceRecord {
     Currency: 'AUD',
     deliver: 0,
     discount: 0,
+    gst: 0,
+    gstMode: 'rate',
     watermark: 'Paid',
     specialNote: 'no exchange',
     pageOrientation: 'portrait',
+    ...SAMPLE_PAYMENT_TERMS,
   };
 }
 
@@ -69,7 +77,7 @@ export function emptyItemRow(): ItemRow {
   return { discription: '', unit_price: '', qty: '' };
 }
 
-/** Unit price times quantity. */
+/** Unit price times quantity, to the cent. */
 export function itemTotal(row: ItemRow): Amount {
   return rowAmount(row.unit_price, row.qty);
 }

@@ -4,10 +4,8 @@ import {
   TableBlock,
   TextBlock,
 } from '../../documents/definition/document-definition';
-import { Amount } from '../../documents/definition/amount';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/photos/placeholder-image';
-import { sumOfRowAmounts } from '../row-amount';
 import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
 import {
   ItemInvoiceRecord,
@@ -16,26 +14,27 @@ import {
   SAMPLE_CUSTOMER,
   emptyItemRow,
   initialItemInvoice,
-  itemTotal,
   sampleItemRow,
+  itemTotal,
 } from './item-invoice-record';
+import { sumOfRowAmounts } from '../row-amount';
+import { Amount } from '../../documents/definition/amount';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 18, 0);
 
-/** Builds the invoice the way the screen does: the sum is the screen's getsum() over the same rows. */
+/** Builds the invoice the way the screen does (the sum is its getsum()), from frozen state. */
 function build(
   changes: Partial<ItemInvoiceRecord> = {},
   rows: ItemRow[] = [sampleItemRow()],
 ): DocumentDefinition {
   const invoiceObj = Object.freeze({ ...initialItemInvoice(), ...changes });
   const dynamicArray = Object.freeze(rows.map((row) => Object.freeze(row)));
-  const sum = sumOfRowAmounts(dynamicArray, itemTotal);
   return itemInvoiceLayout({
     invoiceObj,
     dynamicArray,
     invoicelogo: PlaceholderImage,
-    sum,
+    sum: sumOfRowAmounts(dynamicArray, itemTotal),
     moment: NEW_YEAR_2020,
   });
 }
@@ -44,15 +43,13 @@ function build(
 const itemLines = (definition: DocumentDefinition): readonly ColumnRow[] =>
   (blockAfter(definition, 'Unit Price') as { blocks: readonly ColumnRow[] }).blocks;
 const totalOf = (line: ColumnRow): string => line.cells[3].text;
-/** The delivery, discount and sub total lines, found by their labels (the sub total's names the currency). */
-const chargeLines = (definition: DocumentDefinition): ColumnRow[] =>
-  [/^Delivery Charge$/, /^Discount Price$/, /^Sub Total \(/].map((label) => {
-    const line = definition.content.find(
-      (block): block is ColumnRow => block.kind === 'columns' && label.test(block.cells[1]?.text ?? ''),
-    );
-    if (!line) throw new Error(`no line labelled ${label}`);
-    return line;
-  });
+/** The lines between the item lines and the special note: sub total, charges, GST where charged, total. */
+const chargeLines = (definition: DocumentDefinition): ColumnRow[] => {
+  const content = definition.content;
+  const first = content.indexOf(blockAfter(definition, 'Unit Price')) + 1;
+  return content.slice(first, content.indexOf(blockWithText(definition, 'no exchange'))) as ColumnRow[];
+};
+const lineTexts = (line: ColumnRow): [string, string] => [line.cells[1].text, line.cells[3].text];
 
 describe('itemInvoiceLayout', () => {
   describe('of the untouched form', () => {
@@ -67,12 +64,14 @@ describe('itemInvoiceLayout', () => {
         SAMPLE_CUSTOMER,
         'Invoice Number : 1234567',
         'Wed Jan 01 2020',
+        'Due Date : Wed Jan 15 2020',
         ...[' Description', 'Unit Price', 'Qty', 'Total '],
         ...['', '', '', ''],
-        ...['Apple 7 plus 128 GB', '450', '2', '900'],
-        ...['', 'Delivery Charge', '', '0'],
-        ...['', 'Discount Price', '', '0'],
-        ...['', 'Sub Total (AUD)', '', '900'],
+        ...['Apple 7 plus 128 GB', '450.00', '2', '900.00'],
+        ...['', 'Sub Total', '', '900.00'],
+        ...['', 'Delivery Charge', '', '0.00'],
+        ...['', 'Discount Price', '', '0.00'],
+        ...['', 'Total (AUD)', '', '900.00'],
         'no exchange',
         ...['', '', '', ''],
         ...['', '', '', ''],
@@ -86,7 +85,7 @@ describe('itemInvoiceLayout', () => {
       expect(definition).toMatchObject({ pageSize: 'A4', pageOrientation: 'portrait' });
       expect(definition.styles).toBeUndefined();
       expect(definition.watermark).toEqual(documentWatermark('Paid'));
-      expect(definition.content).toHaveLength(15);
+      expect(definition.content).toHaveLength(17);
     });
 
     it('places the logo and gives each block its margins, weight and alignment', () => {
@@ -114,7 +113,13 @@ describe('itemInvoiceLayout', () => {
           { text: 'Customer details  ', margins: undefined, bold: true, alignment: undefined },
           { text: SAMPLE_CUSTOMER, margins: [0, 0, 0, 5], bold: undefined, alignment: undefined },
           { text: 'Invoice Number : 1234567', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
-          { text: 'Wed Jan 01 2020', margins: [0, 0, 0, 20], bold: undefined, alignment: undefined },
+          { text: 'Wed Jan 01 2020', margins: undefined, bold: undefined, alignment: undefined },
+          {
+            text: 'Due Date : Wed Jan 15 2020',
+            margins: [0, 0, 0, 20],
+            bold: undefined,
+            alignment: undefined,
+          },
           { text: 'no exchange', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
           { text: 'Thank For The Business', margins: undefined, bold: undefined, alignment: 'center' },
         ],
@@ -125,7 +130,7 @@ describe('itemInvoiceLayout', () => {
       const heading = blockWithText(definition, 'Unit Price') as TableBlock;
       const closingRule = blockAfter(definition, 'no exchange') as TableBlock;
       expect(heading).toMatchObject({
-        widths: ['60%', '20%', '10%', '10%'],
+        widths: ['52%', '20%', '8%', '20%'],
         headerRows: 1,
         margins: [0, 0, 0, 20],
       });
@@ -139,55 +144,98 @@ describe('itemInvoiceLayout', () => {
         expect(line.gap ?? 0).toBe(0);
         expect(line.cells[3].alignment).toBe('right');
       }
-      expect(chargeLines(definition).map((line) => line.cells[1].bold)).toEqual([true, true, true]);
-      expect(chargeLines(definition)[2].cells[3].bold).toBe(false);
+      expect(chargeLines(definition).map((line) => line.cells[1].bold)).toEqual([true, true, true, true]);
+      expect(chargeLines(definition).map((line) => line.cells[3].bold)).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        false,
+      ]);
     });
   });
 
   describe('amounts', () => {
-    it.each<[string, Partial<ItemInvoiceRecord>, ItemRow[], string[], [string, string, string]]>([
+    const sub = (amount: string): [string, string] => ['Sub Total', amount];
+    const delivery = (amount: string): [string, string] => ['Delivery Charge', amount];
+    const discount = (amount: string): [string, string] => ['Discount Price', amount];
+    const total = (amount: string): [string, string] => ['Total (AUD)', amount];
+    it.each<[string, Partial<ItemInvoiceRecord>, ItemRow[], string[], [string, string][]]>([
       [
-        'delivery 15.5 and discount 5',
-        { deliver: 15.5, discount: 5 },
+        'delivery 15.5 and discount 50',
+        { deliver: 15.5, discount: 50 },
         [sampleItemRow()],
-        ['900'],
-        ['15.5', '5', '910.5'],
+        ['900.00'],
+        [sub('900.00'), delivery('15.50'), discount('-50.00'), total('865.50')],
       ],
-      ['a discount of 1000', { discount: 1000 }, [sampleItemRow()], ['900'], ['0', '1000', '-100']],
+      [
+        'a discount of 1000',
+        { discount: 1000 },
+        [sampleItemRow()],
+        ['900.00'],
+        [sub('900.00'), delivery('0.00'), discount('-1,000.00'), total('-100.00')],
+      ],
       [
         'the delivery charge emptied',
-        { deliver: null, discount: 5 },
+        { deliver: null, discount: '5' },
         [sampleItemRow()],
-        ['900'],
-        ['', '5', '895'],
+        ['900.00'],
+        [sub('900.00'), delivery('0.00'), discount('-5.00'), total('895.00')],
       ],
-      ['an added row left empty', {}, [sampleItemRow(), emptyItemRow()], ['900', '0'], ['0', '0', '900']],
+      [
+        'GST at 10 % on the delivery less the discount',
+        { deliver: 20, discount: 70, gst: 10 },
+        [sampleItemRow(), { discription: 'Case', unit_price: '12,5', qty: '4' }],
+        ['900.00', '50.00'],
+        [sub('950.00'), delivery('20.00'), discount('-70.00'), ['GST 10%', '90.00'], total('990.00')],
+      ],
+      [
+        'a fixed GST amount',
+        { gst: '81,82', gstMode: 'amount' },
+        [sampleItemRow()],
+        ['900.00'],
+        [sub('900.00'), delivery('0.00'), discount('0.00'), ['GST', '81.82'], total('981.82')],
+      ],
       [
         'unit price 0.1 and quantity 3',
         {},
         [{ ...sampleItemRow(), unit_price: 0.1, qty: 3 }],
-        ['0.3'],
-        ['0', '0', '0.3'],
+        ['0.30'],
+        [sub('0.30'), delivery('0.00'), discount('0.00'), total('0.30')],
       ],
       [
-        'unit price 1.15 and quantity 3, delivery 0.1, discount 0.2',
-        { deliver: 0.1, discount: 0.2 },
-        [{ ...sampleItemRow(), unit_price: 1.15, qty: 3 }],
-        ['3.45'],
-        ['0.1', '0.2', '3.35'],
+        'a quantity that is no number',
+        {},
+        [{ ...sampleItemRow(), qty: 'two' }],
+        ['NaN'],
+        [sub('NaN'), delivery('0.00'), discount('0.00'), ['GST 0%', 'NaN'], total('NaN')],
       ],
-      ['a quantity that is no number', {}, [{ ...sampleItemRow(), qty: 'two' }], ['NaN'], ['0', '0', 'NaN']],
       [
-        'rows of numbers and texts',
-        { deliver: 10 },
-        [sampleItemRow(), { discription: 'Case', unit_price: 12.5, qty: '4' }],
-        ['900', '50'],
-        ['10', '0', '960'],
+        'an added row left empty and a thousands total',
+        { deliver: 1234.5 },
+        [sampleItemRow(), emptyItemRow()],
+        ['900.00', '0.00'],
+        [sub('900.00'), delivery('1,234.50'), discount('0.00'), total('2,134.50')],
       ],
-    ])('with %s', (_case, changes, rows, totals, [delivery, discount, subTotal]) => {
+    ])('with %s', (_case, changes, rows, totals, lines) => {
       const definition = build(changes, rows);
       expect(itemLines(definition).map(totalOf)).toEqual(totals);
-      expect(chargeLines(definition).map(totalOf)).toEqual([delivery, discount, subTotal]);
+      expect(chargeLines(definition).map(lineTexts)).toEqual(lines);
+    });
+
+    it('prints unit prices as money and quantities as typed', () => {
+      const rows = [{ discription: 'Cable', unit_price: '4,5', qty: '2,5' }, emptyItemRow()];
+      expect(itemLines(build({}, rows)).map((line) => line.cells.map((cell) => cell.text))).toEqual([
+        ['Cable', '4.50', '2,5', '11.25'],
+        ['', '', '', '0.00'],
+      ]);
+    });
+
+    it.each<[string, Partial<ItemInvoiceRecord>, string]>([
+      ['no GST', {}, 'INVOICE'],
+      ['GST charged', { gst: 10 }, 'TAX INVOICE'],
+      ['a fixed GST amount', { gst: 5, gstMode: 'amount' }, 'TAX INVOICE'],
+    ])('with %s is titled %j', (_case, changes, title) => {
+      expect(definitionTexts(build(changes))[0]).toBe(title);
     });
   });
 
@@ -196,8 +244,8 @@ describe('itemInvoiceLayout', () => {
       ['an invoice number typed and then emptied', { invoiceNum: '' }, 'Invoice Number : '],
       ['an invoice number typed as 007', { invoiceNum: '007' }, 'Invoice Number : 007'],
       ['an invoice number with letters', { invoiceNum: 'INV-0042' }, 'Invoice Number : INV-0042'],
-      ['an empty currency', { Currency: '' }, 'Sub Total ()'],
-      ['another currency', { Currency: 'NZD' }, 'Sub Total (NZD)'],
+      ['an empty currency', { Currency: '' }, 'Total ()'],
+      ['another currency', { Currency: 'NZD' }, 'Total (NZD)'],
     ])('with %s prints %j', (_case, changes, printed) => {
       expect(definitionTexts(build(changes))).toContain(printed);
     });

@@ -1,10 +1,14 @@
-import { dateLine } from '../../documents/definition/date-line';
-import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
 import { Amount } from '../../documents/definition/amount';
+import { dateLine } from '../../documents/definition/date-line';
+import { moneyText } from '../../documents/definition/money';
+import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
 import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
+import { invoiceTitle, priceText } from '../invoice-totals';
 import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
+import { itemInvoiceTotals } from './item-invoice-totals';
+import { dueLine } from '../due-date/payment-terms';
 import { INVOICE_LOGO } from '../invoice-logo';
 
 /** The item invoice screen at the moment "Create PDF" is tapped. */
@@ -12,17 +16,21 @@ export interface ItemInvoiceState {
   invoiceObj: ItemInvoiceRecord;
   dynamicArray: readonly ItemRow[];
   invoicelogo: string;
-  /** The screen's `getsum()`: the exact sum of the row totals. */
+  /** The screen's `getsum()`: the sum of the row totals, each to the cent. */
   sum: Amount;
   /** The moment of building, whose date the invoice prints. */
   moment: Date;
 }
 
 /** Description, unit price, quantity, total: the item table's columns, repeated by every line under it. */
-const COLUMN_WIDTHS: readonly PercentWidth[] = ['60%', '20%', '10%', '10%'];
+// The amounts' column is wide enough for grouped money (12,345.00) and the totals' labels.
+const COLUMN_WIDTHS: readonly PercentWidth[] = ['52%', '20%', '8%', '20%'];
 const ITEM_TABLE = invoiceTable(COLUMN_WIDTHS);
 
-/** The item invoice: logo, seller, customer, number and date, item lines, charges, sub total, note, thanks. */
+/**
+ * The item invoice: logo, seller, customer, number and date, item lines, then the sub total, charges, GST
+ * where charged and the total, note, thanks. Prices and amounts print as money; quantities as typed.
+ */
 export function itemInvoiceLayout({
   invoiceObj,
   dynamicArray,
@@ -30,22 +38,28 @@ export function itemInvoiceLayout({
   sum,
   moment,
 }: ItemInvoiceState): DocumentDefinition {
+  const totals = itemInvoiceTotals(invoiceObj, sum);
   const itemLines = dynamicArray.map((row) =>
     ITEM_TABLE.line([
       printValue(row.discription),
-      printValue(row.unit_price),
+      priceText(row.unit_price),
       printValue(row.qty),
-      itemTotal(row).printed(),
+      moneyText(itemTotal(row)),
     ]),
   );
-  const subTotal = sum.plus(Amount.of(invoiceObj.deliver)).minus(Amount.of(invoiceObj.discount));
+  const lines = totals.lines.map((line, index) =>
+    ITEM_TABLE.line(['', line.label, '', line.amount], {
+      boldLabel: true,
+      plainAmount: index === totals.lines.length - 1,
+    }),
+  );
   return {
     pageSize: 'A4',
     pageOrientation: invoiceObj.pageOrientation,
     watermark: documentWatermark(invoiceObj.watermark),
     content: [
       { kind: 'image', image: invoicelogo, ...INVOICE_LOGO },
-      { kind: 'text', text: 'INVOICE', margins: [0, 0, 0, 5] },
+      { kind: 'text', text: invoiceTitle(totals), margins: [0, 0, 0, 5] },
       {
         kind: 'columns',
         cells: [
@@ -57,15 +71,11 @@ export function itemInvoiceLayout({
       { kind: 'text', text: 'Customer details  ', bold: true },
       { kind: 'text', text: printValue(invoiceObj.customer), margins: [0, 0, 0, 5] },
       { kind: 'text', text: labelled('Invoice Number : ', invoiceObj.invoiceNum), margins: [0, 10, 0, 0] },
-      { kind: 'text', text: dateLine(moment), margins: [0, 0, 0, 20] },
+      { kind: 'text', text: dateLine(moment) },
+      { kind: 'text', text: dueLine(invoiceObj, moment), margins: [0, 0, 0, 20] },
       ITEM_TABLE.heading([' Description', 'Unit Price', 'Qty', 'Total ']),
       { kind: 'stack', blocks: itemLines },
-      ITEM_TABLE.line(['', 'Delivery Charge', '', printValue(invoiceObj.deliver)], { boldLabel: true }),
-      ITEM_TABLE.line(['', 'Discount Price', '', printValue(invoiceObj.discount)], { boldLabel: true }),
-      ITEM_TABLE.line(['', `${labelled('Sub Total (', invoiceObj.Currency)})`, '', subTotal.printed()], {
-        boldLabel: true,
-        plainAmount: true,
-      }),
+      ...lines,
       { kind: 'text', text: printValue(invoiceObj.specialNote), margins: [0, 10, 0, 0] },
       {
         kind: 'table',

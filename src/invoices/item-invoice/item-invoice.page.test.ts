@@ -39,12 +39,15 @@ describe('ItemInvoicePage', () => {
         'logo Select Company logo',
         'textarea Customer Details',
         'text Invoice Number',
+        'select Payment Terms',
         'textarea Description',
         'number Unit Price',
         'number Quantity',
         'number Discount Price',
         'number Delivery Charge',
         'text Currency Type',
+        'number GST',
+        'select GST as',
         'text Special Note',
         'text Watermarks',
         'select Page Orientation',
@@ -80,9 +83,13 @@ describe('ItemInvoicePage', () => {
         Currency: 'AUD',
         deliver: 0,
         discount: 0,
+        gst: 0,
+        gstMode: 'rate',
         watermark: 'Paid',
         specialNote: 'no exchange',
         pageOrientation: 'portrait',
+        paymentTerms: '14',
+        dueDate: '',
       });
       expect(screen.page.dynamicArray).toEqual([
         { discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' },
@@ -168,7 +175,7 @@ describe('ItemInvoicePage', () => {
       const definition = screen.renderer.definitions[0];
       expect(definition.pageOrientation).toBe('landscape');
       expect(definitionTexts(definition)).toEqual(
-        expect.arrayContaining(['900', '15.5', '5', '910.5', 'Wed Jan 01 2020']),
+        expect.arrayContaining(['900.00', '15.50', '-5.00', '910.50', 'Wed Jan 01 2020']),
       );
       await vi.waitFor(() =>
         expect(screen.device.opened).toEqual([

@@ -19,10 +19,12 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
+import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { GstFieldsComponent } from '../gst-fields.component';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
   ItemInvoiceRecord,
@@ -60,6 +62,8 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonSelectOption,
     ItemRowCardComponent,
     NumberFieldDirective,
+    GstFieldsComponent,
+    PaymentTermsFieldsComponent,
   ],
   templateUrl: './item-invoice.page.html',
   styleUrl: '../invoice-form.scss',

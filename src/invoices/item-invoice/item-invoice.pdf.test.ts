@@ -1,34 +1,36 @@
-import { renderedPages } from '../../testing/rendered-pdf';
-import { PageOrientation } from '../../documents/definition/document-definition';
+import { renderedBytes, renderedPages } from '../../testing/rendered-pdf';
+import { DocumentDefinition, PageOrientation } from '../../documents/definition/document-definition';
+import { pdftotext } from '../../testing/pdf-to-text';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { pictureDataUrl, pngOf } from '../../testing/picture-fixtures';
 import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
-import { sumOfRowAmounts } from '../row-amount';
 import {
   ItemInvoiceRecord,
   ItemRow,
   SAMPLE_COMPANY,
   SAMPLE_CUSTOMER,
   initialItemInvoice,
-  itemTotal,
   sampleItemRow,
+  itemTotal,
 } from './item-invoice-record';
+import { sumOfRowAmounts } from '../row-amount';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
-async function renderInvoice(
+const build = (
   changes: Partial<ItemInvoiceRecord> = {},
   rows: ItemRow[] = [sampleItemRow()],
   logo = JPEG_DECLARED_PNG,
-): Promise<PdfPage[]> {
-  const definition = itemInvoiceLayout({
+): DocumentDefinition =>
+  itemInvoiceLayout({
     invoiceObj: { ...initialItemInvoice(), ...changes },
     dynamicArray: rows,
     invoicelogo: logo,
     sum: sumOfRowAmounts(rows, itemTotal),
     moment: new Date(2020, 0, 1),
   });
-  return renderedPages(definition);
-}
+
+const renderInvoice = (...args: Parameters<typeof build>): Promise<PdfPage[]> =>
+  renderedPages(build(...args));
 
 const lineTexts = (page: PdfPage): string[] => textLines(page).map((line) => line.text);
 
@@ -62,10 +64,11 @@ describe('the rendered item invoice', () => {
         ...SAMPLE_CUSTOMER.split('\n'),
         'Invoice Number : 1234567',
         'Wed Jan 01 2020',
-        'Apple 7 plus 128 GB4502900',
-        'Delivery Charge0',
-        'Discount Price0',
-        'Sub Total (AUD)900',
+        'Apple 7 plus 128 GB450.002900.00',
+        'Sub Total900.00',
+        'Delivery Charge0.00',
+        'Discount Price0.00',
+        'Total (AUD)900.00',
         'no exchange',
         'Thank For The Business',
       ]),
@@ -91,12 +94,12 @@ describe('the rendered item invoice', () => {
       expect(page.images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
       const contentWidth = width - 80;
       expect(runOf(page, 'Apple').x).toBeCloseTo(40, 1);
-      expect(runOf(page, '450').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);
-      expect(runOf(page, 'Delivery').x).toBeCloseTo(40 + 0.6 * contentWidth, 1);
+      expect(runOf(page, '450.00').x).toBeCloseTo(40 + 0.52 * contentWidth, 1);
+      expect(runOf(page, 'Delivery').x).toBeCloseTo(40 + 0.52 * contentWidth, 1);
     },
   );
 
-  it('prints exact amounts and the invoice number as it was typed', async () => {
+  it('prints exact amounts as money and the invoice number as it was typed', async () => {
     const [page] = await renderInvoice({ invoiceNum: '0042', deliver: 0.1, discount: 0.3 }, [
       { discription: 'Pens', unit_price: 1.1, qty: 3 },
       { discription: 'Clips', unit_price: '0.1', qty: '3' },
@@ -105,14 +108,38 @@ describe('the rendered item invoice', () => {
     expect(lineTexts(page)).toEqual(
       expect.arrayContaining([
         'Invoice Number : 0042',
-        'Pens1.133.3',
-        'Clips0.130.3',
+        'Pens1.1033.30',
+        'Clips0.1030.30',
         'Pads1.1533.45',
-        'Delivery Charge0.1',
-        'Discount Price0.3',
-        'Sub Total (AUD)6.85',
+        'Sub Total7.05',
+        'Delivery Charge0.10',
+        'Discount Price-0.30',
+        'Total (AUD)6.85',
       ]),
     );
+  });
+
+  it('reads back as a tax invoice ending with its total only when GST is charged', async () => {
+    const text = async (changes: Partial<ItemInvoiceRecord>): Promise<string> =>
+      pdftotext(await renderedBytes(build(changes)));
+    const taxed = await text({ discount: 50, deliver: '1234,5', gst: 10 });
+    expect(taxed).toMatch(/^TAX INVOICE$/m);
+    expect(taxed).toContain('-50.00');
+    expect(taxed).toContain('1,234.50');
+    expect(taxed).toContain('GST 10%');
+    // 900 + 1,234.50 − 50 = 2,084.50; its 10 % is 208.45, and the total is the last amount printed.
+    expect(taxed.match(/-?[\d,]+\.\d\d/g)?.slice(-5)).toEqual([
+      '900.00',
+      '1,234.50',
+      '-50.00',
+      '208.45',
+      '2,292.95',
+    ]);
+    expect(taxed.indexOf('Total (AUD)')).toBeGreaterThan(taxed.indexOf('GST 10%'));
+    const untaxed = await text({ discount: 50 });
+    expect(untaxed).toMatch(/^INVOICE$/m);
+    expect(untaxed).not.toContain('TAX INVOICE');
+    expect(untaxed).not.toContain('GST');
   });
 
   it('centres the thank-you line on the page as it lies', async () => {

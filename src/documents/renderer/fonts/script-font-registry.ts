@@ -1,6 +1,5 @@
-import { decodeBase64, FontFaceLoader } from './font-face-loader';
-import { BASE_FAMILY, drawnFace, faceKey, FontFaceKey, FontFamilyName } from './font-families';
-import { ROBOTO_BOLD_BASE64, ROBOTO_REGULAR_BASE64 } from './roboto-font-data';
+import { FontFaceLoader } from './font-face-loader';
+import { BASE_FAMILY, cjkSliceOf, drawnFace, faceKey, FontFaceKey, FontFamilyName } from './font-families';
 
 /** A family's regular and bold font files, as the renderer registers them. */
 export interface FamilyFiles {
@@ -9,8 +8,20 @@ export interface FamilyFiles {
 }
 
 /**
- * The script families as the renderer knows them: a family is registered when a document first needs
- * one of its faces, and registered again (once) when another of its faces arrives.
+ * Font bytes that name the OpenType language they are shaped in (the renderer's patched pdfkit passes it to
+ * the shaper), so that `locl` gives one region's forms.
+ */
+export type LanguageFontBytes = Uint8Array & { shapingLanguage?: string };
+
+/** Roboto's faces: every document needs them, so they are fetched before the first. */
+export const BASE_FACES: readonly FontFaceKey[] = [
+  faceKey(BASE_FAMILY, 'normal'),
+  faceKey(BASE_FAMILY, 'bold'),
+];
+
+/**
+ * The families as the renderer knows them: a family is registered when a document first needs one of its
+ * faces, and registered again (once) when another of its faces arrives.
  */
 export class ScriptFontRegistry {
   private readonly registered = new Map<FontFaceKey, Promise<void>>();
@@ -26,20 +37,18 @@ export class ScriptFontRegistry {
     await Promise.all([...faces].map((face) => this.ensureOne(face)));
   }
 
-  /** The bytes of a face, Roboto's included (for measuring text as the renderer will). */
+  /** The bytes of a face (for measuring text as the renderer will). */
   bytes(face: FontFaceKey): Promise<Uint8Array> {
-    if (face === faceKey(BASE_FAMILY, 'normal')) return Promise.resolve(robotoBytes('normal'));
-    if (face === faceKey(BASE_FAMILY, 'bold')) return Promise.resolve(robotoBytes('bold'));
     return this.loader.load(face);
   }
 
   private ensureOne(face: FontFaceKey): Promise<void> {
-    if (face.startsWith(`${BASE_FAMILY}/`)) return Promise.resolve();
     let done = this.registered.get(face);
     if (!done) {
       done = this.loader.load(face).then((data) => {
-        this.bytesOf.set(face, data);
-        this.registerFamily(face.split('/')[0] as FontFamilyName);
+        const family = face.split('/')[0] as FontFamilyName;
+        this.bytesOf.set(face, inRegion(family, data));
+        this.registerFamily(family);
       });
       done.catch(() => this.registered.delete(face));
       this.registered.set(face, done);
@@ -55,13 +64,11 @@ export class ScriptFontRegistry {
   }
 }
 
-const roboto = new Map<'normal' | 'bold', Uint8Array>();
-
-function robotoBytes(style: 'normal' | 'bold'): Uint8Array {
-  let bytes = roboto.get(style);
-  if (!bytes) {
-    bytes = decodeBase64(style === 'bold' ? ROBOTO_BOLD_BASE64 : ROBOTO_REGULAR_BASE64);
-    roboto.set(style, bytes);
-  }
-  return bytes;
+/** A CJK slice's bytes as a view of their own that names the family's region; other bytes as they are. */
+function inRegion(family: FontFamilyName, bytes: Uint8Array): Uint8Array {
+  const cjk = cjkSliceOf(family);
+  if (!cjk) return bytes;
+  const view: LanguageFontBytes = new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  view.shapingLanguage = cjk.region;
+  return view;
 }

@@ -1,8 +1,19 @@
+import { cjkSlice } from '../fonts/font-coverage-lookup';
+import { cjkSliceOf, CjkRegion } from '../fonts/font-families';
+import { languageRegion } from './cjk-region';
 import { REPLACEMENT, ScriptRun, scriptRuns } from './script-runs';
 import { BREAK_OPPORTUNITY, withThaiWordBreaks } from './thai-word-breaks';
 
+/** Runs as [family, text], the slices of Noto Sans CJK joined into one CJK run (see the CJK tests below). */
 const runs = (text: string) =>
-  scriptRuns(text.normalize('NFC')).map((run: ScriptRun) => [run.family, run.text]);
+  scriptRuns(text.normalize('NFC'))
+    .map((run: ScriptRun) => [run.family.startsWith('NotoSansCJK-') ? 'CJK' : run.family, run.text])
+    .reduce<string[][]>((joined, [family, piece]) => {
+      const last = joined[joined.length - 1];
+      if (last?.[0] === 'CJK' && family === 'CJK') last[1] += piece;
+      else joined.push([family, piece]);
+      return joined;
+    }, []);
 
 describe('scriptRuns', () => {
   it.each<[string, string, string[][]]>([
@@ -46,15 +57,14 @@ describe('scriptRuns', () => {
         ['Roboto', '(ABC)'],
       ],
     ],
-    ['Han alone is Chinese', '中文发票', [['NotoSansSC', '中文发票']]],
-    ['Han with kana is Japanese', '日本語のテキスト', [['NotoSansJP', '日本語のテキスト']]],
     [
-      'hanja in Korean text fall back to the Japanese face, and the blank the Korean face lacks to Roboto',
-      '한국 大韓',
+      'blanks and digits in CJK text go to Roboto',
+      '한국 大韓 2024',
       [
-        ['NotoSansKR', '한국'],
+        ['CJK', '한국'],
         ['Roboto', ' '],
-        ['NotoSansJP', '大韓'],
+        ['CJK', '大韓'],
+        ['Roboto', ' 2024'],
       ],
     ],
     [
@@ -79,6 +89,51 @@ describe('scriptRuns', () => {
 
   it('gives no runs for an empty text', () => {
     expect(scriptRuns('')).toEqual([]);
+  });
+});
+
+describe('scriptRuns in CJK text', () => {
+  it.each<[string, string, CjkRegion, CjkRegion]>([
+    ["Han alone prints in the forms of the phone's region", '中文發票', 'ZHT', 'ZHT'],
+    ['Han alone prints in Simplified forms by default', '中文发票', 'ZHS', 'ZHS'],
+    ['Han beside kana is Japanese', '日本語のテキスト', 'ZHT', 'JAN'],
+    ['hanja beside hangul are Korean', '대한민국 大韓民國', 'ZHH', 'KOR'],
+  ])('%s', (_case, text, hanRegion, region) => {
+    const cjk = scriptRuns(text, hanRegion).filter((run) => run.family.startsWith('NotoSansCJK-'));
+    expect(new Set(cjk.map((run) => cjkSliceOf(run.family)!.region))).toEqual(new Set([region]));
+  });
+
+  it('cuts a text where it passes from one slice of the face to another, each run all of one slice', () => {
+    const text = '日本語のテキスト、請求書。𠮷野家 ㈱ 각';
+    const cut = scriptRuns(text);
+    expect(cut.map((run) => run.text).join('')).toBe(text);
+    cut.forEach((run, i) => {
+      const slice = cjkSliceOf(run.family)?.slice;
+      if (slice === undefined) return;
+      for (const character of run.text) expect(cjkSlice(character.codePointAt(0)!)).toBe(slice);
+      expect(cjkSliceOf(cut[i + 1]?.family ?? 'Roboto')?.slice).not.toBe(slice);
+    });
+    expect(new Set(cut.map((run) => run.family)).size).toBeGreaterThan(3);
+  });
+});
+
+describe('languageRegion', () => {
+  it.each<[string | undefined, CjkRegion]>([
+    ['zh-TW', 'ZHT'],
+    ['zh-Hant', 'ZHT'],
+    ['zh-Hant-TW', 'ZHT'],
+    ['zh-HK', 'ZHH'],
+    ['zh-Hant-HK', 'ZHH'],
+    ['zh_MO', 'ZHH'],
+    ['zh-CN', 'ZHS'],
+    ['zh-Hans-SG', 'ZHS'],
+    ['zh', 'ZHS'],
+    ['ja-JP', 'JAN'],
+    ['ko', 'KOR'],
+    ['en-US', 'ZHS'],
+    [undefined, 'ZHS'],
+  ])('%s: %s', (language, region) => {
+    expect(languageRegion(language)).toBe(region);
   });
 });
 

@@ -1,5 +1,6 @@
-import { hasGlyph } from '../fonts/font-coverage-lookup';
-import { BASE_FAMILY, FontFamilyName } from '../fonts/font-families';
+import { cjkSlice, hasGlyph } from '../fonts/font-coverage-lookup';
+import { BASE_FAMILY, cjkFamily, CjkRegion, FontFamilyName, ScriptFamilyName } from '../fonts/font-families';
+import { textRegion } from './cjk-region';
 import { graphemeClusters } from './grapheme-clusters';
 
 /** A stretch of text drawn in one family. */
@@ -11,11 +12,12 @@ export interface ScriptRun {
 /** What prints for a character that no shipped font has: one per grapheme cluster. */
 export const REPLACEMENT = '\uFFFD';
 
-type HanFamily = 'NotoSansSC' | 'NotoSansJP' | 'NotoSansKR';
-const CJK_FAMILIES: readonly HanFamily[] = ['NotoSansSC', 'NotoSansJP', 'NotoSansKR'];
+const CJK = 'NotoSansCJK';
+/** Where the CJK blocks begin (radicals); what lies before them is Latin, Greek, Cyrillic and symbols. */
+const CJK_BLOCKS_START = 0x2e80;
 
 /** Each script with its own font, and the family of the script's letters. */
-const SCRIPT_FAMILIES: readonly (readonly [RegExp, FontFamilyName | 'Han'])[] = [
+const SCRIPT_FAMILIES: readonly (readonly [RegExp, ScriptFamilyName])[] = [
   [/[\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}]/u, 'Roboto'],
   [/\p{Script=Sinhala}/u, 'NotoSansSinhala'],
   [/\p{Script=Tamil}/u, 'NotoSansTamil'],
@@ -23,13 +25,9 @@ const SCRIPT_FAMILIES: readonly (readonly [RegExp, FontFamilyName | 'Han'])[] = 
   [/\p{Script=Thai}/u, 'NotoSansThai'],
   [/\p{Script=Hebrew}/u, 'NotoSansHebrew'],
   [/\p{Script=Arabic}/u, 'NotoNaskhArabic'],
-  [/[\p{Script=Hiragana}\p{Script=Katakana}]/u, 'NotoSansJP'],
-  [/\p{Script=Hangul}/u, 'NotoSansKR'],
-  [/[\p{Script=Han}\p{Script=Bopomofo}]/u, 'Han'],
+  [/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Bopomofo}]/u, CJK],
 ];
 
-const KANA = /[\p{Script=Hiragana}\p{Script=Katakana}]/u;
-const HANGUL = /\p{Script=Hangul}/u;
 const CJK_SCRIPT =
   /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Bopomofo}]/u;
 
@@ -70,25 +68,25 @@ const CONTROL = /\p{Cc}/u;
 /**
  * Splits a text (composed to NFC) into runs by Unicode script. Letters take their script's family;
  * digits, punctuation, spaces and marks stay with the run they stand in unless its font lacks them, and
- * then Roboto, Symbola or a CJK face draws them; a grapheme cluster that no font can draw prints as one
- * replacement character. Han takes the Japanese face in a text with kana, the Korean one with hangul.
+ * then Roboto, Symbola or Noto Sans CJK draws them; a grapheme cluster that no font can draw prints as one
+ * replacement character. CJK runs are cut by the slices of Noto Sans CJK, in the forms of the text's region
+ * (see `textRegion`; `hanRegion` is the one for Han without kana or hangul).
  */
-export function scriptRuns(text: string): ScriptRun[] {
+export function scriptRuns(text: string, hanRegion: CjkRegion = 'ZHS'): ScriptRun[] {
   if (robotoDrawsAll(text)) return text === '' ? [] : [{ text, family: BASE_FAMILY }];
-  const han: HanFamily = KANA.test(text) ? 'NotoSansJP' : HANGUL.test(text) ? 'NotoSansKR' : 'NotoSansSC';
-  const runs: ScriptRun[] = [];
-  const push = (piece: string, family: FontFamilyName) => {
+  const runs: { text: string; family: ScriptFamilyName }[] = [];
+  const push = (piece: string, family: ScriptFamilyName) => {
     const last = runs[runs.length - 1];
     if (last && last.family === family) last.text += piece;
     else runs.push({ text: piece, family });
   };
-  let context: FontFamilyName | undefined;
+  let context: ScriptFamilyName | undefined;
   for (const { segment } of graphemeClusters(text)) {
     let missing = false;
     for (const character of segment) {
       const codePoint = character.codePointAt(0)!;
-      const own = scriptFamily(character, han);
-      const preferred = own ?? context ?? nextScriptFamily(text, han);
+      const own = scriptFamily(character);
+      const preferred = own ?? context ?? nextScriptFamily(text);
       if (LAYOUT_CONTROL.test(character)) {
         push(character, context ?? BASE_FAMILY);
         continue;
@@ -98,13 +96,28 @@ export function scriptRuns(text: string): ScriptRun[] {
         if (hasGlyph(preferred, codePoint)) push(character, preferred);
         continue;
       }
-      const family = drawingFamily(codePoint, preferred, han, CJK_SCRIPT.test(character));
+      const family = drawingFamily(codePoint, preferred, CJK_SCRIPT.test(character));
       if (family) {
         push(character, family);
         context = family;
       } else missing = true;
     }
     if (missing) push(REPLACEMENT, BASE_FAMILY);
+  }
+  const region = textRegion(text, hanRegion);
+  return runs.flatMap((run) => (run.family === CJK ? bySlice(run.text, region) : [run]));
+}
+
+/** A CJK run cut where its characters pass from one slice of the face to another. */
+function bySlice(text: string, region: CjkRegion): ScriptRun[] {
+  const runs: ScriptRun[] = [];
+  let slice = -1;
+  for (const character of text) {
+    // Characters the face lacks (ignorables it was given) stay with the slice before them.
+    const own = cjkSlice(character.codePointAt(0)!) ?? (slice < 0 ? 0 : slice);
+    if (own === slice) runs[runs.length - 1].text += character;
+    else runs.push({ text: character, family: cjkFamily(region, own) });
+    slice = own;
   }
   return runs;
 }
@@ -120,17 +133,17 @@ function robotoDrawsAll(text: string): boolean {
   return true;
 }
 
-function scriptFamily(character: string, han: HanFamily): FontFamilyName | undefined {
+function scriptFamily(character: string): ScriptFamilyName | undefined {
   for (const [script, family] of SCRIPT_FAMILIES) {
-    if (script.test(character)) return family === 'Han' ? han : family;
+    if (script.test(character)) return family;
   }
   return undefined;
 }
 
 /** The family of the first letter of a text, for the digits and signs that stand before it. */
-function nextScriptFamily(text: string, han: HanFamily): FontFamilyName {
+function nextScriptFamily(text: string): ScriptFamilyName {
   for (const character of text) {
-    const family = scriptFamily(character, han);
+    const family = scriptFamily(character);
     if (family) return family;
   }
   return BASE_FAMILY;
@@ -138,14 +151,14 @@ function nextScriptFamily(text: string, han: HanFamily): FontFamilyName {
 
 function drawingFamily(
   codePoint: number,
-  preferred: FontFamilyName,
-  han: HanFamily,
+  preferred: ScriptFamilyName,
   cjk: boolean,
-): FontFamilyName | undefined {
+): ScriptFamilyName | undefined {
+  // Blanks, digits and Western signs in CJK text: Roboto draws them, so that they never fetch the slice
+  // of the face that holds its Latin and symbols.
+  if (preferred === CJK && codePoint < CJK_BLOCKS_START && hasGlyph(BASE_FAMILY, codePoint))
+    return BASE_FAMILY;
   if (hasGlyph(preferred, codePoint)) return preferred;
-  // Korean hanja are traditional forms, nearer the Japanese face's than the Chinese one's.
-  const cjkOrder: readonly FontFamilyName[] =
-    han === 'NotoSansKR' ? ['NotoSansKR', 'NotoSansJP', 'NotoSansSC'] : [han, ...CJK_FAMILIES];
-  const fallbacks: readonly FontFamilyName[] = cjk ? cjkOrder : [BASE_FAMILY, 'Symbola', ...cjkOrder];
+  const fallbacks: readonly ScriptFamilyName[] = cjk ? [CJK] : [BASE_FAMILY, 'Symbola', CJK];
   return fallbacks.find((family) => hasGlyph(family, codePoint));
 }

@@ -132,7 +132,8 @@ describe('a watermark', () => {
   it.each([
     ['Arabic', 'مدفوع جزئيا', 'NotoNaskhArabic'],
     ['Sinhala', 'ගෙවා ඇත', 'NotoSansSinhala'],
-    ['Japanese', '支払済み', 'NotoSansCJKjp'],
+    // One slice of Noto Sans CJK: a watermark is drawn in one font file.
+    ['Chinese', '已付款', 'NotoSansCJK'],
   ])('in %s is drawn in the font of its script on every page', async (_script, mark, family) => {
     const content = Array.from({ length: 80 }, () => ({ kind: 'text' as const, text: 'line' }));
     const bytes = await renderer.create({ watermark: documentWatermark(mark), content }).getBytes();

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { create, Font } from 'fontkit';
 import { glyphRuns } from '../../../testing/pdf-glyphs';
 import { assertSoundPdf } from '../../../testing/pdf-soundness';
-import { decodeBase64 } from '../fonts/font-face-loader';
-import { faceBase64, FontFaceKey } from '../fonts/font-families';
+import { faceFile, FontFaceKey } from '../fonts/font-families';
+import { readFontFile } from '../fonts/font-files';
 import { PdfmakeDocumentRenderer } from '../pdfmake-renderer';
 import { withThaiWordBreaks } from './thai-word-breaks';
 
@@ -75,7 +75,7 @@ const folder = mkdtempSync(join(tmpdir(), 'paperwick-hb-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 async function fontFile(face: FontFaceKey): Promise<{ path: string; font: Font }> {
-  const bytes = decodeBase64(await faceBase64(face));
+  const bytes = await readFontFile(faceFile(face));
   const path = join(folder, face.replace('/', '-'));
   writeFileSync(path, bytes);
   return { path, font: create(bytes) as Font };

@@ -1,4 +1,4 @@
-import { BASE_FAMILY, drawnFace, FontFaceKey, FontFamilyName } from '../fonts/font-families';
+import { BASE_FAMILY, CjkRegion, drawnFace, FontFaceKey, FontFamilyName } from '../fonts/font-families';
 import { ScriptFontRegistry } from '../fonts/script-font-registry';
 import type { PdfmakeInline } from '../pdfmake-document';
 import type { BidiParagraph } from './bidi-layout';
@@ -29,15 +29,21 @@ export class TextSetter {
   private readonly faces = new Set<FontFaceKey>();
   private readonly paragraphs: BidiParagraph[] = [];
 
-  /** `fonts` registers the faces with the renderer; without it the setter only maps (as the bench does). */
-  constructor(private readonly fonts?: ScriptFontRegistry) {}
+  /**
+   * `fonts` registers the faces with the renderer; without it the setter only maps (as the bench does).
+   * `hanRegion`: the forms Han prints in where a text holds neither kana nor hangul (the phone's language).
+   */
+  constructor(
+    private readonly fonts?: ScriptFontRegistry,
+    private readonly hanRegion: CjkRegion = 'ZHS',
+  ) {}
 
   /** A text in runs; a text with right-to-left runs gets its final inlines from `complete`. */
   set(text: string, settings: TextSettings): SetText {
     // Composed form: a letter typed as base letter plus combining accents (as some keyboards send
     // Vietnamese) then prints with the font's ready-made accented glyph.
     const composed = text.normalize('NFC');
-    const runs = scriptRuns(composed);
+    const runs = scriptRuns(composed, this.hanRegion);
     if (runs.length <= 1 && (runs[0]?.family ?? BASE_FAMILY) === BASE_FAMILY) {
       return { text: runs[0]?.text ?? '', rightToLeft: false };
     }
@@ -49,11 +55,12 @@ export class TextSetter {
   }
 
   /**
-   * A single-line text drawn in one family (a watermark): the family that draws most of its letters;
+   * A single-line text drawn in one family (a watermark): the family (for CJK, the slice of Noto Sans CJK)
+   * that draws most of its letters;
    * characters that family lacks are left out rather than printed as empty boxes.
    */
   setLine(text: string, bold: boolean): { text: string; font: FontFamilyName } {
-    const runs = scriptRuns(text.normalize('NFC'));
+    const runs = scriptRuns(text.normalize('NFC'), this.hanRegion);
     const letters = new Map<FontFamilyName, number>();
     for (const run of runs) {
       letters.set(run.family, (letters.get(run.family) ?? 0) + (run.text.match(/\p{L}/gu)?.length ?? 0));

@@ -1,0 +1,31 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import type { DocumentRenderer } from '../documents/renderer/document-renderer.port';
+import { RENDERER_WRAPPER } from '../documents/renderer/renderer-wrapper.token';
+import { keepOverReloads } from '../platform/simulated/kept-over-reloads';
+import { SimulatedDevice } from '../platform/simulated/simulated-device';
+import { simulatedDeviceProviders } from '../platform/simulated/simulated-device.providers';
+import { withRenderSwitch } from '../testing/switched-render-failure';
+
+declare global {
+  interface Window {
+    /** Present only in the end-to-end build, for tests to inspect and steer the simulated phone. */
+    paperwickDevice?: SimulatedDevice;
+  }
+}
+
+/**
+ * The end-to-end build's device layer (it replaces `device-layer.providers.ts`): the simulated phone,
+ * kept over reloads, and the app's renderer behind the phone's render switch.
+ */
+export function provideDeviceLayer(): EnvironmentProviders {
+  const device = new SimulatedDevice();
+  keepOverReloads(device, sessionStorage);
+  window.paperwickDevice = device;
+  return makeEnvironmentProviders([
+    ...simulatedDeviceProviders(device),
+    {
+      provide: RENDERER_WRAPPER,
+      useValue: (renderer: DocumentRenderer) => withRenderSwitch(renderer, device),
+    },
+  ]);
+}

@@ -1,0 +1,52 @@
+import { Component, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { INVOICE_CLOCK } from '../invoice-clock';
+import { PAYMENT_TERMS, PaymentTermsFields, dueLine } from './payment-terms';
+
+/** "Payment Terms", "Due Date" when the terms are a date, and the due line as the PDF prints it today. */
+@Component({
+  selector: 'app-payment-terms-fields',
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, IonLabel],
+  template: `
+    <ion-item>
+      <ion-select
+        label="Payment Terms"
+        labelPlacement="floating"
+        okText="Okay"
+        cancelText="Dismiss"
+        class="payment-terms"
+        [(ngModel)]="terms().paymentTerms"
+      >
+        @for (option of options; track option.value) {
+          <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+    @if (terms().paymentTerms === 'date') {
+      <ion-item>
+        <ion-input
+          type="date"
+          label="Due Date"
+          labelPlacement="stacked"
+          class="due-date"
+          [(ngModel)]="terms().dueDate"
+        />
+      </ion-item>
+    }
+    <ion-item lines="none">
+      <ion-label class="due-line" aria-live="polite">{{ line() }}</ion-label>
+    </ion-item>
+  `,
+})
+export class PaymentTermsFieldsComponent {
+  /** The invoice record's payment fields, edited in place like every other field of the form. */
+  readonly terms = input.required<PaymentTermsFields>();
+  protected readonly options = PAYMENT_TERMS;
+  private readonly clock = inject(INVOICE_CLOCK);
+
+  /** Issued now, as "Create PDF" would issue it. */
+  protected line(): string {
+    return dueLine(this.terms(), this.clock());
+  }
+}

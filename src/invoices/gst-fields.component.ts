@@ -1,0 +1,60 @@
+import { Component, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TaxMode } from '../documents/definition/money';
+import { NumberFieldDirective } from '../documents/fields/number-field.directive';
+import { GstField } from './invoice-totals';
+
+/** The choices of "GST as", each with the text the select shows. */
+const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
+  { mode: 'rate', label: 'Rate (%)' },
+  { mode: 'amount', label: 'Amount' },
+];
+
+/**
+ * "GST" and, beside it, whether it is a rate in per cent or a fixed amount: the value and its unit side
+ * by side, the unit also shown at the field's end ("%" or the currency).
+ */
+@Component({
+  selector: 'app-gst-fields',
+  imports: [FormsModule, IonItem, IonInput, IonSelect, IonSelectOption, NumberFieldDirective],
+  template: `
+    <div class="two-columns">
+      <ion-item>
+        <ion-input
+          type="number"
+          inputmode="decimal"
+          label="GST"
+          labelPlacement="floating"
+          [(ngModel)]="record().gst"
+        >
+          <span slot="end" class="gst-unit" aria-hidden="true">{{ unit() }}</span>
+        </ion-input>
+      </ion-item>
+      <ion-item>
+        <ion-select
+          label="GST as"
+          labelPlacement="floating"
+          okText="Okay"
+          cancelText="Dismiss"
+          [(ngModel)]="record().gstMode"
+        >
+          @for (choice of modes; track choice.mode) {
+            <ion-select-option [value]="choice.mode">{{ choice.label }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    </div>
+  `,
+  styleUrl: './gst-fields.component.scss',
+})
+export class GstFieldsComponent {
+  /** The form record whose `gst` and `gstMode` the fields edit in place. */
+  readonly record = input.required<GstField & { Currency: unknown }>();
+  protected readonly modes = GST_MODES;
+
+  protected unit(): string {
+    const { gstMode, Currency } = this.record();
+    return gstMode === 'rate' ? '%' : typeof Currency === 'string' ? Currency : '';
+  }
+}
