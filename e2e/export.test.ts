@@ -183,6 +183,19 @@ describe('export in a desktop browser (production build)', () => {
     expect(downloads.map((download) => download.suggestedFilename())).toEqual([fileName]);
   });
 
+  it('names the file as the browser saved it, whatever the name holds', async () => {
+    const page = await openScreen('production', '/create-bill', 'Service-Invoice');
+    const downloads = downloadsOf(page);
+    const names = ['a<b>c?', 'q:"*|', '.hidden', ' lead', '~x', 'zw\u200bsp', '...'];
+    for (const [index, name] of names.entries()) {
+      await nameField(page).fill(name);
+      await createPdfButton(page).click();
+      const { text } = await nthMessage(page, index + 1);
+      await expect.poll(() => downloads.length).toBe(index + 1);
+      expect(text).toBe(`${downloads[index].suggestedFilename()} is downloaded.`);
+    }
+  });
+
   it('a download the browser refuses says so once, and the next one works', async () => {
     const page = await openScreen('production', '/create-bill', 'Service-Invoice');
     const downloads = downloadsOf(page);

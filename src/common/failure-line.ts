@@ -9,10 +9,12 @@ export function failureLine(what: string, documentKind: string, error: unknown):
 
 /** The error's class, its `failure` reason and its `code` where it has them; no message. */
 export function failureKindOf(error: unknown): string {
-  if (!(error instanceof Error)) return typeof error;
-  const { failure, code } = error as { failure?: unknown; code?: unknown };
-  const parts = [error.name, failure, code].filter(
-    (part): part is string | number => typeof part === 'string' || typeof part === 'number',
-  );
+  // A DOMException is no Error everywhere (jsdom's), but has a name all the same.
+  if (typeof error !== 'object' || error === null || typeof (error as Error).name !== 'string') {
+    return typeof error;
+  }
+  const { name, failure, code } = error as { name: string; failure?: unknown; code?: unknown };
+  // Only texts: a DOMException's legacy number code says nothing its name does not.
+  const parts = [name, failure, code].filter((part): part is string => typeof part === 'string');
   return parts.join(' ');
 }

@@ -332,7 +332,9 @@ describe('DocumentExporter', () => {
       expect(events.slice(-2)).toEqual(['notice closed', `toast ${message}`]);
       expect(toasts()).toHaveLength(1);
       expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][0])).toContain('march.pdf');
+      // The kind of document and of failure; never the name, which can be a person's.
+      expect(String(errors.mock.calls[0][0])).toContain('(service invoice)');
+      expect(String(errors.mock.calls[0][0])).not.toContain('march');
       expect(device.opened).toEqual([]);
       const saved = failures.open !== undefined;
       expect([...device.files.keys()]).toEqual(saved ? ['march.pdf'] : []);
@@ -427,7 +429,7 @@ describe('DocumentExporter', () => {
       ['the service invoice', 'march', SERVICE_INVOICE_EXPORT, 'march.pdf'],
       ['the letter, with ".pdf" too', 'march', LETTER_EXPORT, 'march.pdf'],
       ['the advanced CV', 'Jane Doe #2', ADVANCED_CV_EXPORT, 'Jane Doe #2.pdf'],
-      ['a name made safe', '../x', ITEM_INVOICE_EXPORT, '.._x.pdf'],
+      ['a name made safe, as the browser saves it', '../x', ITEM_INVOICE_EXPORT, '_x.pdf'],
     ])('offers %s as the download %j and writes nothing', async (_case, name, settings, downloadName) => {
       const handle: RenderedDocument = {
         getBytes: vi.fn(() => Promise.resolve(new Uint8Array(1))),

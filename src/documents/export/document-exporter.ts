@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { errorText } from '../../common/error-text';
+import { failureLine } from '../../common/failure-line';
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
 import { fileStoreFailureOf } from '../../platform/files/file-store-error';
 import { FILE_STORE } from '../../platform/files/file-store.port';
@@ -63,7 +63,7 @@ export class DocumentExporter {
     try {
       definition = build();
     } catch (error: unknown) {
-      logFailure(fileName, error);
+      logFailure('Building', settings.documentKind, error);
       const shownName = this.device.isDevicePresent() ? fileName : downloadName;
       void notice.closed.then(() =>
         this.announce({ kind: 'not-created', fileName: shownName, failure: 'content' }),
@@ -73,6 +73,7 @@ export class DocumentExporter {
     await notice.shown;
     const document: ExportedDocument = {
       rendered: this.create(definition),
+      documentKind: settings.documentKind,
       fileName,
       downloadName,
       noticeClosed: notice.closed,
@@ -136,35 +137,35 @@ export class DocumentExporter {
     }
   }
 
-  private async download({ rendered, downloadName }: ExportedDocument): Promise<ExportOutcome> {
+  private async download({ rendered, downloadName, documentKind }: ExportedDocument): Promise<ExportOutcome> {
     try {
       // The render first, so that a render that fails and a download the browser refuses are told apart.
       await rendered.getBytes();
     } catch (error: unknown) {
-      logFailure(downloadName, error);
+      logFailure('Rendering', documentKind, error);
       return { kind: 'not-created', fileName: downloadName, failure: renderFailureOf(error) };
     }
     try {
       await rendered.download(downloadName);
       return { kind: 'downloaded', fileName: downloadName };
     } catch (error: unknown) {
-      logFailure(downloadName, error);
+      logFailure('Downloading', documentKind, error);
       return { kind: 'not-downloaded', fileName: downloadName };
     }
   }
 
-  private async saveAndOpen({ rendered, fileName }: ExportedDocument): Promise<ExportOutcome> {
+  private async saveAndOpen({ rendered, fileName, documentKind }: ExportedDocument): Promise<ExportOutcome> {
     let data: Uint8Array;
     try {
       data = await rendered.getBytes();
     } catch (error: unknown) {
-      logFailure(fileName, error);
+      logFailure('Rendering', documentKind, error);
       return { kind: 'not-created', fileName, failure: renderFailureOf(error) };
     }
     try {
       await this.save(fileName, data);
     } catch (error: unknown) {
-      logFailure(fileName, error);
+      logFailure('Saving', documentKind, error);
       return { kind: 'not-saved', fileName, failure: fileStoreFailureOf(error) };
     }
     const file = { fileName, uri: '', mimeType: PDF_MIME_TYPE };
@@ -173,7 +174,7 @@ export class DocumentExporter {
       await this.opener.open({ path: file.uri, mimeType: PDF_MIME_TYPE });
       return { kind: 'saved', file, openFailure: null };
     } catch (error: unknown) {
-      logFailure(fileName, error);
+      logFailure('Opening', documentKind, error);
       return { kind: 'saved', file, openFailure: fileOpenerFailureOf(error) };
     }
   }
@@ -207,6 +208,7 @@ function failedDocument(cause: unknown): RenderedDocument {
   return { getBytes: fail, download: fail };
 }
 
-function logFailure(fileName: string, error: unknown): void {
-  console.error(`Export of "${fileName}" failed: ${errorText(error)}`);
+/** One console line per failure: the step, the kind of document and of failure, never the document's name. */
+function logFailure(step: string, documentKind: string, error: unknown): void {
+  console.error(failureLine(`Export: ${step}`, documentKind, error));
 }
