@@ -3,6 +3,23 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Import paths that reach a folder of the app, whichever file they start from. */
+const folders = (...names) => `(^|/)(${names.join('|')})/`;
+
+const DEVICE_LAYER_ABOVE = {
+  regex: folders('app', 'documents', 'invoices', 'letters', 'cv'),
+  message: 'src/platform/ stands below the app: a device port knows nothing of documents or screens.',
+};
+const DOCUMENT_KINDS = {
+  regex: folders('app', 'invoices', 'letters', 'cv'),
+  message: 'src/documents/ serves every kind of document and knows none: the kind hands its parts in.',
+};
+const FRAMEWORKS = {
+  regex: '^@(angular|ionic|capacitor)/|^ionicons',
+  message: 'Layouts and value rules are pure functions of plain data: no Angular, Ionic or device code.',
+};
+const restricted = (...patterns) => ['error', { patterns }];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -14,6 +31,25 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  // The floors of the code: each group of files may import only what stands below it.
+  {
+    files: ['src/platform/**/*.ts'],
+    rules: { 'no-restricted-imports': restricted(DEVICE_LAYER_ABOVE) },
+  },
+  {
+    files: ['src/documents/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': restricted(DOCUMENT_KINDS) },
+  },
+  {
+    files: ['src/documents/definition/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': restricted(DOCUMENT_KINDS, FRAMEWORKS) },
+  },
+  {
+    files: ['src/**/*.layout.ts'],
+    rules: { 'no-restricted-imports': restricted(FRAMEWORKS) },
   },
   {
     files: ['**/*.html'],

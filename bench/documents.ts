@@ -2,7 +2,7 @@ import { advancedCvLayout } from '../src/cv/advanced-cv/advanced-cv.layout';
 import { sampleAdvancedCvState, sampleSimpleCvState } from '../src/cv/cv-states.testing';
 import { simpleCvLayout } from '../src/cv/simple-cv/simple-cv.layout';
 import { DocumentDefinition } from '../src/documents/definition/document-definition';
-import { PlaceholderImage } from '../src/documents/photos/placeholder-image';
+import { PlaceholderImage } from '../src/documents/common/placeholder-image';
 import {
   initialServiceInvoice,
   sampleWorkRow,

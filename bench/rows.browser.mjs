@@ -1,6 +1,8 @@
 // npm run bench:rows: in headless Chromium, on the production build in www/ (run `npm run build` first),
-// how long adding and deleting one row takes with 10 and with 1000 rows on both invoices, and how long a
-// 40-row invoice's draft takes to save and to come back. Not a test: it prints medians.
+// how long adding and deleting one row takes with 10, 1000 and 10 000 rows on both invoices, how long a
+// 10 000-row invoice takes to open and how much heap its page then holds, how long a keystroke takes in a
+// 1 MB letter body, and how long a 40-row invoice's draft takes to save and to come back. Not a test: it
+// prints medians.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium, serveFolder } from './browser-support.mjs';
@@ -9,6 +11,8 @@ import { launchChromium, serveFolder } from './browser-support.mjs';
 const wwwFlag = process.argv.indexOf('--www');
 const ROOT = wwwFlag > 0 ? process.argv[wwwFlag + 1] : join(import.meta.dirname, '..', 'www');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+// Fewer taps at 10 000 rows, where a slow build takes seconds per tap.
+const ROUNDS_AT_10K = Number(process.env.BENCH_ROUNDS_10K ?? 7);
 
 if (!existsSync(join(ROOT, 'index.html')))
   throw new Error(`No production build in ${ROOT}: run npm run build`);
@@ -45,9 +49,7 @@ const summary = (times) =>
 
 /** The screen's own draft, made by the screen from one edit, so that the bench follows the draft format. */
 async function screenDraft(screen) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  page.on('console', () => undefined);
+  const { context, page } = await newPage();
   await page.goto(`${base}${screen.path}`);
   await page.waitForSelector(screen.card);
   await page.waitForTimeout(300);
@@ -62,22 +64,56 @@ async function screenDraft(screen) {
   return draft;
 }
 
-/** A page whose draft of `screen` holds `rows` rows, opened at that screen. */
-async function screenWith(screen, draft, rows) {
+/**
+ * In the page: how many rows the list holds, read from the last card's delete button ("Delete work row 12"),
+ * which names the last row whether every card is on the page or only those near the viewport.
+ */
+function installRowCount() {
+  window.benchRowCount = (card) => {
+    const cards = document.querySelectorAll(card);
+    // Ionic hands a button's label on to the native button inside it.
+    const button = cards[cards.length - 1]?.querySelector('ion-button.delete-row');
+    const label = button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    return Number(/(\d+)$/.exec(label ?? '')?.[1] ?? 0);
+  };
+}
+
+/** A phone-sized page of its own, whose console the bench ignores. */
+async function newPage() {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(installRowCount);
   const page = await context.newPage();
   page.on('console', () => undefined);
+  return { context, page };
+}
+
+/** The page's JavaScript heap in MB after a full garbage collection. */
+async function heapMb(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize / 1e6;
+}
+
+/**
+ * A page whose draft of `screen` holds `rows` rows, opened at that screen; `opened` is the time from the
+ * navigation to the frame that shows the draft's rows.
+ */
+async function screenWith(screen, draft, rows) {
+  const { context, page } = await newPage();
   await page.goto(`${base}/`);
   const filled = { ...draft, lists: { dynamicArray: Array.from({ length: rows }, (_, i) => screen.row(i)) } };
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [screen.key, JSON.stringify(filled)]);
+  const start = Date.now();
   await page.goto(`${base}${screen.path}`);
-  await page.waitForFunction(
-    ([card, n]) => document.querySelectorAll(card).length === n,
-    [screen.card, rows],
-    { timeout: 120_000 },
-  );
+  await page.waitForFunction(([card, n]) => window.benchRowCount(card) === n, [screen.card, rows], {
+    timeout: 900_000,
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  const opened = Date.now() - start;
   await page.waitForTimeout(500);
-  return { context, page };
+  return { context, page, opened };
 }
 
 /**
@@ -87,14 +123,16 @@ async function screenWith(screen, draft, rows) {
 function timeOneTap(page, card, which, where) {
   return page.evaluate(
     async ([card, which, where]) => {
+      const rowCount = window.benchRowCount;
       const cards = document.querySelectorAll(card);
-      const before = cards.length;
-      const target = (where === 'first' ? cards[0] : cards[before - 1]).querySelector(`ion-button.${which}`);
+      const before = rowCount(card);
+      const target = (where === 'first' ? cards[0] : cards[cards.length - 1]).querySelector(
+        `ion-button.${which}`,
+      );
       const start = performance.now();
       target.click();
       await new Promise((resolve) => {
-        const check = () =>
-          document.querySelectorAll(card).length !== before ? resolve() : requestAnimationFrame(check);
+        const check = () => (rowCount(card) !== before ? resolve() : requestAnimationFrame(check));
         check();
       });
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -108,8 +146,13 @@ const lines = [];
 for (const screen of SCREENS) {
   const draft = await screenDraft(screen);
   const adds = {};
-  for (const rows of [10, 1000]) {
-    const { context, page } = await screenWith(screen, draft, rows);
+  for (const rows of [10, 1000, 10_000]) {
+    const { context, page, opened } = await screenWith(screen, draft, rows);
+    if (rows === 10_000) {
+      lines.push(
+        `${screen.name}, 10000 rows: opens in ${(opened / 1000).toFixed(2)} s, heap ${(await heapMb(page)).toFixed(0)} MB`,
+      );
+    }
     const measures = [
       ['add a row', 'add-row', 'first'],
       ['delete the last row', 'delete-row', 'last'],
@@ -118,7 +161,7 @@ for (const screen of SCREENS) {
     for (const [what, which, where] of measures) {
       const times = [];
       // Adds and deletes alternate, so that the list stays at its size.
-      for (let i = 0; i < ROUNDS; i++) {
+      for (let i = 0; i < (rows === 10_000 ? ROUNDS_AT_10K : ROUNDS); i++) {
         times.push(await timeOneTap(page, screen.card, which, where));
         if (which === 'delete-row') await timeOneTap(page, screen.card, 'add-row', 'first');
         else await timeOneTap(page, screen.card, 'delete-row', 'last');
@@ -126,6 +169,8 @@ for (const screen of SCREENS) {
       if (which === 'add-row') adds[rows] = median(times);
       lines.push(`${screen.name}, ${what} at ${rows} rows: ${summary(times)}`);
     }
+    if (rows === 10_000)
+      lines.push(`${screen.name}, 10000 rows: heap after the taps ${(await heapMb(page)).toFixed(0)} MB`);
     await context.close();
   }
   lines.push(
@@ -155,7 +200,7 @@ for (const screen of SCREENS) {
     );
     const start = Date.now();
     await page.goto(`${base}${screen.path}`);
-    await page.waitForFunction((card) => document.querySelectorAll(card).length === 40, screen.card);
+    await page.waitForFunction(([card]) => window.benchRowCount(card) === 40, [screen.card]);
     loads.push(Date.now() - start);
     await context.close();
   }
@@ -175,6 +220,60 @@ for (const screen of SCREENS) {
   lines.push(
     `40-row draft, reload until its 40 cards show: median ${median(loads)} ms (the screen without a draft: ${median(fresh)} ms)`,
   );
+}
+
+// A letter body of 1 MB (lines of words, as a long letter has): each keystroke at its end until the frame that
+// shows it.
+{
+  const screen = {
+    path: '/official-letter',
+    key: 'CapacitorStorage.draft.official-letter',
+    card: 'ion-textarea',
+  };
+  const draft = await screenDraft(screen);
+  const line = 'a long letter body of many words and sentences, each line ending in a break. ';
+  const body = `${line.repeat(Math.ceil(1e6 / line.length))}`.slice(0, 1e6);
+  const { context, page } = await newPage();
+  await page.goto(`${base}/`);
+  const filled = { ...draft, record: { ...draft.record, discription: body } };
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [screen.key, JSON.stringify(filled)]);
+  await page.goto(`${base}${screen.path}`);
+  const field = page.locator('ion-textarea[label="Description"] textarea');
+  await page.waitForFunction(
+    () => (document.querySelector('ion-textarea[label="Description"] textarea')?.value.length ?? 0) >= 1e6,
+    undefined,
+    { timeout: 120_000 },
+  );
+  await field.focus();
+  await page.evaluate(() => {
+    const textarea = document.querySelector('ion-textarea[label="Description"] textarea');
+    textarea.setSelectionRange(textarea.value.length, textarea.value.length);
+    window.benchKeys = [];
+    textarea.addEventListener(
+      'keydown',
+      () => {
+        const start = performance.now();
+        textarea.addEventListener(
+          'input',
+          () =>
+            requestAnimationFrame(() =>
+              setTimeout(() => window.benchKeys.push(performance.now() - start), 0),
+            ),
+          { once: true },
+        );
+      },
+      { capture: true },
+    );
+  });
+  const keys = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    await page.keyboard.press('x');
+    await page.waitForFunction((n) => window.benchKeys.length === n, i + 1);
+    keys.push(await page.evaluate((n) => window.benchKeys[n], i));
+  }
+  lines.push(`1 MB letter body, a keystroke at its end: ${summary(keys).replace('taps', 'keys')}`);
+  lines.push(`1 MB letter body: heap ${(await heapMb(page)).toFixed(0)} MB`);
+  await context.close();
 }
 
 console.log(`Chromium ${browser.version()}, production build\n${lines.join('\n')}`);

@@ -1,5 +1,5 @@
 import { Page } from 'playwright-core';
-import { PlaceholderImage } from '../src/documents/photos/placeholder-image';
+import { PlaceholderImage } from '../src/documents/common/placeholder-image';
 import { SAMPLE_CUSTOMER } from '../src/invoices/item-invoice/item-invoice-record';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { PdfPage, textLines } from '../src/testing/pdf-readback';

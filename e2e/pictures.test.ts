@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
-import { PlaceholderImage } from '../src/documents/photos/placeholder-image';
+import { PlaceholderImage } from '../src/documents/common/placeholder-image';
 import { UNUSABLE_PICTURES } from '../src/testing/image-fixtures';
 import { transparentPngOf } from '../src/testing/picture-fixtures';
 import { PdfBox, PdfPage, readPdf } from '../src/testing/pdf-readback';

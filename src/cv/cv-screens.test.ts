@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { PlaceholderImage } from '../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../documents/common/placeholder-image';
 import { AdvancedCvPage } from './advanced-cv/advanced-cv.page';
 import { CvColourOptions } from './cv-colour-options';
 import { SimpleCvPage } from './simple-cv/simple-cv.page';

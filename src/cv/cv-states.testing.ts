@@ -1,4 +1,4 @@
-import { PlaceholderImage } from '../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../documents/common/placeholder-image';
 import { AdvancedCvState } from './advanced-cv/advanced-cv.layout';
 import { sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv/advanced-cv-record';
 import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from './cv-rows';

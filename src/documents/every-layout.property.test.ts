@@ -12,7 +12,7 @@ import { JPEG_DECLARED_PNG } from '../testing/image-fixtures';
 import { assertSoundPdf } from '../testing/pdf-soundness';
 import { DocumentDefinition } from './definition/document-definition';
 import { FormValue } from './definition/form-value';
-import { PlaceholderImage } from './photos/placeholder-image';
+import { PlaceholderImage } from './common/placeholder-image';
 import { PAYMENT_TERM_VALUES } from '../invoices/due-date/payment-terms';
 import { PdfmakeDocumentRenderer } from './renderer/pdfmake-renderer';
 

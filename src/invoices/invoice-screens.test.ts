@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { PlaceholderImage } from '../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../documents/common/placeholder-image';
 import { JPEG_BASE64, UNUSABLE_PICTURES } from '../testing/image-fixtures';
 import { pngOf } from '../testing/picture-fixtures';
 import { definitionTexts } from '../testing/definition-texts';

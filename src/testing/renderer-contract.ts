@@ -1,6 +1,6 @@
 import { Block, DocumentDefinition, PageOrientation } from '../documents/definition/document-definition';
 import { documentWatermark } from '../documents/definition/watermark';
-import { PlaceholderImage } from '../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../documents/common/placeholder-image';
 import { GARBAGE_IMAGE, JPEG_BASE64, JPEG_DECLARED_PNG } from './image-fixtures';
 import { pictureDataUrl, pngOf } from './picture-fixtures';
 import { PdfPage, readPdf, runOf, textLines } from './pdf-readback';

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition } from '../documents/definition/document-definition';
 import { LoadingService, ProgressNotice } from '../documents/export/loading.service';
-import { ToastService } from '../documents/export/toast.service';
+import { ToastService } from '../documents/common/toast.service';
 import { DocumentRenderer, RenderedDocument } from '../documents/renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../documents/renderer/document-renderer.provider';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { simulatedDeviceProviders } from '../platform/simulated/simulated-device.providers';
-import { PICTURE_CODEC } from '../platform/pictures/picture-codec.port';
+import { PICTURE_CODEC } from '../platform/pictures/picture-codec.provider';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';
 import { HeaderPictureCodec } from './header-picture-codec';
 

@@ -23,7 +23,7 @@ import {
 } from 'ionicons/icons';
 import { failureLine } from '../../common/failure-line';
 import { AdPresenter } from '../../documents/ads/ad-presenter';
-import { ToastService } from '../../documents/export/toast.service';
+import { ToastService } from '../../documents/common/toast.service';
 import { SavedDocumentEntry, SavedDocuments } from '../../documents/library/saved-documents';
 import { documentSize } from '../../documents/library/document-size';
 import { DocumentActions } from '../../documents/share/document-actions';

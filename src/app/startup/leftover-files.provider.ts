@@ -5,7 +5,7 @@ import {
   provideAppInitializer,
   runInInjectionContext,
 } from '@angular/core';
-import { whenIdle } from '../../documents/renderer/when-idle';
+import { whenIdle } from '../../documents/common/when-idle';
 
 /**
  * At every start, once the app is idle, the files that an interrupted export or picture left behind go.

@@ -1,6 +1,6 @@
 import { blockAfter, firstBlockOf } from '../../testing/definition-texts';
 import { ColumnRow, DocumentDefinition, TextBlock } from '../../documents/definition/document-definition';
-import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { allBlocks, bullets, columns, heading, rule } from '../cv-blocks.testing';
 import { CvColourOptions } from '../cv-colour-options';
 import { sampleAdvancedCvRecord } from './advanced-cv-record';

@@ -1,5 +1,5 @@
 import { PlacedImage } from '../../documents/definition/document-definition';
-import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { pngOf } from '../../testing/picture-fixtures';
 import { ScreenUnderTest, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
 import { AdvancedCvPage } from './advanced-cv.page';

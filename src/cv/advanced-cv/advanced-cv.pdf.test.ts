@@ -1,5 +1,5 @@
 import { renderedPages } from '../../testing/rendered-pdf';
-import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { pictureDataUrl, pngOf } from '../../testing/picture-fixtures';
 import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';

@@ -1,4 +1,4 @@
-import { PlaceholderImage } from '../photos/placeholder-image';
+import { PlaceholderImage } from '../common/placeholder-image';
 import { JPEG_BASE64, UNUSABLE_PICTURES } from '../../testing/image-fixtures';
 import { pngOf, transparentPngOf } from '../../testing/picture-fixtures';
 import { hasTransparency, pictureFault, pictureFormat, pictureSize } from './picture-file';

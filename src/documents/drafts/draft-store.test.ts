@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { OFFICIAL_LETTER_DRAFT } from '../../letters/official-letter/official-letter.draft';
 import { ADVANCED_CV_DRAFT } from '../../cv/advanced-cv/advanced-cv.draft';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
-import { base64ToBytes } from '../../platform/files/base64';
+import { base64ToBytes } from '../../common/base64';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { sampleLetterRecord } from '../../letters/official-letter/letter-record';
 import { FormValue } from '../definition/form-value';

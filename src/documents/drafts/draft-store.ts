@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { base64ToBytes, bytesToBase64 } from '../../platform/files/base64';
+import { base64ToBytes, bytesToBase64 } from '../../common/base64';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { KEY_VALUE_STORE } from '../../platform/storage/key-value-store.port';
 import { Draft, DraftPicture, DraftSchema, decodeDraft, encodeDraft } from './draft-format';

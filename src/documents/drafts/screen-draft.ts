@@ -1,8 +1,8 @@
 import { DestroyRef, PendingTasks, WritableSignal, inject } from '@angular/core';
 import { failureLine } from '../../common/failure-line';
 import { APP_LIFECYCLE } from '../../platform/lifecycle/app-lifecycle.port';
-import { ToastService } from '../export/toast.service';
-import { PlaceholderImage } from '../photos/placeholder-image';
+import { ToastService } from '../common/toast.service';
+import { PlaceholderImage } from '../common/placeholder-image';
 import { DraftForm, DraftPicture, DraftSchema } from './draft-format';
 import {
   DRAFT_NOT_READ_MESSAGE,

@@ -22,7 +22,7 @@ import { ExportSettings } from './export-settings';
 import { ExportOutcome } from './export-outcome';
 import { LoadingService, ProgressNotice } from './loading.service';
 import { isTemporaryFileName, temporaryFileName } from './temporary-file-name';
-import { ToastAction, ToastService } from './toast.service';
+import { ToastAction, ToastService } from '../common/toast.service';
 import { WEB_FILE_SHARE, WebFileShare } from '../../platform/share/web-file-share';
 
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';

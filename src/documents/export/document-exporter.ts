@@ -19,7 +19,7 @@ import { LoadingService } from './loading.service';
 import { OverlayWarmUp } from './overlay-warm-up';
 import { safeDocumentName } from './safe-file-name';
 import { TemporaryExportFiles } from './temporary-export-files';
-import { ToastAction, ToastService } from './toast.service';
+import { ToastAction, ToastService } from '../common/toast.service';
 
 const PDF_MIME_TYPE = 'application/pdf';
 const CREATING_MESSAGE = 'Document is creating....';

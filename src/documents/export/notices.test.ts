@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 import { LoadingService } from './loading.service';
-import { ToastService } from './toast.service';
+import { ToastService } from '../common/toast.service';
 
 /**
  * An overlay controller whose overlays close when the test says so. An overlay starts its fade-in as

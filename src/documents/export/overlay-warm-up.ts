@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
-import { whenIdle } from '../renderer/when-idle';
+import { whenIdle } from '../common/when-idle';
 
 /** An overlay made and dropped unseen: enough for Ionic to load its styles and run its first render. */
 interface WarmedOverlay {

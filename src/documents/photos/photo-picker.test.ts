@@ -2,14 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { BROWSER_PHOTO_LIBRARY } from '../../platform/camera/browser-photo-library';
 import { Camera } from '../../platform/camera/camera.port';
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
-import { PICTURE_CODEC, PictureCodec } from '../../platform/pictures/picture-codec.port';
+import { PictureCodec } from '../../platform/pictures/picture-codec.port';
+import { PICTURE_CODEC } from '../../platform/pictures/picture-codec.provider';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { HeaderPictureCodec } from '../../testing/header-picture-codec';
 import { JPEG_BASE64, UNUSABLE_PICTURES } from '../../testing/image-fixtures';
 import { pngOf, transparentPngOf } from '../../testing/picture-fixtures';
 import { testDevice } from '../../testing/test-device';
 import { PictureBox } from '../definition/document-definition';
-import { ToastService } from '../export/toast.service';
+import { ToastService } from '../common/toast.service';
 import { PhotoPicker, UNUSABLE_PICTURE_MESSAGE } from './photo-picker';
 
 const LOGO: PictureBox = { width: 100, height: 100, fit: 'contain' };

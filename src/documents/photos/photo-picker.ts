@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { errorText } from '../../common/error-text';
 import { CAMERA, PhotoSource } from '../../platform/camera/camera.port';
-import { bytesToBase64 } from '../../platform/files/base64';
-import { PICTURE_CODEC } from '../../platform/pictures/picture-codec.port';
+import { PICTURE_CODEC } from '../../platform/pictures/picture-codec.provider';
 import { PictureBox } from '../definition/document-definition';
 import { hasTransparency, pictureFault } from '../definition/picture-file';
-import { ToastService } from '../export/toast.service';
-import { base64Bytes } from '../renderer/base64-bytes';
+import { ToastService } from '../common/toast.service';
+import { base64ToBytes, bytesToBase64 } from '../../common/base64';
 import { printPlan } from './print-size';
 
 /** The camera is asked for no more than this; the picture is brought to print size afterwards. */
@@ -41,7 +40,7 @@ export class PhotoPicker {
       return null;
     }
     try {
-      const jpeg = await this.atPrintSize(base64Bytes(delivered), box);
+      const jpeg = await this.atPrintSize(base64ToBytes(delivered), box);
       // The renderer and the thumbnail go by the bytes, not this type.
       return `data:image/png;base64,${bytesToBase64(jpeg)}`;
     } catch (error: unknown) {

@@ -1,6 +1,6 @@
 import { JPEG_BASE64 } from '../../testing/image-fixtures';
 import { pictureSlotLabel } from './picture-slot-label.pipe';
-import { PlaceholderImage } from './placeholder-image';
+import { PlaceholderImage } from '../common/placeholder-image';
 
 describe('pictureSlotLabel', () => {
   it.each([

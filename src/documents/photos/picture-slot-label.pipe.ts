@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { PlaceholderImage } from './placeholder-image';
+import { PlaceholderImage } from '../common/placeholder-image';
 
 /** The spoken name of a picture slot's thumbnail, which says whether a picture has been chosen. */
 export function pictureSlotLabel(image: string, subject: string): string {

@@ -33,6 +33,7 @@ import {
 } from './pdfmake-document';
 import { breakableParagraphs } from './breakable-text';
 import { dataUrlBytes } from './picture-bytes';
+import { pageSize } from './page-size';
 import { repeatableHeaderRows } from './repeatable-header';
 import { withThaiWordBreaks } from './scripts/thai-word-breaks';
 import { SetText, TextSetter } from './scripts/text-setter';
@@ -64,10 +65,6 @@ function sizeOf(picture: Picture): PixelSize | null {
   return bytes ? pictureSize(bytes) : null;
 }
 
-/** A4 in points, portrait. */
-const A4_WIDTH = 595.28;
-const A4_HEIGHT = 841.89;
-
 /** What the blocks of one mapping share: styles, pictures, the page's orientation, the setter of the texts. */
 interface Context {
   styles: Styles;
@@ -94,7 +91,7 @@ export function toPdfmakeDocument(
   const pictures = new PictureNames();
   const orientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
   const context: Context = { styles: definition.styles ?? {}, pictures, orientation, setter };
-  const contentWidth = (orientation === 'portrait' ? A4_WIDTH : A4_HEIGHT) - 2 * DEFAULT_PAGE_MARGIN;
+  const contentWidth = pageSize(orientation).width - 2 * DEFAULT_PAGE_MARGIN;
   const document: PdfmakeDocument = {
     pageSize: definition.pageSize ?? DEFAULT_PAGE_SIZE,
     pageOrientation: orientation,
@@ -105,7 +102,7 @@ export function toPdfmakeDocument(
   if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
   const watermark = definition.watermark;
   if (watermark && watermark.text !== '') {
-    const line = setter.setLine(watermark.text, watermark.bold);
+    const line = setter.setLine(printable(watermark.text), watermark.bold);
     document.watermark = {
       text: line.text,
       color: watermark.colour,

@@ -1,7 +1,7 @@
 import pdfMake, { PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
 import { describeRendererContract } from '../../testing/renderer-contract';
 import { DocumentDefinition } from '../definition/document-definition';
-import { PlaceholderImage } from '../photos/placeholder-image';
+import { PlaceholderImage } from '../common/placeholder-image';
 import { readFontFile } from './fonts/font-files';
 import { FONT_FAMILY, registerFontFamily, renderPdf } from './pdfmake-engine';
 import { PdfmakeDocumentRenderer } from './pdfmake-renderer';

@@ -4,7 +4,7 @@ import { renderPdf } from './pdfmake-engine';
 import { PictureBytes } from './picture-bytes';
 import { WARM_UP_DEFINITION } from './render-messages';
 import { failedRender, RenderedBytes } from './rendered-bytes';
-import { whenIdle } from './when-idle';
+import { whenIdle } from '../common/when-idle';
 
 /** Draws definitions with pdfmake on the thread it runs on: in tests, in Node, and where no worker runs. */
 export class PdfmakeDocumentRenderer implements DocumentRenderer {

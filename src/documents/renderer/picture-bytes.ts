@@ -1,5 +1,5 @@
 import { Block, DocumentDefinition, Picture } from '../definition/document-definition';
-import { base64Bytes } from './base64-bytes';
+import { base64ToBytes } from '../../common/base64';
 
 const BASE64_DATA_URL = /^data:[^,]*;base64,/;
 /** A screen holds a picture or two; a few more cover pictures just replaced. */
@@ -42,7 +42,7 @@ export function dataUrlBytes(url: string): Uint8Array | null {
   const prefix = BASE64_DATA_URL.exec(url);
   if (!prefix) return null;
   try {
-    return base64Bytes(url.slice(prefix[0].length));
+    return base64ToBytes(url.slice(prefix[0].length));
   } catch {
     return null;
   }

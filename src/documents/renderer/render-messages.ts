@@ -1,5 +1,5 @@
 import { DocumentDefinition } from '../definition/document-definition';
-import { PlaceholderImage } from '../photos/placeholder-image';
+import { PlaceholderImage } from '../common/placeholder-image';
 
 /** To the render worker: draw a definition (pictures as bytes), or get ready by parsing the fonts. */
 export type RenderRequest =

@@ -1,8 +1,6 @@
 import { PageOrientation, TableBlock } from '../definition/document-definition';
 import { breakableParagraphs } from './breakable-text';
-
-/** A4 in points. */
-const A4 = { short: 595.28, long: 841.89 };
+import { pageSize } from './page-size';
 
 /** At least the widest advance of any glyph in the fonts (Roboto's widest dash is 2.13 em). */
 const WIDEST_GLYPH = 2.2;
@@ -23,8 +21,9 @@ export function repeatableHeaderRows(
   pageMargin: number,
   fontSize: number,
 ): number {
-  const pageWidth = (orientation === 'landscape' ? A4.long : A4.short) - 2 * pageMargin;
-  const pageHeight = (orientation === 'landscape' ? A4.short : A4.long) - 2 * pageMargin;
+  const page = pageSize(orientation);
+  const pageWidth = page.width - 2 * pageMargin;
+  const pageHeight = page.height - 2 * pageMargin;
   const widths = table.widths.map((width) => (parseFloat(width) / 100) * pageWidth);
   let height = 0;
   for (const row of table.rows.slice(0, table.headerRows)) {

@@ -3,7 +3,7 @@ import type { DocumentRenderer, RenderedDocument } from './document-renderer.por
 import { PictureBytes } from './picture-bytes';
 import { RenderChannel, RenderReply } from './render-messages';
 import { failedRender, RenderedBytes } from './rendered-bytes';
-import { whenIdle } from './when-idle';
+import { whenIdle } from '../common/when-idle';
 
 /** A started render worker, or a message port standing in for one. */
 export interface RenderWorker extends RenderChannel {

@@ -11,7 +11,7 @@ import { DocumentExporter } from '../export/document-exporter';
 import { ExportSettings } from '../export/export-settings';
 import { ExportedDocument } from '../export/exported-document';
 import { PhotoPicker } from '../photos/photo-picker';
-import { PlaceholderImage } from '../photos/placeholder-image';
+import { PlaceholderImage } from '../common/placeholder-image';
 import { DraftSchema } from '../drafts/draft-format';
 import { rowKey } from '../rows/row-key';
 import { DraftParts, draftFormOf, restoreParts, showSampleParts } from '../drafts/draft-parts';

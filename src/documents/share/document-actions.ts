@@ -3,7 +3,7 @@ import { failureLine } from '../../common/failure-line';
 import { FILE_OPENER } from '../../platform/opener/file-opener.port';
 import { FILE_SHARE } from '../../platform/share/file-share.port';
 import { WEB_FILE_SHARE } from '../../platform/share/web-file-share';
-import { ToastService } from '../export/toast.service';
+import { ToastService } from '../common/toast.service';
 import {
   DocumentAction,
   DownloadedDocument,

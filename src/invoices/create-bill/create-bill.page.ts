@@ -17,6 +17,8 @@ import {
 } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
+import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
+import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
@@ -53,6 +55,8 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonButton,
     PictureSlotLabelPipe,
     WorkRowCardComponent,
+    RowWindowComponent,
+    RowTemplateDirective,
     GstFieldsComponent,
     PaymentTermsFieldsComponent,
   ],

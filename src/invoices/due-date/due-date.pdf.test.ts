@@ -1,4 +1,4 @@
-import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { DocumentDefinition } from '../../documents/definition/document-definition';
 import { textLines } from '../../testing/pdf-readback';
 import { renderedPages } from '../../testing/rendered-pdf';

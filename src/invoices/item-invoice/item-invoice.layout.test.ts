@@ -5,7 +5,8 @@ import {
   TextBlock,
 } from '../../documents/definition/document-definition';
 import { documentWatermark } from '../../documents/definition/watermark';
-import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../../documents/common/placeholder-image';
+import { sumOfRowAmounts } from '../row-amount';
 import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
 import {
   ItemInvoiceRecord,
@@ -17,7 +18,6 @@ import {
   sampleItemRow,
   itemTotal,
 } from './item-invoice-record';
-import { sumOfRowAmounts } from '../row-amount';
 import { Amount } from '../../documents/definition/amount';
 import { itemInvoiceLayout } from './item-invoice.layout';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormValue } from '../../documents/definition/form-value';
-import { PlaceholderImage } from '../../documents/photos/placeholder-image';
+import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { definitionTexts } from '../../testing/definition-texts';
 import {
   ScreenUnderTest,

@@ -21,6 +21,8 @@ import {
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
+import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
+import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
@@ -61,6 +63,8 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonSelect,
     IonSelectOption,
     ItemRowCardComponent,
+    RowWindowComponent,
+    RowTemplateDirective,
     NumberFieldDirective,
     GstFieldsComponent,
     PaymentTermsFieldsComponent,

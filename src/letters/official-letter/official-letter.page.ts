@@ -13,6 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { LongTextDirective } from '../../documents/fields/long-text.directive';
 import { DocumentScreen } from '../../documents/screen/document-screen';
 import { LETTER_EXPORT } from './official-letter.export';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
@@ -36,6 +37,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     IonInput,
     IonTextarea,
     IonButton,
+    LongTextDirective,
   ],
   templateUrl: './official-letter.page.html',
 })

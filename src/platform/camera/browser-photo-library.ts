@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
 import { Camera } from './camera.port';
-import { bytesToBase64 } from '../files/base64';
+import { bytesToBase64 } from '../../common/base64';
 
 /** How long after the page gets its focus back a chooser without a file counts as cancelled. */
 const CANCEL_GRACE_MS = 1500;

@@ -1,5 +1,5 @@
 import { FilesystemPlugin, ReadFileInChunksCallback } from '@capacitor/filesystem';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../../common/base64';
 import { CapacitorFileStore } from './capacitor-file-store';
 
 type Chunk = Parameters<ReadFileInChunksCallback>;

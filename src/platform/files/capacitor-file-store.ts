@@ -1,5 +1,5 @@
 import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64InBackground } from './base64';
+import { base64ToBytes, bytesToBase64InBackground } from '../../common/base64';
 import { fileStoreErrorFrom } from './capacitor-file-failure';
 import { FileStoreError } from './file-store-error';
 import { FileStore, FolderFileOptions, StoredFile, WriteFileOptions } from './file-store.port';

@@ -1,6 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { CanvasPictureCodec } from './canvas-picture-codec';
-
 /** A part of a picture, in its own pixels. */
 export interface PixelRect {
   x: number;
@@ -26,8 +23,3 @@ export interface PictureCodec {
   /** Rejects when the bytes are no picture that can be decoded. */
   decode(file: Uint8Array): Promise<DecodedPicture>;
 }
-
-export const PICTURE_CODEC = new InjectionToken<PictureCodec>('PictureCodec', {
-  providedIn: 'root',
-  factory: () => new CanvasPictureCodec(),
-});

@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../files/base64';
+import { base64ToBytes, bytesToBase64 } from '../../common/base64';
 import { SimulatedDevice } from './simulated-device';
 
 const SNAPSHOT_KEY = 'paperwick.simulated-device';

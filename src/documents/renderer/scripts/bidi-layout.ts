@@ -5,14 +5,7 @@ import { BASE_FAMILY, drawnFace, FontFaceKey, FontFamilyName } from '../fonts/fo
 import type { PdfmakeInline } from '../pdfmake-document';
 import { graphemeClusters } from './grapheme-clusters';
 import type { ScriptRun } from './script-runs';
-import type { TextSettings } from './text-setter';
-
-/** A text with right-to-left runs, and the inline list (held by its node) that gets its lines. */
-export interface BidiParagraph {
-  runs: readonly ScriptRun[];
-  settings: TextSettings;
-  inlines: PdfmakeInline[];
-}
+import type { BidiParagraph, TextSettings } from './text-settings';
 
 /**
  * Room kept free at the end of each line, so that the renderer, measuring the same glyphs, never breaks

@@ -17,7 +17,7 @@ import { sumOfRowAmounts } from '../../../invoices/row-amount';
 import { itemInvoiceLayout } from '../../../invoices/item-invoice/item-invoice.layout';
 import { sampleLetterRecord } from '../../../letters/official-letter/letter-record';
 import { officialLetterLayout } from '../../../letters/official-letter/official-letter.layout';
-import { PlaceholderImage } from '../../photos/placeholder-image';
+import { PlaceholderImage } from '../../common/placeholder-image';
 import { DocumentDefinition } from '../../definition/document-definition';
 import { documentWatermark } from '../../definition/watermark';
 import { assertSoundPdf } from '../../../testing/pdf-soundness';

@@ -1,15 +1,8 @@
 import { BASE_FAMILY, CjkRegion, drawnFace, FontFaceKey, FontFamilyName } from '../fonts/font-families';
 import { ScriptFontRegistry } from '../fonts/script-font-registry';
 import type { PdfmakeInline } from '../pdfmake-document';
-import type { BidiParagraph } from './bidi-layout';
 import { scriptRuns } from './script-runs';
-
-/** How a text is set: its face and size, and the width its lines have (points). */
-export interface TextSettings {
-  bold: boolean;
-  fontSize: number;
-  width: number;
-}
+import type { BidiParagraph, TextSettings } from './text-settings';
 
 /** A text ready for the renderer: plain where Roboto draws all of it, else one inline per run. */
 export interface SetText {
@@ -38,11 +31,11 @@ export class TextSetter {
     private readonly hanRegion: CjkRegion = 'ZHS',
   ) {}
 
-  /** A text in runs; a text with right-to-left runs gets its final inlines from `complete`. */
-  set(text: string, settings: TextSettings): SetText {
-    // Composed form: a letter typed as base letter plus combining accents (as some keyboards send
-    // Vietnamese) then prints with the font's ready-made accented glyph.
-    const composed = text.normalize('NFC');
+  /**
+   * A text in runs; a text with right-to-left runs gets its final inlines from `complete`. The text
+   * comes composed (NFC), as the mapping hands every text over.
+   */
+  set(composed: string, settings: TextSettings): SetText {
     const runs = scriptRuns(composed, this.hanRegion);
     if (runs.length <= 1 && (runs[0]?.family ?? BASE_FAMILY) === BASE_FAMILY) {
       return { text: runs[0]?.text ?? '', rightToLeft: false };
@@ -59,8 +52,8 @@ export class TextSetter {
    * that draws most of its letters;
    * characters that family lacks are left out rather than printed as empty boxes.
    */
-  setLine(text: string, bold: boolean): { text: string; font: FontFamilyName } {
-    const runs = scriptRuns(text.normalize('NFC'), this.hanRegion);
+  setLine(composed: string, bold: boolean): { text: string; font: FontFamilyName } {
+    const runs = scriptRuns(composed, this.hanRegion);
     const letters = new Map<FontFamilyName, number>();
     for (const run of runs) {
       letters.set(run.family, (letters.get(run.family) ?? 0) + (run.text.match(/\p{L}/gu)?.length ?? 0));

@@ -1,0 +1,84 @@
+import pdfMake, { ParsedFont, PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
+import { readFontFile } from './fonts/font-files';
+import { PdfmakeDocument } from './pdfmake-document';
+
+/**
+ * What each change in `patches/pdfmake+0.3.15.patch` gives, seen from outside pdfmake: each test fails on
+ * pdfmake as published. (The Sinhala shaping entry is checked against HarfBuzz in shaping-reference.test.ts.)
+ */
+
+/** pdfkit's objects as far as these checks reach into them. */
+interface PdfkitObject {
+  buffer: (string | Uint8Array)[] | Uint8Array;
+  write(chunk: string): void;
+  end(): void;
+}
+interface PdfkitWriter {
+  ref(data: Record<string, unknown>): PdfkitObject;
+  _write(data: string | Uint8Array): void;
+  fontCache: Record<string, Record<string, { font: ParsedFont }>>;
+}
+
+const FAMILY = 'Patched';
+const files: { normal: Uint8Array; bold: Uint8Array } = { normal: new Uint8Array(), bold: new Uint8Array() };
+
+beforeAll(async () => {
+  files.normal = await readFontFile('roboto-regular.ttf');
+  files.bold = await readFontFile('roboto-bold.ttf');
+});
+
+function useFaces(normal: PdfmakeFontFaces['normal'], bold: PdfmakeFontFaces['bold']): void {
+  pdfMake.setFonts({ [FAMILY]: { normal, bold, italics: normal, bolditalics: bold } });
+}
+
+async function laidOut(document: PdfmakeDocument): Promise<PdfkitWriter> {
+  return (await pdfMake.createPdf(document).getStream()) as unknown as PdfkitWriter;
+}
+
+const words = (text: string, defaultStyle: object = { font: FAMILY, fontSize: 12 }): PdfmakeDocument =>
+  ({
+    content: [{ text: text.split(' ').map((word) => ({ text: `${word} ` })) }],
+    defaultStyle,
+  }) as PdfmakeDocument;
+
+beforeEach(() => useFaces(files.normal, files.bold));
+
+describe('pdfmake as patched', () => {
+  it('lays a word out once per kept font, not once per document', async () => {
+    const first = await laidOut(words('Invoice for March hours rate total'));
+    const font = first.fontCache[FAMILY]['normal'].font;
+    useFaces(font, files.bold);
+    const layout = vi.spyOn(font, 'layout');
+    await laidOut(words('Invoice for March hours rate total'));
+    expect(layout).not.toHaveBeenCalled();
+    await laidOut(words('April'));
+    expect(layout).toHaveBeenCalled();
+  });
+
+  it("looks a text's style up once per property, however many pieces the text has", async () => {
+    const lookups = (pieces: number): Promise<number> => {
+      let count = 0;
+      const defaultStyle = new Proxy<Record<string | symbol, unknown>>(
+        { font: FAMILY, fontSize: 11 },
+        { get: (target, name) => (count++, target[name]) },
+      );
+      return laidOut(words(Array(pieces).fill('word').join(' '), defaultStyle)).then(() => count);
+    };
+    // Each further piece costs a couple of look-ups in the line's layout, not one per style property.
+    const perPiece = ((await lookups(202)) - (await lookups(2))) / 200;
+    expect(perPiece).toBeLessThan(5);
+  });
+
+  it("keeps an object's text as text until the object is written, then writes it as the same bytes", async () => {
+    const writer = await laidOut(words('x'));
+    const written: (string | Uint8Array)[] = [];
+    writer._write = (data) => void written.push(data);
+    const stream = writer.ref({ Filter: 'None' });
+    const operators = Array.from({ length: 2000 }, (_, i) => `${i} 0 m`);
+    for (const operator of operators) stream.write(operator);
+    expect((stream.buffer as unknown[]).every((chunk) => typeof chunk === 'string')).toBe(true);
+    stream.end();
+    const bytes = written.find((data): data is Uint8Array => data instanceof Uint8Array);
+    expect(new TextDecoder().decode(bytes)).toBe(operators.map((operator) => `${operator}\n`).join(''));
+  });
+});
