@@ -50,7 +50,7 @@ describe('SavedDocuments', () => {
       expect(await names(library)).toEqual(['invoice.pdf']);
     });
 
-    it('lists a document whatever its name ends in: only exports\' temporary files are left out', async () => {
+    it("lists a document whatever its name ends in: only exports' temporary files are left out", async () => {
       const { library } = setUp([
         ['notes.tmp', '%PDF-1.7 a letter', 1],
         ['report~', '%PDF-1.7 a letter', 2],
