@@ -2,7 +2,15 @@ import { Page } from 'playwright-core';
 import { DRAFTS_FOLDER } from '../src/documents/drafts/draft-store';
 import { DRAFT_NOT_READ_MESSAGE, draftNotSavedMessage } from '../src/documents/drafts/draft-messages';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
-import { AppBuild, browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
+import {
+  AppBuild,
+  browserForThisFile,
+  dataFolderNames,
+  openApp,
+  openedFiles,
+  skipStartupAnimation,
+} from './support/browser';
+import { createPdf } from './support/documents';
 import { settle, tapBackArrow } from './support/screens';
 import { noteToasts, shownToasts } from './support/toasts';
 
@@ -104,6 +112,30 @@ describe('drafts on a phone that fails or goes at once', () => {
       expect(await portrait(page).getAttribute('src')).not.toMatch(/^data:image\/png;base64,\/9j\//);
       expect((await pictureFiles(page)).named).toBeNull();
     });
+  });
+
+  it('a letter named "drafts" and the pictures\' folder never stand in each other\'s way', async () => {
+    const { page } = await openApp(browser(), 'simulated-device', '/official-letter');
+    await createPdfShown(page);
+    await field(page, 'Your Document Name').fill('drafts');
+    await createPdf(page);
+    await restarted(page, () =>
+      page.goto(page.url().replace('/official-letter', '/advanced-cv')).then(() => undefined),
+    );
+    await openAdvancedCv(page);
+    await page.getByText('Select for Profile Image').click();
+    await expect.poll(() => portrait(page).getAttribute('src')).toMatch(/^data:image\/png;base64,\/9j\//);
+    await restarted(page, () => page.reload().then(() => undefined));
+    await expect.poll(() => portrait(page).getAttribute('src')).toMatch(/^data:image\/png;base64,\/9j\//);
+
+    await restarted(page, () =>
+      page.goto(page.url().replace('/advanced-cv', '/official-letter')).then(() => undefined),
+    );
+    await field(page, 'Your Document Name').fill('drafts');
+    await createPdf(page);
+    expect(await dataFolderNames(page)).toEqual(['drafts']);
+    // The opener's record starts afresh with each start: one open since the last.
+    expect(await openedFiles(page)).toHaveLength(1);
   });
 
   it('a draft that cannot be read as the form opens is never saved over, and shows once it can be read', async () => {

@@ -71,9 +71,11 @@ export async function tabToNext(page: Page): Promise<FocusStop | undefined> {
     w.__focused = w.__ringLook(w.__chain);
     const control = w.__chain[0];
     if (!control) return undefined;
-    const rect = control.getBoundingClientRect();
     const root = control.getRootNode();
     const host = root instanceof ShadowRoot ? root.host : control;
+    // A field's place is its item's: the input of a floating-label field sits under its label, a select
+    // beside it does not, and the two still stand on one line.
+    const rect = (host.closest('ion-item') ?? control).getBoundingClientRect();
     const scroller = host.closest('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
     const inHeader = host.closest('ion-header') !== null || !scroller;
     const origin = scroller?.getBoundingClientRect().top ?? 0;
