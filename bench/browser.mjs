@@ -119,10 +119,13 @@ async function measureScreen(screen, rate) {
       for (let i = 1; i < rows; i++) add.click();
       console.log = log;
     }, screen.rows);
+    // A windowed list says how many rows it holds; only the cards near the viewport are on the page.
     await page.waitForFunction(
-      (rows) =>
-        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .add-row').length >=
-        rows,
+      (rows) => {
+        const top = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+        const listed = Number(document.querySelector(`${top} .row-slot`)?.getAttribute('aria-setsize') ?? 0);
+        return Math.max(listed, document.querySelectorAll(`${top} .add-row`).length) >= rows;
+      },
       screen.rows,
       { timeout: 120_000 },
     );

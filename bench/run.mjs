@@ -135,8 +135,9 @@ function chunkSize() {
   }
   const index = readFileSync(join(www, 'index.html'), 'utf8');
   const chunks = readdirSync(www).filter((f) => f.endsWith('.js'));
+  // One of pdfmake's own messages: only the render worker's chunk and the main-thread fallback's hold it.
   const machinery = chunks.filter((f) =>
-    readFileSync(join(www, f), 'utf8').includes('AAEAAAANAIAAAwBQR0RFRsp0yAIAAUtg'),
+    readFileSync(join(www, f), 'utf8').includes('is not defined in the font section of the document definition'),
   );
   console.log('');
   for (const file of machinery) {

@@ -79,8 +79,14 @@ try {
       },
       { rows, screen },
     );
+    // A windowed list says how many rows it holds; only the cards near the viewport are on the page.
     await page.waitForFunction(
-      ({ rows, screen }) => document.querySelectorAll(`${screen} .add-row`).length >= rows,
+      ({ rows, screen }) => {
+        const listed = Number(
+          document.querySelector(`${screen} .row-slot`)?.getAttribute('aria-setsize') ?? 0,
+        );
+        return Math.max(listed, document.querySelectorAll(`${screen} .add-row`).length) >= rows;
+      },
       { rows, screen },
       { timeout: 120_000 },
     );

@@ -217,7 +217,7 @@ describe('accessibility on a phone', () => {
   });
 
   it.each([
-    ['/create-bill', 'Service-Invoice', 'your logo(if have)', 'Invoice logo'],
+    ['/create-bill', 'Service-Invoice', 'your logo (if you have one)', 'Invoice logo'],
     ['/item-invoice', 'item-invoice', 'Select Company logo', 'Company logo'],
     ['/advanced-cv', 'Advanced-CV', 'Select for Profile Image', 'Profile image'],
   ])('%s: the picture slot says whether a picture is chosen', async (path, title, label, subject) => {
@@ -390,15 +390,22 @@ function clippedTexts(page: Page): Promise<string[]> {
         if (style.display === 'none' || style.visibility === 'hidden') continue;
         if (el.matches('.inner-scroll') && el.scrollWidth > el.clientWidth + 1)
           found.push(`a screen scrolls sideways: ${el.scrollWidth} > ${el.clientWidth}`);
-        const ownText = Array.from(el.childNodes).some(
-          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        // Text of its own, or slotted into it from outside its shadow root (a header's title).
+        const shownNodes = Array.from(el.childNodes).flatMap((node) =>
+          node instanceof HTMLSlotElement ? node.assignedNodes({ flatten: true }) : [node],
         );
+        const ownText = shownNodes
+          .filter((node) => node.nodeType === Node.TEXT_NODE || node instanceof HTMLElement)
+          .map((node) => node.textContent ?? '')
+          .join('');
         const text = el.matches('textarea')
           ? (el as HTMLTextAreaElement).value
-          : ownText
-            ? el.textContent
+          : shownNodes.some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '') ||
+              el.querySelector(':scope > slot')
+            ? ownText
             : '';
-        if (!text?.trim()) continue;
+        // A screen's own scrolling box holds all of its content: what lies beyond its edges is scrolled to.
+        if (!text?.trim() || el.matches('.inner-scroll')) continue;
         const hidesX = style.overflowX !== 'visible';
         const hidesY = style.overflowY !== 'visible';
         if (
@@ -409,6 +416,19 @@ function clippedTexts(page: Page): Promise<string[]> {
       }
     };
     visit(document);
+    // A title's words stay whole: each word is drawn on one line.
+    for (const title of Array.from(
+      document.querySelectorAll('.ion-page:not(.ion-page-hidden) .screen-title'),
+    )) {
+      const text = title.firstChild;
+      if (!(text instanceof Text)) continue;
+      for (const match of text.data.matchAll(/[^\s-]+-?/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        if (range.getClientRects().length > 1) found.push(`a title's word is broken: "${match[0]}"`);
+      }
+    }
     return found;
   });
 }

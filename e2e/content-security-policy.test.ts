@@ -43,7 +43,7 @@ const DOCUMENT_SCREENS: [string, string | undefined][] = [
   ['/simple-cv', undefined],
   ['/advanced-cv', 'Select for Profile Image'],
   ['/official-letter', undefined],
-  ['/create-bill', 'your logo(if have)'],
+  ['/create-bill', 'your logo (if you have one)'],
   ['/item-invoice', 'Select Company logo'],
 ];
 const OTHER_SCREENS = ['/', '/cv-list', '/bill-list', '/docs-list'];

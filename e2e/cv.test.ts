@@ -117,7 +117,7 @@ describe('simple CV on the phone', () => {
     await rowButton(page, 'Add an education row after row 1').click();
     await field(page, 'Education').nth(1).fill('MSc Data Science at University of Moratuwa');
     await rowButton(page, 'Add an experience row after row 1').click();
-    await field(page, 'Exprience').nth(1).fill('a row the user then deletes');
+    await field(page, 'Experience').nth(1).fill('a row the user then deletes');
     await rowButton(page, 'Delete experience row 2').click();
     await rowButton(page, 'Delete qualification row 1').click();
     await rowButton(page, 'Add a skill row after row 1').click();
@@ -127,8 +127,8 @@ describe('simple CV on the phone', () => {
       'Mr. Sunil Silva\nEditor, Blue Ocean Books\nsunil.silva@example.com\n0775551234',
     );
 
-    expect(await field(page, 'Exprience').count()).toBe(1);
-    expect(await field(page, 'Professional Qulifications').count()).toBe(1);
+    expect(await field(page, 'Experience').count()).toBe(1);
+    expect(await field(page, 'Professional Qualifications').count()).toBe(1);
     expect(await field(page, 'Education').count()).toBe(2);
 
     await chooseColour(page, 'Red', 'Okay', 'simple-cv-colour-dialog');

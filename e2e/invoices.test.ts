@@ -129,7 +129,7 @@ describe('invoices, end to end', () => {
         await field(page, 'Description', cards.nth(1)).fill('sanding');
         await field(page, 'Hour', cards.nth(1)).fill('2');
         await field(page, 'Rate', cards.nth(1)).fill('40');
-        await pickLogo(page, build, 'your logo(if have)');
+        await pickLogo(page, build, 'your logo (if you have one)');
 
         const pdf = await createdPdf(page, build, 'march.pdf', `service-invoice-${build}.pdf`);
         expect(pdf).toHaveLength(1);

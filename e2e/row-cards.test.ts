@@ -193,6 +193,13 @@ describe('a service invoice of 10 000 rows', () => {
     expect(stops).toEqual(Array.from({ length: 72 }, (_, i) => first + 1 + Math.floor(i / 6)));
     expect(await focused()).toEqual({ row: first + 12, control: 'Rate' });
 
+    // The list scrolled away from the focused card (a finger or a wheel moves the view, not the focus): Tab still
+    // goes on to the next row, not to whichever card is live where the view now is.
+    await scrollTo(0);
+    await cardsInViewAround(1);
+    await page.keyboard.press('Tab');
+    expect(await focused()).toEqual({ row: first + 13, control: 'add' });
+
     await page.locator('ion-input[label="Currency Type"] input').focus();
     await page.keyboard.press('Shift+Tab');
     expect(await focused()).toEqual({ row: ROWS, control: 'Rate' });

@@ -68,4 +68,26 @@ describe('letters in other scripts, in the browser', () => {
     // Nothing thrown on the way (the start-up animation's own complaints on a loaded machine aside).
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
+
+  it('draw on the main thread where no worker runs, with the same font files fetched as bytes', async () => {
+    const fonts: string[] = [];
+    const { page, consoleLines } = await openApp(
+      browser(),
+      'simulated-device',
+      '/official-letter',
+      async (context) => {
+        await context.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+        context.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (path.startsWith('/fonts/')) fonts.push(path);
+        });
+      },
+    );
+    await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+    const text = await letterText(page, 'fallback', { Heading: '服務合約', Description: '感謝您的來信。' });
+    for (const word of ['服務合約', '感謝您的來信']) expect(text).toContain(word);
+    expect(fonts.some((path) => path.startsWith('/fonts/noto-sans-cjk-bold-'))).toBe(true);
+    expect(new Set(fonts).size).toBe(fonts.length);
+    expect(consoleLines.some((line) => line.includes('PDFs are drawn on the main thread'))).toBe(true);
+  });
 });

@@ -1,9 +1,12 @@
-import { Component, model } from '@angular/core';
+import { Component, ViewEncapsulation, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCard, IonItem, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { CvColour, CvColourOptions } from './cv-colour-options';
 
-/** The "CV Color" card: a select of the seven CV colours whose dialog accepts with "Okay" and cancels with "Dismiss". */
+/**
+ * The "CV Color" card: a select of the seven CV colours, each named in words beside a swatch of it, whose
+ * dialog accepts with "Okay" and cancels with "Dismiss".
+ */
 @Component({
   selector: 'app-cv-colour-select',
   imports: [FormsModule, IonCard, IonItem, IonSelect, IonSelectOption],
@@ -11,13 +14,24 @@ import { CvColour, CvColourOptions } from './cv-colour-options';
     <ion-card>
       <ion-item lines="none">
         <ion-select label="CV Color" okText="Okay" cancelText="Dismiss" [(ngModel)]="colour">
+          <span
+            slot="start"
+            class="cv-colour-swatch"
+            [style.background-color]="colour()"
+            aria-hidden="true"
+          ></span>
           @for (option of options; track option.value) {
-            <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+            <ion-select-option [value]="option.value" [class]="'cv-colour-' + option.value">{{
+              option.label
+            }}</ion-select-option>
           }
         </ion-select>
       </ion-item>
     </ion-card>
   `,
+  styleUrl: './cv-colour-select.component.scss',
+  // The choice dialog is drawn outside this component; its options carry their colour's class.
+  encapsulation: ViewEncapsulation.None,
 })
 export class CvColourSelectComponent {
   readonly colour = model.required<CvColour>();

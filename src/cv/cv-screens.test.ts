@@ -63,7 +63,7 @@ function sharedSections(screenName: string, screen: Type<CvPage>, skillSample: R
       rowName: 'qualification row',
       rows: (p) => p.professionalArray as unknown as Row[],
       field: 'qulification',
-      label: 'Professional Qulifications',
+      label: 'Professional Qualifications',
       ...qualification,
     },
     {
@@ -73,7 +73,7 @@ function sharedSections(screenName: string, screen: Type<CvPage>, skillSample: R
       rowName: 'experience row',
       rows: (p) => p.exprienceArray as unknown as Row[],
       field: 'exprience',
-      label: 'Exprience',
+      label: 'Experience',
       ...experience,
     },
     {
@@ -206,7 +206,7 @@ describe.each(SCREENS)('%s colour', (_name, type) => {
 
   afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
 
-  it('lists the seven colours by their shown labels, with "indigo" marked', async () => {
+  it('lists the seven colours by their shown labels, with "Indigo" marked', async () => {
     await openColourDialog(screen);
     const radios = Array.from(document.querySelectorAll('ion-alert .alert-radio-button'));
     expect(radios.map((radio) => radio.textContent?.trim())).toEqual(
@@ -223,7 +223,7 @@ describe.each(SCREENS)('%s colour', (_name, type) => {
   it.each([
     ['Black', 'black'],
     ['Red', 'red'],
-    ['skyblue', 'skyblue'],
+    ['Sky blue', 'skyblue'],
   ])('"Okay" after marking "%s" stores "%s"', async (label, value) => {
     await chooseColour(screen, label, 'Okay');
     expect(screen.page.cvcolor).toBe(value);

@@ -40,6 +40,9 @@ export interface ScreenUnderTest<Page> {
   notices: string[];
 }
 
+// jsdom lays nothing out and has no scrollIntoView, which a screen calls (an empty name scrolls to its field).
+Element.prototype.scrollIntoView ??= () => undefined;
+
 /**
  * Configures a fresh test module (simulated phone, recording renderer, recorded toasts and notices,
  * plus `extra` providers) and opens the screen in it, as the router does on a visit.

@@ -8,7 +8,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/stan
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>bill-list</ion-title>
+        <ion-title role="heading" aria-level="1"><span class="screen-title">bill-list</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content />

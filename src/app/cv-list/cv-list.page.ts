@@ -38,7 +38,7 @@ import { AdPresenter } from '../../documents/ads/ad-presenter';
         <ion-buttons slot="start">
           <ion-back-button text="" icon="arrow-back-sharp" defaultHref="/" (click)="interstitialAd()" />
         </ion-buttons>
-        <ion-title>cv-list</ion-title>
+        <ion-title role="heading" aria-level="1"><span class="screen-title">cv-list</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

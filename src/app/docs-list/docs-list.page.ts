@@ -14,7 +14,7 @@ export const CHECKED_FOLDER_NAME = 'tesvak.pdf';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>docsList</ion-title>
+        <ion-title role="heading" aria-level="1"><span class="screen-title">docsList</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding"> {{ filelist?.() | json }}<br /></ion-content>

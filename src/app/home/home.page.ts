@@ -45,7 +45,10 @@ export const EXIT_QUESTION_PRIORITY = 666666;
 export const EXIT_QUESTION = 'do you want to exit app';
 const HOME_MENU_ID = 'first';
 
-/** The first screen: the four kinds of document, the side menu with the version, the banner and the exit question. */
+/**
+ * The first screen: the four kinds of document, the saved documents, the side menu with the version, the banner
+ * and the exit question.
+ */
 @Component({
   selector: 'app-home',
   imports: [

@@ -21,6 +21,7 @@ import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import { DraftParts } from '../../documents/drafts/draft-parts';
 import { ADVANCED_CV_DRAFT } from './advanced-cv.draft';
+import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { CvScreen } from '../cv-screen';
 import { ADVANCED_CV_EXPORT } from './advanced-cv.export';
 import { AdvancedCvRecord, sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv-record';
@@ -31,6 +32,7 @@ import { PORTRAIT, advancedCvLayout } from './advanced-cv.layout';
   selector: 'app-advanced-cv',
   imports: [
     FormsModule,
+    DocumentNameFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

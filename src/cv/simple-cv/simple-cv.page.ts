@@ -21,6 +21,7 @@ import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import { ContactRow, emptyContactRow } from '../cv-rows';
 import { DraftParts } from '../../documents/drafts/draft-parts';
 import { SIMPLE_CV_DRAFT } from './simple-cv.draft';
+import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { CvScreen } from '../cv-screen';
 import { SIMPLE_CV_EXPORT } from './simple-cv.export';
 import {
@@ -36,6 +37,7 @@ import { simpleCvLayout } from './simple-cv.layout';
   selector: 'app-simple-cv',
   imports: [
     FormsModule,
+    DocumentNameFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 import { LoadingService } from './loading.service';
-import { ToastService } from '../common/toast.service';
+import { TOAST_WITH_ACTIONS_DURATION_MS, ToastService } from '../common/toast.service';
 
 /**
  * An overlay controller whose overlays close when the test says so. An overlay starts its fade-in as
@@ -138,37 +138,73 @@ describe('ToastService', () => {
     expect(overlays.created[0]['buttons']).toBeUndefined();
   });
 
-  it('shows the actions it is given as buttons that run their handler', async () => {
-    const overlays = fakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [{ provide: ToastController, useValue: overlays.controller }],
-    });
-    const share = vi.fn();
-    TestBed.inject(ToastService).presentToast('march.pdf is saved.', [{ text: 'Share', handler: share }]);
-    await settle();
-    const buttons = overlays.created[0]['buttons'] as { text: string; handler: () => unknown }[];
-    expect(buttons.map((button) => button.text)).toEqual(['Share']);
-    expect(buttons[0].handler()).toBeUndefined();
-    expect(share).toHaveBeenCalledTimes(1);
-    expect(overlays.created[0]['duration']).toBeGreaterThan(3000);
-  });
+  describe('a message with buttons', () => {
+    /** Toasts as plain elements that the test can focus into and that record how they were closed. */
+    function fakeToasts() {
+      const shown: { options: Record<string, unknown>; element: HTMLElement; closedBy?: string }[] = [];
+      const controller = {
+        create: async (options: Record<string, unknown>) => {
+          const element = document.createElement('div');
+          const entry: (typeof shown)[number] = { options, element };
+          let closed: (detail: { role?: string }) => void = () => undefined;
+          const didDismiss = new Promise<{ role?: string }>((resolve) => (closed = resolve));
+          Object.assign(element, {
+            present: async () => void document.body.append(element),
+            dismiss: async (_data: unknown, role?: string) => {
+              entry.closedBy = role;
+              element.remove();
+              closed({ role });
+              return true;
+            },
+            onDidDismiss: () => didDismiss,
+          });
+          shown.push(entry);
+          return element;
+        },
+      };
+      TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: controller }] });
+      return shown;
+    }
 
-  it('shows a message with buttons longer, and a tap on a button runs its action', async () => {
-    const overlays = fakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [{ provide: ToastController, useValue: overlays.controller }],
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('lays its buttons under the text; a tap on one runs its action', async () => {
+      const shown = fakeToasts();
+      const share = vi.fn();
+      TestBed.inject(ToastService).presentToast('march.pdf is saved.', [
+        { text: 'Share', handler: share },
+        { text: 'Open', handler: () => undefined },
+      ]);
+      await vi.advanceTimersByTimeAsync(0);
+      const { options } = shown[0];
+      expect(options).toMatchObject({ message: 'march.pdf is saved.', layout: 'stacked' });
+      const buttons = options['buttons'] as { text: string; handler: () => unknown }[];
+      expect(buttons.map((button) => button.text)).toEqual(['Share', 'Open']);
+      expect(buttons[0].handler()).toBeUndefined();
+      expect(share).toHaveBeenCalledTimes(1);
     });
-    const share = vi.fn();
-    TestBed.inject(ToastService).presentToast('march.pdf saved', [
-      { text: 'Share', handler: share },
-      { text: 'Open', handler: () => undefined },
-    ]);
-    await settle();
-    expect(overlays.presented).toEqual(['march.pdf saved']);
-    const buttons = overlays.created[0]['buttons'] as { text: string; handler: () => void }[];
-    expect(buttons.map((button) => button.text)).toEqual(['Share', 'Open']);
-    expect(overlays.created[0]['duration']).toBeGreaterThanOrEqual(5000);
-    buttons[0].handler();
-    expect(share).toHaveBeenCalledTimes(1);
+
+    it('goes away by itself after its time, but not while the focus is on it', async () => {
+      const shown = fakeToasts();
+      TestBed.inject(ToastService).presentToast('march.pdf is saved.', [
+        { text: 'Share', handler: () => undefined },
+      ]);
+      await vi.advanceTimersByTimeAsync(0);
+      const toast = shown[0];
+      const button = document.createElement('button');
+      toast.element.append(button);
+
+      await vi.advanceTimersByTimeAsync(TOAST_WITH_ACTIONS_DURATION_MS - 1000);
+      button.focus();
+      await vi.advanceTimersByTimeAsync(TOAST_WITH_ACTIONS_DURATION_MS * 3);
+      expect(toast.element.isConnected).toBe(true);
+
+      button.blur();
+      await vi.advanceTimersByTimeAsync(TOAST_WITH_ACTIONS_DURATION_MS - 1);
+      expect(toast.element.isConnected).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(toast.closedBy).toBe('timeout');
+    });
   });
 });

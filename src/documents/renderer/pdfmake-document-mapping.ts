@@ -112,6 +112,12 @@ export function toPdfmakeDocument(
       fontSize: watermark.fontSize,
       font: line.font === 'Roboto' ? font : line.font,
     };
+    if (line.pieces) {
+      document.watermark.pieces = line.pieces.map((piece) => ({
+        text: piece.text,
+        font: piece.font ?? font,
+      }));
+    }
   }
   return document;
 }

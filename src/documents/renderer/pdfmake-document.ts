@@ -111,6 +111,8 @@ export interface PdfmakeWatermark {
   italics: boolean;
   fontSize: number;
   font: string;
+  /** A text in several fonts, left to right: the pieces drawn one after another (our pdfmake patch). */
+  pieces?: { text: string; font: string }[];
 }
 
 export interface PdfmakeDocument {

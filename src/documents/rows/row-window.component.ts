@@ -15,7 +15,7 @@ import { RowSlotDirective } from './row-slot.directive';
 import { RowTemplateDirective } from './row-template.directive';
 import { WindowPiece, samePieces, windowPieces } from './row-window';
 
-/** How many rows from the top are live before the screen's scrolling box is known (and wherever it is not). */
+/** How many rows from the top are live until the screen's scrolling box is known and laid out. */
 export const LEADING_ROWS = 10;
 
 /** Something that scrolls the screen, as Ionic's content is. */
@@ -46,7 +46,7 @@ interface ScrollHost {
             [class.after-first]="piece.index > 0"
             [appRowSlot]="piece.row"
             [attr.aria-posinset]="piece.index + 1"
-            [attr.aria-setsize]="rowTemplate.appRowOf().length"
+            [attr.aria-setsize]="count()"
             [attr.data-row]="piece.index"
           >
             <ng-container
@@ -66,6 +66,8 @@ interface ScrollHost {
 export class RowWindowComponent implements AfterContentChecked {
   protected readonly template = contentChild(RowTemplateDirective);
   protected readonly pieces = signal<WindowPiece<object>[]>([]);
+  /** How many rows the list holds, live or not. */
+  protected readonly count = signal(0);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly heights = inject(RowHeights);
   private scroller: HTMLElement | null = null;
@@ -145,6 +147,7 @@ export class RowWindowComponent implements AfterContentChecked {
       leading: LEADING_ROWS,
     });
     this.shownLength = rows.length;
+    this.count.set(rows.length);
     if (!samePieces(next, this.pieces())) this.pieces.set(next);
   }
 

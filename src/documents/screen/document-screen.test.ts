@@ -41,6 +41,29 @@ describe.each<[string, Type<DocumentScreen>]>([
     expect(screen.device.opened).toHaveLength(2);
   });
 
+  it('leads an empty name to its field: in view, focused and marked until a name is typed', async () => {
+    const screen = await openScreen(type, [FIXED_INVOICE_CLOCK]);
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
+    onTestFinished(() => scrolled.mockRestore());
+    const name = screen.element.querySelector<HTMLElement>('ion-input[label="Your Document Name"]')!;
+    const marked = () => name.classList.contains('ion-invalid') && name.classList.contains('ion-touched');
+    expect(marked()).toBe(false);
+
+    createPdfButton(screen).click();
+    await vi.waitFor(() => expect(marked()).toBe(true));
+    expect(screen.toasts).toEqual([screen.page['exportSettings'].emptyNameMessage]);
+    expect(scrolled.mock.contexts).toEqual([name]);
+    expect(name.contains(document.activeElement)).toBe(true);
+    expect(screen.renderer.definitions).toEqual([]);
+
+    await typeInto(screen.fixture, 'Your Document Name', 'march');
+    await vi.waitFor(() => expect(marked()).toBe(false));
+    // Emptied again, the field is not wrong until the next "Create PDF".
+    await typeInto(screen.fixture, 'Your Document Name', '');
+    await screen.fixture.whenStable();
+    expect(marked()).toBe(false);
+  });
+
   it('takes a tap while the notice fades out as the next export', async () => {
     // The notice starts to close but never finishes: the button is reachable again from that moment.
     const fading: ProgressNotice = {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, HostListener, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, HostListener, OnInit, inject, signal, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 import { PhotoSource } from '../../platform/camera/camera.port';
@@ -16,6 +16,7 @@ import { DraftSchema } from '../drafts/draft-format';
 import { rowKey } from '../rows/row-key';
 import { DraftParts, draftFormOf, restoreParts, showSampleParts } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
+import { DocumentNameFieldDirective } from './document-name-field.directive';
 
 /** What "Start again" asks before it clears a form. */
 export const START_AGAIN_QUESTION =
@@ -44,6 +45,8 @@ export abstract class DocumentScreen implements OnInit {
   protected readonly pictureBox: PictureBox = { width: 100, height: 100, fit: 'contain' };
   /** Names each row card for the screen's `@for`. */
   protected readonly rowKey = rowKey;
+  /** The field "Your Document Name", where an empty name leads the user. */
+  private readonly nameField = viewChild(DocumentNameFieldDirective);
   /** Whether this screen's export is under way: a second "Create PDF" meanwhile starts nothing. */
   private exporting = false;
 
@@ -141,6 +144,8 @@ export abstract class DocumentScreen implements OnInit {
   }
 
   private async runExport(documentName: string, build: () => DocumentDefinition): Promise<void> {
+    // First, so that the empty name's message is placed with the field already in view.
+    if (documentName === '') void this.nameField()?.showRefused();
     const run = await this.exporter.export({ documentName, settings: this.exportSettings, build });
     if (!run) return;
     this.pdfObj = run.document;

@@ -36,7 +36,7 @@ describe('CreateBillPage', () => {
         'text Invoice Number',
         'select Payment Terms',
         'textarea From',
-        'logo your logo(if have)',
+        'logo your logo (if you have one)',
         'textarea To',
         'text Date',
         'textarea Description',

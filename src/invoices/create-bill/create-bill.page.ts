@@ -21,6 +21,7 @@ import { RowTemplateDirective } from '../../documents/rows/row-template.directiv
 import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { WorkRowCardComponent } from './work-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
+import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
 import {
@@ -40,6 +41,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
   selector: 'app-create-bill',
   imports: [
     FormsModule,
+    DocumentNameFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

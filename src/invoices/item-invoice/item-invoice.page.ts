@@ -25,6 +25,7 @@ import { RowTemplateDirective } from '../../documents/rows/row-template.directiv
 import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { ItemRowCardComponent } from './item-row-card.component';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
+import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
 import { PageOrientation } from '../../documents/definition/document-definition';
@@ -45,6 +46,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
   selector: 'app-item-invoice',
   imports: [
     FormsModule,
+    DocumentNameFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -5,7 +5,7 @@ export interface LetterRecord {
   headding: string;
   from: string;
   to: string;
-  /** The salutation, edited in the field labelled "Address". */
+  /** The salutation, edited in the field labelled "Salutation". */
   address: string;
   /** Free text: never parsed or reformatted. */
   date: string;

@@ -15,6 +15,7 @@ import {
 } from '@ionic/angular/standalone';
 import { LongTextDirective } from '../../documents/fields/long-text.directive';
 import { DocumentScreen } from '../../documents/screen/document-screen';
+import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { LETTER_EXPORT } from './official-letter.export';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
 import { officialLetterLayout } from './official-letter.layout';
@@ -26,6 +27,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
   selector: 'app-official-letter',
   imports: [
     FormsModule,
+    DocumentNameFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

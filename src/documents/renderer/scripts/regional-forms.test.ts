@@ -78,6 +78,8 @@ function slice(file: string): { path: string; font: Font } {
  * is made around it, with that one table.
  */
 function openTypeAround(cff: Uint8Array): Font {
+  // A bare CFF table starts with its major version, 1; a TrueType font (Roboto's blanks) is embedded whole.
+  if (cff[0] !== 1) return create(Buffer.from(cff)) as Font;
   const header = new DataView(new ArrayBuffer(12 + 16));
   header.setUint32(0, 0x4f54544f); // 'OTTO'
   header.setUint16(4, 1);
@@ -115,6 +117,23 @@ describe('Han in regional forms', () => {
     const theirs = reference(language, word, style);
     expect(ours.map((g) => g.outline)).toEqual(theirs.map((g) => g.outline));
     ours.forEach((g, i) => expect(g.ax).toBeCloseTo(theirs[i].ax, 1));
+  });
+
+  it("prints two regions' forms of one slice side by side in one document", async () => {
+    const texts = [
+      ['zh-TW', '骨頭'],
+      ['ja-JP', '骨です'],
+      ['ko-KR', '骨 한'],
+    ] as const;
+    const bytes = await renderPdf({ content: texts.map(([, text]) => ({ kind: 'text', text })) }, 'zh-TW');
+    const ours = glyphRuns(bytes).flatMap((run) => {
+      const embedded = openTypeAround(run.fontFile);
+      return run.glyphs.map((g) => outline(embedded, g.id));
+    });
+    const theirs = texts.flatMap(([language, text]) =>
+      text.split(' ').flatMap((word) => reference(language, word, 'normal').map((g) => g.outline)),
+    );
+    expect(ours.filter((g) => theirs.includes(g))).toEqual(theirs);
   });
 
   it('gives the regions different forms of the same character', () => {

@@ -129,12 +129,13 @@ describe('characters no font has', () => {
 });
 
 describe('a watermark', () => {
-  it.each([
-    ['Arabic', 'مدفوع جزئيا', 'NotoNaskhArabic'],
-    ['Sinhala', 'ගෙවා ඇත', 'NotoSansSinhala'],
-    // One slice of Noto Sans CJK: a watermark is drawn in one font file.
-    ['Chinese', '已付款', 'NotoSansCJK'],
-  ])('in %s is drawn in the font of its script on every page', async (_script, mark, family) => {
+  it.each<[string, string, string[]]>([
+    ['Arabic', 'مدفوع جزئيا', ['NotoNaskhArabic']],
+    ['Sinhala', 'ගෙවා ඇත', ['NotoSansSinhala']],
+    // Characters from four slices of Noto Sans CJK.
+    ['Japanese', '支払済み', ['NotoSansCJK']],
+    ['Latin and Chinese', 'PAID 已付款', ['Roboto', 'NotoSansCJK']],
+  ])('in %s is drawn in the fonts of its scripts on every page', async (_script, mark, families) => {
     const content = Array.from({ length: 80 }, () => ({ kind: 'text' as const, text: 'line' }));
     const bytes = await renderer.create({ watermark: documentWatermark(mark), content }).getBytes();
     assertSoundPdf(bytes);
@@ -143,7 +144,8 @@ describe('a watermark', () => {
     for (const page of pages) {
       const marks = page.texts.filter((run) => run.opacity === 0.1);
       expect(marks.length).toBeGreaterThan(0);
-      expect(marks.every((run) => run.fontName.includes(family))).toBe(true);
+      expect(marks.every((run) => families.some((family) => run.fontName.includes(family)))).toBe(true);
+      for (const family of families) expect(marks.some((run) => run.fontName.includes(family))).toBe(true);
     }
     for (const character of findable(mark)) expect(pdftotext(bytes)).toContain(character);
   });

@@ -48,12 +48,23 @@ export class TextSetter {
   }
 
   /**
-   * A single-line text drawn in one family (a watermark): the family (for CJK, the slice of Noto Sans CJK)
-   * that draws most of its letters;
-   * characters that family lacks are left out rather than printed as empty boxes.
+   * A single-line text (a watermark). Left to right in several families (the slices of Noto Sans CJK among
+   * them), one piece per run; right to left, drawn in the family that draws most of its letters, the
+   * characters that family lacks left out rather than printed as empty boxes.
    */
-  setLine(composed: string, bold: boolean): { text: string; font: FontFamilyName } {
+  setLine(composed: string, bold: boolean): { text: string; font: FontFamilyName; pieces?: PdfmakeInline[] } {
     const runs = scriptRuns(composed, this.hanRegion);
+    if (runs.length > 1 && !RIGHT_TO_LEFT.test(composed)) {
+      // Left to right in several fonts (CJK slices among them): a piece per run, drawn one after another.
+      for (const run of runs) {
+        if (run.family !== BASE_FAMILY) this.faces.add(drawnFace(run.family, bold ? 'bold' : 'normal'));
+      }
+      return {
+        text: runs.map((run) => run.text).join(''),
+        font: runs[0].family,
+        pieces: runs.map((run) => inline(run.text, run.family)),
+      };
+    }
     const letters = new Map<FontFamilyName, number>();
     for (const run of runs) {
       letters.set(run.family, (letters.get(run.family) ?? 0) + (run.text.match(/\p{L}/gu)?.length ?? 0));
