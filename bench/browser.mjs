@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
+import { bundleBench, importBundle } from './bundle.mjs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, serveFolder, tapWhenFree } from './browser-support.mjs';
@@ -19,12 +20,10 @@ const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 /** How long a user looks at a screen before the first tap: typing the document name takes longer. */
 const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 2000);
 
+await bundleBench('kinds');
+const { KIND_SCREENS } = await importBundle('kinds');
 const SCREENS = [
-  { name: 'service invoice', route: '/create-bill' },
-  { name: 'item invoice', route: '/item-invoice' },
-  { name: 'official letter', route: '/official-letter' },
-  { name: 'simple CV', route: '/simple-cv' },
-  { name: 'advanced CV', route: '/advanced-cv' },
+  ...KIND_SCREENS,
   { name: 'service 1000 rows', route: '/create-bill', rows: 1000 },
   { name: 'item 1000 rows', route: '/item-invoice', rows: 1000 },
 ];

@@ -5,6 +5,14 @@ import { build } from 'esbuild';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The registry of document kinds names each kind's screen; benches in Node never load one. */
+const screensLeftOut = {
+  name: 'screens-left-out',
+  setup(build) {
+    build.onResolve({ filter: /\.page$/ }, ({ path }) => ({ path, external: true }));
+  },
+};
+
 /** Where `bench/<entry>.ts` is bundled to. */
 export function bundlePath(entry) {
   return join(root, 'bench', 'output', `${entry}.mjs`);
@@ -21,6 +29,7 @@ export async function bundleBench(entry, external = []) {
     outfile,
     logLevel: 'warning',
     external,
+    plugins: [screensLeftOut],
     // Bundled CommonJS (pdfmake, fontkit) calls require; an ES module has none of its own.
     banner: {
       js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",

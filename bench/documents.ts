@@ -1,6 +1,4 @@
-import { advancedCvLayout } from '../src/cv/advanced-cv/advanced-cv.layout';
-import { sampleAdvancedCvState, sampleSimpleCvState } from '../src/cv/cv-states.testing';
-import { simpleCvLayout } from '../src/cv/simple-cv/simple-cv.layout';
+import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { DocumentDefinition } from '../src/documents/definition/document-definition';
 import { PlaceholderImage } from '../src/documents/common/placeholder-image';
 import {
@@ -18,8 +16,6 @@ import {
 } from '../src/invoices/item-invoice/item-invoice-record';
 import { itemInvoiceLayout } from '../src/invoices/item-invoice/item-invoice.layout';
 import { sumOfRowAmounts } from '../src/invoices/row-amount';
-import { sampleLetterRecord } from '../src/letters/official-letter/letter-record';
-import { officialLetterLayout } from '../src/letters/official-letter/official-letter.layout';
 
 const moment = new Date(2026, 0, 15);
 
@@ -50,25 +46,17 @@ export function itemInvoice(rows = 1): DocumentDefinition {
   });
 }
 
-export function officialLetter(): DocumentDefinition {
-  return officialLetterLayout(sampleLetterRecord());
-}
+/** Every kind of document as its screen opens, built anew for every render as a tap on "Create PDF" does. */
+const KINDS = await Promise.all(
+  DOCUMENT_KINDS.map(async ({ name, document }) => {
+    const { sample, definition } = await document();
+    return { name, build: () => definition(sample(), PlaceholderImage, moment) };
+  }),
+);
 
-export function simpleCv(): DocumentDefinition {
-  return simpleCvLayout(sampleSimpleCvState());
-}
-
-export function advancedCv(): DocumentDefinition {
-  return advancedCvLayout(sampleAdvancedCvState());
-}
-
-/** The documents measured, each built anew for every render as a tap on "Create PDF" does. */
+/** The documents measured: every kind's sample, and two invoices of 1000 rows. */
 export const DOCUMENTS: readonly { name: string; build: () => DocumentDefinition; long?: true }[] = [
-  { name: 'service invoice', build: () => serviceInvoice() },
-  { name: 'item invoice', build: () => itemInvoice() },
-  { name: 'official letter', build: officialLetter },
-  { name: 'simple CV', build: simpleCv },
-  { name: 'advanced CV', build: advancedCv },
+  ...KINDS,
   { name: 'service 1000 rows', build: () => serviceInvoice(1000), long: true },
   { name: 'item 1000 rows', build: () => itemInvoice(1000), long: true },
 ];

@@ -1,3 +1,4 @@
+import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, BrowserContext, Page } from 'playwright-core';
@@ -20,6 +21,8 @@ interface Screen {
   controls?: number;
   /** The PDF file that "Create PDF" stores for the document name "keys"; only document screens have one. */
   file?: string;
+  /** Whether the screen has row lists, whose cards carry add and delete buttons. */
+  rows?: boolean;
 }
 
 const SCREENS: Screen[] = [
@@ -27,11 +30,19 @@ const SCREENS: Screen[] = [
   { path: '/cv-list', title: 'cv-list', controls: 3 },
   { path: '/docs-list', title: 'docsList' },
   { path: '/bill-list', title: 'bill-list' },
-  { path: '/official-letter', title: 'official-letter', file: 'keys', controls: 10 },
-  { path: '/create-bill', title: 'Service-Invoice', file: 'keys.pdf', controls: 10 },
-  { path: '/item-invoice', title: 'item-invoice', file: 'keys.pdf', controls: 10 },
-  { path: '/simple-cv', title: 'cv', file: 'keys.pdf', controls: 10 },
-  { path: '/advanced-cv', title: 'Advanced-CV', file: 'keys.pdf', controls: 10 },
+  ...(await Promise.all(
+    DOCUMENT_KINDS.map(async ({ path, title, document }) => {
+      const { exportSettings, draft } = await document();
+      // The back arrow, "Start again", a field per record field at least, "Create PDF"; ten on the larger forms.
+      return {
+        path: `/${path}`,
+        title,
+        file: exportSettings.fileName('keys'),
+        controls: Math.min(10, 3 + draft.recordFields.length),
+        rows: Object.keys(draft.lists).length > 0,
+      };
+    }),
+  )),
   { path: '/documents', title: 'Saved documents', controls: 2 },
 ];
 const DOCUMENT_SCREENS = SCREENS.filter((screen) => screen.file);
@@ -167,7 +178,7 @@ describe('accessibility on a phone', () => {
     expect(new Set(looks).size, looks.join('\n')).toBe(1);
   });
 
-  it.each(DOCUMENT_SCREENS.filter((screen) => screen.path !== '/official-letter'))(
+  it.each(DOCUMENT_SCREENS.filter((screen) => screen.rows))(
     '$path: every row action is at least 48 x 48 px and names its row',
     async (screen) => {
       const page = await openScreen(browser, screen, 'light');

@@ -1,3 +1,4 @@
+import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { AppBuild, launchBrowser, openApp, openedFiles } from './support/browser';
@@ -38,14 +39,17 @@ const LOGIN_SERVER: Record<AppBuild, string> = {
   'simulated-device': 'http://localhost:3000',
 };
 
+/** The text of each picture slot, by the path of its screen. */
+const PICTURE_SLOTS: Readonly<Record<string, string>> = {
+  '/advanced-cv': 'Select for Profile Image',
+  '/create-bill': 'your logo (if you have one)',
+  '/item-invoice': 'Select Company logo',
+};
 /** Each document screen, with the text of its picture slot where it has one. */
-const DOCUMENT_SCREENS: [string, string | undefined][] = [
-  ['/simple-cv', undefined],
-  ['/advanced-cv', 'Select for Profile Image'],
-  ['/official-letter', undefined],
-  ['/create-bill', 'your logo (if you have one)'],
-  ['/item-invoice', 'Select Company logo'],
-];
+const DOCUMENT_SCREENS: [string, string | undefined][] = DOCUMENT_KINDS.map(({ path }) => [
+  `/${path}`,
+  PICTURE_SLOTS[`/${path}`],
+]);
 const OTHER_SCREENS = ['/', '/cv-list', '/bill-list', '/docs-list'];
 
 /** Picks the small JPEG for the picture slot, on the simulated phone or through the file chooser. */

@@ -1,14 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { Route } from 'playwright-core';
+import { DOCUMENT_CARDS } from '../src/app/home/document-cards';
 import { browserForThisFile, openApp } from './support/browser';
 import { readBuiltScripts } from './support/chunks';
 import { stackDepth, waitForScreen } from './support/screens';
 
 const browser = browserForThisFile();
 
-const DOCUMENT_SCREEN_TAGS =
-  'app-create-bill, app-official-letter, app-simple-cv, app-item-invoice, app-advanced-cv';
+/** Any screen in the outlet but the home screen. */
+const OTHER_SCREENS = 'ion-router-outlet > .ion-page:not(app-home)';
 
 /** Whether any document screen reaches the export pipeline yet, through the screen base (placeholders do not). */
 function documentScreensUseTheMachinery(): boolean {
@@ -49,14 +50,14 @@ describe('document machinery loading', () => {
       });
       await waitForScreen(page, 'Paperwick');
       await page.getByText('Welcome To Paperwick').waitFor();
-      expect(await page.locator('.document-card').count()).toBe(4);
+      expect(await page.locator('.document-card').count()).toBe(DOCUMENT_CARDS.length);
       // Preloading has asked for the machinery after the first navigation, and is waiting for it.
       await expect.poll(() => held.length).toBeGreaterThan(0);
 
       await Promise.all(held.splice(0).map((route) => route.continue()));
       await context.unroute('**/*.js');
       await expect.poll(() => [...built.machinery].filter((name) => !fetched.includes(name))).toEqual([]);
-      expect(await page.locator(DOCUMENT_SCREEN_TAGS).count()).toBe(0);
+      expect(await page.locator(OTHER_SCREENS).count()).toBe(0);
       expect(await stackDepth(page)).toBe(1);
     });
   });

@@ -1,4 +1,5 @@
 import { Browser, Page } from 'playwright-core';
+import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { browserForThisFile, openApp } from './support/browser';
 import {
   currentTitle,
@@ -11,6 +12,7 @@ import {
 
 const browser = browserForThisFile();
 
+/** The CV chooser's card, then each kind's that has one, in the registry's order. */
 const CARDS = [
   {
     title: 'CV',
@@ -18,25 +20,9 @@ const CARDS = [
     opens: 'cv-list',
     path: '/cv-list',
   },
-  {
-    title: 'Official Letter',
-    description: 'The app automatically formats your letter based on industry standard formatting',
-    opens: 'official-letter',
-    path: '/official-letter',
-  },
-  {
-    title: 'Service-Invoice',
-    description:
-      'The service invoice is for any labour that has provided work on an hourly or per project basis',
-    opens: 'Service-Invoice',
-    path: '/create-bill',
-  },
-  {
-    title: 'Item-Invoice',
-    description: 'Create professional item-invoices from your sales',
-    opens: 'item-invoice',
-    path: '/item-invoice',
-  },
+  ...DOCUMENT_KINDS.flatMap(({ card, title, path }) =>
+    card ? [{ title: card.title, description: card.description, opens: title, path: `/${path}` }] : [],
+  ),
 ];
 
 const device = <T>(page: Page, read: (d: NonNullable<Window['paperwickDevice']>) => T): Promise<T> =>
@@ -53,7 +39,7 @@ async function openHome(browser: Browser, path = '/') {
 
 describe('shell', () => {
   describe('launch', () => {
-    it('shows the welcome card, the four document cards, the version label, and sets up the banner once', async () => {
+    it('shows the welcome card, the document cards, the version label, and sets up the banner once', async () => {
       const { page, consoleLines } = await openHome(browser());
       await page.getByText('Welcome To Paperwick').waitFor();
       const cards = await page.locator('.document-card').evaluateAll((nodes) =>
@@ -77,7 +63,7 @@ describe('shell', () => {
     it('shows the home screen; the missing ad service leaves one console line', async () => {
       const { page, consoleLines } = await openApp(browser(), 'production', '/');
       await waitForScreen(page, 'Paperwick');
-      expect(await page.locator('.document-card').count()).toBe(4);
+      expect(await page.locator('.document-card').count()).toBe(CARDS.length);
       await expect.poll(() => consoleLines.filter((line) => line.startsWith('error'))).toHaveLength(1);
       expect(consoleLines.filter((line) => line.startsWith('error'))[0]).toContain(
         'Banner ad failed to load',

@@ -7,6 +7,7 @@ import { KEY_VALUE_STORE } from '../platform/storage/key-value-store.port';
 import { testDevice } from '../testing/test-device';
 import { AdvancedCvPage } from '../cv/advanced-cv/advanced-cv.page';
 import { SimpleCvPage } from '../cv/simple-cv/simple-cv.page';
+import { DOCUMENT_KINDS } from '../document-kinds';
 import { CreateBillPage } from '../invoices/create-bill/create-bill.page';
 import { ItemInvoicePage } from '../invoices/item-invoice/item-invoice.page';
 import { OfficialLetterPage } from '../letters/official-letter/official-letter.page';
@@ -57,31 +58,45 @@ async function setUp(options: { storageNeverAnswers?: boolean } = {}) {
 }
 
 // path, screen class, loads the stored user data first
-const TABLE: [string, Type<unknown>, boolean][] = [
+const SHELL: [string, Type<unknown>, boolean][] = [
   ['', HomePage, true],
-  ['create-bill', CreateBillPage, true],
   ['bill-list', BillListPage, true],
-  ['official-letter', OfficialLetterPage, true],
-  ['simple-cv', SimpleCvPage, true],
   ['docs-list', DocsListPage, false],
-  ['item-invoice', ItemInvoicePage, false],
-  ['advanced-cv', AdvancedCvPage, false],
   ['cv-list', CvListPage, false],
   ['documents', SavedDocumentsPage, false],
+];
+const KINDS: [string, Type<unknown>, boolean][] = [
+  ['create-bill', CreateBillPage, true],
+  ['official-letter', OfficialLetterPage, true],
+  ['simple-cv', SimpleCvPage, true],
+  ['item-invoice', ItemInvoicePage, false],
+  ['advanced-cv', AdvancedCvPage, false],
+];
+/** The five kinds as they always were, and any kind added to the registry since. */
+const TABLE = [
+  ...SHELL,
+  ...KINDS,
+  ...DOCUMENT_KINDS.filter((kind) => !KINDS.some(([path]) => path === kind.path)).map(
+    (kind): [string, Type<unknown> | null, boolean] => [kind.path, null, kind.loadsUserData],
+  ),
 ];
 
 describe('RouteTable', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('holds the ten paths in order, with no catch-all and no redirect', () => {
-    expect(RouteTable.map((route) => route.path)).toEqual(TABLE.map(([path]) => path));
+  it('holds each path once, with no catch-all and no redirect', () => {
+    const paths = RouteTable.map((route) => route.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(new Set(paths)).toEqual(new Set(TABLE.map(([path]) => path)));
     expect(RouteTable.some((route) => route.redirectTo !== undefined || route.path === '**')).toBe(false);
   });
 
   it.each(TABLE)('loads the screen of "%s" lazily', async (path, screen) => {
     const route = RouteTable.find((candidate) => candidate.path === path);
     expect(route?.component).toBeUndefined();
-    expect(await route?.loadComponent?.()).toBe(screen);
+    const loaded = await route?.loadComponent?.();
+    if (screen) expect(loaded).toBe(screen);
+    else expect(loaded).toBeTypeOf('function');
   });
 
   describe('user data resolver', () => {

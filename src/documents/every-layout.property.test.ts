@@ -1,19 +1,10 @@
 import fc from 'fast-check';
-import { advancedCvLayout } from '../cv/advanced-cv/advanced-cv.layout';
-import { CvColourOptions } from '../cv/cv-colour-options';
-import { simpleCvLayout } from '../cv/simple-cv/simple-cv.layout';
-import { workAmount } from '../invoices/create-bill/service-invoice-record';
-import { serviceInvoiceLayout } from '../invoices/create-bill/service-invoice.layout';
-import { itemTotal } from '../invoices/item-invoice/item-invoice-record';
-import { itemInvoiceLayout } from '../invoices/item-invoice/item-invoice.layout';
-import { sumOfRowAmounts } from '../invoices/row-amount';
-import { officialLetterLayout } from '../letters/official-letter/official-letter.layout';
+import { DOCUMENT_KINDS } from '../document-kinds';
 import { JPEG_DECLARED_PNG } from '../testing/image-fixtures';
 import { assertSoundPdf } from '../testing/pdf-soundness';
-import { DocumentDefinition } from './definition/document-definition';
 import { FormValue } from './definition/form-value';
 import { PlaceholderImage } from './common/placeholder-image';
-import { PAYMENT_TERM_VALUES } from '../invoices/due-date/payment-terms';
+import { DraftForm, DraftSchema } from './drafts/draft-format';
 import { PdfmakeDocumentRenderer } from './renderer/pdfmake-renderer';
 
 // Fixed, so that a failure seen once is seen on every run; bounded, so that the suite stays quick.
@@ -88,131 +79,44 @@ const value: fc.Arbitrary<FormValue> = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom(null, undefined) },
 );
 const rows = <T>(row: fc.Arbitrary<T>): fc.Arbitrary<T[]> => fc.array(row, { maxLength: 6 });
-const colour = fc.constantFrom(...CvColourOptions.map((option) => option.value));
 const picture = fc.constantFrom(PlaceholderImage, JPEG_DECLARED_PNG);
 const moment = fc.date({ min: new Date(-8.64e15), max: new Date(8.64e15) });
-const skillRow = fc.record({ head: text, skill: text });
-const cvSections = {
-  educationArray: rows(fc.record({ education: text })),
-  professionalArray: rows(fc.record({ qulification: text })),
-  exprienceArray: rows(fc.record({ exprience: text })),
-  skillsArray: rows(skillRow),
-  cvcolor: colour,
-};
+/** A date field also gets dates as the date picker writes them. */
+const isoDate = fc.date({ noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10));
 
-const paymentTerms = {
-  paymentTerms: fc.constantFrom(...PAYMENT_TERM_VALUES),
-  dueDate: fc.oneof(
-    text,
-    fc.date({ noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10)),
-  ),
-};
+const fields = (names: readonly string[], field: (name: string) => fc.Arbitrary<FormValue>) =>
+  fc.record(Object.fromEntries(names.map((name) => [name, field(name)])));
 
-const serviceInvoice = fc
-  .record({
-    letterObj: fc.record({
-      name: value,
-      invoiceNum: text,
-      from: value,
-      to: value,
-      ABNnumber: value,
-      accountNumber: text,
-      BSB: text,
-      Currency: value,
-      bank: value,
-      watermark: value,
-      gst: value,
-      gstMode: fc.constantFrom('rate' as const, 'amount' as const),
-      sign: value,
-      ...paymentTerms,
-    }),
-    dynamicArray: rows(fc.record({ date: value, discription: value, hour: value, rate: value })),
-    invoicelogo: picture,
-    moment,
-  })
-  .map((state) => serviceInvoiceLayout({ ...state, sum: sumOfRowAmounts(state.dynamicArray, workAmount) }));
+/** Any form the kind's screen can hold: every field any value of its kind, every choice one it offers. */
+function formOf(schema: DraftSchema): fc.Arbitrary<DraftForm> {
+  const free = schema.textOnly ? text : fc.oneof(value, isoDate);
+  const field = (name: string) => {
+    const options = schema.choices[name];
+    return options ? fc.constantFrom(...options) : free;
+  };
+  const beside = Object.keys(schema.choices).filter((name) => !schema.recordFields.includes(name));
+  return fc.record({
+    record: fields(schema.recordFields, field),
+    lists: fc.record(
+      Object.fromEntries(
+        Object.entries(schema.lists).map(([name, rowFields]) => [name, rows(fields(rowFields, field))]),
+      ),
+    ),
+    choices: fc.record(
+      Object.fromEntries(beside.map((name) => [name, fc.constantFrom(...schema.choices[name])])),
+    ),
+  }) as fc.Arbitrary<DraftForm>;
+}
 
-const itemInvoice = fc
-  .record({
-    invoiceObj: fc.record({
-      name: value,
-      invoiceNum: text,
-      company: value,
-      customer: value,
-      Currency: value,
-      deliver: value,
-      discount: value,
-      gst: value,
-      gstMode: fc.constantFrom('rate' as const, 'amount' as const),
-      watermark: value,
-      specialNote: value,
-      pageOrientation: fc.constantFrom('portrait' as const, 'landscape' as const),
-      ...paymentTerms,
-    }),
-    dynamicArray: rows(fc.record({ discription: value, unit_price: value, qty: value })),
-    invoicelogo: picture,
-    moment,
-  })
-  .map((state) => itemInvoiceLayout({ ...state, sum: sumOfRowAmounts(state.dynamicArray, itemTotal) }));
+const kinds = await Promise.all(
+  DOCUMENT_KINDS.map(async (kind) => [kind.name, await kind.document()] as const),
+);
 
-const letter = fc
-  .record({
-    name: text,
-    headding: text,
-    from: text,
-    to: text,
-    address: text,
-    date: text,
-    header: text,
-    discription: text,
-    end: text,
-    watermark: text,
-  })
-  .map(officialLetterLayout);
-
-const simpleCv = fc
-  .record({
-    cvObj: fc.record({
-      savename: text,
-      name: text,
-      address: text,
-      email: text,
-      objective: text,
-      Ref1: text,
-      Ref2: text,
-    }),
-    dynamicArray: rows(fc.record({ head: text, data: text })),
-    ...cvSections,
-  })
-  .map(simpleCvLayout);
-
-const advancedCv = fc
-  .record({
-    cvObj: fc.record({
-      savename: text,
-      name: text,
-      position: text,
-      address: text,
-      email: text,
-      phone: text,
-      bday: text,
-      strengths: text,
-      Ref1: text,
-      Ref2: text,
-    }),
-    ...cvSections,
-    picture,
-  })
-  .map(advancedCvLayout);
-
-describe.each<[string, fc.Arbitrary<DocumentDefinition>]>([
-  ['service invoice', serviceInvoice],
-  ['item invoice', itemInvoice],
-  ['official letter', letter],
-  ['simple CV', simpleCv],
-  ['advanced CV', advancedCv],
-])('the %s, whatever its fields hold', (_layout, definitions) => {
+describe.each(kinds)('the %s, whatever its fields hold', (_kind, document) => {
   it('renders a sound PDF in bounded time', async () => {
+    const definitions = fc
+      .tuple(formOf(document.draft), picture, moment)
+      .map(([form, chosen, at]) => document.definition(form, chosen, at));
     await fc.assert(
       fc.asyncProperty(definitions, async (definition) => {
         const start = performance.now();

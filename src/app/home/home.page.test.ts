@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { environment } from '../../environments/environment';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { testDevice } from '../../testing/test-device';
+import { DOCUMENT_CARDS } from './document-cards';
 import { EXIT_QUESTION_PRIORITY, HomePage } from './home.page';
 
 @Component({ selector: 'app-other-screen', template: '' })
@@ -123,7 +124,7 @@ describe('HomePage', () => {
       await settle();
       expect(errors).toHaveBeenCalledTimes(1);
       expect(String(errors.mock.calls[0][0])).toContain('Banner');
-      expect(fixture.nativeElement.querySelectorAll('.document-card')).toHaveLength(4);
+      expect(fixture.nativeElement.querySelectorAll('.document-card')).toHaveLength(DOCUMENT_CARDS.length);
     });
   });
 });

@@ -25,14 +25,7 @@ import {
   Platform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import {
-  albumsOutline,
-  cardOutline,
-  cashOutline,
-  ellipsisVerticalCircleOutline,
-  folderOpenOutline,
-  newspaperSharp,
-} from 'ionicons/icons';
+import { ellipsisVerticalCircleOutline, folderOpenOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { AD_SERVICE } from '../../platform/ads/ad-service.port';
 import { APP_EXIT } from '../../platform/app-exit/app-exit.port';
@@ -88,11 +81,8 @@ export class HomePage implements OnInit {
   readonly versionLabel = ' Version 0.2.5 ';
 
   constructor() {
+    addIcons(Object.fromEntries(DOCUMENT_CARDS.map((card) => [card.icon, card.svg])));
     addIcons({
-      newspaperSharp,
-      cardOutline,
-      cashOutline,
-      albumsOutline,
       ellipsisVerticalCircleOutline,
       folderOpenOutline,
     });

@@ -1,3 +1,4 @@
+import { DOCUMENT_KINDS } from '../../document-kinds';
 import { ADVANCED_CV_DRAFT } from '../../cv/advanced-cv/advanced-cv.draft';
 import { SIMPLE_CV_DRAFT } from '../../cv/simple-cv/simple-cv.draft';
 import { SERVICE_INVOICE_DRAFT } from '../../invoices/create-bill/service-invoice.draft';
@@ -47,13 +48,13 @@ const TEXTS: FormValue[] = [
 ];
 const ANY_VALUES: FormValue[] = [...TEXTS, 0, -0, 5.5, 1e21, 0.1 + 0.2, NaN, Infinity, -Infinity, null];
 
-const FORMS: [string, DraftSchema, FormValue[]][] = [
-  ['service invoice', SERVICE_INVOICE_DRAFT, ANY_VALUES],
-  ['item invoice', ITEM_INVOICE_DRAFT, ANY_VALUES],
-  ['official letter', OFFICIAL_LETTER_DRAFT, TEXTS],
-  ['simple CV', SIMPLE_CV_DRAFT, TEXTS],
-  ['advanced CV', ADVANCED_CV_DRAFT, TEXTS],
-];
+/** Every kind's draft, with the values its fields can hold. */
+const FORMS: [string, DraftSchema, FormValue[]][] = await Promise.all(
+  DOCUMENT_KINDS.map(async (kind): Promise<[string, DraftSchema, FormValue[]]> => {
+    const { draft } = await kind.document();
+    return [kind.name, draft, draft.textOnly ? TEXTS : ANY_VALUES];
+  }),
+);
 
 describe.each(FORMS)('the %s draft', (_name, schema, values) => {
   it.each([0, 1, 2, 3, 4, 5])(

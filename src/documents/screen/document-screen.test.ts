@@ -1,10 +1,6 @@
 import { Type } from '@angular/core';
-import { AdvancedCvPage } from '../../cv/advanced-cv/advanced-cv.page';
-import { SimpleCvPage } from '../../cv/simple-cv/simple-cv.page';
-import { CreateBillPage } from '../../invoices/create-bill/create-bill.page';
+import { DOCUMENT_KINDS } from '../../document-kinds';
 import { FIXED_INVOICE_CLOCK } from '../../invoices/invoice-clock.testing';
-import { ItemInvoicePage } from '../../invoices/item-invoice/item-invoice.page';
-import { OfficialLetterPage } from '../../letters/official-letter/official-letter.page';
 import { ScreenUnderTest, openScreen, typeInto } from '../../testing/screen-harness';
 import { LoadingService, ProgressNotice } from '../export/loading.service';
 import { DocumentScreen } from './document-screen';
@@ -17,13 +13,11 @@ const createPdfButton = (screen: ScreenUnderTest<DocumentScreen>): HTMLElement =
   return button;
 };
 
-describe.each<[string, Type<DocumentScreen>]>([
-  ['the service invoice', CreateBillPage],
-  ['the item invoice', ItemInvoicePage],
-  ['the letter', OfficialLetterPage],
-  ['the simple CV', SimpleCvPage],
-  ['the advanced CV', AdvancedCvPage],
-])('"Create PDF" on %s', (_name, type) => {
+const SCREENS = await Promise.all(
+  DOCUMENT_KINDS.map(async (kind) => [kind.name, (await kind.page()) as Type<DocumentScreen>] as const),
+);
+
+describe.each(SCREENS)('"Create PDF" on the %s', (_name, type) => {
   it('starts nothing on a second tap while its export is under way, and works again after it', async () => {
     const screen = await openScreen(type, [FIXED_INVOICE_CLOCK]);
     await typeInto(screen.fixture, 'Your Document Name', 'march');

@@ -1,22 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { sampleAdvancedCvState, sampleSimpleCvState } from '../../../cv/cv-states.testing';
-import { advancedCvLayout } from '../../../cv/advanced-cv/advanced-cv.layout';
-import { simpleCvLayout } from '../../../cv/simple-cv/simple-cv.layout';
-import {
-  initialServiceInvoice,
-  sampleWorkRow,
-  workAmount,
-} from '../../../invoices/create-bill/service-invoice-record';
-import { serviceInvoiceLayout } from '../../../invoices/create-bill/service-invoice.layout';
-import {
-  initialItemInvoice,
-  itemTotal,
-  sampleItemRow,
-} from '../../../invoices/item-invoice/item-invoice-record';
-import { sumOfRowAmounts } from '../../../invoices/row-amount';
-import { itemInvoiceLayout } from '../../../invoices/item-invoice/item-invoice.layout';
-import { sampleLetterRecord } from '../../../letters/official-letter/letter-record';
-import { officialLetterLayout } from '../../../letters/official-letter/official-letter.layout';
+import { DOCUMENT_KINDS } from '../../../document-kinds';
+import { FormValue } from '../../definition/form-value';
+import { KindDocument } from '../../kinds/document-kind';
 import { PlaceholderImage } from '../../common/placeholder-image';
 import { DocumentDefinition } from '../../definition/document-definition';
 import { documentWatermark } from '../../definition/watermark';
@@ -41,33 +26,23 @@ const SAMPLES: Readonly<Record<string, string>> = {
 
 const moment = new Date(2020, 0, 1);
 
-/** Each document kind with one of its fields holding the text. */
-const KINDS: Readonly<Record<string, (text: string) => DocumentDefinition>> = {
-  'service invoice': (text) =>
-    serviceInvoiceLayout({
-      letterObj: { ...initialServiceInvoice(), from: text, watermark: text },
-      dynamicArray: [{ ...sampleWorkRow(), discription: text }],
-      invoicelogo: PlaceholderImage,
-      sum: sumOfRowAmounts([sampleWorkRow()], workAmount),
-      moment,
-    }),
-  'item invoice': (text) =>
-    itemInvoiceLayout({
-      invoiceObj: { ...initialItemInvoice(), company: text },
-      dynamicArray: [{ ...sampleItemRow(), discription: text }],
-      invoicelogo: PlaceholderImage,
-      sum: sumOfRowAmounts([sampleItemRow()], itemTotal),
-      moment,
-    }),
-  'official letter': (text) =>
-    officialLetterLayout({ ...sampleLetterRecord(), discription: text, headding: text }),
-  'simple CV': (text) =>
-    simpleCvLayout(sampleSimpleCvState({ cvObj: { ...sampleSimpleCvState().cvObj, name: text } })),
-  'advanced CV': (text) =>
-    advancedCvLayout(
-      sampleAdvancedCvState({ cvObj: { ...sampleAdvancedCvState().cvObj, strengths: text, name: text } }),
-    ),
-};
+/** A kind's sample form with every field that is no choice holding the text. */
+function holding({ draft, sample, definition }: KindDocument, text: string): DocumentDefinition {
+  const form = sample();
+  const filled = (fields: Record<string, FormValue>) =>
+    Object.fromEntries(Object.entries(fields).map(([name, old]) => [name, draft.choices[name] ? old : text]));
+  const lists = Object.fromEntries(
+    Object.entries(form.lists).map(([name, rows]) => [name, rows.map(filled)]),
+  );
+  return definition({ record: filled(form.record), lists, choices: form.choices }, PlaceholderImage, moment);
+}
+
+const KINDS = await Promise.all(
+  DOCUMENT_KINDS.map(async (kind) => {
+    const document = await kind.document();
+    return [kind.name, (text: string) => holding(document, text)] as const;
+  }),
+);
 
 const renderer = new PdfmakeDocumentRenderer();
 const pdftotext = (bytes: Uint8Array) => execFileSync('pdftotext', ['-', '-'], { input: bytes }).toString();
@@ -76,7 +51,7 @@ const pdftotext = (bytes: Uint8Array) => execFileSync('pdftotext', ['-', '-'], {
 const findable = (text: string) =>
   Array.from(text.normalize('NFC')).filter((c) => /[\p{L}\p{M}\p{N}]/u.test(c));
 
-describe.each(Object.entries(KINDS))('a %s', (_kind, build) => {
+describe.each(KINDS)('a %s', (_kind, build) => {
   it.each(Object.entries(SAMPLES))(
     'with %s prints a sound PDF whose text holds every character',
     async (_script, sample) => {
@@ -93,7 +68,8 @@ describe('documents in Roboto alone', () => {
   it('map to plain texts in Roboto and wait for no font', () => {
     const texts = new TextSetter();
     const text = 'Crème brûlée, Ελλάδα,\nМосква – €5\n\tend';
-    const document = toPdfmakeDocument(KINDS['service invoice'](text), 'Roboto', texts);
+    const [, serviceInvoice] = KINDS.find(([name]) => name === 'service invoice')!;
+    const document = toPdfmakeDocument(serviceInvoice(text), 'Roboto', texts);
     expect(JSON.stringify(document)).toContain(JSON.stringify(text));
     expect(texts.pending).toBe(false);
     expect(JSON.stringify(document)).not.toMatch(/"font":"(?!Roboto)/);
