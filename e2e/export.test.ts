@@ -1,6 +1,6 @@
 import { BrowserContext, Download, Page } from 'playwright-core';
 import type { SimulatedFailures } from '../src/platform/simulated/simulated-device';
-import { OUTPUT_FOLDER, storedPdf } from './support/documents';
+import { OUTPUT_FOLDER, answerExistingFile, storedPdf } from './support/documents';
 import { AppBuild, browserForThisFile, dataFolderNames, openApp } from './support/browser';
 import { settle, waitForScreen } from './support/screens';
 
@@ -89,6 +89,8 @@ describe('export on the phone (simulated device)', () => {
 
       await failWith(page, {});
       await createPdfButton(page).click();
+      // A failed open still saved the file: the next export asks before it writes over it.
+      if (stage === 'open') await answerExistingFile(page, 'march.pdf', 'Replace');
       expect(await nthMessage(page, 2)).toEqual({ text: 'march.pdf is saved.', noticeOnScreen: false });
       expect(await openedNames(page)).toEqual(['march.pdf']);
       expect(await dataFolderNames(page)).toEqual(['march.pdf']);
@@ -129,6 +131,7 @@ describe('export on the phone (simulated device)', () => {
         .find((button) => button.textContent?.trim() === 'Create PDF')!
         .click(),
     );
+    await answerExistingFile(page, 'march.pdf', 'Replace');
     expect((await nthMessage(page, 2)).text).toBe('march.pdf is saved.');
     expect(await openedNames(page)).toEqual(['march.pdf', 'march.pdf']);
   });

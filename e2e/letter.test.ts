@@ -108,7 +108,7 @@ describe('official letter on the phone', () => {
     await typeInto(page, 'Your Document Name', 'march');
     await createPdf(page);
     await typeInto(page, 'Subject', 'Second letter');
-    await createPdf(page);
+    await createPdf(page, { fileName: 'march', button: 'Replace' });
     expect(await dataFolderNames(page)).toEqual(['march']);
     const lines = printedLines((await storedPdf(page, 'march'))[0]);
     expect(lines).toContain('Second letter');

@@ -23,10 +23,36 @@ export async function noticeGone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, { timeout: 15_000 });
 }
 
-/** Taps "Create PDF" and waits until the phone has opened one more file than before the tap and the notice has gone. */
-export async function createPdf(page: Page): Promise<void> {
+/** The buttons of the question that "Create PDF" asks when a saved document has the file name. */
+export type ExistingFileButton = 'Replace' | 'Keep both' | 'Cancel';
+
+/** The question asked when a saved document has the file name. */
+export const existingFileQuestion = (page: Page) => page.locator('ion-alert.existing-file-question');
+
+/** Waits for the question about a saved document of that name, checks it names `fileName` and taps `button`. */
+export async function answerExistingFile(
+  page: Page,
+  fileName: string,
+  button: ExistingFileButton,
+): Promise<void> {
+  const question = existingFileQuestion(page);
+  await question.locator('.alert-wrapper').waitFor();
+  expect(await question.locator('.alert-title').textContent()).toBe(`${fileName} already exists.`);
+  await question.locator('button', { hasText: button }).click();
+  await question.waitFor({ state: 'detached' });
+}
+
+/**
+ * Taps "Create PDF" and waits until the phone has opened one more file than before the tap and the notice
+ * has gone. `whenExists` answers the question that a saved document of that name asks.
+ */
+export async function createPdf(
+  page: Page,
+  whenExists?: { fileName: string; button: Exclude<ExistingFileButton, 'Cancel'> },
+): Promise<void> {
   const openedBefore = (await openedFiles(page)).length;
   await page.getByRole('button', { name: 'Create PDF' }).click();
+  if (whenExists) await answerExistingFile(page, whenExists.fileName, whenExists.button);
   await page.waitForFunction((count) => (window.paperwickDevice?.opened.length ?? 0) > count, openedBefore);
   await noticeGone(page);
 }

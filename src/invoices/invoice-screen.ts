@@ -1,5 +1,21 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { Amount } from '../documents/definition/amount';
+import { FormValue } from '../documents/definition/form-value';
+import { DocumentDefinition } from '../documents/definition/document-definition';
+import { printValue } from '../documents/definition/values';
+import { ExportOutcome } from '../documents/export/export-outcome';
+import { CONFIRM_DIALOG } from '../platform/dialog/confirm-dialog.port';
+import { RememberedCustomers } from './customers/remembered-customers';
+import { formFingerprint } from './numbering/form-fingerprint';
+import { InvoiceLedger } from './numbering/invoice-ledger';
+import { nextInvoiceNumber } from './numbering/invoice-number';
+import {
+  InvoiceRecordFields,
+  InvoiceSeries,
+  perInvoicePart,
+  startNextInvoice,
+  suggestedName,
+} from './numbering/new-invoice';
 import { DraftParts } from '../documents/drafts/draft-parts';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { DocumentScreen } from '../documents/screen/document-screen';
@@ -14,10 +30,24 @@ export interface InvoiceRows<Row extends object> {
   amount: (row: Row) => Amount;
 }
 
-/** What both invoice screens add to every document screen: the rows, their sum, the logo and the clock. */
 export const INVOICE_START_AGAIN_QUESTION =
   'Start again from the sample content? The customer, the rows and the invoice number are cleared; your own details stay.';
 
+/** What "New invoice" asks when the form holds changes that no PDF holds yet. */
+export const NEW_INVOICE_QUESTION =
+  'Start a new invoice? This one has changes that are in no PDF yet: its customer and rows are cleared.';
+
+/** What an export notes on the device, taken at the tap. */
+interface ExportedInvoice {
+  invoiceNumber: string;
+  customer: string;
+  fingerprint: string;
+}
+
+/**
+ * What both invoice screens add to every document screen: the rows, their sum, the logo, the clock,
+ * the remembered customers and "New invoice", numbered on from what this device exported.
+ */
 @Directive()
 export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
   /** The moment of building, whose date the invoice prints. */
@@ -29,6 +59,14 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
   protected override readonly pictureBox = INVOICE_LOGO;
 
   protected abstract readonly rows: InvoiceRows<Row>;
+  protected abstract readonly series: InvoiceSeries;
+  /** The form record, live. */
+  protected abstract invoiceRecord(): InvoiceRecordFields;
+
+  private readonly ledger = inject(InvoiceLedger);
+  private readonly customers = inject(RememberedCustomers);
+  private readonly confirmNewInvoice = inject(CONFIRM_DIALOG);
+  private readonly view = inject(ChangeDetectorRef);
   protected override readonly startAgainQuestion = INVOICE_START_AGAIN_QUESTION;
 
   /** The invoice's draft parts: its record and its rows, which open with one sample row. */
@@ -54,4 +92,70 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
   getsum(): Amount {
     return sumOfRowAmounts(this.dynamicArray, this.rows.amount);
   }
+
+  /** Fills the customer field with a kept customer, exactly as it was typed. */
+  pickCustomer(customer: string): void {
+    (this.invoiceRecord() as unknown as Record<string, unknown>)[this.series.customerField] = customer;
+    this.draft.changed();
+    this.view.markForCheck();
+  }
+
+  /**
+   * Starts the next invoice from this one: the seller, bank details, signature, logo and currency stay;
+   * the customer, rows and per-invoice notes are cleared; the number goes on from the higher of this
+   * one and the highest this device exported. Asks first when the form holds changes no PDF holds.
+   */
+  async newInvoice(): Promise<void> {
+    const record = this.invoiceRecord();
+    const entry = await this.ledger.read(this.series.kind);
+    const current = this.fingerprint();
+    if (current !== entry.settled && current !== this.sampleFingerprint()) {
+      const confirmed = await this.confirmNewInvoice.confirm(NEW_INVOICE_QUESTION).catch(() => false);
+      if (!confirmed) return;
+    }
+    const previous = printValue(record.invoiceNum);
+    const next = nextInvoiceNumber(previous, entry.numbers, this.series.sampleRecord().invoiceNum);
+    startNextInvoice(record, this.series, next, suggestedName(printValue(record.name), previous, next));
+    this.dynamicArray.splice(0, this.dynamicArray.length, this.rows.empty());
+    this.draft.changed();
+    void this.ledger.settle(this.series.kind, this.fingerprint());
+    this.view.markForCheck();
+  }
+
+  /** "Create PDF" for an invoice; an exported one's number, customer and form are noted on the device. */
+  protected exportInvoice(build: () => DocumentDefinition): void {
+    const record = this.invoiceRecord();
+    let taken: ExportedInvoice | null = null;
+    const takenAtTap = (): DocumentDefinition => {
+      taken = {
+        invoiceNumber: printValue(record.invoiceNum),
+        customer: printValue((record as unknown as Record<string, FormValue>)[this.series.customerField]),
+        fingerprint: this.fingerprint(),
+      };
+      return build();
+    };
+    this.exportDocument(record.name, takenAtTap, (outcome) => {
+      if (taken && isExported(outcome)) this.noteExported(taken);
+    });
+  }
+
+  private noteExported({ invoiceNumber, customer, fingerprint }: ExportedInvoice): void {
+    void this.ledger.recordExport(this.series.kind, invoiceNumber, fingerprint);
+    const sample = (this.series.sampleRecord() as unknown as Record<string, FormValue>)[
+      this.series.customerField
+    ];
+    // The sample's customer is nobody's; it is not kept.
+    if (customer !== printValue(sample)) void this.customers.remember(customer);
+  }
+
+  private fingerprint(): string {
+    return formFingerprint(perInvoicePart(this.invoiceRecord(), this.dynamicArray, this.series));
+  }
+
+  private sampleFingerprint(): string {
+    return formFingerprint(perInvoicePart(this.series.sampleRecord(), [this.rows.sample()], this.series));
+  }
 }
+
+const isExported = (outcome: ExportOutcome): boolean =>
+  outcome.kind === 'saved' || outcome.kind === 'downloaded';

@@ -3,7 +3,17 @@ import { PlaceholderImage } from '../documents/common/placeholder-image';
 import { JPEG_BASE64, UNUSABLE_PICTURES } from '../testing/image-fixtures';
 import { pngOf } from '../testing/picture-fixtures';
 import { definitionTexts } from '../testing/definition-texts';
-import { ScreenUnderTest, choose, control, openScreen, tap, typeInto } from '../testing/screen-harness';
+import {
+  ScreenUnderTest,
+  choose,
+  control,
+  fieldValue,
+  openScreen,
+  tap,
+  typeInto,
+  until,
+} from '../testing/screen-harness';
+import { NEW_INVOICE_QUESTION } from './invoice-screen';
 import { CreateBillPage } from './create-bill/create-bill.page';
 import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
@@ -12,10 +22,31 @@ type InvoicePage = CreateBillPage | ItemInvoicePage;
 
 const WIDE_LOGO = Buffer.from(pngOf(1200, 300)).toString('base64');
 
+/** Where each invoice screen holds what "New invoice" keeps and clears. */
+interface InvoiceFields {
+  seller: string;
+  customer: string;
+  record: (page: InvoicePage) => Record<string, unknown>;
+}
+
+const FIELDS: Record<string, InvoiceFields> = {
+  CreateBillPage: {
+    seller: 'From',
+    customer: 'To',
+    record: (page) => ({ ...(page as CreateBillPage).letterObj }),
+  },
+  ItemInvoicePage: {
+    seller: 'Company Details',
+    customer: 'Customer Details',
+    record: (page) => ({ ...(page as ItemInvoicePage).invoiceObj }),
+  },
+};
+
 describe.each<[string, Type<InvoicePage>]>([
   ['CreateBillPage', CreateBillPage],
   ['ItemInvoicePage', ItemInvoicePage],
-])('%s, as every invoice screen', (_name, type) => {
+])('%s, as every invoice screen', (name, type) => {
+  const fields = FIELDS[name];
   let screen: ScreenUnderTest<InvoicePage>;
   const thumbnail = (): string | undefined =>
     screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
@@ -90,5 +121,141 @@ describe.each<[string, Type<InvoicePage>]>([
     await typeInto(screen.fixture, control(screen.element, 'Due Date'), '2020-02-29');
     expect(dueLine()).toBe('Due Date : Sat Feb 29 2020');
     expect(await printed()).toEqual(['Wed Jan 01 2020', 'Due Date : Sat Feb 29 2020']);
+  });
+
+  describe('New invoice', () => {
+    const record = (): Record<string, unknown> => fields.record(screen.page);
+    const exportAs = async (documentName: string): Promise<void> => {
+      const opened = screen.device.opened.length;
+      await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), documentName);
+      await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+      await vi.waitFor(() => expect(screen.device.opened).toHaveLength(opened + 1));
+    };
+    const newInvoice = async (): Promise<void> => {
+      const before = JSON.stringify(record());
+      const questions = screen.device.confirmQuestions.length;
+      await tap(screen.fixture, screen.element.querySelector('ion-button.new-invoice'));
+      await until(
+        () => JSON.stringify(record()) !== before || screen.device.confirmQuestions.length > questions,
+        'the new invoice or its question',
+      );
+      // An answered question is followed by the new invoice.
+      await until(
+        () => JSON.stringify(record()) !== before || !screen.device.confirmAnswer,
+        'the new invoice',
+      );
+      await screen.fixture.whenStable();
+    };
+
+    it('after an exported INV-0042 gives INV-0043, keeps the seller and logo, clears the rest, asks nothing', async () => {
+      screen.device.pictures.push({ base64: JPEG_BASE64 });
+      await tap(screen.fixture, screen.element.querySelector('.logo-line'));
+      await vi.waitFor(() => expect(screen.page.invoicelogo()).not.toBe(PlaceholderImage));
+      await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0042');
+      await typeInto(screen.fixture, control(screen.element, fields.seller), 'My Shop\nHobart');
+      await typeInto(screen.fixture, control(screen.element, fields.customer), 'Blue Gum Cafe');
+      await typeInto(screen.fixture, control(screen.element, 'Watermarks'), 'Paid');
+      await choose(screen.fixture, control(screen.element, 'Payment Terms'), '30');
+      screen.page.addRow();
+      await exportAs('march INV-0042');
+      const exported = record();
+      const logo = screen.page.invoicelogo();
+
+      await newInvoice();
+      expect(screen.device.confirmQuestions).toEqual([]);
+      const { invoiceNum, name: documentName, watermark, ...rest } = record();
+      expect([invoiceNum, documentName, watermark]).toEqual(['INV-0043', 'march INV-0043', '']);
+      const customerField = name === 'CreateBillPage' ? 'to' : 'customer';
+      expect(rest[customerField]).toBe('');
+      // Every field but the per-invoice ones stays as it was: seller, bank, signature, currency, terms.
+      const perInvoice = [
+        'invoiceNum',
+        'name',
+        'watermark',
+        customerField,
+        'specialNote',
+        'deliver',
+        'discount',
+      ];
+      const keptBefore = Object.entries(exported).filter(([field]) => !perInvoice.includes(field));
+      expect(Object.entries(rest).filter(([field]) => !perInvoice.includes(field))).toEqual(keptBefore);
+      expect(rest['paymentTerms']).toBe('30');
+      expect(screen.page.invoicelogo()).toBe(logo);
+      expect(screen.page.dynamicArray).toHaveLength(1);
+      expect(new Set(Object.values(screen.page.dynamicArray[0]))).toEqual(new Set(['']));
+
+      // Nothing new was typed since, so the next one goes on without a question either.
+      await newInvoice();
+      expect(record()['invoiceNum']).toBe('INV-0044');
+      expect(screen.device.confirmQuestions).toEqual([]);
+    });
+
+    it('asks first when the form holds changes no PDF holds, and keeps it all on "No"', async () => {
+      await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0042');
+      await exportAs('march');
+      await typeInto(screen.fixture, control(screen.element, fields.customer), 'Ruth Perera');
+      const edited = record();
+      await newInvoice();
+      expect(screen.device.confirmQuestions).toEqual([NEW_INVOICE_QUESTION]);
+      expect(record()).toEqual(edited);
+
+      screen.device.confirmAnswer = true;
+      await newInvoice();
+      expect(record()['invoiceNum']).toBe('INV-0043');
+    });
+
+    it('counts on from the highest number this device exported, after "Start again" too', async () => {
+      screen.device.storage.set(
+        `invoices.${name === 'CreateBillPage' ? 'service-invoice' : 'item-invoice'}`,
+        JSON.stringify({
+          version: 1,
+          numbers: { highest: { '["INV-",""]': '0057' }, last: '["INV-",""]' },
+          settled: null,
+        }),
+      );
+      // The sample number, as a fresh screen or "Start again" shows it, goes on from the last exported series.
+      await newInvoice();
+      expect(record()['invoiceNum']).toBe('INV-0058');
+      await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0042');
+      screen.device.confirmAnswer = true;
+      await newInvoice();
+      expect(record()['invoiceNum']).toBe('INV-0058');
+    });
+  });
+
+  describe('the saved customers', () => {
+    const customerShown = (): unknown => fieldValue(control(screen.element, fields.customer));
+
+    it('offer the customers of exported invoices, newest first; one picked fills the field exactly as typed', async () => {
+      expect(screen.element.querySelector('.saved-customers-toggle')).toBeNull();
+      for (const [documentName, customer] of [
+        ['one', ' Blue Gum Cafe\n  12 Wattle St '],
+        ['two', 'Ruth Perera'],
+      ]) {
+        await typeInto(screen.fixture, control(screen.element, fields.customer), customer);
+        await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), documentName);
+        await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+        await vi.waitFor(() =>
+          expect(screen.device.storage.get('customers')).toContain(customer.trim().slice(0, 4)),
+        );
+      }
+      await typeInto(screen.fixture, control(screen.element, fields.customer), 'someone else');
+      await vi.waitFor(() => expect(screen.element.querySelector('.saved-customers-toggle')).not.toBeNull());
+      await tap(screen.fixture, screen.element.querySelector('.saved-customers-toggle'));
+      const entries = (): string[] =>
+        Array.from(screen.element.querySelectorAll('.pick-customer'), (entry) => entry.textContent ?? '');
+      expect(entries()).toEqual(['Ruth Perera', ' Blue Gum Cafe\n  12 Wattle St ']);
+
+      await tap(screen.fixture, screen.element.querySelectorAll('.pick-customer')[1]);
+      expect(fields.record(screen.page)[name === 'CreateBillPage' ? 'to' : 'customer']).toBe(
+        ' Blue Gum Cafe\n  12 Wattle St ',
+      );
+      expect(customerShown()).toBe(' Blue Gum Cafe\n  12 Wattle St ');
+      expect(screen.element.querySelector('.pick-customer')).toBeNull();
+
+      await tap(screen.fixture, screen.element.querySelector('.saved-customers-toggle'));
+      await tap(screen.fixture, screen.element.querySelector('.remove-customer'));
+      await vi.waitFor(() => expect(entries()).toEqual([' Blue Gum Cafe\n  12 Wattle St ']));
+    });
   });
 });

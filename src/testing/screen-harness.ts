@@ -8,7 +8,9 @@ import { ToastService } from '../documents/common/toast.service';
 import { DocumentRenderer, RenderedDocument } from '../documents/renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../documents/renderer/document-renderer.provider';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';
+import { ExistingFileQuestion } from '../documents/export/existing-file-question';
 import { HeaderPictureCodec } from './header-picture-codec';
+import { ScriptedFileQuestion } from './scripted-file-question';
 import { testDevice } from './test-device';
 
 /** Keeps every definition it was asked to draw; each stand-in PDF's bytes name its number. */
@@ -38,6 +40,8 @@ export interface ScreenUnderTest<Page> {
   toasts: string[];
   /** The progress notices' messages, in the order shown. */
   notices: string[];
+  /** The question about a saved document of the same name; answers "Replace" unless scripted. */
+  fileQuestion: ScriptedFileQuestion;
 }
 
 // jsdom lays nothing out and has no scrollIntoView, which a screen calls (an empty name scrolls to its field).
@@ -55,9 +59,11 @@ export async function openScreen<Page>(
   const renderer = new RecordingRenderer();
   const toasts: string[] = [];
   const notices: string[] = [];
+  const fileQuestion = new ScriptedFileQuestion();
   TestBed.configureTestingModule({
     providers: [
       ...providers,
+      { provide: ExistingFileQuestion, useValue: fileQuestion },
       provideRouter([]),
       provideIonicAngular({ animated: false }),
       { provide: DOCUMENT_RENDERER, useValue: renderer },
@@ -79,7 +85,7 @@ export async function openScreen<Page>(
       ...extra,
     ],
   });
-  return { device, codec, renderer, toasts, notices, ...(await createScreen(type)) };
+  return { device, codec, renderer, toasts, notices, fileQuestion, ...(await createScreen(type)) };
 }
 
 /** Another instance of a screen in the module that `openScreen` configured (a later visit). */
@@ -159,7 +165,8 @@ export async function tap(
 
 /** Waits for something that the app finishes later (a device answer, an overlay); fails if it never comes. */
 export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt++) {
+  // Up to 5 s: a loaded machine runs the whole suite at once.
+  for (let attempt = 0; attempt < 1000; attempt++) {
     if (condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 5));
   }

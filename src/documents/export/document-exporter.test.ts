@@ -24,6 +24,8 @@ import { LoadingService, ProgressNotice } from './loading.service';
 import { isTemporaryFileName, temporaryFileName } from './temporary-file-name';
 import { ToastAction, ToastService } from '../common/toast.service';
 import { WEB_FILE_SHARE, WebFileShare } from '../../platform/share/web-file-share';
+import { ScriptedFileQuestion } from '../../testing/scripted-file-question';
+import { ExistingFileAnswer, ExistingFileQuestion } from './existing-file-question';
 
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
 /** How long the stand-in progress notice stays; longer than any export here. */
@@ -39,6 +41,8 @@ let events: string[];
 /** The buttons of the last message that had some. */
 let lastActions: readonly ToastAction[];
 let device: SimulatedDevice;
+/** The question about a saved document of the same name: "Replace" unless a test scripts its answers. */
+let fileQuestion: ScriptedFileQuestion;
 let errors: ReturnType<typeof vi.spyOn>;
 
 /** A notice that is on screen one device answer after it is asked for and closes NOTICE_MS later. */
@@ -70,9 +74,11 @@ function setUp(...extra: Provider[]): DocumentExporter {
   events = [];
   const simulated = testDevice();
   device = simulated.device;
+  fileQuestion = new ScriptedFileQuestion('replace', (fileName) => events.push(`ask ${fileName}`));
   TestBed.configureTestingModule({
     providers: [
       ...simulated.providers,
+      { provide: ExistingFileQuestion, useValue: fileQuestion },
       { provide: LoadingService, useValue: { presentCreateLoading: standInNotice } },
       {
         provide: ToastService,
@@ -154,9 +160,10 @@ describe('DocumentExporter', () => {
         SERVICE_INVOICE_EXPORT,
         definition('Invoice for March'),
       );
+      // The form is taken at the tap, before the data folder is asked whether march.pdf is there.
       expect(events).toEqual([
-        'notice Document is creating....',
         'build',
+        'notice Document is creating....',
         'notice shown',
         'render',
         'notice closed',
@@ -419,6 +426,66 @@ describe('DocumentExporter', () => {
       await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('x'));
       await settle();
       expect([...device.files.keys()].sort()).toEqual(['final.part', 'march.pdf', 'notes.tmp', 'report~']);
+    });
+  });
+
+  describe('when a saved document has the file name', () => {
+    const bytesOf = (name: string): Uint8Array | undefined => device.files.get(name)?.data.slice();
+
+    it.each<[ExistingFileAnswer, string, ExportSettings, string[], string | null]>([
+      ['replace', 'march', SERVICE_INVOICE_EXPORT, ['march.pdf'], 'march.pdf'],
+      ['keep-both', 'march', SERVICE_INVOICE_EXPORT, ['march.pdf', 'march (2).pdf'], 'march (2).pdf'],
+      ['keep-both', 'march', LETTER_EXPORT, ['march', 'march (2)'], 'march (2)'],
+      ['keep-both', 'March', SIMPLE_CV_EXPORT, ['march.pdf', 'March (2).pdf'], 'March (2).pdf'],
+      ['cancel', 'march', ITEM_INVOICE_EXPORT, ['march.pdf'], null],
+    ])('asks first; "%s" for %j leaves %j', async (answer, name, settings, files, written) => {
+      const exporter = setUp();
+      await createPdf(exporter, 'march', settings, definition('first version'));
+      const first = bytesOf(settings.fileName('march'));
+      events.length = 0;
+      fileQuestion.answers.push(answer);
+
+      const outcome = await createPdf(exporter, name, settings, definition('second version'));
+      expect(fileQuestion.asked).toEqual([settings.fileName('march')]);
+      expect([...device.files.keys()]).toEqual(files);
+      if (written === null) {
+        // Nothing at all: no notice, no render, no message.
+        expect(outcome).toBeNull();
+        expect(events).toEqual(['build', `ask ${settings.fileName('march')}`]);
+      } else {
+        expect(toasts()).toEqual([`toast ${written} is saved.`]);
+        expect(opened().at(-1)).toBe(written);
+        expect(await storedText(written)).toContain('second');
+      }
+      if (written !== 'march.pdf') expect(bytesOf(settings.fileName('march'))).toEqual(first);
+    });
+
+    it('keeps both as "(3)" next to a "(2)"', async () => {
+      const exporter = setUp();
+      fileQuestion.answers.push('keep-both', 'keep-both');
+      for (const words of ['one', 'two', 'three']) {
+        await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition(words));
+      }
+      expect([...device.files.keys()].sort()).toEqual(['march (2).pdf', 'march (3).pdf', 'march.pdf']);
+      expect(await storedText('march (3).pdf')).toContain('three');
+    });
+
+    it('never asks in a browser, whose downloads never replace', async () => {
+      const browser = setUp({ provide: DEVICE_PRESENCE, useValue: { isDevicePresent: () => false } });
+      device.files.set('march.pdf', { data: new Uint8Array(1), mimeType: 'application/pdf' });
+      await createPdf(browser, 'march', SERVICE_INVOICE_EXPORT, definition('downloaded'));
+      expect(fileQuestion.asked).toEqual([]);
+      expect(toasts()).toEqual(['toast march.pdf is downloaded.']);
+    });
+
+    it('saves under the name when the folder cannot be read, with one console line', async () => {
+      const exporter = setUp();
+      device.files.set('march.pdf', { data: new Uint8Array(1), mimeType: 'application/pdf' });
+      device.fail = { list: true };
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('unread folder'));
+      expect(fileQuestion.asked).toEqual([]);
+      expect(await storedText('march.pdf')).toContain('unread');
+      expect(errors).toHaveBeenCalledTimes(1);
     });
   });
 

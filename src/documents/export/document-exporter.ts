@@ -18,6 +18,7 @@ import { ExportRequest, ExportRun } from './export-request';
 import { LoadingService } from './loading.service';
 import { OverlayWarmUp } from './overlay-warm-up';
 import { safeDocumentName } from './safe-file-name';
+import { SaveNameChoice } from './save-name-choice';
 import { TemporaryExportFiles } from './temporary-export-files';
 import { ToastAction, ToastService } from '../common/toast.service';
 
@@ -34,6 +35,7 @@ export class DocumentExporter {
   private readonly files = inject(FILE_STORE);
   private readonly opener = inject(FILE_OPENER);
   private readonly actions = inject(DocumentActions);
+  private readonly saveNames = inject(SaveNameChoice);
   private readonly temporaries = inject(TemporaryExportFiles);
 
   constructor() {
@@ -45,26 +47,34 @@ export class DocumentExporter {
 
   /**
    * "Create PDF" from the tap to the message, in this order: the name check (an empty name only shows
-   * the kind's message), the progress notice, the definition built from the form now, the render once
+   * the kind's message), on a device the question when a saved document has the file name (`SaveNameChoice`;
+   * "Cancel" ends it there), the progress notice, the definition built from the form now, the render once
    * the notice is on screen, then `deliver`. Answers as soon as the render has started, so that the
-   * screen can keep the document; null when nothing was rendered (the user is told why).
+   * screen can keep the document; null when nothing was rendered (the user is told why, or cancelled).
    */
   async export({ documentName, settings, build }: ExportRequest): Promise<ExportRun | null> {
     if (documentName === '') {
       this.toast.presentToast(settings.emptyNameMessage);
       return null;
     }
-    const notice = this.loading.presentCreateLoading(CREATING_MESSAGE);
     // Taken now: an edit of the form or of the name field after the tap changes neither.
     const safeName = safeDocumentName(documentName);
-    const fileName = settings.fileName(safeName);
     const downloadName = downloadFileName(safeName);
-    let definition: DocumentDefinition;
-    try {
-      definition = build();
-    } catch (error: unknown) {
+    let fileName = settings.fileName(safeName);
+    const onDevice = this.device.isDevicePresent();
+    // On a device the form is taken before the question a saved document of that name asks, so that
+    // the PDF holds the form of the tap; in a browser after the notice, which then shows sooner.
+    const takenFirst = onDevice ? definitionOf(build) : null;
+    if (takenFirst?.definition) {
+      const chosen = await this.saveNames.choose(safeName, settings);
+      if (chosen === null) return null;
+      fileName = chosen;
+    }
+    const notice = this.loading.presentCreateLoading(CREATING_MESSAGE);
+    const { definition, error } = takenFirst ?? definitionOf(build);
+    if (!definition) {
       logFailure('Building', settings.documentKind, error);
-      const shownName = this.device.isDevicePresent() ? fileName : downloadName;
+      const shownName = onDevice ? fileName : downloadName;
       void notice.closed.then(() =>
         this.announce({ kind: 'not-created', fileName: shownName, failure: 'content' }),
       );
@@ -82,6 +92,7 @@ export class DocumentExporter {
     return {
       document,
       outcome: this.tell(handedOver, document),
+      handedOver,
       readyForNext: Promise.all([handedOver, notice.closing]).then(() => undefined),
     };
   }
@@ -196,6 +207,15 @@ export class DocumentExporter {
     } finally {
       this.temporaries.giveBack(temporary);
     }
+  }
+}
+
+/** The layout's definition, or why it could not be built. */
+function definitionOf(build: () => DocumentDefinition): { definition?: DocumentDefinition; error?: unknown } {
+  try {
+    return { definition: build() };
+  } catch (error: unknown) {
+    return { error };
   }
 }
 

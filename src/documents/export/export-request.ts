@@ -19,6 +19,8 @@ export interface ExportRun {
   document: ExportedDocument;
   /** How it ended, once the user has been told. Never rejects. */
   outcome: Promise<ExportOutcome>;
+  /** How the save and open, or the download, ended, as soon as it has (before the user is told). Never rejects. */
+  handedOver: Promise<ExportOutcome>;
   /**
    * Settles when the export no longer holds the screen: the PDF is saved and opened, or downloaded, and
    * the notice has started to fade. A tap on "Create PDF" from then on starts the next export.

@@ -35,7 +35,7 @@ export function safeDocumentName(documentName: string): string {
  * them (a letter with its accents, an emoji sequence); should a single such letter be longer than the
  * limit, it ends between code points instead. A character is never cut in half.
  */
-function cutToBytes(text: string, limit: number): string {
+export function cutToBytes(text: string, limit: number): string {
   if (utf8.encode(text).length <= limit) return text;
   return longestStart(graphemes(text), limit) || longestStart(Array.from(text), limit);
 }

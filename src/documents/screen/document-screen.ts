@@ -10,6 +10,7 @@ import { printValue } from '../definition/values';
 import { DocumentExporter } from '../export/document-exporter';
 import { ExportSettings } from '../export/export-settings';
 import { ExportedDocument } from '../export/exported-document';
+import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DraftSchema } from '../drafts/draft-format';
@@ -135,20 +136,30 @@ export abstract class DocumentScreen implements OnInit {
 
   /**
    * "Create PDF": the name check, the notice, the render of what `build` makes of the form now and its
-   * delivery; ignored while the last one is still under way.
+   * delivery; ignored while the last one is still under way. `ended` hears how a started export's save
+   * or download ended, as soon as it has.
    */
-  protected exportDocument(documentName: FormValue, build: () => DocumentDefinition): void {
+  protected exportDocument(
+    documentName: FormValue,
+    build: () => DocumentDefinition,
+    ended?: (outcome: ExportOutcome) => void,
+  ): void {
     if (this.exporting) return;
     this.exporting = true;
-    void this.runExport(printValue(documentName), build).finally(() => (this.exporting = false));
+    void this.runExport(printValue(documentName), build, ended).finally(() => (this.exporting = false));
   }
 
-  private async runExport(documentName: string, build: () => DocumentDefinition): Promise<void> {
+  private async runExport(
+    documentName: string,
+    build: () => DocumentDefinition,
+    ended?: (outcome: ExportOutcome) => void,
+  ): Promise<void> {
     // First, so that the empty name's message is placed with the field already in view.
     if (documentName === '') void this.nameField()?.showRefused();
     const run = await this.exporter.export({ documentName, settings: this.exportSettings, build });
     if (!run) return;
     this.pdfObj = run.document;
+    if (ended) void run.handedOver.then(ended);
     await run.readyForNext;
   }
 }

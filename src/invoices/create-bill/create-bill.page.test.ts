@@ -202,6 +202,8 @@ describe('CreateBillPage', () => {
       await createPdf();
 
       expect(screen.toasts).toEqual([]);
+      // On a device the render waits for the data folder's answer: is there a saved document of that name?
+      await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
       const texts = definitionTexts(screen.renderer.definitions[0]);
       expect(texts).toEqual(
         expect.arrayContaining([

@@ -35,6 +35,8 @@ import {
 import { serviceInvoiceLayout } from './service-invoice.layout';
 import { SERVICE_INVOICE_DRAFT } from './service-invoice.draft';
 import { DraftParts } from '../../documents/drafts/draft-parts';
+import { InvoiceSeries } from '../numbering/new-invoice';
+import { CustomerPickerComponent } from '../customers/customer-picker.component';
 
 /** The service invoice form: work billed by the hour, GST, bank details and a logo, made into a PDF. */
 @Component({
@@ -61,6 +63,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     RowTemplateDirective,
     GstFieldsComponent,
     PaymentTermsFieldsComponent,
+    CustomerPickerComponent,
   ],
   templateUrl: './create-bill.page.html',
   styleUrl: '../invoice-form.scss',
@@ -78,12 +81,23 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
     amount: workAmount,
   };
 
+  protected readonly series: InvoiceSeries = {
+    kind: SERVICE_INVOICE_DRAFT.kind,
+    customerField: 'to',
+    cleared: { to: '', watermark: '' },
+    sampleRecord: initialServiceInvoice,
+  };
+
   protected draftParts(): DraftParts {
     return this.invoiceParts(this.letterObj, initialServiceInvoice);
   }
 
+  protected invoiceRecord(): ServiceInvoiceRecord {
+    return this.letterObj;
+  }
+
   makePdf(): void {
-    this.exportDocument(this.letterObj.name, () =>
+    this.exportInvoice(() =>
       serviceInvoiceLayout({
         letterObj: this.letterObj,
         dynamicArray: this.dynamicArray,

@@ -172,6 +172,8 @@ describe('ItemInvoicePage', () => {
       await choose(screen.fixture, orientationSelect(), 'landscape');
       await createPdf();
 
+      // On a device the render waits for the data folder's answer: is there a saved document of that name?
+      await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
       const definition = screen.renderer.definitions[0];
       expect(definition.pageOrientation).toBe('landscape');
       expect(definitionTexts(definition)).toEqual(

@@ -40,6 +40,8 @@ import {
 import { itemInvoiceLayout } from './item-invoice.layout';
 import { ITEM_INVOICE_DRAFT } from './item-invoice.draft';
 import { DraftParts } from '../../documents/drafts/draft-parts';
+import { InvoiceSeries } from '../numbering/new-invoice';
+import { CustomerPickerComponent } from '../customers/customer-picker.component';
 
 /** The item invoice form: goods sold, charges, a note, a logo and the page orientation, made into a PDF. */
 @Component({
@@ -70,6 +72,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
     NumberFieldDirective,
     GstFieldsComponent,
     PaymentTermsFieldsComponent,
+    CustomerPickerComponent,
   ],
   templateUrl: './item-invoice.page.html',
   styleUrl: '../invoice-form.scss',
@@ -90,12 +93,24 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
     amount: itemTotal,
   };
 
+  protected readonly series: InvoiceSeries = {
+    kind: ITEM_INVOICE_DRAFT.kind,
+    customerField: 'customer',
+    // A discount or delivery charge belongs to one sale; it is not carried to the next customer.
+    cleared: { customer: '', watermark: '', specialNote: '', deliver: 0, discount: 0 },
+    sampleRecord: initialItemInvoice,
+  };
+
   protected draftParts(): DraftParts {
     return this.invoiceParts(this.invoiceObj, initialItemInvoice);
   }
 
+  protected invoiceRecord(): ItemInvoiceRecord {
+    return this.invoiceObj;
+  }
+
   makePdf(): void {
-    this.exportDocument(this.invoiceObj.name, () =>
+    this.exportInvoice(() =>
       itemInvoiceLayout({
         invoiceObj: this.invoiceObj,
         dynamicArray: this.dynamicArray,

@@ -196,7 +196,7 @@ describe('OfficialLetterPage', () => {
       await typeInto(screen.fixture, 'Your Document Name', 'march');
       createPdfButton(screen).click();
       await typeInto(screen.fixture, 'Your Document Name', 'april');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await until(() => screen.device.opened.length === 1, 'the PDF is opened');
       expect([...screen.device.files.keys()]).toEqual(['march']);
     });
   });

@@ -1,0 +1,115 @@
+import { Page } from 'playwright-core';
+import { dateLine } from '../src/documents/definition/date-line';
+import { textLines } from '../src/testing/pdf-readback';
+import { JPEG_BASE64 } from '../src/testing/image-fixtures';
+import { browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
+import { createPdf, field, storedPdf, typeInto } from './support/documents';
+import { waitForScreen } from './support/screens';
+
+const browser = browserForThisFile();
+
+const CUSTOMER = 'Blue Gum Café Pty Ltd\n12 Wattle St, Hobart TAS 7000\naccounts@bluegum.example';
+
+const logoShown = (page: Page) => page.locator('.logo-line img').getAttribute('src');
+const newInvoice = (page: Page) => page.getByRole('button', { name: 'New invoice' }).click();
+const value = (page: Page, label: string) => field(page, label).inputValue();
+
+async function printedLines(page: Page, fileName: string): Promise<string[]> {
+  const [first] = await storedPdf(page, fileName, `next-invoice-${fileName}`);
+  return textLines(first).map((line) => line.text);
+}
+
+/** Chooses an option of the "Payment Terms" select through its dialog, as a finger does. */
+async function choosePaymentTerms(page: Page, label: string): Promise<void> {
+  await page.locator('ion-select.payment-terms').click();
+  const dialog = page.locator('ion-alert.select-alert');
+  await dialog.locator('button', { hasText: label }).click();
+  await dialog.locator('button', { hasText: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('the next invoice on the phone (simulated device)', () => {
+  it('"New invoice" after INV-0042 gives INV-0043 with the seller and logo kept, and counts on after a reload', async () => {
+    const { page } = await openApp(browser(), 'simulated-device', '/create-bill');
+    await waitForScreen(page, 'Service-Invoice');
+    const placeholder = await logoShown(page);
+    await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
+    await page.locator('.logo-line').click();
+    await expect.poll(() => logoShown(page)).not.toBe(placeholder);
+    const logo = await logoShown(page);
+    await typeInto(page, 'Your Document Name', 'march INV-0042');
+    await typeInto(page, 'Invoice Number', 'INV-0042');
+    await typeInto(page, 'From', 'Anna Painter\nHobart');
+    await typeInto(page, 'To', CUSTOMER);
+    await typeInto(page, 'Watermarks', 'Paid');
+    await page
+      .getByRole('button', { name: /^Add a work row/ })
+      .first()
+      .click();
+    await createPdf(page);
+
+    // The due date is 14 days after the issue date, printed the same way, and the screen shows the same.
+    const lines = await printedLines(page, 'march INV-0042.pdf');
+    const issuedAt = lines.findIndex((line) => /^\w{3} \w{3} \d{2} \d{4}$/.test(line));
+    const issued = new Date(lines[issuedAt]);
+    const due = dateLine(new Date(issued.getFullYear(), issued.getMonth(), issued.getDate() + 14));
+    expect(lines[issuedAt + 1]).toBe(`Due Date : ${due}`);
+    expect(await page.locator('.due-line').textContent()).toBe(`Due Date : ${due}`);
+
+    await newInvoice(page);
+    await expect.poll(() => value(page, 'Invoice Number')).toBe('INV-0043');
+    expect(await value(page, 'Your Document Name')).toBe('march INV-0043');
+    expect(await value(page, 'From')).toBe('Anna Painter\nHobart');
+    expect(await logoShown(page)).toBe(logo);
+    expect(await value(page, 'To')).toBe('');
+    expect(await value(page, 'Watermarks')).toBe('');
+    expect(await page.locator('ion-card.work-row').count()).toBe(1);
+    expect(await value(page, 'Description')).toBe('');
+    // Nothing was lost, so nothing was asked.
+    expect(await page.evaluate(() => window.paperwickDevice!.confirmQuestions)).toEqual([]);
+    await page.screenshot({ path: 'e2e/output/next-invoice-service.png', fullPage: true });
+
+    // The customer comes back from the list exactly as it was typed, and prints so.
+    await page.getByRole('button', { name: 'Saved customers (1)' }).click();
+    await page.screenshot({ path: 'e2e/output/next-invoice-customers.png', fullPage: true });
+    await page.locator('.pick-customer', { hasText: 'Blue Gum' }).click();
+    expect(await value(page, 'To')).toBe(CUSTOMER);
+    await choosePaymentTerms(page, 'Due on receipt');
+    await createPdf(page);
+    const next = await printedLines(page, 'march INV-0043.pdf');
+    expect(next).toEqual(
+      expect.arrayContaining([...CUSTOMER.split('\n'), 'Invoice Number :INV-0043', 'Due on receipt']),
+    );
+
+    // The device has noted INV-0043 before the app is restarted.
+    await page.waitForFunction(() =>
+      window.paperwickDevice!.storage.get('invoices.service-invoice')?.includes('"0043"'),
+    );
+    await page.reload();
+    await skipStartupAnimation(page);
+    await expect.poll(() => value(page, 'Invoice Number')).toBe('INV-0043');
+    await newInvoice(page);
+    await expect.poll(() => value(page, 'Invoice Number')).toBe('INV-0044');
+  });
+
+  it('asks first when the form holds changes no PDF holds, and keeps it on "No"', async () => {
+    const { page } = await openApp(browser(), 'simulated-device', '/item-invoice');
+    await waitForScreen(page, 'item-invoice');
+    await typeInto(page, 'Invoice Number', 'INV-0042');
+    await typeInto(page, 'Customer Details', 'Ruth Perera');
+    await newInvoice(page);
+    await page.waitForFunction(() => window.paperwickDevice!.confirmQuestions.length === 1);
+    expect(await value(page, 'Customer Details')).toBe('Ruth Perera');
+    expect(await value(page, 'Invoice Number')).toBe('INV-0042');
+
+    await page.evaluate(() => (window.paperwickDevice!.confirmAnswer = true));
+    const company = await value(page, 'Company Details');
+    await newInvoice(page);
+    await expect.poll(() => value(page, 'Invoice Number')).toBe('INV-0043');
+    expect(await value(page, 'Company Details')).toBe(company);
+    expect(await value(page, 'Customer Details')).toBe('');
+    expect(await value(page, 'Watermarks')).toBe('');
+    expect(await value(page, 'Special Note')).toBe('');
+    await page.screenshot({ path: 'e2e/output/next-invoice-item.png', fullPage: true });
+  });
+});

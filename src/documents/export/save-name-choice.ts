@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { errorText } from '../../common/error-text';
+import { FILE_STORE } from '../../platform/files/file-store.port';
+import { ExistingFileQuestion } from './existing-file-question';
+import { ExportSettings } from './export-settings';
+import { clashingName, freeFileName } from './free-file-name';
+
+/** Where a saved document would be written over, asks first; the only way to replace a saved file. */
+@Injectable({ providedIn: 'root' })
+export class SaveNameChoice {
+  private readonly files = inject(FILE_STORE);
+  private readonly question = inject(ExistingFileQuestion);
+
+  /**
+   * The file name to save under: the kind's own name when no saved file has it or the user chose
+   * "Replace", the next free "name (2)" for "Keep both", null for "Cancel" (nothing is to be written).
+   * When the folder cannot be read the name stands: the write then meets the same device.
+   */
+  async choose(safeName: string, settings: ExportSettings): Promise<string | null> {
+    const fileName = settings.fileName(safeName);
+    let names: string[];
+    try {
+      names = (await this.files.listFiles()).map((file) => file.name);
+    } catch (error: unknown) {
+      console.error(`Saved documents not read before saving "${fileName}": ${errorText(error)}`);
+      return fileName;
+    }
+    const existing = clashingName(fileName, names);
+    if (existing === undefined) return fileName;
+    switch (await this.question.ask(existing)) {
+      case 'replace':
+        return fileName;
+      case 'keep-both':
+        return freeFileName(safeName, settings.fileName, names);
+      case 'cancel':
+        return null;
+    }
+  }
+}
