@@ -132,7 +132,7 @@ describe('drafts on a phone that fails or goes at once', () => {
       page.goto(page.url().replace('/advanced-cv', '/official-letter')).then(() => undefined),
     );
     await field(page, 'Your Document Name').fill('drafts');
-    await createPdf(page);
+    await createPdf(page, { fileName: 'drafts', button: 'Replace' });
     expect(await dataFolderNames(page)).toEqual(['drafts']);
     // The opener's record starts afresh with each start: one open since the last.
     expect(await openedFiles(page)).toHaveLength(1);
