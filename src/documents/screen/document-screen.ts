@@ -14,6 +14,7 @@ import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DraftSchema } from '../drafts/draft-format';
+import { rowKey } from '../rows/row-key';
 import { DraftParts, draftFormOf, restoreParts, showSampleParts } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
@@ -38,11 +39,13 @@ export abstract class DocumentScreen implements OnInit {
   protected abstract readonly exportSettings: ExportSettings;
 
   /** The last rendered document, with the file name taken at that tap; none before the first export. */
-  pdfObj: ExportedDocument | null = null;
+  lastPdf: ExportedDocument | null = null;
   /** The picture slot; a signal, because a picked picture arrives after the tap and the screen must show it. */
   readonly pictureSlot = signal(PlaceholderImage);
   /** The box that the slot's picture prints in; a picked picture is brought to its print size. */
   protected readonly pictureBox: PictureBox = { width: 100, height: 100, fit: 'contain' };
+  /** Names each row card for the screen's `@for`. */
+  protected readonly rowKey = rowKey;
   /** The field "Your Document Name", where an empty name leads the user. */
   private readonly nameField = viewChild(DocumentNameFieldDirective);
   /** Whether this screen's export is under way: a second "Create PDF" meanwhile starts nothing. */
@@ -115,7 +118,7 @@ export abstract class DocumentScreen implements OnInit {
   }
 
   downloadPdf(): void {
-    if (this.pdfObj) void this.exporter.deliver(this.pdfObj);
+    if (this.lastPdf) void this.exporter.deliver(this.lastPdf);
   }
 
   interstitialAd(): void {
@@ -125,10 +128,10 @@ export abstract class DocumentScreen implements OnInit {
   /** Replaces the slot's picture with the picked one; a cancelled or failed pick keeps the old one. */
   async takePhoto(source: PhotoSource): Promise<void> {
     const picture = await this.photoPicker.takePhoto(source, this.pictureBox);
-    if (picture !== null) {
-      this.pictureSlot.set(picture);
-      this.draft.changed();
-    }
+    if (picture === null) return;
+    // Shown once the draft names it: what the slot shows is what the next start shows.
+    await this.draft.keepPicture(picture);
+    this.pictureSlot.set(picture);
   }
 
   /**
@@ -155,7 +158,7 @@ export abstract class DocumentScreen implements OnInit {
     if (documentName === '') void this.nameField()?.showRefused();
     const run = await this.exporter.export({ documentName, settings: this.exportSettings, build });
     if (!run) return;
-    this.pdfObj = run.document;
+    this.lastPdf = run.document;
     if (ended) void run.handedOver.then(ended);
     await run.readyForNext;
   }

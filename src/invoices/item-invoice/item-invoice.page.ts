@@ -25,6 +25,9 @@ import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.
 import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
+import { InvoiceTotalsComponent } from '../invoice-totals.component';
+import { TotalLine } from '../invoice-totals';
+import { itemInvoiceTotals } from './item-invoice-totals';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
   ItemInvoiceRecord,
@@ -68,6 +71,7 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
     RowTemplateDirective,
     NumberFieldDirective,
     GstFieldsComponent,
+    InvoiceTotalsComponent,
     PaymentTermsFieldsComponent,
     CustomerPickerComponent,
   ],
@@ -84,7 +88,7 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
   protected readonly exportSettings = ITEM_INVOICE_EXPORT;
   protected readonly draftSchema = ITEM_INVOICE_DRAFT;
 
-  protected readonly rows: InvoiceRows<ItemRow> = {
+  protected readonly rowRules: InvoiceRows<ItemRow> = {
     sample: sampleItemRow,
     empty: emptyItemRow,
     amount: itemTotal,
@@ -102,6 +106,11 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
     return this.invoiceParts(this.invoiceObj, initialItemInvoice);
   }
 
+  /** What the PDF prints under the rows, as the form shows it while typing. */
+  protected totalLines(): readonly TotalLine[] {
+    return itemInvoiceTotals(this.invoiceObj, this.rowsTotal()).lines;
+  }
+
   protected invoiceRecord(): ItemInvoiceRecord {
     return this.invoiceObj;
   }
@@ -110,9 +119,9 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
     this.exportInvoice(() =>
       itemInvoiceLayout({
         invoiceObj: this.invoiceObj,
-        dynamicArray: this.dynamicArray,
-        invoicelogo: this.invoicelogo(),
-        sum: this.getsum(),
+        rows: this.rows,
+        logo: this.logo(),
+        sum: this.rowsTotal(),
         moment: this.clock(),
       }),
     );
