@@ -67,7 +67,7 @@ function webBuild() {
       0,
     );
   const fonts = join(www, 'fonts');
-  const fontFiles = existsSync(fonts) ? readdirSync(fonts) : [];
+  const fontFiles = existsSync(fonts) ? readdirSync(fonts).filter((file) => !file.endsWith('.txt')) : [];
   const scripts = readdirSync(www).filter((file) => file.endsWith('.js'));
   const withFonts = scripts.filter((file) => {
     const text = readFileSync(join(www, file), 'latin1');
@@ -75,8 +75,8 @@ function webBuild() {
   });
   const mb = (bytes) => (bytes / 1e6).toFixed(2);
   console.log(
-    `\nweb build (www/): ${mb(sizeOf(www))} MB, of which font files ${mb(existsSync(fonts) ? sizeOf(fonts) : 0)} MB ` +
-      `in ${fontFiles.length} files (each fetched as bytes, once); scripts holding a font as text: ` +
+    `\nweb build (www/): ${mb(sizeOf(www))} MB, of which fonts/ ${mb(existsSync(fonts) ? sizeOf(fonts) : 0)} MB ` +
+      `(${fontFiles.length} font files, each fetched as bytes, once, and their licences); scripts holding a font as text: ` +
       `${withFonts.length ? withFonts.join(' ') : 'none'}`,
   );
 }

@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { DOCUMENT_KINDS } from '../../../document-kinds';
 import { FormValue } from '../../definition/form-value';
 import { KindDocument } from '../../kinds/document-kind';
@@ -124,5 +127,46 @@ describe('a watermark', () => {
       for (const family of families) expect(marks.some((run) => run.fontName.includes(family))).toBe(true);
     }
     for (const character of findable(mark)) expect(pdftotext(bytes)).toContain(character);
+  });
+});
+
+describe('the text layer of a right-to-left line', () => {
+  /** The characters the PDF's text maps (ToUnicode) give its glyphs, as hex code units. */
+  function mappedCharacters(bytes: Uint8Array): string[] {
+    const folder = mkdtempSync(join(tmpdir(), 'paperwick-text-layer-'));
+    try {
+      writeFileSync(join(folder, 'in.pdf'), bytes);
+      execFileSync('qpdf', [
+        '--qdf',
+        '--object-streams=disable',
+        join(folder, 'in.pdf'),
+        join(folder, 'out.pdf'),
+      ]);
+      return charactersOfMaps(readFileSync(join(folder, 'out.pdf'), 'latin1'));
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }
+
+  function charactersOfMaps(qdf: string): string[] {
+    const maps = qdf.match(/begin(?:bfrange|bfchar)[\s\S]*?end(?:bfrange|bfchar)/g) ?? [];
+    return maps.flatMap((map) => [...map.matchAll(/<([0-9a-fA-F]{4,})>/g)].map((match) => match[1]));
+  }
+
+  it.each([
+    ['Latin first', 'Invoice مرحبا بالعالم for ACME 2024'],
+    ['Arabic first', 'شركة Paperwick للفواتير (2024) رقم 15'],
+    ['Hebrew first', 'שלום Paperwick עולם 120'],
+  ])('%s: carries no direction marks, only the characters typed', async (_case, text) => {
+    const bytes = await renderer.create({ content: [{ kind: 'text', text }] }).getBytes();
+    assertSoundPdf(bytes);
+    const marks = mappedCharacters(bytes).filter((unit) => /^(200[ef]|202[a-e]|206[6-9]|061c)$/i.test(unit));
+    expect(marks).toEqual([]);
+    // pdftotext wraps right-to-left stretches in embedding controls of its own (U+202A–U+202C) and moves the
+    // brackets and blanks at their ends: its words are compared, not its neutral characters.
+    const read = pdftotext(bytes).replace(/[\u202A-\u202E]/gu, '');
+    for (const word of text.split(' ').filter((piece) => /^[\p{L}\p{M}\p{N}]+$/u.test(piece))) {
+      expect(read).toContain(word);
+    }
   });
 });
