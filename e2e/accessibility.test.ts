@@ -7,7 +7,7 @@ import { WCAG_22_AA_TAGS, seriousAccessibilityFindings } from './support/axe';
 import { launchBrowser, openApp, openedFiles } from './support/browser';
 import { FocusStop, walkWithTab } from './support/focus';
 import { openMenuBySwipe } from './support/menu';
-import { waitForScreen } from './support/screens';
+import { drawn, settle, waitForScreen } from './support/screens';
 
 const SHOTS = join('e2e', 'output', 'accessibility');
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
@@ -52,7 +52,7 @@ async function openScreen(browser: Browser, screen: Screen, theme: Theme): Promi
   const { page } = await openApp(browser, 'simulated-device', screen.path);
   await page.emulateMedia({ colorScheme: theme });
   await waitForScreen(page, screen.title);
-  await page.waitForTimeout(300); // the documents list's answer and the ad line arrive on later turns
+  await settle(page); // the documents list's answer and the ad line arrive on later turns
   return page;
 }
 
@@ -66,7 +66,7 @@ async function shootWhole(page: Page, name: string): Promise<void> {
   });
   const { width } = page.viewportSize() ?? { width: 412 };
   await page.setViewportSize({ width, height: Math.min(Math.max(915, Math.ceil(height)), 6000) });
-  await page.waitForTimeout(300);
+  await drawn(page);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
@@ -95,7 +95,7 @@ describe('accessibility on a phone', () => {
     it('the home screen with its side menu open has no serious finding', async () => {
       const page = await openScreen(browser, SCREENS[0], theme);
       await openMenuBySwipe(page);
-      await page.waitForTimeout(300);
+      await drawn(page);
       await page.screenshot({ path: join(SHOTS, `home-menu-${theme}.png`) });
       expect(await seriousAccessibilityFindings(page, WCAG_22_AA_TAGS)).toEqual([]);
       await page.context().close();
@@ -183,9 +183,11 @@ describe('accessibility on a phone', () => {
     async (screen) => {
       const page = await openScreen(browser, screen, 'light');
       const adds = page.locator('app-row-actions ion-button.add-row');
-      await adds.first().click();
-      await page.waitForTimeout(200);
       const actions = page.locator('app-row-actions ion-button');
+      const before = await actions.count();
+      await adds.first().click();
+      await expect.poll(() => actions.count()).toBeGreaterThan(before);
+      await drawn(page);
       const count = await actions.count();
       expect(count).toBeGreaterThanOrEqual(4);
       for (let i = 0; i < count; i++) {
@@ -210,16 +212,18 @@ describe('accessibility on a phone', () => {
     for (const name of ['Add a work row after row 3', 'Delete work row 1', 'Delete work row 3'])
       await page.getByRole('button', { name, exact: true }).waitFor();
     await page.getByRole('button', { name: 'Delete work row 1', exact: true }).click();
-    await page.waitForTimeout(200);
-    const names = await page
-      .locator('app-row-actions ion-button')
-      .evaluateAll((hosts) => hosts.map((host) => host.shadowRoot!.querySelector('button')!.ariaLabel));
-    expect(names).toEqual([
-      'Add a work row after row 1',
-      'Delete work row 1',
-      'Add a work row after row 2',
-      'Delete work row 2',
-    ]);
+    const names = () =>
+      page
+        .locator('app-row-actions ion-button')
+        .evaluateAll((hosts) => hosts.map((host) => host.shadowRoot!.querySelector('button')!.ariaLabel));
+    await expect
+      .poll(names)
+      .toEqual([
+        'Add a work row after row 1',
+        'Delete work row 1',
+        'Add a work row after row 2',
+        'Delete work row 2',
+      ]);
     await page.context().close();
   });
 
@@ -248,13 +252,13 @@ describe('accessibility on a phone', () => {
           context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
           const words = textarea.value.split(/\s+/).filter(Boolean);
           const widestWord = Math.max(...words.map((word) => context.measureText(word).width));
-          // A plain textarea of 20 columns in the same font: the width the form describes.
-          const plain = document.createElement('textarea');
-          plain.cols = 20;
-          plain.style.cssText = `font: ${context.font}; padding: 0; border: 0; position: absolute;`;
-          document.body.append(plain);
-          const twentyColumns = plain.clientWidth;
-          plain.remove();
+          // 20 columns of the field's own font, as the browser lays them out (whatever font the machine
+          // gives for the family): the width the form describes.
+          const probe = document.createElement('div');
+          probe.style.cssText = `font: ${context.font}; width: 20ch; position: absolute; visibility: hidden;`;
+          textarea.parentElement!.append(probe);
+          const twentyColumns = probe.getBoundingClientRect().width;
+          probe.remove();
           const rect = textarea.getBoundingClientRect();
           return {
             label: host.getAttribute('label'),
@@ -275,7 +279,8 @@ describe('accessibility on a phone', () => {
         const { page } = await openApp(browser, 'simulated-device', '/item-invoice');
         await setTextSize(page, percent);
         await waitForScreen(page, 'item-invoice');
-        await page.waitForTimeout(300);
+        await settle(page);
+        await drawn(page);
         const measured = await boxes(page);
         expect(measured.map((box) => [box.label, box.lines])).toEqual([
           ['Company Details', 5],
@@ -303,8 +308,8 @@ describe('accessibility on a phone', () => {
       await company.focus();
       await page.keyboard.press('Control+End');
       await page.keyboard.type('\nVAT 123 456 789\nLevel 4, Dock Road');
-      await page.waitForTimeout(200);
-      expect((await company.boundingBox())!.height).toBeGreaterThan(before);
+      await expect.poll(async () => (await company.boundingBox())!.height).toBeGreaterThan(before);
+      await drawn(page);
       expect((await boxes(page))[0]!.hiddenBelow).toBeLessThanOrEqual(0);
       await page.context().close();
     });
@@ -314,7 +319,8 @@ describe('accessibility on a phone', () => {
     const { page } = await openApp(browser, 'simulated-device', screen.path);
     await setTextSize(page, 200);
     await waitForScreen(page, screen.title);
-    await page.waitForTimeout(300);
+    await settle(page);
+    await drawn(page);
     expect(await clippedTexts(page)).toEqual([]);
     await shootWhole(page, shotName(screen, 'text-200'));
     await page.context().close();

@@ -2,6 +2,7 @@ import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { AppBuild, launchBrowser, openApp, openedFiles } from './support/browser';
+import { settle } from './support/screens';
 
 /** What a `securitypolicyviolation` event reports, kept by the page for the test to read. */
 interface Violation {
@@ -118,7 +119,7 @@ describe.each<AppBuild>(['production', 'simulated-device'])(
     it.each(OTHER_SCREENS)('reports no violation on %s', async (path) => {
       const { context, page, consoleLines } = await openApp(browser, build, path, listenForViolations);
       await page.locator('ion-router-outlet > .ion-page ion-content').first().waitFor({ state: 'attached' });
-      await page.waitForTimeout(500);
+      await settle(page);
       expect(await violations(page)).toEqual([]);
       expect(consoleLines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
       await context.close();
@@ -131,7 +132,7 @@ describe.each<AppBuild>(['production', 'simulated-device'])(
         await page.getByRole('button', { name: 'Create PDF' }).waitFor();
         if (slotText) await pickPicture(page, build, slotText);
         await exportDocument(page, build);
-        await page.waitForTimeout(300);
+        await settle(page);
         expect(await violations(page)).toEqual([]);
         expect(consoleLines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
         await context.close();

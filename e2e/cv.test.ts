@@ -6,6 +6,8 @@ import { seriousAccessibilityFindings } from './support/axe';
 import { AppBuild, dataFolderNames, browserForThisFile, openApp, openedFiles } from './support/browser';
 import { OUTPUT_FOLDER, createPdf, downloadedPdf, field, storedPdf } from './support/documents';
 import { startAgain } from './support/drafts';
+import { drawn, settle } from './support/screens';
+import { toastMessages, waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();
 
@@ -65,7 +67,7 @@ async function screenshotForm(page: Page, name: string): Promise<void> {
     );
   for (const [index, y] of [0, 800, 1600, 2400].entries()) {
     await scrollTo(y);
-    await page.waitForTimeout(100);
+    await drawn(page);
     await page.screenshot({ path: `${SHOTS}/${name}-${index + 1}.png` });
   }
   await scrollTo(0);
@@ -182,14 +184,17 @@ describe('advanced CV on the phone', () => {
     await page.getByText('Select for Profile Image').click();
     const thumbnail = page.getByRole('img', { name: 'Profile image' });
     // The photo arrives drawn again as a JPEG.
-    await expectEventually(async () =>
-      (await thumbnail.getAttribute('src'))!.startsWith('data:image/png;base64,/9j/'),
-    );
+    await expect
+      .poll(async () => (await thumbnail.getAttribute('src'))!.startsWith('data:image/png;base64,/9j/'), {
+        timeout: 20_000,
+      })
+      .toBe(true);
     const picked = await thumbnail.getAttribute('src');
     // A second pick that the user cancels keeps the first portrait.
     await page.evaluate(() => window.paperwickDevice?.pictures.push('cancel'));
     await page.getByText('Select for Profile Image').click();
     await page.waitForFunction(() => window.paperwickDevice?.pictures.length === 0);
+    await settle(page);
     expect(await thumbnail.getAttribute('src')).toBe(picked);
     expect(
       await page.evaluate(() => window.paperwickDevice?.pictureRequests.map((request) => request.source)),
@@ -299,11 +304,8 @@ describe('CVs with an empty document name', () => {
   ])('the %s only shows %j and writes nothing', async (kind, message) => {
     const { page } = await openCv(browser(), 'simulated-device', kind);
     await page.getByRole('button', { name: 'Create PDF' }).click();
-    const toast = page.locator('ion-toast');
-    await toast.waitFor();
-    expect(await toast.evaluate((element) => (element as HTMLElement & { message: string }).message)).toBe(
-      message,
-    );
+    await waitForToast(page, message);
+    expect(await toastMessages(page)).toEqual([message]);
     expect(await page.locator('ion-loading').count()).toBe(0);
     expect(await dataFolderNames(page)).toEqual([]);
     expect(await openedFiles(page)).toEqual([]);
@@ -321,12 +323,3 @@ describe('CVs in a desktop browser', () => {
     expect(squashed(cv.plainText)).toContain(squashed(sampleName));
   });
 });
-
-/** Polls a condition that the app meets a little later (a picture arriving from the camera). */
-async function expectEventually(condition: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the condition was never met');
-}

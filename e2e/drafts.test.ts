@@ -2,7 +2,8 @@ import { Page } from 'playwright-core';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { AppBuild, browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
 import { formValues, startAgain } from './support/drafts';
-import { pressDeviceBack, tapBackArrow } from './support/screens';
+import { pressDeviceBack, settle, tapBackArrow } from './support/screens';
+import { toastMessages, waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();
 
@@ -189,10 +190,8 @@ describe('drafts, end to end', () => {
         else localStorage.setItem('CapacitorStorage.draft.official-letter', '\u0000garbage');
       }, build === 'simulated-device');
       await page.locator('ion-card').filter({ hasText: 'Official Letter' }).click();
-      // The message made unseen in idle time, ahead of the first export, may be there for a moment too.
-      const toast = page.locator('ion-toast:not(.overlay-hidden)');
-      await toast.waitFor();
-      expect(await toast.evaluate((element) => (element as HTMLElement & { message: string }).message)).toBe(
+      const toast = await waitForToast(
+        page,
         'Your saved draft could not be read, so the form shows the sample content.',
       );
       expect(await field(page, 'Subject').inputValue()).toBe('your letter header');
@@ -215,8 +214,8 @@ describe('drafts, end to end', () => {
       await page.waitForFunction(() => !document.querySelector('app-official-letter'));
       await page.locator('ion-card').filter({ hasText: 'Official Letter' }).click();
       await expect.poll(() => field(page, 'Subject').inputValue()).toBe('After the fault');
-      await page.waitForTimeout(500);
-      expect(await toast.count()).toBe(0);
+      await settle(page);
+      expect(await toastMessages(page)).toEqual([]);
     });
   });
 });

@@ -2,7 +2,7 @@ import { BrowserContext, Download, Page } from 'playwright-core';
 import type { SimulatedFailures } from '../src/platform/simulated/simulated-device';
 import { OUTPUT_FOLDER, answerExistingFile, storedPdf } from './support/documents';
 import { AppBuild, browserForThisFile, dataFolderNames, openApp } from './support/browser';
-import { waitForScreen } from './support/screens';
+import { settle, waitForScreen } from './support/screens';
 
 const browser = browserForThisFile();
 
@@ -82,7 +82,7 @@ describe('export on the phone (simulated device)', () => {
       await failWith(page, failures);
       await createPdfButton(page).click();
       expect(await nthMessage(page, 1)).toEqual({ text, noticeOnScreen: false });
-      await page.waitForTimeout(500);
+      await settle(page);
       await page.screenshot({ path: `${OUTPUT_FOLDER}/export-failed-${stage}.png` });
       expect((await shownNow(page)).messages).toHaveLength(1);
       expect(await openedNames(page)).toEqual([]);
@@ -103,7 +103,7 @@ describe('export on the phone (simulated device)', () => {
     await nameField(page).fill('march');
     await createPdfButton(page).click({ clickCount: 2 });
     expect((await nthMessage(page, 1)).text).toBe('march.pdf is saved.');
-    await page.waitForTimeout(500);
+    await settle(page);
     const shown = await shownNow(page);
     expect(shown.messages).toHaveLength(1);
     expect(shown.noticesShown).toHaveLength(1);
@@ -184,6 +184,19 @@ describe('export in a desktop browser (production build)', () => {
     await createPdfButton(page).click({ clickCount: 2 });
     expect(await nthMessage(page, 1)).toEqual({ text: `${fileName} is downloaded.`, noticeOnScreen: false });
     expect(downloads.map((download) => download.suggestedFilename())).toEqual([fileName]);
+  });
+
+  it('names the file as the browser saved it, whatever the name holds', async () => {
+    const page = await openScreen('production', '/create-bill', 'Service-Invoice');
+    const downloads = downloadsOf(page);
+    const names = ['a<b>c?', 'q:"*|', '.hidden', ' lead', '~x', 'zw\u200bsp', '...'];
+    for (const [index, name] of names.entries()) {
+      await nameField(page).fill(name);
+      await createPdfButton(page).click();
+      const { text } = await nthMessage(page, index + 1);
+      await expect.poll(() => downloads.length).toBe(index + 1);
+      expect(text).toBe(`${downloads[index].suggestedFilename()} is downloaded.`);
+    }
   });
 
   it('a download the browser refuses says so once, and the next one works', async () => {

@@ -4,6 +4,7 @@ import { seriousAccessibilityFindings } from './support/axe';
 import { AppBuild, dataFolderNames, browserForThisFile, openApp, openedFiles } from './support/browser';
 import { createPdf, downloadedPdf, field, storedPdf, typeInto } from './support/documents';
 import { startAgain } from './support/drafts';
+import { toastMessages, waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();
 
@@ -32,11 +33,8 @@ describe('official letter on the phone', () => {
     const { page } = await openLetter(browser(), 'simulated-device');
     for (let tap = 0; tap < 2; tap++) {
       await page.getByRole('button', { name: 'Create PDF' }).click();
-      const toast = page.locator('ion-toast');
-      await toast.waitFor();
-      expect(await toast.evaluate((element) => (element as HTMLElement & { message: string }).message)).toBe(
-        'Enter Your Document Name ',
-      );
+      const toast = await waitForToast(page, 'Enter Your Document Name ');
+      expect(await toastMessages(page)).toEqual(['Enter Your Document Name ']);
       await toast.waitFor({ state: 'detached' });
     }
     expect(await dataFolderNames(page)).toEqual([]);

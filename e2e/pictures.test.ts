@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { PlaceholderImage } from '../src/documents/common/placeholder-image';
 import { UNUSABLE_PICTURES } from '../src/testing/image-fixtures';
+import { transparentPngOf } from '../src/testing/picture-fixtures';
 import { PdfBox, PdfPage, readPdf } from '../src/testing/pdf-readback';
 import { AppBuild, browserForThisFile, dataFolderFile, openApp } from './support/browser';
 import { OUTPUT_FOLDER, createPdf, downloadedPdf } from './support/documents';
@@ -167,6 +168,47 @@ describe('pictures, end to end', () => {
       const { pages } = await createdCv(page, build, 'after-refusals');
       expect(rounded(pages[0].images[0])).toEqual(SQUARE);
       expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    });
+
+    it('prints a PNG logo with transparency see-through, at print size', async () => {
+      const { page } = await openApp(browser(), build, '/item-invoice');
+      await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+      const logo = Buffer.from(transparentPngOf(1200, 300)).toString('base64');
+      const row = page.getByText('Select Company logo');
+      if (build === 'simulated-device') {
+        await page.evaluate((picture) => window.paperwickDevice!.pictures.push({ base64: picture }), logo);
+        await row.click();
+      } else {
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), row.click()]);
+        await chooser.setFiles({
+          name: 'logo.png',
+          mimeType: 'image/png',
+          buffer: Buffer.from(logo, 'base64'),
+        });
+      }
+      const thumbnail = page.locator('ion-avatar img').locator('visible=true');
+      await expect.poll(() => thumbnail.getAttribute('src')).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+
+      await page.locator('ion-input[label="Your Document Name"] input').fill('logo');
+      const { bytes } = await createdCv(page, build, 'logo');
+      // The picture and its transparency (a soft mask), both brought to 300 dpi for 100 pt.
+      expect(embeddedPictureSizes(bytes)).toEqual([
+        { type: 'image', width: 417, height: 104 },
+        { type: 'smask', width: 417, height: 104 },
+      ]);
+      mkdirSync(OUTPUT_FOLDER, { recursive: true });
+      execFileSync('pdftoppm', [
+        '-png',
+        '-r',
+        '60',
+        '-f',
+        '1',
+        '-l',
+        '1',
+        '-singlefile',
+        writeTemporaryPdf(bytes),
+        `${OUTPUT_FOLDER}/item-invoice-png-logo-${build}`,
+      ]);
     });
 
     it('keeps a CV with a 900 x 1200 camera photo under 60 KB, the photo at 300 dpi in its square', async () => {

@@ -7,7 +7,7 @@ import { browserForThisFile, dataFolderNames, openApp } from './support/browser'
 import { createPdf, typeInto } from './support/documents';
 import { walkWithTab } from './support/focus';
 import { menuIsOpen } from './support/menu';
-import { settle, tapBackArrow, waitForScreen } from './support/screens';
+import { settle, tapBackArrow, waitForScreen, waitForStillStack } from './support/screens';
 
 const browser = browserForThisFile();
 
@@ -27,7 +27,7 @@ async function makeDocument(page: Page, cards: string[], title: string, name: st
   await createPdf(page);
   for (const _ of cards) {
     await tapBackArrow(page);
-    await settle(page, 400);
+    await waitForStillStack(page);
   }
   await waitForScreen(page, 'Paperwick');
 }
@@ -129,8 +129,8 @@ describe('Saved documents on the phone', () => {
       .toEqual({ path: `${DATA_FOLDER}/march.pdf`, mimeType: 'application/pdf' });
 
     await button(page, 'Delete march.pdf').click();
+    await expect.poll(() => confirmQuestions(page)).toEqual(['Delete march.pdf?']);
     await settle(page);
-    expect(await confirmQuestions(page)).toEqual(['Delete march.pdf?']);
     expect((await entries(page)).map((entry) => entry.name)).toEqual(['my cv.pdf', 'dear sir', 'march.pdf']);
 
     await page.evaluate(() => (window.paperwickDevice!.confirmAnswer = true));
@@ -186,8 +186,7 @@ describe('Saved documents on the phone', () => {
       // Enter on a focused delete button asks its question.
       await page.getByRole('button', { name: 'Delete dear sir' }).focus();
       await page.keyboard.press('Enter');
-      await settle(page);
-      expect(await confirmQuestions(page)).toEqual(['Delete dear sir?']);
+      await expect.poll(() => confirmQuestions(page)).toEqual(['Delete dear sir?']);
     },
   );
 

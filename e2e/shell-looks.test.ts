@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 import { seriousAccessibilityFindings } from './support/axe';
 import { browserForThisFile, openApp } from './support/browser';
 import { menuIsOpen, openMenuBySwipe, swipeFromStartEdge } from './support/menu';
-import { tapBackArrow, waitForScreen } from './support/screens';
+import { drawn, settle, tapBackArrow, waitForScreen } from './support/screens';
 
 const browser = browserForThisFile();
 
@@ -41,7 +41,8 @@ describe('shell screens as a user sees them', () => {
   ])('%s as opened by its path', async (path, title) => {
     const { page } = await openApp(browser(), 'simulated-device', path);
     await waitForScreen(page, title);
-    await page.waitForTimeout(300); // the documents list's answer arrives on a later turn
+    await settle(page); // the documents list's answer arrives on a later turn
+    await drawn(page);
     await shoot(page, title);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });
@@ -52,7 +53,9 @@ describe('shell screens as a user sees them', () => {
     await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
     await waitForScreen(page, 'cv-list');
     await swipeFromStartEdge(page);
-    await page.waitForTimeout(500);
+    await settle(page);
+    // A menu on its way open carries "show-menu" from the gesture's start.
+    expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
     expect(await menuIsOpen(page)).toBe(false);
     await tapBackArrow(page);
     await waitForScreen(page, 'Paperwick');

@@ -184,6 +184,9 @@ describe('shell', () => {
       await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
       await waitForScreen(page, 'cv-list');
       await navigateInApp(page, '/no-such-screen');
+      await expect
+        .poll(() => consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror')))
+        .toHaveLength(1);
       await settle(page);
       expect(await currentTitle(page)).toBe('cv-list');
       expect(await stackDepth(page)).toBe(2);

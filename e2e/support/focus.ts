@@ -1,4 +1,5 @@
 import { Page } from 'playwright-core';
+import { drawn } from './screens';
 
 /** One stop of a walk with the Tab key. */
 export interface FocusStop {
@@ -63,16 +64,18 @@ interface FocusWindow {
  */
 export async function tabToNext(page: Page): Promise<FocusStop | undefined> {
   await page.keyboard.press('Tab');
-  await page.waitForTimeout(40);
+  await drawn(page);
   const focused = await page.evaluate(() => {
     const w = window as unknown as FocusWindow;
     w.__chain = w.__focusChain();
     w.__focused = w.__ringLook(w.__chain);
     const control = w.__chain[0];
     if (!control) return undefined;
-    const rect = control.getBoundingClientRect();
     const root = control.getRootNode();
     const host = root instanceof ShadowRoot ? root.host : control;
+    // A field's place is its item's: the input of a floating-label field sits under its label, a select
+    // beside it does not, and the two still stand on one line.
+    const rect = (host.closest('ion-item') ?? control).getBoundingClientRect();
     const scroller = host.closest('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
     const inHeader = host.closest('ion-header') !== null || !scroller;
     const origin = scroller?.getBoundingClientRect().top ?? 0;
@@ -90,14 +93,14 @@ export async function tabToNext(page: Page): Promise<FocusStop | undefined> {
     };
   });
   if (!focused) return undefined;
-  await page.waitForTimeout(40);
+  await drawn(page);
   const ringShown = await page.evaluate(() => {
     const w = window as unknown as FocusWindow;
     const rest = w.__ringLook(w.__chain);
     (w.__chain[0] as HTMLElement).focus();
     return rest.some((look, i) => look !== w.__focused[i]);
   });
-  await page.waitForTimeout(40);
+  await drawn(page);
   return { ...focused, ringShown };
 }
 

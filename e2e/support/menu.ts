@@ -21,13 +21,21 @@ export function menuIsOpen(page: Page): Promise<boolean> {
   );
 }
 
-/** Opens the home screen's side menu the way a user does, and waits until it is fully open. */
+/**
+ * Opens the home screen's side menu the way a user does, and waits until it is fully open. A swipe that
+ * lands before the menu has set up its gesture (a busy machine) moves nothing: like a user, swipe again.
+ */
 export async function openMenuBySwipe(page: Page): Promise<void> {
-  await swipeFromStartEdge(page);
-  // isOpen() answers a promise, which waitForFunction would take as truthy at once: poll from here instead.
-  for (let tries = 0; tries < 100; tries++) {
-    if (await menuIsOpen(page)) return;
-    await page.waitForTimeout(50);
+  for (let swipe = 0; swipe < 5; swipe++) {
+    await swipeFromStartEdge(page);
+    // isOpen() answers a promise, which waitForFunction would take as truthy at once: poll from here instead.
+    const deadline = Date.now() + 3_000;
+    let opened = false;
+    while (!opened && Date.now() < deadline) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      opened = await menuIsOpen(page);
+    }
+    if (opened) return;
   }
   throw new Error('the side menu did not open');
 }

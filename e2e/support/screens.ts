@@ -55,7 +55,49 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Waits for the simulated device's async answers (they arrive on the next turns of the event loop). */
-export function settle(page: Page, ms = 200): Promise<void> {
-  return page.waitForTimeout(ms);
+/**
+ * Waits until the app has nothing left to answer or to move: no simulated device answer on its way over two
+ * frames in a row, then every running transition ended. A check that something did NOT happen comes after
+ * it; it never waits a set time.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nextFrame = () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    for (let quietFrames = 0; quietFrames < 2; ) {
+      await nextFrame();
+      quietFrames = window.paperwickDevice?.answering ? 0 : quietFrames + 1;
+    }
+  });
+  await drawn(page);
+}
+
+/** Waits until no screen of the stack is moving in or out. */
+export async function waitForStillStack(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const screens = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page'));
+      const shown = screens.filter((screen) => !screen.classList.contains('ion-page-hidden'));
+      return shown.length === 1 && !screens.some((screen) => screen.classList.contains('ion-page-invisible'));
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/** Waits until the page has drawn what it was just told and its transitions (a focus ring's, a fade) have ended. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    const ending = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+      )
+      .map((animation) => animation.finished.catch(() => undefined));
+    await Promise.all(ending);
+    await frame();
+  });
 }

@@ -5,6 +5,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalo
 import { provideAppRouter } from './app.router';
 import { provideDeviceLayer } from './device-layer.providers';
 import { motionSettings } from './reduced-motion';
+import { provideLeftoverFileRemoval } from './startup/leftover-files.provider';
 import { provideStartupAnimation } from './startup/startup-animation.provider';
 
 export const appConfig: ApplicationConfig = {
@@ -17,5 +18,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideDeviceLayer(),
     provideStartupAnimation(),
+    provideLeftoverFileRemoval(),
   ],
 };

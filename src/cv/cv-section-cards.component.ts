@@ -1,4 +1,5 @@
 import { Component, input, output } from '@angular/core';
+import { rowKey } from '../documents/rows/row-key';
 import { CvSectionCardComponent } from './cv-section-card.component';
 import { CvSectionCard } from './cv-sections';
 
@@ -20,6 +21,8 @@ export class CvSectionCardsComponent {
   readonly section = input.required<CvSectionCard>();
   /** The section's rows, edited in place by their text fields. */
   readonly rows = input.required<Record<string, string>[]>();
+  /** Names each row card for the `@for`. */
+  protected readonly rowKey = rowKey;
   /** Size of the add and delete icons in pixels; the kit's own size when not given. */
   readonly iconSize = input<number>();
   /** The add icon of any row was tapped. */

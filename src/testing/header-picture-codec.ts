@@ -7,6 +7,8 @@ export interface PictureDrawing {
   width: number;
   height: number;
   quality: number;
+  /** Set for a drawing that keeps transparency. */
+  format?: 'png';
 }
 
 /**
@@ -26,6 +28,10 @@ export class HeaderPictureCodec implements PictureCodec {
       ...size,
       toJpeg: async (crop, width, height, quality) => {
         this.drawings.push({ crop, width, height, quality });
+        return file;
+      },
+      toPng: async (crop, width, height) => {
+        this.drawings.push({ crop, width, height, quality: 1, format: 'png' });
         return file;
       },
       close: () => void this.open--,

@@ -27,19 +27,38 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 
 /** A whole PNG file of the given size: a red left half and a blue right half, so that a crop shows. */
 export function pngOf(width: number, height: number): Uint8Array {
+  return png(width, height, 'opaque');
+}
+
+/**
+ * A PNG with transparency: red on its left half, see-through on its right half; as an alpha channel
+ * (colour type 6) or as a transparent colour of an RGB picture (a tRNS chunk naming blue).
+ */
+export function transparentPngOf(width: number, height: number, how: 'alpha' | 'tRNS' = 'alpha'): Uint8Array {
+  return png(width, height, how);
+}
+
+function png(width: number, height: number, transparency: 'opaque' | 'alpha' | 'tRNS'): Uint8Array {
+  const alpha = transparency === 'alpha';
+  const channels = alpha ? 4 : 3;
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = new Uint8Array(height * (1 + width * 3));
+  header.set([8, alpha ? 6 : 2, 0, 0, 0], 8);
+  const rows = new Uint8Array(height * (1 + width * channels));
   for (let y = 0; y < height; y++) {
-    const row = y * (1 + width * 3);
-    for (let x = 0; x < width; x++) rows.set(x < width / 2 ? [220, 30, 30] : [30, 30, 220], row + 1 + x * 3);
+    const row = y * (1 + width * channels);
+    for (let x = 0; x < width; x++) {
+      const left = x < width / 2;
+      const pixel = left ? [220, 30, 30, 255] : [30, 30, 220, 0];
+      rows.set(pixel.slice(0, channels), row + 1 + x * channels);
+    }
   }
   const parts = [
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
+    ...(transparency === 'tRNS' ? [chunk('tRNS', new Uint8Array([0, 30, 0, 30, 0, 220]))] : []),
     chunk('IDAT', new Uint8Array(deflateSync(rows))),
     chunk('IEND', new Uint8Array()),
   ];

@@ -21,7 +21,7 @@ import {
   shareSocialOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { errorText } from '../../common/error-text';
+import { failureLine } from '../../common/failure-line';
 import { AdPresenter } from '../../documents/ads/ad-presenter';
 import { ToastService } from '../../documents/common/toast.service';
 import { SavedDocumentEntry, SavedDocuments } from '../../documents/library/saved-documents';
@@ -84,7 +84,7 @@ export class SavedDocumentsPage implements OnInit {
       this.documents.set(await this.library.list());
       this.state.set('listed');
     } catch (error: unknown) {
-      console.error(`${LIST_FAILED_MESSAGE} ${errorText(error)}`);
+      console.error(failureLine('Listing', 'saved documents', error));
       this.toast.presentToast(LIST_FAILED_MESSAGE);
       if (this.state() === 'reading') this.state.set('unreadable');
     }
@@ -105,7 +105,7 @@ export class SavedDocumentsPage implements OnInit {
       await this.library.delete(entry);
     } catch (error: unknown) {
       const message = `${entry.fileName} could not be deleted.`;
-      console.error(`${message} ${errorText(error)}`);
+      console.error(failureLine('Deleting', 'saved document', error));
       this.toast.presentToast(message);
       return;
     }

@@ -2,6 +2,7 @@ import { ExportSettings, withPdfExtension } from '../../documents/export/export-
 
 /** Stored as the document name with ".pdf". */
 export const SIMPLE_CV_EXPORT: ExportSettings = {
+  documentKind: 'simple CV',
   emptyNameMessage: 'Enter Your Document Name ',
   fileName: withPdfExtension,
 };

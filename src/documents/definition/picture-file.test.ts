@@ -1,7 +1,7 @@
 import { PlaceholderImage } from '../common/placeholder-image';
 import { JPEG_BASE64, UNUSABLE_PICTURES } from '../../testing/image-fixtures';
-import { pngOf } from '../../testing/picture-fixtures';
-import { pictureFault, pictureFormat, pictureSize } from './picture-file';
+import { pngOf, transparentPngOf } from '../../testing/picture-fixtures';
+import { hasTransparency, pictureFault, pictureFormat, pictureSize } from './picture-file';
 
 const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 const JPEG = bytesOf(JPEG_BASE64);
@@ -82,5 +82,18 @@ describe('picture files', () => {
       expect(pictureFault(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]))).toMatch(/no picture/);
       expect(pictureFault(new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x01]))).toMatch(/damaged|cut short/);
     });
+  });
+});
+
+describe('hasTransparency', () => {
+  it.each<[string, Uint8Array, boolean]>([
+    ['a PNG with an alpha channel', transparentPngOf(4, 2, 'alpha'), true],
+    ['a PNG with a transparent colour', transparentPngOf(4, 2, 'tRNS'), true],
+    ['the placeholder, grey with alpha', PLACEHOLDER, true],
+    ['an opaque PNG', PNG, false],
+    ['a JPEG', JPEG, false],
+    ['a PNG cut short in its header', PNG.subarray(0, 20), false],
+  ])('%s: %s', (_case, bytes, expected) => {
+    expect(hasTransparency(bytes)).toBe(expected);
   });
 });

@@ -46,6 +46,22 @@ export function pictureSize(bytes: Uint8Array): PixelSize | null {
 }
 
 /**
+ * Whether the picture can be see-through: a PNG with an alpha channel (grey or colour with alpha) or a
+ * transparency chunk (tRNS). A JPEG never is.
+ */
+export function hasTransparency(bytes: Uint8Array): boolean {
+  if (pictureFormat(bytes) !== 'png' || bytes.length < 26) return false;
+  const colourType = bytes[25];
+  if (colourType === 4 || colourType === 6) return true;
+  for (let i = PNG_SIGNATURE.length; i + 8 <= bytes.length; i += 12 + uint32(bytes, i)) {
+    const type = ascii(bytes, i + 4, 4);
+    if (type === 'tRNS') return true;
+    if (type === 'IDAT' || type === 'IEND') return false;
+  }
+  return false;
+}
+
+/**
  * Why the bytes are not a whole JPEG or PNG picture, or null when they are one: the structure is walked
  * to its end (a JPEG's end-of-image marker, a PNG's IEND chunk), so a file cut short is caught even where
  * a decoder would draw its first part.

@@ -27,6 +27,8 @@ export interface Draft {
 export interface DraftSchema {
   /** Names the draft's storage key and its picture files. */
   kind: string;
+  /** What the user calls the form, for a message about its draft ("official letter"). */
+  formName: string;
   recordFields: readonly string[];
   /** Every field holds text (letter and CVs); otherwise text, a number or no value. */
   textOnly: boolean;

@@ -4,16 +4,29 @@ import { FILE_STORE } from '../../platform/files/file-store.port';
 import { KEY_VALUE_STORE } from '../../platform/storage/key-value-store.port';
 import { Draft, DraftPicture, DraftSchema, decodeDraft, encodeDraft } from './draft-format';
 
-/** The folder of the data folder that holds the drafts' pictures; the user's saved PDFs lie beside it. */
-export const DRAFTS_FOLDER = 'drafts';
+/**
+ * The folder of the data folder that holds the drafts' pictures; the user's saved PDFs lie beside it. Its
+ * name starts with "\\", which no document's file name holds (the safe-name rule maps it), so that a
+ * document named "drafts" (the letter's file has no extension) and the folder never stand in each other's way.
+ */
+export const DRAFTS_FOLDER = '\\drafts';
+/** Where the drafts' pictures were kept before: read from, and emptied, but never written to. */
+export const EARLIER_DRAFTS_FOLDER = 'drafts';
+
+/** A picture file's name: the kind of form, the moment and a count ("advanced-cv-1766679000000-1.picture"). */
+const PICTURE_FILE = /^([a-z-]+?)-\d+-\d+\.picture$/;
 
 /** What the store holds for one kind of form. */
 export type StoredDraft =
   | { state: 'none' }
   | { state: 'found'; draft: Draft; picture: string | null }
-  | { state: 'unreadable' };
+  | { state: 'unreadable' }
+  /** The device could not be asked: what it holds is unknown and must not be saved over. */
+  | { state: 'failed' };
 
 const draftKey = (schema: DraftSchema): string => `draft.${schema.kind}`;
+/** Where a draft that could not be shown is kept, out of the way of the next save. */
+const asideKey = (key: string): string => `${key}.unreadable`;
 
 /**
  * The drafts of the document forms: each kind's texts as versioned JSON under its own key of the
@@ -24,6 +37,8 @@ export class DraftStore {
   private readonly values = inject(KEY_VALUE_STORE);
   private readonly files = inject(FILE_STORE);
   private pictureCount = 0;
+  /** Picture files of this run, from the moment their write starts: never left-overs. */
+  private readonly written = new Set<string>();
 
   /**
    * The kind's draft with its picture as a data URL. A draft that cannot be read is set aside under a
@@ -35,14 +50,14 @@ export class DraftStore {
     try {
       text = await this.values.get(key);
     } catch {
-      return { state: 'unreadable' };
+      return { state: 'failed' };
     }
     if (text === null) return { state: 'none' };
     let draft: Draft;
     try {
       draft = decodeDraft(schema, text);
     } catch {
-      await this.setAside(key, text);
+      await this.setAsideText(key, text);
       return { state: 'unreadable' };
     }
     return { state: 'found', draft, picture: await this.readPicture(draft.picture) };
@@ -60,6 +75,7 @@ export class DraftStore {
     if (!/^data:image\/[\w.+-]+;base64,$/.test(head)) return null;
     // A new name for each picture: the draft on the device keeps pointing at a whole file meanwhile.
     const file = `${schema.kind}-${Date.now()}-${++this.pictureCount}.picture`;
+    this.written.add(file);
     await this.files.writeFile({
       folder: DRAFTS_FOLDER,
       fileName: file,
@@ -70,9 +86,38 @@ export class DraftStore {
     return { file, head };
   }
 
-  /** Removes a picture that no draft refers to any more. */
-  removePicture(picture: DraftPicture): Promise<void> {
-    return this.files.removeFile({ folder: DRAFTS_FOLDER, fileName: picture.file });
+  /** Removes a picture that no draft refers to any more, wherever it was kept. */
+  async removePicture(picture: DraftPicture): Promise<void> {
+    for (const folder of [DRAFTS_FOLDER, EARLIER_DRAFTS_FOLDER]) {
+      await this.files.removeFile({ folder, fileName: picture.file });
+    }
+  }
+
+  /** Keeps the kind's stored draft text aside, where the next save does not replace it. */
+  async setAside(schema: DraftSchema): Promise<void> {
+    const key = draftKey(schema);
+    const text = await this.values.get(key);
+    if (text !== null) await this.values.set(asideKey(key), text);
+  }
+
+  /**
+   * Removes the picture files that no stored draft names: parts of a write cut short (the app was killed)
+   * and files whose removal failed. A kind whose drafts cannot be read keeps all its files. Never rejects.
+   */
+  async removeLeftoverPictures(): Promise<void> {
+    for (const folder of [DRAFTS_FOLDER, EARLIER_DRAFTS_FOLDER]) {
+      const names = await this.files.listFolder(folder).catch(() => []);
+      const named = new Map<string, string[] | null>();
+      for (const name of names) {
+        if (this.written.has(name)) continue;
+        const kind = PICTURE_FILE.exec(name)?.[1] ?? '';
+        if (!named.has(kind)) named.set(kind, await this.storedTexts(kind));
+        const texts = named.get(kind);
+        if (texts && !texts.some((text) => text.includes(`"${name}"`))) {
+          await this.files.removeFile({ folder, fileName: name }).catch(() => undefined);
+        }
+      }
+    }
   }
 
   /** Forgets the kind's draft text. */
@@ -82,18 +127,32 @@ export class DraftStore {
 
   private async readPicture(picture: DraftPicture | null): Promise<string | null> {
     if (!picture) return null;
+    for (const folder of [DRAFTS_FOLDER, EARLIER_DRAFTS_FOLDER]) {
+      try {
+        const bytes = await this.files.readFile({ folder, fileName: picture.file });
+        return picture.head + bytesToBase64(bytes);
+      } catch {
+        // Not there, or not readable now: the texts are worth keeping without their picture.
+      }
+    }
+    return null;
+  }
+
+  /** The kind's draft and the one set aside, as stored; null when they cannot be read now. */
+  private async storedTexts(kind: string): Promise<string[] | null> {
+    if (kind === '') return [];
     try {
-      const bytes = await this.files.readFile({ folder: DRAFTS_FOLDER, fileName: picture.file });
-      return picture.head + bytesToBase64(bytes);
+      const key = `draft.${kind}`;
+      const texts = await Promise.all([this.values.get(key), this.values.get(asideKey(key))]);
+      return texts.filter((text) => text !== null);
     } catch {
-      // The texts are worth keeping without their picture.
       return null;
     }
   }
 
-  private async setAside(key: string, text: string): Promise<void> {
+  private async setAsideText(key: string, text: string): Promise<void> {
     try {
-      await this.values.set(`${key}.unreadable`, text);
+      await this.values.set(asideKey(key), text);
       await this.values.remove(key);
     } catch {
       // The next save replaces it all the same.

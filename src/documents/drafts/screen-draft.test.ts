@@ -2,17 +2,21 @@ import { AdvancedCvPage } from '../../cv/advanced-cv/advanced-cv.page';
 import { sampleAdvancedCvRecord } from '../../cv/advanced-cv/advanced-cv-record';
 import { OfficialLetterPage } from '../../letters/official-letter/official-letter.page';
 import { sampleLetterRecord } from '../../letters/official-letter/letter-record';
-import { bytesToBase64 } from '../../common/base64';
+import { base64ToBytes, bytesToBase64 } from '../../common/base64';
 import { JPEG_BASE64, JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { pngOf } from '../../testing/picture-fixtures';
 import { control, createScreen, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
 import { START_AGAIN_QUESTION } from '../screen/document-screen';
 import { PlaceholderImage } from '../common/placeholder-image';
+import { DRAFT_NOT_READ_MESSAGE, draftNotSavedMessage } from './draft-messages';
+import { DRAFTS_FOLDER } from './draft-store';
 import { DRAFT_SAVE_DELAY_MS, UNREADABLE_DRAFT_MESSAGE } from './screen-draft';
 
 const LETTER_KEY = 'draft.official-letter';
 const CV_KEY = 'draft.advanced-cv';
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+const namedFile = (text: string | undefined): string | null =>
+  (JSON.parse(text ?? 'null') as { picture: { file: string } | null } | null)?.picture?.file ?? null;
 const storedLetter = (text: string | undefined): Record<string, unknown> =>
   (JSON.parse(text ?? 'null') as { record: Record<string, unknown> }).record;
 
@@ -58,6 +62,43 @@ describe("a document screen's draft", () => {
     });
   });
 
+  describe('when saving fails', () => {
+    it.each<[string, true | 'full', string]>([
+      ['the store is full', 'full', draftNotSavedMessage('official letter', 'full')],
+      ['the write fails', true, draftNotSavedMessage('official letter', 'other')],
+    ])(
+      'because %s, says so once, keeps the text and saves at a later edit',
+      async (_case, failure, message) => {
+        const screen = await openScreen(OfficialLetterPage);
+        screen.device.fail.storageWrite = failure;
+        for (const text of ['first', 'second', 'third']) {
+          await typeInto(screen.fixture, 'Subject', text);
+          screen.device.sendToBackground();
+        }
+        await until(() => screen.toasts.length > 0, 'the message');
+        await wait(10);
+        expect(screen.toasts).toEqual([message]);
+        expect(screen.page.letterObj.header).toBe('third');
+
+        screen.device.fail.storageWrite = false;
+        await typeInto(screen.fixture, 'Subject', 'fourth');
+        screen.device.sendToBackground();
+        expect(storedLetter(screen.device.storage.get(LETTER_KEY))['header']).toBe('fourth');
+      },
+    );
+
+    it("a body past the store's room is refused as full and the draft before it stays", async () => {
+      const screen = await openScreen(OfficialLetterPage);
+      await typeInto(screen.fixture, 'Subject', 'small');
+      screen.device.sendToBackground();
+      await typeInto(screen.fixture, 'Subject', 'x'.repeat(screen.device.storageLimit));
+      screen.device.sendToBackground();
+      await until(() => screen.toasts.length > 0, 'the message');
+      expect(screen.toasts).toEqual([draftNotSavedMessage('official letter', 'full')]);
+      expect(storedLetter(screen.device.storage.get(LETTER_KEY))['header']).toBe('small');
+    });
+  });
+
   describe('opening', () => {
     it('a first visit shows the samples and saves nothing until the user edits', async () => {
       const screen = await openScreen(OfficialLetterPage);
@@ -86,24 +127,82 @@ describe("a document screen's draft", () => {
       expect(first.toasts).toHaveLength(1);
     });
 
-    it('a failed read shows the samples and tells the user once', async () => {
+    it('a failed read saves nothing over the draft until a read works; the draft found then is set aside', async () => {
       const first = await openScreen(OfficialLetterPage);
+      await typeInto(first.fixture, 'Subject', 'Kept on the device');
       first.fixture.destroy();
+      const stored = first.device.storage.get(LETTER_KEY);
       first.device.fail.storageRead = true;
-      const { page } = await createScreen(OfficialLetterPage);
+      const { fixture, page } = await createScreen(OfficialLetterPage);
       expect(page.letterObj).toEqual(sampleLetterRecord());
-      expect(first.toasts).toEqual([UNREADABLE_DRAFT_MESSAGE]);
+      expect(first.toasts).toEqual([DRAFT_NOT_READ_MESSAGE]);
+
+      await typeInto(fixture, 'Subject', 'Typed over the samples');
+      await wait(DRAFT_SAVE_DELAY_MS * 2);
+      first.device.sendToBackground();
+      page.ionViewWillLeave();
+      expect(first.device.storage.get(LETTER_KEY)).toBe(stored);
+
+      first.device.fail.storageRead = false;
+      await typeInto(fixture, 'Subject', 'Typed once the device answers');
+      await until(
+        () =>
+          storedLetter(first.device.storage.get(LETTER_KEY))['header'] === 'Typed once the device answers',
+        'the edit is saved',
+      );
+      expect(first.device.storage.get(`${LETTER_KEY}.unreadable`)).toBe(stored);
+      expect(first.toasts).toEqual([DRAFT_NOT_READ_MESSAGE]);
     });
   });
 
   describe('the picture', () => {
+    it('is named by the draft only once its file is whole, and shown only once it is named', async () => {
+      const screen = await openScreen(AdvancedCvPage);
+      screen.device.writeChunkBytes = 256;
+      screen.device.pictures.push({ base64: JPEG_BASE64 });
+      let picked = false;
+      const picking = screen.page.takePhoto(0).then(() => (picked = true));
+      const moments: { named: string | null; file?: Uint8Array; shown: string }[] = [];
+      while (!picked) {
+        const named = namedFile(screen.device.storage.get(CV_KEY));
+        const file = named ? screen.device.files.get(`${DRAFTS_FOLDER}/${named}`)?.data.slice() : undefined;
+        moments.push({ named, file, shown: screen.page.picture() });
+        await wait(0);
+      }
+      await picking;
+      const whole = base64ToBytes(screen.page.picture().split(',')[1]);
+      expect(screen.page.picture()).not.toBe(PlaceholderImage);
+      expect(moments.length).toBeGreaterThan(3);
+      for (const moment of moments) {
+        if (moment.named) expect(moment.file).toEqual(whole);
+        if (moment.shown !== PlaceholderImage) expect(moment.named).not.toBeNull();
+      }
+      expect(namedFile(screen.device.storage.get(CV_KEY))).not.toBeNull();
+    });
+
+    it('that cannot be read as the form opens stays named, and its file stays', async () => {
+      const first = await openScreen(AdvancedCvPage);
+      first.device.pictures.push({ base64: JPEG_BASE64 });
+      await first.page.takePhoto(0);
+      const file = namedFile(first.device.storage.get(CV_KEY));
+      first.fixture.destroy();
+      first.device.fail.read = true;
+      const { fixture, page } = await createScreen(AdvancedCvPage);
+      expect(page.picture()).toBe(PlaceholderImage);
+      await typeInto(fixture, 'Name', 'Edited without the picture');
+      first.device.sendToBackground();
+      expect(namedFile(first.device.storage.get(CV_KEY))).toBe(file);
+      await wait(10);
+      expect(first.device.files.has(`${DRAFTS_FOLDER}/${file}`)).toBe(true);
+    });
+
     it('is a file of the drafts folder, never in the key-value store, and comes back on the next visit', async () => {
       const screen = await openScreen(AdvancedCvPage);
       screen.device.pictures.push({ base64: JPEG_BASE64 });
       await tap(screen.fixture, screen.element.querySelector('ion-avatar'), 'the portrait');
       await until(() => screen.page.picture() === JPEG_DECLARED_PNG, 'the portrait is picked');
       await until(
-        () => [...screen.device.files.keys()].some((name) => name.startsWith('drafts/')),
+        () => [...screen.device.files.keys()].some((name) => name.startsWith(`${DRAFTS_FOLDER}/`)),
         'the file',
       );
       await until(
@@ -121,7 +220,7 @@ describe("a document screen's draft", () => {
       const screen = await openScreen(AdvancedCvPage);
       screen.device.files.set('march.pdf', { data: new Uint8Array([37]), mimeType: 'application/pdf' });
       const draftFiles = (): string[] =>
-        [...screen.device.files.keys()].filter((name) => name.startsWith('drafts/'));
+        [...screen.device.files.keys()].filter((name) => name.startsWith(`${DRAFTS_FOLDER}/`));
       for (const base64 of [JPEG_BASE64, bytesToBase64(pngOf(3, 2))]) {
         screen.device.pictures.push({ base64 });
         await screen.page.takePhoto(0);

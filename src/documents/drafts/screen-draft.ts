@@ -1,16 +1,21 @@
 import { DestroyRef, PendingTasks, WritableSignal, inject } from '@angular/core';
-import { errorText } from '../../common/error-text';
+import { failureLine } from '../../common/failure-line';
 import { APP_LIFECYCLE } from '../../platform/lifecycle/app-lifecycle.port';
 import { ToastService } from '../common/toast.service';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DraftForm, DraftPicture, DraftSchema } from './draft-format';
-import { DraftStore } from './draft-store';
+import {
+  DRAFT_NOT_READ_MESSAGE,
+  UNREADABLE_DRAFT_MESSAGE,
+  draftNotSavedMessage,
+  draftSaveFailureOf,
+} from './draft-messages';
+import { DraftStore, StoredDraft } from './draft-store';
+
+export { UNREADABLE_DRAFT_MESSAGE } from './draft-messages';
 
 /** How long the form rests after the last change before its draft is saved. */
 export const DRAFT_SAVE_DELAY_MS = 400;
-
-export const UNREADABLE_DRAFT_MESSAGE =
-  'Your saved draft could not be read, so the form shows the sample content.';
 
 /** The screen's side of its draft: its state now, and how a draft goes back in. */
 export interface DraftedForm {
@@ -24,32 +29,45 @@ export interface DraftedForm {
   refresh(): void;
 }
 
+/** Where the screen stands with the draft on the device. */
+type DraftState =
+  /** Not read yet: a save now would overwrite it with the samples. */
+  | 'opening'
+  /** The device could not be asked for it: nothing is saved over it until a read succeeds. */
+  | 'not-read'
+  | 'open'
+  | 'closed';
+
 /**
  * One screen's draft: restored when the screen opens, saved a moment after the last change, at once when
- * the screen is left or the app goes to the background, and cleared by "Start again". Create it in an
- * injection context; it stops with the screen.
+ * the screen is left or the app goes to the background, and cleared by "Start again". A picked picture's
+ * file is written whole before the draft names it. Create it in an injection context; it stops with the
+ * screen.
  */
 export class ScreenDraft {
   private readonly store = inject(DraftStore);
   private readonly toasts = inject(ToastService);
   private readonly pendingTasks = inject(PendingTasks);
   private timer: ReturnType<typeof setTimeout> | undefined;
-  /** Saves wait for the stored draft to be read: a save before that would overwrite it with the samples. */
-  private opened = false;
-  private closed = false;
-  /** The picture that the stored draft refers to. */
+  private state: DraftState = 'opening';
+  /** The picture that the stored draft names, and what the slot shows for it. */
   private saved: { dataUrl: string; picture: DraftPicture | null } = {
     dataUrl: PlaceholderImage,
     picture: null,
   };
-  private pictureWrite: Promise<void> | null = null;
+  /** The picture whose file is being written, if any. */
+  private pictureWrite: { dataUrl: string; done: Promise<void> } | null = null;
+  /** Counts "Start again"s and picks: a picture written for an earlier one is dropped. */
+  private generation = 0;
+  /** Whether the user was told that saving fails; told again only after a save has succeeded. */
+  private toldNotSaved = false;
 
   constructor(private readonly form: DraftedForm) {
     const stopLeave = inject(APP_LIFECYCLE).onLeave(() => this.flush());
     inject(DestroyRef).onDestroy(() => {
       stopLeave();
       this.flush();
-      this.closed = true;
+      this.state = 'closed';
     });
   }
 
@@ -58,18 +76,15 @@ export class ScreenDraft {
     const done = this.pendingTasks.add();
     try {
       const stored = await this.store.read(this.form.schema());
-      if (this.closed) return;
-      if (stored.state === 'found') {
-        this.form.write(stored.draft.form);
-        if (stored.picture !== null) {
-          this.form.picture.set(stored.picture);
-          this.saved = { dataUrl: stored.picture, picture: stored.draft.picture };
-        }
-        this.form.refresh();
-      } else if (stored.state === 'unreadable') {
-        this.toasts.presentToast(UNREADABLE_DRAFT_MESSAGE);
+      if (this.state === 'closed') return;
+      if (stored.state === 'failed') {
+        this.state = 'not-read';
+        this.toasts.presentToast(DRAFT_NOT_READ_MESSAGE);
+        return;
       }
-      this.opened = true;
+      this.state = 'open';
+      if (stored.state === 'found') this.show(stored);
+      else if (stored.state === 'unreadable') this.toasts.presentToast(UNREADABLE_DRAFT_MESSAGE);
     } finally {
       done();
     }
@@ -77,11 +92,12 @@ export class ScreenDraft {
 
   /** The user changed something: the draft is saved once the form has rested a moment. */
   changed(): void {
-    if (!this.opened || this.closed) return;
+    if (this.state !== 'open' && this.state !== 'not-read') return;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.save();
+      if (this.state === 'not-read') void this.readAgainThenSave();
+      else this.save();
     }, DRAFT_SAVE_DELAY_MS);
   }
 
@@ -90,60 +106,126 @@ export class ScreenDraft {
     if (this.timer === undefined) return;
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.save();
+    if (this.state === 'open') this.save();
+  }
+
+  /**
+   * Keeps a picked picture: its file is written whole, then the draft names it (with the form as it is
+   * now). The screen shows the picture once this has answered, so that whatever the screen shows of it
+   * survives the app going at once. A failure is said and the picture is shown all the same.
+   */
+  async keepPicture(dataUrl: string): Promise<void> {
+    if (this.state !== 'open') {
+      // Saved with the rest once the draft could be read.
+      this.changed();
+      return;
+    }
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    await this.savePicture(dataUrl);
   }
 
   /** Forgets the draft (the screen has just shown its samples); what the screen keeps is saved anew. */
   startAfresh(keepsSomething: boolean): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    if (this.state !== 'open') return;
+    this.generation += 1;
     if (keepsSomething) {
       this.save();
       return;
     }
     const old = this.saved.picture;
     this.saved = { dataUrl: PlaceholderImage, picture: null };
-    this.report(this.store.clear(this.form.schema()));
-    if (old) this.report(this.store.removePicture(old));
+    this.store.clear(this.form.schema()).catch((error: unknown) => this.notSaved(error));
+    if (old) this.remove(old);
+  }
+
+  private show(stored: Extract<StoredDraft, { state: 'found' }>): void {
+    this.form.write(stored.draft.form);
+    // A picture that cannot be read now stays named, so that the next save does not lose its file.
+    this.saved = { dataUrl: stored.picture ?? PlaceholderImage, picture: stored.draft.picture };
+    if (stored.picture !== null) this.form.picture.set(stored.picture);
+    this.form.refresh();
+  }
+
+  /** After a failed read: saves only once the device answers, and never over a draft it then finds. */
+  private async readAgainThenSave(): Promise<void> {
+    const stored = await this.store.read(this.form.schema());
+    if (this.state !== 'not-read' || stored.state === 'failed') return;
+    // The user has typed over the samples meanwhile: the draft found now is set aside, not lost.
+    if (stored.state === 'found') await this.store.setAside(this.form.schema()).catch(() => undefined);
+    this.state = 'open';
+    this.save();
   }
 
   private save(): void {
     const dataUrl = this.form.picture();
-    if (dataUrl !== this.saved.dataUrl) this.savePicture(dataUrl);
-    // The text goes with the picture whose file is whole on the device; a new one follows once written.
-    this.report(
-      this.store.write(this.form.schema(), { form: this.form.read(), picture: this.saved.picture }),
+    if (dataUrl !== this.saved.dataUrl && dataUrl !== this.pictureWrite?.dataUrl)
+      void this.savePicture(dataUrl);
+    this.saveText();
+  }
+
+  /** Hands the text to the device at once, naming the picture whose file is whole. */
+  private saveText(): void {
+    const written = this.store.write(this.form.schema(), {
+      form: this.form.read(),
+      picture: this.saved.picture,
+    });
+    written.then(
+      () => {
+        if (this.form.picture() === this.saved.dataUrl) this.toldNotSaved = false;
+      },
+      (error: unknown) => this.notSaved(error),
     );
   }
 
-  private savePicture(dataUrl: string): void {
+  private savePicture(dataUrl: string): Promise<void> {
     const old = this.saved.picture;
     if (dataUrl === PlaceholderImage) {
       this.saved = { dataUrl, picture: null };
+      this.saveText();
       if (old) this.afterTextSaved(old);
-      return;
+      return Promise.resolve();
     }
-    if (this.pictureWrite) return;
-    this.pictureWrite = this.store
-      .writePicture(this.form.schema(), dataUrl)
-      .then((picture) => {
-        this.pictureWrite = null;
+    const generation = ++this.generation;
+    const done = this.store.writePicture(this.form.schema(), dataUrl).then(
+      (picture) => {
+        if (this.pictureWrite?.done === done) this.pictureWrite = null;
+        if (generation !== this.generation) {
+          // A later pick or "Start again" came first: this file is nobody's.
+          if (picture) this.remove(picture);
+          return;
+        }
         this.saved = { dataUrl, picture };
-        this.save();
+        this.saveText();
         if (old) this.afterTextSaved(old);
-      })
-      .catch((error: unknown) => {
-        this.pictureWrite = null;
-        console.error(`Draft picture not saved: ${errorText(error)}`);
-      });
+      },
+      (error: unknown) => {
+        if (this.pictureWrite?.done === done) this.pictureWrite = null;
+        this.notSaved(error);
+      },
+    );
+    this.pictureWrite = { dataUrl, done };
+    return done;
   }
 
   private afterTextSaved(old: DraftPicture): void {
     // The text handed over just now no longer names the old file.
-    setTimeout(() => this.report(this.store.removePicture(old)), 0);
+    setTimeout(() => this.remove(old), 0);
   }
 
-  private report(work: Promise<void>): void {
-    work.catch((error: unknown) => console.error(`Draft not saved: ${errorText(error)}`));
+  /** One console line per failure, without any of the form's content; one message until a save works. */
+  private notSaved(error: unknown): void {
+    const { formName } = this.form.schema();
+    console.error(failureLine('Saving the draft', formName, error));
+    if (this.toldNotSaved) return;
+    this.toldNotSaved = true;
+    this.toasts.presentToast(draftNotSavedMessage(formName, draftSaveFailureOf(error)));
+  }
+
+  /** A file that stays behind costs only room: the next start removes what no draft names. */
+  private remove(picture: DraftPicture): void {
+    this.store.removePicture(picture).catch(() => undefined);
   }
 }

@@ -21,7 +21,7 @@ import { LETTER_EXPORT } from '../../letters/official-letter/official-letter.exp
 import { ExportSettings } from './export-settings';
 import { ExportOutcome } from './export-outcome';
 import { LoadingService, ProgressNotice } from './loading.service';
-import { isTemporaryFileName } from './temporary-file-name';
+import { isTemporaryFileName, temporaryFileName } from './temporary-file-name';
 import { ToastAction, ToastService } from '../common/toast.service';
 import { WEB_FILE_SHARE, WebFileShare } from '../../platform/share/web-file-share';
 import { ScriptedFileQuestion } from '../../testing/scripted-file-question';
@@ -339,7 +339,9 @@ describe('DocumentExporter', () => {
       expect(events.slice(-2)).toEqual(['notice closed', `toast ${message}`]);
       expect(toasts()).toHaveLength(1);
       expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][0])).toContain('march.pdf');
+      // The kind of document and of failure; never the name, which can be a person's.
+      expect(String(errors.mock.calls[0][0])).toContain('(service invoice)');
+      expect(String(errors.mock.calls[0][0])).not.toContain('march');
       expect(device.opened).toEqual([]);
       const saved = failures.open !== undefined;
       expect([...device.files.keys()]).toEqual(saved ? ['march.pdf'] : []);
@@ -415,6 +417,16 @@ describe('DocumentExporter', () => {
       }
       expect([...device.files.keys()].filter(isTemporaryFileName)).toEqual([]);
     });
+
+    it('removes what an export cut short left behind, and never a document named like one', async () => {
+      const exporter = setUp();
+      const pdf = { data: new TextEncoder().encode('%PDF-1.7'), mimeType: 'application/pdf' };
+      for (const name of [temporaryFileName(), 'notes.tmp', 'final.part', 'report~'])
+        device.files.set(name, { ...pdf });
+      await createPdf(exporter, 'march', SERVICE_INVOICE_EXPORT, definition('x'));
+      await settle();
+      expect([...device.files.keys()].sort()).toEqual(['final.part', 'march.pdf', 'notes.tmp', 'report~']);
+    });
   });
 
   describe('when a saved document has the file name', () => {
@@ -484,7 +496,7 @@ describe('DocumentExporter', () => {
       ['the service invoice', 'march', SERVICE_INVOICE_EXPORT, 'march.pdf'],
       ['the letter, with ".pdf" too', 'march', LETTER_EXPORT, 'march.pdf'],
       ['the advanced CV', 'Jane Doe #2', ADVANCED_CV_EXPORT, 'Jane Doe #2.pdf'],
-      ['a name made safe', '../x', ITEM_INVOICE_EXPORT, '.._x.pdf'],
+      ['a name made safe, as the browser saves it', '../x', ITEM_INVOICE_EXPORT, '_x.pdf'],
     ])('offers %s as the download %j and writes nothing', async (_case, name, settings, downloadName) => {
       const handle: RenderedDocument = {
         getBytes: vi.fn(() => Promise.resolve(new Uint8Array(1))),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { errorText } from '../../common/error-text';
+import { failureLine } from '../../common/failure-line';
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
 import { fileStoreFailureOf } from '../../platform/files/file-store-error';
 import { FILE_STORE } from '../../platform/files/file-store.port';
@@ -10,7 +10,7 @@ import { RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { DocumentActions } from '../share/document-actions';
 import { DocumentAction } from '../share/saved-document';
-import { withPdfExtension } from './export-settings';
+import { downloadFileName } from './download-file-name';
 import { outcomeMessage } from './export-messages';
 import { ExportOutcome, renderFailureOf } from './export-outcome';
 import { ExportedDocument } from './exported-document';
@@ -19,7 +19,7 @@ import { LoadingService } from './loading.service';
 import { OverlayWarmUp } from './overlay-warm-up';
 import { safeDocumentName } from './safe-file-name';
 import { SaveNameChoice } from './save-name-choice';
-import { temporaryFileName } from './temporary-file-name';
+import { TemporaryExportFiles } from './temporary-export-files';
 import { ToastAction, ToastService } from '../common/toast.service';
 
 const PDF_MIME_TYPE = 'application/pdf';
@@ -36,6 +36,7 @@ export class DocumentExporter {
   private readonly opener = inject(FILE_OPENER);
   private readonly actions = inject(DocumentActions);
   private readonly saveNames = inject(SaveNameChoice);
+  private readonly temporaries = inject(TemporaryExportFiles);
 
   constructor() {
     // The first document screen to open creates the exporter: the renderer gets ready while the user
@@ -58,7 +59,7 @@ export class DocumentExporter {
     }
     // Taken now: an edit of the form or of the name field after the tap changes neither.
     const safeName = safeDocumentName(documentName);
-    const downloadName = withPdfExtension(safeName);
+    const downloadName = downloadFileName(safeName);
     let fileName = settings.fileName(safeName);
     const onDevice = this.device.isDevicePresent();
     // On a device the form is taken before the question a saved document of that name asks, so that
@@ -72,7 +73,7 @@ export class DocumentExporter {
     const notice = this.loading.presentCreateLoading(CREATING_MESSAGE);
     const { definition, error } = takenFirst ?? definitionOf(build);
     if (!definition) {
-      logFailure(fileName, error);
+      logFailure('Building', settings.documentKind, error);
       const shownName = onDevice ? fileName : downloadName;
       void notice.closed.then(() =>
         this.announce({ kind: 'not-created', fileName: shownName, failure: 'content' }),
@@ -82,6 +83,7 @@ export class DocumentExporter {
     await notice.shown;
     const document: ExportedDocument = {
       rendered: this.create(definition),
+      documentKind: settings.documentKind,
       fileName,
       downloadName,
       noticeClosed: notice.closed,
@@ -146,35 +148,35 @@ export class DocumentExporter {
     }
   }
 
-  private async download({ rendered, downloadName }: ExportedDocument): Promise<ExportOutcome> {
+  private async download({ rendered, downloadName, documentKind }: ExportedDocument): Promise<ExportOutcome> {
     try {
       // The render first, so that a render that fails and a download the browser refuses are told apart.
       await rendered.getBytes();
     } catch (error: unknown) {
-      logFailure(downloadName, error);
+      logFailure('Rendering', documentKind, error);
       return { kind: 'not-created', fileName: downloadName, failure: renderFailureOf(error) };
     }
     try {
       await rendered.download(downloadName);
       return { kind: 'downloaded', fileName: downloadName };
     } catch (error: unknown) {
-      logFailure(downloadName, error);
+      logFailure('Downloading', documentKind, error);
       return { kind: 'not-downloaded', fileName: downloadName };
     }
   }
 
-  private async saveAndOpen({ rendered, fileName }: ExportedDocument): Promise<ExportOutcome> {
+  private async saveAndOpen({ rendered, fileName, documentKind }: ExportedDocument): Promise<ExportOutcome> {
     let data: Uint8Array;
     try {
       data = await rendered.getBytes();
     } catch (error: unknown) {
-      logFailure(fileName, error);
+      logFailure('Rendering', documentKind, error);
       return { kind: 'not-created', fileName, failure: renderFailureOf(error) };
     }
     try {
       await this.save(fileName, data);
     } catch (error: unknown) {
-      logFailure(fileName, error);
+      logFailure('Saving', documentKind, error);
       return { kind: 'not-saved', fileName, failure: fileStoreFailureOf(error) };
     }
     const file = { fileName, uri: '', mimeType: PDF_MIME_TYPE };
@@ -183,23 +185,27 @@ export class DocumentExporter {
       await this.opener.open({ path: file.uri, mimeType: PDF_MIME_TYPE });
       return { kind: 'saved', file, openFailure: null };
     } catch (error: unknown) {
-      logFailure(fileName, error);
+      logFailure('Opening', documentKind, error);
       return { kind: 'saved', file, openFailure: fileOpenerFailureOf(error) };
     }
   }
 
   /**
    * Writes under a temporary name and moves the file over its name, so that two exports of one name, or
-   * a write cut short, never leave a mixed or partial file; the temporary file goes when anything fails.
+   * a write cut short, never leave a mixed or partial file; the temporary file goes when anything fails,
+   * and what earlier exports cut short left behind goes meanwhile.
    */
   private async save(fileName: string, data: Uint8Array): Promise<void> {
-    const temporary = temporaryFileName();
+    const temporary = this.temporaries.take();
+    void this.temporaries.removeLeftovers();
     try {
       await this.files.writeFile({ fileName: temporary, data, mimeType: PDF_MIME_TYPE, replace: false });
       await this.files.rename(temporary, fileName);
     } catch (error: unknown) {
       await this.files.deleteFile(temporary).catch(() => undefined);
       throw error;
+    } finally {
+      this.temporaries.giveBack(temporary);
     }
   }
 }
@@ -222,6 +228,7 @@ function failedDocument(cause: unknown): RenderedDocument {
   return { getBytes: fail, download: fail };
 }
 
-function logFailure(fileName: string, error: unknown): void {
-  console.error(`Export of "${fileName}" failed: ${errorText(error)}`);
+/** One console line per failure: the step, the kind of document and of failure, never the document's name. */
+function logFailure(step: string, documentKind: string, error: unknown): void {
+  console.error(failureLine(`Export: ${step}`, documentKind, error));
 }

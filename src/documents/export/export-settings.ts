@@ -1,5 +1,7 @@
 /** How one kind of document takes part in "Create PDF"; each document kind keeps its own beside its layout. */
 export interface ExportSettings {
+  /** What the user calls the kind ("service invoice"): console lines name it, never the document. */
+  documentKind: string;
   /** Shown when "Create PDF" is tapped with an empty document name. */
   emptyNameMessage: string;
   /** The stored file's name, made from the (made safe) document name. */

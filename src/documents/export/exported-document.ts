@@ -3,6 +3,8 @@ import { RenderedDocument } from '../renderer/document-renderer.port';
 /** A rendered document with its names fixed when "Create PDF" was tapped. */
 export interface ExportedDocument {
   rendered: RenderedDocument;
+  /** The kind of document, for console lines. */
+  documentKind: string;
   /** The stored file's name on a device. */
   fileName: string;
   /** The browser download's name: the safe name followed by ".pdf", for every kind of document. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { testDevice } from '../../testing/test-device';
+import { temporaryFileName } from '../export/temporary-file-name';
 import { SavedDocuments } from './saved-documents';
 
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
@@ -42,12 +43,22 @@ describe('SavedDocuments', () => {
         ['empty.pdf', '', 4],
         ['%PDF', '%PDF', 5],
         ['drafts/march.json', '%PDF- looks like one', 6],
-        ['march.pdf.tmp', '%PDF-1.7 unfinished', 7],
-        ['march.pdf.part', '%PDF-1.7 unfinished', 8],
+        [temporaryFileName(), '%PDF-1.7 an export cut short', 7],
       ]);
       device.folders.add('drafts');
       device.folders.add('tesvak.pdf');
       expect(await names(library)).toEqual(['invoice.pdf']);
+    });
+
+    it("lists a document whatever its name ends in: only exports' temporary files are left out", async () => {
+      const { library } = setUp([
+        ['notes.tmp', '%PDF-1.7 a letter', 1],
+        ['report~', '%PDF-1.7 a letter', 2],
+        ['final.PART', '%PDF-1.7 a letter', 3],
+        ['draft.partial.pdf', '%PDF-1.7 an invoice', 4],
+        [temporaryFileName(), '%PDF-1.7 an export cut short', 5],
+      ]);
+      expect(await names(library)).toEqual(['draft.partial.pdf', 'final.PART', 'report~', 'notes.tmp']);
     });
 
     it('reads each file once while it stays unchanged, and again when it is replaced', async () => {
@@ -75,7 +86,7 @@ describe('SavedDocuments', () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expect(await names(library)).toEqual([]);
       expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][0])).toContain('a.pdf');
+      expect(String(errors.mock.calls[0][0])).not.toContain('a.pdf');
     });
   });
 

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { errorText } from '../../common/error-text';
+import { failureLine } from '../../common/failure-line';
 import { fileUriIn } from '../../platform/files/file-uri';
 import { FILE_STORE, StoredFile } from '../../platform/files/file-store.port';
+import { isTemporaryFileName } from '../export/temporary-file-name';
 import { SavedDocument } from '../share/saved-document';
 
 /** A PDF in the data folder as the saved documents show it. */
@@ -15,12 +16,9 @@ export interface SavedDocumentEntry extends SavedDocument {
 /** Every PDF starts with these bytes; the letter's file has no extension, so the name cannot tell. */
 const PDF_SIGNATURE = '%PDF-';
 
-/** Left-overs of an interrupted write ("march.pdf.tmp", "march.pdf.part"), never documents. */
-const UNFINISHED_WRITE = /\.(tmp|temp|part|partial)$|~$/i;
-
 /**
- * The PDFs in the app's data folder: listed newest first, without folders (the drafts), unfinished writes
- * or files that are not PDFs by their first bytes; and deleted one at a time.
+ * The PDFs in the app's data folder: listed newest first, without folders (the drafts), exports' temporary
+ * files or files that are not PDFs by their first bytes; and deleted one at a time.
  */
 @Injectable({ providedIn: 'root' })
 export class SavedDocuments {
@@ -34,7 +32,7 @@ export class SavedDocuments {
     const entries: SavedDocumentEntry[] = [];
     // One file at a time: a phone's storage and memory are better served than by many reads at once.
     for (const file of stored) {
-      if (UNFINISHED_WRITE.test(file.name) || !(await this.isPdf(file))) continue;
+      if (isTemporaryFileName(file.name) || !(await this.isPdf(file))) continue;
       entries.push({
         path: fileUriIn(folder, file.name),
         fileName: file.name,
@@ -60,7 +58,7 @@ export class SavedDocuments {
       this.verdicts.set(key, verdict);
       return verdict;
     } catch (error: unknown) {
-      console.error(`Saved document "${file.name}" could not be read: ${errorText(error)}`);
+      console.error(failureLine('Reading the head', 'saved document', error));
       return false;
     }
   }

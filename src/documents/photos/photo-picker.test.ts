@@ -7,7 +7,7 @@ import { PICTURE_CODEC } from '../../platform/pictures/picture-codec.provider';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { HeaderPictureCodec } from '../../testing/header-picture-codec';
 import { JPEG_BASE64, UNUSABLE_PICTURES } from '../../testing/image-fixtures';
-import { pngOf } from '../../testing/picture-fixtures';
+import { pngOf, transparentPngOf } from '../../testing/picture-fixtures';
 import { testDevice } from '../../testing/test-device';
 import { PictureBox } from '../definition/document-definition';
 import { ToastService } from '../common/toast.service';
@@ -139,6 +139,7 @@ describe('PhotoPicker', () => {
             width: 10,
             height: 10,
             toJpeg: () => Promise.reject(new Error('out of memory')),
+            toPng: () => Promise.reject(new Error('out of memory')),
             close: vi.fn(),
           }),
         },
@@ -152,6 +153,19 @@ describe('PhotoPicker', () => {
         expect(toasts).toEqual([UNUSABLE_PICTURE_MESSAGE]);
       },
     );
+  });
+
+  it.each<[string, Uint8Array, 'png' | undefined]>([
+    ['a PNG with an alpha channel', transparentPngOf(1200, 300, 'alpha'), 'png'],
+    ['a PNG with a transparent colour', transparentPngOf(1200, 300, 'tRNS'), 'png'],
+    ['an opaque PNG', pngOf(1200, 300), undefined],
+  ])('draws %s at print size, keeping transparency as a PNG', async (_case, file, format) => {
+    const { picker, device, codec } = picking();
+    device.pictures.push({ base64: base64Of(file) });
+    expect(await picker.takePhoto(0, LOGO)).not.toBeNull();
+    expect(codec.drawings.map(({ width, height, format }) => [width, height, format])).toEqual([
+      [417, 104, format],
+    ]);
   });
 
   describe('in a desktop browser', () => {

@@ -3,7 +3,7 @@ import { errorText } from '../../common/error-text';
 import { CAMERA, PhotoSource } from '../../platform/camera/camera.port';
 import { PICTURE_CODEC } from '../../platform/pictures/picture-codec.provider';
 import { PictureBox } from '../definition/document-definition';
-import { pictureFault } from '../definition/picture-file';
+import { hasTransparency, pictureFault } from '../definition/picture-file';
 import { ToastService } from '../common/toast.service';
 import { base64ToBytes, bytesToBase64 } from '../../common/base64';
 import { printPlan } from './print-size';
@@ -24,7 +24,7 @@ export class PhotoPicker {
 
   /**
    * The picked picture as an image data URL, as the slot `box` prints it: checked, decoded and drawn
-   * again once, at print size, as a JPEG. Null when the user cancelled or the camera failed (nothing is
+   * again once, at print size, as a JPEG (a PNG with transparency as a PNG). Null when the user cancelled or the camera failed (nothing is
    * said), or when the picture cannot be used (a message says so); the slot then keeps its picture.
    */
   async takePhoto(source: PhotoSource, box: PictureBox): Promise<string | null> {
@@ -52,7 +52,7 @@ export class PhotoPicker {
 
   /**
    * Only a whole JPEG or PNG is taken, however much of the rest a decoder would draw; drawing it again
-   * means that whatever reaches the renderer is a JPEG that it reads.
+   * means that whatever reaches the renderer is a JPEG, or a PNG with its transparency, that it reads.
    */
   private async atPrintSize(file: Uint8Array, box: PictureBox): Promise<Uint8Array> {
     const fault = pictureFault(file);
@@ -60,6 +60,8 @@ export class PhotoPicker {
     const picture = await this.codec.decode(file);
     try {
       const plan = printPlan(picture, box);
+      // A see-through logo stays see-through on the page; everything else is smaller as a JPEG.
+      if (hasTransparency(file)) return await picture.toPng(plan.crop, plan.width, plan.height);
       return await picture.toJpeg(plan.crop, plan.width, plan.height, JPEG_QUALITY);
     } finally {
       picture.close();

@@ -14,6 +14,7 @@ import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DraftSchema } from '../drafts/draft-format';
+import { rowKey } from '../rows/row-key';
 import { DraftParts, draftFormOf, restoreParts, showSampleParts } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
@@ -43,6 +44,8 @@ export abstract class DocumentScreen implements OnInit {
   readonly pictureSlot = signal(PlaceholderImage);
   /** The box that the slot's picture prints in; a picked picture is brought to its print size. */
   protected readonly pictureBox: PictureBox = { width: 100, height: 100, fit: 'contain' };
+  /** Names each row card for the screen's `@for`. */
+  protected readonly rowKey = rowKey;
   /** The field "Your Document Name", where an empty name leads the user. */
   private readonly nameField = viewChild(DocumentNameFieldDirective);
   /** Whether this screen's export is under way: a second "Create PDF" meanwhile starts nothing. */
@@ -125,10 +128,10 @@ export abstract class DocumentScreen implements OnInit {
   /** Replaces the slot's picture with the picked one; a cancelled or failed pick keeps the old one. */
   async takePhoto(source: PhotoSource): Promise<void> {
     const picture = await this.photoPicker.takePhoto(source, this.pictureBox);
-    if (picture !== null) {
-      this.pictureSlot.set(picture);
-      this.draft.changed();
-    }
+    if (picture === null) return;
+    // Shown once the draft names it: what the slot shows is what the next start shows.
+    await this.draft.keepPicture(picture);
+    this.pictureSlot.set(picture);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { errorText } from '../../common/error-text';
+import { failureLine } from '../../common/failure-line';
 import { FILE_OPENER } from '../../platform/opener/file-opener.port';
 import { FILE_SHARE } from '../../platform/share/file-share.port';
 import { WEB_FILE_SHARE } from '../../platform/share/web-file-share';
@@ -34,7 +34,7 @@ export class DocumentActions {
   /** Hands the stored PDF to the share sheet under its shared name, as a PDF. */
   async share(document: SavedDocument): Promise<void> {
     const name = sharedFileName(document.fileName);
-    await this.attempt(`${name} could not be shared.`, () =>
+    await this.attempt('Sharing', `${name} could not be shared.`, () =>
       this.fileShare.share({
         path: document.path,
         fileName: document.fileName,
@@ -46,7 +46,7 @@ export class DocumentActions {
 
   /** Opens the stored PDF in the device's viewer. */
   async open(document: SavedDocument): Promise<void> {
-    await this.attempt(`${document.fileName} could not be opened.`, () =>
+    await this.attempt('Opening', `${document.fileName} could not be opened.`, () =>
       this.opener.open({ path: document.path, mimeType: PDF_MIME_TYPE }),
     );
   }
@@ -63,7 +63,7 @@ export class DocumentActions {
         {
           text: 'Share',
           run: () =>
-            this.attempt(`${name} could not be shared.`, async () => {
+            this.attempt('Sharing', `${name} could not be shared.`, async () => {
               const bytes = await document.getBytes();
               await this.webShare.share(new File([bytes as BlobPart], name, { type: PDF_MIME_TYPE }));
             }),
@@ -73,16 +73,17 @@ export class DocumentActions {
     return [
       {
         text: 'Download',
-        run: () => this.attempt('The PDF could not be downloaded.', () => document.download()),
+        run: () => this.attempt('Downloading', 'The PDF could not be downloaded.', () => document.download()),
       },
     ];
   }
 
-  private async attempt(failureMessage: string, action: () => Promise<void>): Promise<void> {
+  /** Runs `action`; a failure shows `failureMessage` and leaves a console line that names no document. */
+  private async attempt(what: string, failureMessage: string, action: () => Promise<void>): Promise<void> {
     try {
       await action();
     } catch (error: unknown) {
-      console.error(`${failureMessage} ${errorText(error)}`);
+      console.error(failureLine(what, 'PDF', error));
       this.toast.presentToast(failureMessage);
     }
   }

@@ -5,6 +5,7 @@ import { emptyItemRow, initialItemInvoice } from './item-invoice-record';
 /** The item invoice's draft; "Start again" keeps the seller's details, GST and logo. */
 export const ITEM_INVOICE_DRAFT: DraftSchema = {
   kind: 'item-invoice',
+  formName: 'item invoice',
   recordFields: Object.keys(initialItemInvoice()),
   textOnly: false,
   lists: { dynamicArray: Object.keys(emptyItemRow()) },

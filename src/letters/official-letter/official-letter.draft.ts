@@ -3,6 +3,7 @@ import { sampleLetterRecord } from './letter-record';
 
 export const OFFICIAL_LETTER_DRAFT: DraftSchema = {
   kind: 'official-letter',
+  formName: 'official letter',
   recordFields: Object.keys(sampleLetterRecord()),
   textOnly: true,
   lists: {},

@@ -69,6 +69,11 @@ export class CapacitorFileStore implements FileStore {
       .map(({ name, size, mtime }) => ({ name, size, modifiedAt: mtime }));
   }
 
+  async listFolder(folder: string): Promise<string[]> {
+    const { files } = await saying(this.filesystem.readdir({ path: folder, directory: Directory.Data }));
+    return files.filter((file) => file.type === 'file').map((file) => file.name);
+  }
+
   readHead(fileName: string, byteCount: number): Promise<Uint8Array> {
     return new Promise<Uint8Array>((resolve, reject) => {
       // The plugin streams the rest of the file after the first chunk and cannot be stopped; the rest is ignored.

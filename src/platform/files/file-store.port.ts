@@ -50,6 +50,8 @@ export interface FileStore {
   listFiles(): Promise<StoredFile[]>;
   /** Up to `byteCount` bytes from the start of a file: enough to tell what it is without holding all of it. */
   readHead(fileName: string, byteCount: number): Promise<Uint8Array>;
+  /** The names of the plain files in a folder of the data folder; rejects when it cannot be listed or is missing. */
+  listFolder(folder: string): Promise<string[]>;
   /** The bytes of a file in a folder of the data folder; rejects when it is not there or cannot be read. */
   readFile(options: FolderFileOptions): Promise<Uint8Array>;
   /** Removes a file from a folder of the data folder; a file that is not there is no failure. */

@@ -37,6 +37,10 @@ export class SimulatedFileStore implements FileStore {
       await later();
       throw refusal;
     }
+    if (folder && this.device.files.has(folder)) {
+      await later();
+      throw new FileStoreError('other', `a file is in the way of the folder ${folder}`);
+    }
     if (folder) this.device.folders.add(folder);
     const file: SimulatedFile = { data: new Uint8Array(0), mimeType, modifiedAt: this.device.now() };
     this.device.files.set(path, file);
@@ -80,6 +84,15 @@ export class SimulatedFileStore implements FileStore {
     return [...this.device.files]
       .filter(([name]) => !name.includes('/'))
       .map(([name, file]) => ({ name, size: file.data.length, modifiedAt: file.modifiedAt ?? 0 }));
+  }
+
+  async listFolder(folder: string): Promise<string[]> {
+    await later();
+    if (this.device.fail.list) throw new Error('simulated list failure');
+    if (!this.device.folders.has(folder)) throw new FileStoreError('other', `no folder ${folder}`);
+    return [...this.device.files.keys()]
+      .filter((path) => path.startsWith(`${folder}/`))
+      .map((path) => path.slice(folder.length + 1));
   }
 
   async readHead(fileName: string, byteCount: number): Promise<Uint8Array> {

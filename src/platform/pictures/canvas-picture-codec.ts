@@ -39,26 +39,49 @@ class CanvasPicture implements DecodedPicture {
     this.height = source instanceof HTMLImageElement ? source.naturalHeight : source.height;
   }
 
-  async toJpeg(crop: PixelRect, width: number, height: number, quality: number): Promise<Uint8Array> {
+  toJpeg(crop: PixelRect, width: number, height: number, quality: number): Promise<Uint8Array> {
+    // JPEG has no transparency: transparent parts come out white, as they look on paper.
+    return this.drawn(crop, width, height, 'white', (canvas) => encoded(canvas, 'image/jpeg', quality));
+  }
+
+  toPng(crop: PixelRect, width: number, height: number): Promise<Uint8Array> {
+    return this.drawn(crop, width, height, null, (canvas) => encoded(canvas, 'image/png'));
+  }
+
+  private async drawn(
+    crop: PixelRect,
+    width: number,
+    height: number,
+    background: string | null,
+    encode: (canvas: HTMLCanvasElement) => Promise<Uint8Array>,
+  ): Promise<Uint8Array> {
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('this web view cannot draw pictures');
-    // JPEG has no transparency: transparent parts come out white, as they look on paper.
-    context.fillStyle = 'white';
-    context.fillRect(0, 0, width, height);
+    if (background) {
+      context.fillStyle = background;
+      context.fillRect(0, 0, width, height);
+    }
     context.imageSmoothingEnabled = true;
     context.imageSmoothingQuality = 'high';
     context.drawImage(this.source, crop.x, crop.y, crop.width, crop.height, 0, 0, width, height);
-    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    // Release the canvas's pixels at once; phones have little memory for large ones.
-    canvas.width = canvas.height = 0;
-    if (!jpeg) throw new Error('the picture could not be encoded');
-    return new Uint8Array(await jpeg.arrayBuffer());
+    try {
+      return await encode(canvas);
+    } finally {
+      // Release the canvas's pixels at once; phones have little memory for large ones.
+      canvas.width = canvas.height = 0;
+    }
   }
 
   close(): void {
     if (!(this.source instanceof HTMLImageElement)) this.source.close();
   }
+}
+
+async function encoded(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Uint8Array> {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
+  if (!blob) throw new Error('the picture could not be encoded');
+  return new Uint8Array(await blob.arrayBuffer());
 }

@@ -12,6 +12,8 @@ export interface DecodedPicture {
   readonly height: number;
   /** The part `crop` drawn at `width` x `height` pixels on white, as a JPEG file of `quality` 0 to 1. */
   toJpeg(crop: PixelRect, width: number, height: number, quality: number): Promise<Uint8Array>;
+  /** The part `crop` drawn at `width` x `height` pixels as a PNG file, its transparency kept. */
+  toPng(crop: PixelRect, width: number, height: number): Promise<Uint8Array>;
   /** Frees the decoded pixels. */
   close(): void;
 }

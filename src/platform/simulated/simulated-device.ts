@@ -5,6 +5,7 @@ import { androidUriPath } from '../opener/android-uri-path';
 import { FileOpenerFailure } from '../opener/file-opener-error';
 import { OpenFileOptions } from '../opener/file-opener.port';
 import { ShareFileOptions } from '../share/file-share.port';
+import { answersPending } from './later';
 
 /** Which device operations fail on purpose; a failing operation rejects with a plain error. */
 export interface SimulatedFailures {
@@ -19,7 +20,8 @@ export interface SimulatedFailures {
   render?: boolean;
   ads?: boolean;
   storageRead?: boolean;
-  storageWrite?: boolean;
+  /** `true` fails plainly; 'full' fails as a store past its quota does. */
+  storageWrite?: boolean | 'full';
   storageRemove?: boolean;
   exit?: boolean;
   list?: boolean;
@@ -44,7 +46,7 @@ export type SimulatedPicture = { base64: string } | 'cancel';
  */
 export class SimulatedDevice {
   readonly dataFolderPath = 'file:///data/user/0/app.paperwick/files';
-  /** The data folder's files by path: a plain name, or "folder/name" for a file inside a folder (such as "drafts/"). */
+  /** The data folder's files by path: a plain name, or "folder/name" for a file inside a folder (such as the drafts folder's). */
   readonly files = new Map<string, SimulatedFile>();
   readonly folders = new Set<string>();
   readonly opened: OpenFileOptions[] = [];
@@ -64,6 +66,12 @@ export class SimulatedDevice {
   confirmAnswer = false;
   exitCount = 0;
   fail: SimulatedFailures = {};
+  /**
+   * How many characters (keys and values) the key-value store holds: a write past it fails as a full
+   * browser storage does and keeps the old value. Less than a browser's 5 Mi, so that the end-to-end
+   * build's copy of the whole phone in session storage always fits.
+   */
+  storageLimit = 2 * 1024 * 1024;
   /** A write lands this many bytes at a time, one device answer apart, as a real write is not one step. */
   writeChunkBytes = 16 * 1024;
 
@@ -77,6 +85,11 @@ export class SimulatedDevice {
     if (folder === null || path === null || !path.startsWith(`${folder}/`)) return undefined;
     const name = path.slice(folder.length + 1);
     return !name.includes('/') && this.files.has(name) ? name : undefined;
+  }
+
+  /** Whether any simulated answer is still on its way: a test waits for none before checking what did not happen. */
+  get answering(): boolean {
+    return answersPending();
   }
 
   private lastTime = 0;

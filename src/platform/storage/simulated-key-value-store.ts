@@ -15,13 +15,26 @@ export class SimulatedKeyValueStore implements KeyValueStore {
 
   async set(key: string, value: string): Promise<void> {
     // Like the device's own store, the write is taken at once and answered later.
-    const failed = this.device.fail.storageWrite;
-    if (!failed) {
+    const switched = this.device.fail.storageWrite;
+    const failure =
+      switched === 'full' || (!switched && this.sizeWith(key, value) > this.device.storageLimit)
+        ? new DOMException('simulated storage full', 'QuotaExceededError')
+        : switched
+          ? new Error('simulated storage write failure')
+          : undefined;
+    if (!failure) {
       this.device.storage.set(key, value);
       this.device.changed();
     }
     await later();
-    if (failed) throw new Error('simulated storage write failure');
+    if (failure) throw failure;
+  }
+
+  /** The characters the store would hold with `value` under `key`. */
+  private sizeWith(key: string, value: string): number {
+    let size = key.length + value.length;
+    for (const [other, held] of this.device.storage) if (other !== key) size += other.length + held.length;
+    return size;
   }
 
   async remove(key: string): Promise<void> {

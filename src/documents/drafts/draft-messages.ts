@@ -1,0 +1,28 @@
+import { FileStoreError } from '../../platform/files/file-store-error';
+
+export const UNREADABLE_DRAFT_MESSAGE =
+  'Your saved draft could not be read, so the form shows the sample content.';
+
+/** The device could not be asked for the draft: it is kept as it is, and nothing is saved over it. */
+export const DRAFT_NOT_READ_MESSAGE =
+  'Your saved draft could not be loaded just now, so the form shows the sample content. ' +
+  'The draft is kept: nothing is saved over it until it can be loaded.';
+
+/** Why a draft could not be saved, as far as the user can act on it. */
+export type DraftSaveFailure = 'full' | 'other';
+
+/** A full store (a browser's storage quota, a full device) or any other failure. */
+export function draftSaveFailureOf(error: unknown): DraftSaveFailure {
+  if (error instanceof FileStoreError) return error.failure === 'device-full' ? 'full' : 'other';
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'QuotaExceededError' ? 'full' : 'other';
+}
+
+/** Said once when a form's draft cannot be saved; what was typed stays on the screen. */
+export function draftNotSavedMessage(formName: string, failure: DraftSaveFailure): string {
+  const why = failure === 'full' ? ': there is no room left for it' : '';
+  return (
+    `Your ${formName} draft could not be saved${why}. ` +
+    'What you typed stays on this screen, and saving is tried again as you go on.'
+  );
+}

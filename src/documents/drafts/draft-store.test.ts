@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { OFFICIAL_LETTER_DRAFT } from '../../letters/official-letter/official-letter.draft';
+import { ADVANCED_CV_DRAFT } from '../../cv/advanced-cv/advanced-cv.draft';
+import { SimulatedDevice } from '../../platform/simulated/simulated-device';
+import { base64ToBytes } from '../../common/base64';
+import { FILE_STORE } from '../../platform/files/file-store.port';
+import { sampleLetterRecord } from '../../letters/official-letter/letter-record';
+import { FormValue } from '../definition/form-value';
+import { JPEG_BASE64, JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
+import { testDevice } from '../../testing/test-device';
+import { DRAFTS_FOLDER, DraftStore, EARLIER_DRAFTS_FOLDER } from './draft-store';
+
+const picture = { data: new Uint8Array([1, 2, 3]), mimeType: 'application/octet-stream' };
+
+function setUp(): { device: SimulatedDevice; store: DraftStore } {
+  const { device, providers } = testDevice();
+  TestBed.configureTestingModule({ providers });
+  return { device, store: TestBed.inject(DraftStore) };
+}
+
+/** A stored draft of the advanced CV that names `file` as its picture (only the name matters here). */
+const namingDraft = (file: string): string =>
+  JSON.stringify({ version: 1, kind: 'advanced-cv', picture: { file, head: 'data:image/png;base64,' } });
+
+const pictureFiles = (device: SimulatedDevice): string[] =>
+  [...device.files.keys()].filter((path) => path.includes('/')).sort();
+
+describe('DraftStore', () => {
+  describe('removeLeftoverPictures', () => {
+    it('removes the files no stored draft names, in both folders, and keeps every named one', async () => {
+      const { device, store } = setUp();
+      for (const folder of [DRAFTS_FOLDER, EARLIER_DRAFTS_FOLDER]) {
+        device.folders.add(folder);
+        for (const name of ['advanced-cv-1-1.picture', 'advanced-cv-2-2.picture', 'advanced-cv-3-3.picture'])
+          device.files.set(`${folder}/${name}`, { ...picture });
+      }
+      device.files.set(`${DRAFTS_FOLDER}/stray.bin`, { ...picture });
+      device.storage.set('draft.advanced-cv', namingDraft('advanced-cv-1-1.picture'));
+      device.storage.set('draft.advanced-cv.unreadable', namingDraft('advanced-cv-2-2.picture'));
+      await store.removeLeftoverPictures();
+      expect(pictureFiles(device)).toEqual(
+        [DRAFTS_FOLDER, EARLIER_DRAFTS_FOLDER]
+          .flatMap((folder) => [`${folder}/advanced-cv-1-1.picture`, `${folder}/advanced-cv-2-2.picture`])
+          .sort(),
+      );
+    });
+
+    it('keeps every file while the drafts cannot be read, and the files of this run', async () => {
+      const { device, store } = setUp();
+      const written = await store.writePicture(ADVANCED_CV_DRAFT, JPEG_DECLARED_PNG);
+      device.files.set(`${DRAFTS_FOLDER}/advanced-cv-9-9.picture`, { ...picture });
+      device.fail.storageRead = true;
+      await store.removeLeftoverPictures();
+      expect(pictureFiles(device)).toHaveLength(2);
+      device.fail.storageRead = false;
+      await store.removeLeftoverPictures();
+      expect(pictureFiles(device)).toEqual([`${DRAFTS_FOLDER}/${written!.file}`]);
+    });
+  });
+
+  it('reads a picture kept in the earlier folder', async () => {
+    const { device, store } = setUp();
+    const file = 'official-letter-1-1.picture';
+    const form = { record: { ...sampleLetterRecord() } as Record<string, FormValue>, lists: {}, choices: {} };
+    await store.write(OFFICIAL_LETTER_DRAFT, { form, picture: { file, head: 'data:image/png;base64,' } });
+    device.folders.add(EARLIER_DRAFTS_FOLDER);
+    device.files.set(`${EARLIER_DRAFTS_FOLDER}/${file}`, { data: base64ToBytes(JPEG_BASE64), mimeType: '' });
+    expect(await store.read(OFFICIAL_LETTER_DRAFT)).toMatchObject({
+      state: 'found',
+      picture: JPEG_DECLARED_PNG,
+    });
+  });
+
+  it('and a letter named "drafts" never stand in each other\'s way', async () => {
+    const { device, store } = setUp();
+    const files = TestBed.inject(FILE_STORE);
+    const pdf = { data: new TextEncoder().encode('%PDF-1.7'), mimeType: 'application/pdf', replace: true };
+    await files.writeFile({ fileName: 'drafts', ...pdf });
+    expect(await store.writePicture(OFFICIAL_LETTER_DRAFT, JPEG_DECLARED_PNG)).not.toBeNull();
+    await files.writeFile({ fileName: 'drafts', ...pdf });
+    expect(device.files.has('drafts')).toBe(true);
+    expect(await files.listFiles()).toEqual([expect.objectContaining({ name: 'drafts' })]);
+  });
+});
