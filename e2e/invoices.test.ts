@@ -27,9 +27,12 @@ async function pickLogo(page: Page, build: Build, lineLabel: string): Promise<vo
   if (build === 'simulated-device') {
     await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
     await line.click();
-    expect(
-      await page.evaluate(() => window.paperwickDevice!.pictureRequests.map((request) => request.source)),
-    ).toEqual([0]);
+    // The request reaches the simulated phone a moment after the tap.
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.paperwickDevice!.pictureRequests.map((request) => request.source)),
+      )
+      .toEqual([0]);
   } else {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), line.click()]);
     await chooser.setFiles({
@@ -213,51 +216,111 @@ describe('invoices, end to end', () => {
     },
   );
 
-  describe('number fields', () => {
-    /** The hint under the field with this label; `index` picks among the rows. */
-    const hintOf = (page: Page, label: string, index = 0) =>
-      page.locator(`ion-input[label="${label}"]`).nth(index).locator('.error-text');
+  describe('amounts typed on the keyboard', () => {
+    interface TypedCase {
+      what: string;
+      card: InvoiceCard;
+      /** Label and keys, typed in order into the first field of that label. */
+      keys: [string, string][];
+      title: string;
+      total: string;
+    }
+    const CASES: TypedCase[] = [
+      {
+        what: '3 hours at 85,50 and 10 % GST',
+        card: 'Service-Invoice',
+        keys: [
+          ['Hour', '3'],
+          ['Rate', '85,50'],
+        ],
+        title: 'TAX INVOICE',
+        total: '282.15',
+      },
+      {
+        what: 'a grouped amount and no GST',
+        card: 'Service-Invoice',
+        keys: [
+          ['Hour', '1'],
+          ['Rate', '1234.5'],
+          ['GST', '0'],
+        ],
+        title: 'INVOICE',
+        total: '1,234.50',
+      },
+      {
+        what: 'a decimal comma, a discount and 10 % GST',
+        card: 'Item-Invoice',
+        keys: [
+          ['Unit Price', '12,5'],
+          ['Quantity', '40'],
+          ['Discount Price', '50'],
+          ['GST', '10'],
+        ],
+        title: 'TAX INVOICE',
+        total: '495.00',
+      },
+    ];
+    const onScreenTotal = (page: Page): Promise<string> =>
+      page.locator('.total-line.grand-total dd').innerText();
 
-    it('print exact amounts, and show a hint where the device dropped a comma or cannot hold the number', async () => {
-      const { page, consoleLines } = await openApp(browser(), 'simulated-device');
+    describe.each(BUILDS)('in the %s build', (build) => {
+      it.each(CASES)('with $what the total on the screen is the total in the PDF', async (typedCase) => {
+        const { page, consoleLines } = await openApp(browser(), build);
+        await openFromHome(page, typedCase.card);
+        await field(page, 'Your Document Name').fill('typed');
+        for (const [label, keys] of typedCase.keys) {
+          const input = field(page, label).first();
+          await input.fill('');
+          await input.pressSequentially(keys);
+          expect(await input.inputValue()).toBe(keys);
+        }
+        await expect.poll(() => onScreenTotal(page)).toBe(typedCase.total);
+        const pdf = await createdPdf(page, build, 'typed.pdf');
+        const printed = lines(pdf);
+        expect(printed[0].trim()).toBe(typedCase.title);
+        const totalLine = printed.find((line) => /^Total( \(AUD\))?[-\d]/.test(line));
+        expect(totalLine?.replace(/^Total( \(AUD\))?/, '')).toBe(await onScreenTotal(page));
+        expect(errorLines(consoleLines)).toEqual([]);
+      });
+    });
+
+    it('show a hint for what is no amount, and print it as typed rather than as another number', async () => {
+      const { page } = await openApp(browser(), 'simulated-device');
       await openFromHome(page, 'Service-Invoice');
-      await field(page, 'Your Document Name').fill('exact');
-      await field(page, 'Hour').fill('1.1');
-      await field(page, 'Rate').fill('3');
-      await field(page, 'GST').fill('0.15');
-      const cards = page.locator('ion-card.work-row');
-      await cards.first().getByRole('button', { name: 'Add a work row after row 1' }).click();
-      await expect.poll(() => cards.count()).toBe(2);
-      await field(page, 'Hour', cards.nth(1)).fill('1.15');
-      await field(page, 'Rate', cards.nth(1)).fill('3');
-      const pdf = await createdPdf(page, 'simulated-device', 'exact.pdf', 'exact-amounts.pdf');
-      expect(lines(pdf)).toEqual(expect.arrayContaining(['GST 0.15%0.01', 'Total6.76']));
-      expect(pdf[0].texts.map((run) => run.text)).toEqual(expect.arrayContaining(['3.30', '3.45']));
-
-      // Chromium's number input never takes the comma: "1,5" becomes 15 on the field, with no event.
-      const hour = field(page, 'Hour', cards.nth(1));
-      await hour.fill('');
-      await hour.pressSequentially('1,5');
-      expect(await hour.inputValue()).toBe('15');
-      await expect.poll(() => hintOf(page, 'Hour', 0).isVisible()).toBe(false);
+      await field(page, 'Your Document Name').fill('hint');
+      const rate = field(page, 'Rate');
+      await rate.fill('');
+      await rate.pressSequentially('1,234');
+      await field(page, 'Hour').click();
+      const hint = page.locator('ion-input[label="Rate"] .error-text');
       await expect
-        .poll(() => hintOf(page, 'Hour', 1).textContent())
-        .toBe('Use a point: the comma was left out');
-      expect(await hintOf(page, 'Hour', 1).isVisible()).toBe(true);
-
-      // 1e309 is beyond any double: the field shows it but hands the form no value.
-      const rate = field(page, 'Rate').first();
-      await rate.fill('1e309');
-      expect(await rate.evaluate((input) => (input as HTMLInputElement).validity.badInput)).toBe(true);
-      await field(page, 'GST').click();
-      await expect.poll(() => hintOf(page, 'Rate', 0).textContent()).toBe('Not a number this field can hold');
-      expect(await hintOf(page, 'Rate', 0).isVisible()).toBe(true);
-      await page.locator('app-create-bill ion-card.work-row').nth(1).scrollIntoViewIfNeeded();
+        .poll(() => hint.innerText())
+        .toBe('Use one comma or point for the decimals (85,50), no thousands separator');
+      expect(await page.locator('.row-amount').innerText()).toContain('NaN');
+      await page.locator('ion-card.work-row').scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'e2e/output/number-field-hints.png' });
+      const pdf = await createdPdf(page, 'simulated-device', 'hint.pdf');
+      expect(pdf[0].texts.map((run) => run.text)).toEqual(expect.arrayContaining(['5.5', '1,234', 'NaN']));
+    });
 
-      await rate.fill('4');
-      await expect.poll(() => hintOf(page, 'Rate', 0).isVisible()).toBe(false);
-      expect(errorLines(consoleLines)).toEqual([]);
+    it.each<[InvoiceCard, [string, string][]]>([
+      ['Service-Invoice', [['Rate', '85,50']]],
+      [
+        'Item-Invoice',
+        [
+          ['Delivery Charge', '15,5'],
+          ['Discount Price', '50'],
+          ['GST', '10'],
+        ],
+      ],
+    ])('the %s screen shows its totals (screenshot)', async (card, keys) => {
+      const { page } = await openApp(browser(), 'simulated-device');
+      await openFromHome(page, card);
+      for (const [label, typed] of keys) await field(page, label).first().fill(typed);
+      const totals = page.locator('.invoice-totals');
+      await totals.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `e2e/output/${card.toLowerCase()}-totals.png` });
+      expect(await totals.innerText()).toMatch(/Total/);
     });
   });
 

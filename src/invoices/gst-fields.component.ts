@@ -12,39 +12,31 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
 ];
 
 /**
- * "GST" and, beside it, whether it is a rate in per cent or a fixed amount: the value and its unit side
- * by side, the unit also shown at the field's end ("%" or the currency).
+ * "GST" and, right under it, whether it is a rate in per cent or a fixed amount; the field shows its unit
+ * at its end ("%" or the currency). One under the other, so that the Tab key meets them in reading order.
  */
 @Component({
   selector: 'app-gst-fields',
   imports: [FormsModule, IonItem, IonInput, IonSelect, IonSelectOption, NumberFieldDirective],
   template: `
-    <div class="two-columns">
-      <ion-item>
-        <ion-input
-          type="number"
-          inputmode="decimal"
-          label="GST"
-          labelPlacement="floating"
-          [(ngModel)]="record().gst"
-        >
-          <span slot="end" class="gst-unit" aria-hidden="true">{{ unit() }}</span>
-        </ion-input>
-      </ion-item>
-      <ion-item>
-        <ion-select
-          label="GST as"
-          labelPlacement="floating"
-          okText="Okay"
-          cancelText="Dismiss"
-          [(ngModel)]="record().gstMode"
-        >
-          @for (choice of modes; track choice.mode) {
-            <ion-select-option [value]="choice.mode">{{ choice.label }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-    </div>
+    <ion-item>
+      <ion-input inputmode="decimal" label="GST" labelPlacement="floating" [(ngModel)]="record().gst">
+        <span slot="end" class="gst-unit" aria-hidden="true">{{ unit() }}</span>
+      </ion-input>
+    </ion-item>
+    <ion-item>
+      <ion-select
+        label="GST as"
+        labelPlacement="floating"
+        okText="Okay"
+        cancelText="Dismiss"
+        [(ngModel)]="record().gstMode"
+      >
+        @for (choice of modes; track choice.mode) {
+          <ion-select-option [value]="choice.mode">{{ choice.label }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
   `,
   styleUrl: './gst-fields.component.scss',
 })

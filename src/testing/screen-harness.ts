@@ -195,7 +195,7 @@ export function controlSequence(element: HTMLElement): string[] {
       return `logo ${node.querySelector('ion-label')?.textContent?.trim()}`;
     if (tag === 'ion-button') return `button ${node.textContent?.trim()}`;
     const kind =
-      tag === 'ion-input' ? (node.getAttribute('type') === 'number' ? 'number' : 'text') : tag.slice(4);
+      tag === 'ion-input' ? (node.getAttribute('inputmode') === 'decimal' ? 'number' : 'text') : tag.slice(4);
     return `${kind} ${node.getAttribute('label')}`;
   });
 }

@@ -1,97 +1,51 @@
-import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
+import { Amount } from '../definition/amount';
+import { FormValue } from '../definition/form-value';
 
-/** The hints a number field shows under itself when it cannot hold what was typed. */
+/** The hints a number field shows under itself when what was typed is not a number it can hold. */
 export const NUMBER_FIELD_HINTS = {
   unreadable: 'Not a number this field can hold',
-  comma: 'Use a point: the comma was left out',
-  leftOut: (characters: string) => `"${characters}" was left out`,
+  comma: 'Use one comma or point for the decimals (85,50), no thousands separator',
 } as const;
 
+/** What no number holds: anything but digits, a point or comma, an exponent, signs and blanks. */
+const NEVER_IN_A_NUMBER = /[^\d.,eE+\-\s]/;
+
+/** The hint for a field's value, or null when the value reads as a number held exactly (or is empty). */
+export function numberFieldHint(value: FormValue): string | null {
+  if (typeof value !== 'string' || Amount.readsExactly(value)) return null;
+  return value.includes(',') ? NUMBER_FIELD_HINTS.comma : NUMBER_FIELD_HINTS.unreadable;
+}
+
 /**
- * Marks a number field whose content the device cannot take as a number, so that nothing else is
- * printed unnoticed. The browser's number input reads what it cannot hold (1e309, "1e", "-") as no
- * value while still showing it (`validity.badInput`), and silently drops characters it does not take
- * (the comma of 1,5 gives 15): the first is seen on the native input, the second by comparing the text
- * of each insertion with what reached the field; that mark stays until the user deletes something. The hint is Ionic's `errorText`, shown through the
- * control's invalid state; a dropped character marks the field at once, an unreadable value once the
- * field is left, as Ionic shows errors, so that a half-typed "-5" is not flagged.
+ * Makes a field with the decimal keypad a number field: the field is a text field, so that it keeps what
+ * was typed, a decimal comma included (a browser's number input drops the comma of "85,50"), and the
+ * form holds that text, which the invoice reads as its amount ("85,50" as 85.50). A text that reads as
+ * no number, or as none the invoice can hold exactly, shows a hint under the field and makes no other
+ * number: the hint is Ionic's `errorText`, shown through the control's invalid state, once the field is
+ * left (so that a half-typed "-" or "85," is not flagged) or at once for a character no number has.
  */
 @Directive({
-  // Every number field of every form gets it by being one, without a template having to ask.
+  // Every field that asks for the decimal keypad is a number field, without a template having to say so.
   // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: 'ion-input[type="number"]',
+  selector: 'ion-input[inputmode="decimal"]',
   providers: [{ provide: NG_VALIDATORS, useExisting: NumberFieldDirective, multi: true }],
-  host: { '(beforeinput)': 'insertionStarts($event)', '(input)': 'insertionLanded($event)' },
+  host: { '(ionInput)': 'typed($event)' },
 })
-export class NumberFieldDirective implements Validator, OnDestroy {
+export class NumberFieldDirective implements Validator {
   private readonly host: HTMLElement & { errorText?: string } = inject(ElementRef).nativeElement;
   private control?: AbstractControl;
-  /** The text of an insertion that the field has not reported yet. */
-  private pending: string | null = null;
-  /** What the field dropped of the insertions since the last deletion. */
-  private leftOut = '';
-  private check?: ReturnType<typeof setTimeout>;
 
   validate(control: AbstractControl): ValidationErrors | null {
     this.control = control;
-    const hint = this.hint();
+    const hint = numberFieldHint(control.value as FormValue);
     this.host.errorText = hint ?? '';
     return hint ? { numberField: hint } : null;
   }
 
-  insertionStarts(event: InputEvent): void {
-    // An insertion that never reached the field was dropped whole, even if the next key came first.
-    if (this.pending !== null) this.leftOut += this.pending;
-    this.pending = event.inputType.startsWith('insert')
-      ? (event.data ?? event.dataTransfer?.getData('text/plain') ?? '')
-      : null;
-    // A deletion is the user correcting the field: what was left out before is no longer the point.
-    if (event.inputType.startsWith('delete')) this.leftOut = '';
-    clearTimeout(this.check);
-    // The field answers an insertion in the same task, with an input event or not at all.
-    this.check = setTimeout(() => this.settle());
+  typed(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    if (NEVER_IN_A_NUMBER.test(value)) this.control?.markAsTouched();
   }
-
-  insertionLanded(event: Event): void {
-    if (this.pending === null) return;
-    const { data, dataTransfer } = event as InputEvent;
-    const kept = data ?? dataTransfer?.getData('text/plain');
-    // A paste may not say what it kept: then what a number field never takes was left out.
-    this.leftOut +=
-      kept === undefined ? this.pending.replace(NUMBER_CHARACTERS, '') : leftOut(this.pending, kept);
-    this.pending = null;
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.check);
-  }
-
-  private settle(): void {
-    if (this.pending !== null) this.leftOut += this.pending;
-    this.pending = null;
-    if (!this.control) return;
-    this.control.updateValueAndValidity();
-    if (this.leftOut) this.control.markAsTouched();
-  }
-
-  private hint(): string | null {
-    if (this.leftOut.includes(',')) return NUMBER_FIELD_HINTS.comma;
-    if (this.leftOut) return NUMBER_FIELD_HINTS.leftOut(this.leftOut);
-    return this.host.querySelector('input')?.validity.badInput ? NUMBER_FIELD_HINTS.unreadable : null;
-  }
-}
-
-/** What a number field takes at all: digits, a point, an exponent and signs. */
-const NUMBER_CHARACTERS = /[0-9.eE+-]/g;
-
-/** The characters of `typed` that are missing from `kept`, in order (`kept` is `typed` less some). */
-function leftOut(typed: string, kept: string): string {
-  let next = 0;
-  let missing = '';
-  for (const character of typed) {
-    if (kept[next] === character) next += 1;
-    else missing += character;
-  }
-  return missing;
 }

@@ -117,8 +117,8 @@ describe('CreateBillPage', () => {
           expected: '007',
         },
         { label: 'BSB Number', typed: '062-000', read: (page) => page.letterObj.BSB, expected: '062-000' },
-        { label: 'GST', typed: '', read: (page) => page.letterObj.gst, expected: null },
-        { label: 'Hour', typed: '7.5', read: (page) => page.dynamicArray[0].hour, expected: 7.5 },
+        { label: 'GST', typed: '', read: (page) => page.letterObj.gst, expected: '' },
+        { label: 'Hour', typed: '7,5', read: (page) => page.dynamicArray[0].hour, expected: '7,5' },
         { label: 'Date', typed: '', read: (page) => page.dynamicArray[0].date, expected: '' },
         {
           label: 'From',
@@ -147,7 +147,7 @@ describe('CreateBillPage', () => {
 
     it('leaves the fields that were not edited in their initial kind', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Rate'), '30');
-      expect(screen.page.dynamicArray[0]).toEqual({ ...sampleWorkRow(), rate: 30 });
+      expect(screen.page.dynamicArray[0]).toEqual({ ...sampleWorkRow(), rate: '30' });
       expect(screen.page.letterObj).toEqual(initialServiceInvoice());
     });
   });

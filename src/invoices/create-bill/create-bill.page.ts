@@ -24,6 +24,9 @@ import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.
 import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
+import { InvoiceTotalsComponent } from '../invoice-totals.component';
+import { TotalLine } from '../invoice-totals';
+import { serviceInvoiceTotals } from './service-invoice-totals';
 import {
   ServiceInvoiceRecord,
   WorkRow,
@@ -62,6 +65,7 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
     RowWindowComponent,
     RowTemplateDirective,
     GstFieldsComponent,
+    InvoiceTotalsComponent,
     PaymentTermsFieldsComponent,
     CustomerPickerComponent,
   ],
@@ -90,6 +94,12 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
 
   protected draftParts(): DraftParts {
     return this.invoiceParts(this.letterObj, initialServiceInvoice);
+  }
+
+  /** What the PDF prints under the rows, the rows' sum first, as the form shows it while typing. */
+  protected totalLines(): readonly TotalLine[] {
+    const totals = serviceInvoiceTotals(this.letterObj, this.getsum());
+    return [{ label: 'Sub Total', amount: totals.sum }, ...totals.lines];
   }
 
   protected invoiceRecord(): ServiceInvoiceRecord {

@@ -4,9 +4,10 @@ import { IonCard, IonInput, IonItem, IonTextarea } from '@ionic/angular/standalo
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { RowCard } from '../../documents/rows/row-card';
-import { WorkRow } from './service-invoice-record';
+import { WorkRow, workAmount } from './service-invoice-record';
+import { moneyText } from '../../documents/definition/money';
 
-/** One work row's card: its add and delete icons, "Date", "Description", then "Hour" and "Rate" side by side. */
+/** One work row's card: its add and delete icons, "Date", "Description", then "Hour" and "Rate" side by side, and the row's amount. */
 @Component({
   selector: 'app-work-row-card',
   imports: [FormsModule, IonCard, IonItem, IonInput, IonTextarea, RowActionsComponent, NumberFieldDirective],
@@ -14,4 +15,9 @@ import { WorkRow } from './service-invoice-record';
   styleUrls: ['../../documents/rows/row-card.scss', '../invoice-row-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WorkRowCardComponent extends RowCard<WorkRow> {}
+export class WorkRowCardComponent extends RowCard<WorkRow> {
+  /** The row's amount as the PDF prints it, updated as the row is typed into. */
+  protected amount(): string {
+    return moneyText(workAmount(this.row()));
+  }
+}

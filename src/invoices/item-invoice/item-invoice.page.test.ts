@@ -122,9 +122,14 @@ describe('ItemInvoicePage', () => {
         read: (page) => page.invoiceObj.invoiceNum,
         expected: '0042',
       },
-      { label: 'Delivery Charge', typed: '', read: (page) => page.invoiceObj.deliver, expected: null },
-      { label: 'Discount Price', typed: '12.50', read: (page) => page.invoiceObj.discount, expected: 12.5 },
-      { label: 'Quantity', typed: '3', read: (page) => page.dynamicArray[0].qty, expected: 3 },
+      { label: 'Delivery Charge', typed: '', read: (page) => page.invoiceObj.deliver, expected: '' },
+      {
+        label: 'Discount Price',
+        typed: '12,50',
+        read: (page) => page.invoiceObj.discount,
+        expected: '12,50',
+      },
+      { label: 'Quantity', typed: '3', read: (page) => page.dynamicArray[0].qty, expected: '3' },
       {
         label: 'Customer Details',
         typed: 'Sam Lee\n1 Main Road',
@@ -206,7 +211,7 @@ describe('ItemInvoicePage', () => {
         company: 'My Shop\nTown',
         customer: 'A Buyer',
       });
-      expect(again.dynamicArray).toEqual([{ ...sampleItemRow(), unit_price: 99 }]);
+      expect(again.dynamicArray).toEqual([{ ...sampleItemRow(), unit_price: '99' }]);
       expect(again.invoicelogo()).toBe(PlaceholderImage);
 
       screen.device.confirmAnswer = true;

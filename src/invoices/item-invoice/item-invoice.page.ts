@@ -28,6 +28,9 @@ import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.
 import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
+import { InvoiceTotalsComponent } from '../invoice-totals.component';
+import { TotalLine } from '../invoice-totals';
+import { itemInvoiceTotals } from './item-invoice-totals';
 import { PageOrientation } from '../../documents/definition/document-definition';
 import {
   ItemInvoiceRecord,
@@ -71,6 +74,7 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
     RowTemplateDirective,
     NumberFieldDirective,
     GstFieldsComponent,
+    InvoiceTotalsComponent,
     PaymentTermsFieldsComponent,
     CustomerPickerComponent,
   ],
@@ -103,6 +107,11 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
 
   protected draftParts(): DraftParts {
     return this.invoiceParts(this.invoiceObj, initialItemInvoice);
+  }
+
+  /** What the PDF prints under the rows, as the form shows it while typing. */
+  protected totalLines(): readonly TotalLine[] {
+    return itemInvoiceTotals(this.invoiceObj, this.getsum()).lines;
   }
 
   protected invoiceRecord(): ItemInvoiceRecord {

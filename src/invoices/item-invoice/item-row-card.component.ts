@@ -4,9 +4,10 @@ import { IonCard, IonInput, IonItem, IonTextarea } from '@ionic/angular/standalo
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { RowCard } from '../../documents/rows/row-card';
-import { ItemRow } from './item-invoice-record';
+import { ItemRow, itemTotal } from './item-invoice-record';
+import { moneyText } from '../../documents/definition/money';
 
-/** One item row's card: its add and delete icons, "Description", then "Unit Price" and "Quantity" side by side. */
+/** One item row's card: its add and delete icons, "Description", then "Unit Price" and "Quantity" side by side, and the row's amount. */
 @Component({
   selector: 'app-item-row-card',
   imports: [FormsModule, IonCard, IonItem, IonInput, IonTextarea, RowActionsComponent, NumberFieldDirective],
@@ -14,4 +15,9 @@ import { ItemRow } from './item-invoice-record';
   styleUrls: ['../../documents/rows/row-card.scss', '../invoice-row-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ItemRowCardComponent extends RowCard<ItemRow> {}
+export class ItemRowCardComponent extends RowCard<ItemRow> {
+  /** The row's amount as the PDF prints it, updated as the row is typed into. */
+  protected amount(): string {
+    return moneyText(itemTotal(this.row()));
+  }
+}

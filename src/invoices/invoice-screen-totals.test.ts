@@ -1,0 +1,140 @@
+import { Type } from '@angular/core';
+import { ColumnRow, DocumentDefinition } from '../documents/definition/document-definition';
+import { ScreenUnderTest, choose, control, openScreen, tap, typeInto } from '../testing/screen-harness';
+import { CreateBillPage } from './create-bill/create-bill.page';
+import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
+import { ItemInvoicePage } from './item-invoice/item-invoice.page';
+
+type InvoicePage = CreateBillPage | ItemInvoicePage;
+
+/** What one screen's test types: into which fields, by label, and in which row card (from 0). */
+interface Typed {
+  label: string;
+  text: string;
+  row?: number;
+}
+
+interface Case {
+  what: string;
+  typed: Typed[];
+  gstAs?: 'rate' | 'amount';
+  /** The amount each row card shows. */
+  rows: string[];
+  /** The totals card's lines, label and amount. */
+  totals: [string, string][];
+}
+
+const SERVICE: Case[] = [
+  {
+    what: 'the sample',
+    typed: [],
+    rows: ['110.00'],
+    totals: [
+      ['Sub Total', '110.00'],
+      ['GST 10%', '11.00'],
+      ['Total', '121.00'],
+    ],
+  },
+  {
+    what: '3 hours at 85,50 and a second row',
+    typed: [
+      { label: 'Hour', text: '3', row: 0 },
+      { label: 'Rate', text: '85,50', row: 0 },
+      { label: 'Hour', text: '0.5', row: 1 },
+      { label: 'Rate', text: '0.25', row: 1 },
+    ],
+    rows: ['256.50', '0.13'],
+    totals: [
+      ['Sub Total', '256.63'],
+      ['GST 10%', '25.66'],
+      ['Total', '282.29'],
+    ],
+  },
+  {
+    what: 'GST as a fixed amount',
+    typed: [{ label: 'GST', text: '7.5' }],
+    gstAs: 'amount',
+    rows: ['110.00'],
+    totals: [
+      ['Sub Total', '110.00'],
+      ['GST', '7.50'],
+      ['Total', '117.50'],
+    ],
+  },
+];
+
+const ITEM: Case[] = [
+  {
+    what: 'the sample',
+    typed: [],
+    rows: ['900.00'],
+    totals: [
+      ['Sub Total', '900.00'],
+      ['Delivery Charge', '0.00'],
+      ['Discount Price', '0.00'],
+      ['Total (AUD)', '900.00'],
+    ],
+  },
+  {
+    what: 'charges, a discount and 10 % GST',
+    typed: [
+      { label: 'Unit Price', text: '1234.5', row: 1 },
+      { label: 'Quantity', text: '2', row: 1 },
+      { label: 'Delivery Charge', text: '15,5' },
+      { label: 'Discount Price', text: '50' },
+      { label: 'GST', text: '10' },
+      { label: 'Currency Type', text: 'NZD' },
+    ],
+    rows: ['900.00', '2,469.00'],
+    totals: [
+      ['Sub Total', '3,369.00'],
+      ['Delivery Charge', '15.50'],
+      ['Discount Price', '-50.00'],
+      ['GST 10%', '333.45'],
+      ['Total (NZD)', '3,667.95'],
+    ],
+  },
+];
+
+describe.each<[string, Type<InvoicePage>, Case[]]>([
+  ['CreateBillPage', CreateBillPage, SERVICE],
+  ['ItemInvoicePage', ItemInvoicePage, ITEM],
+])('%s shows its amounts while typing', (_name, type, cases) => {
+  let screen: ScreenUnderTest<InvoicePage>;
+  const cards = (): HTMLElement[] =>
+    Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.work-row, ion-card.item-row'));
+  const rowAmounts = (): string[] =>
+    cards().map((card) => card.querySelector('.row-amount span:last-child')!.textContent!.trim());
+  const shownTotals = (): string[][] =>
+    Array.from(screen.element.querySelectorAll('.total-line')).map((line) =>
+      Array.from(line.children).map((cell) => cell.textContent!.trim()),
+    );
+  /** The lines under the rows in the PDF's definition: label and amount. */
+  const printedTotals = (definition: DocumentDefinition, count: number): string[][] =>
+    definition.content
+      .filter((block): block is ColumnRow => block.kind === 'columns' && block.cells[0]?.text === '')
+      .slice(-count)
+      .map((line) => [line.cells[1].text, line.cells[line.cells.length - 1].text]);
+
+  beforeEach(async () => (screen = await openScreen(type, [FIXED_INVOICE_CLOCK])));
+
+  it.each(cases)('with $what, the same as the PDF prints', async ({ typed, gstAs, rows, totals }) => {
+    if (rows.length > 1) await tap(screen.fixture, screen.element.querySelector('ion-button.add-row'));
+    for (const { label, text, row } of typed) {
+      const within = row === undefined ? screen.element : cards()[row];
+      await typeInto(screen.fixture, control(screen.element, label, within), text);
+    }
+    if (gstAs) await choose(screen.fixture, control(screen.element, 'GST as'), gstAs);
+    expect(rowAmounts()).toEqual(rows);
+    expect(shownTotals()).toEqual(totals);
+
+    await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'check');
+    await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+    // The render waits for the data folder's answer about a saved document of that name.
+    await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
+    const [definition] = screen.renderer.definitions;
+    // The service invoice prints no sub total line; every other line is the screen's.
+    const printed = type === CreateBillPage ? totals.slice(1) : totals;
+    expect(printedTotals(definition, printed.length)).toEqual(printed);
+  });
+});
