@@ -74,7 +74,7 @@ describe('the next invoice on the phone (simulated device)', () => {
     await page.screenshot({ path: 'e2e/output/next-invoice-customers.png', fullPage: true });
     expect(await page.getByRole('button', { name: 'Remove Blue Gum Café Pty Ltd' }).count()).toBe(1);
     await page.locator('.pick-customer', { hasText: 'Blue Gum' }).click();
-    expect(await value(page, 'To')).toBe(CUSTOMER);
+    await expect.poll(() => value(page, 'To')).toBe(CUSTOMER);
     await choosePaymentTerms(page, 'Due on receipt');
     await createPdf(page);
     const next = await printedLines(page, 'march INV-0043.pdf');
