@@ -6,8 +6,8 @@ import {
   sampleWorkRow,
   WorkRow,
   workAmount,
-} from '../src/invoices/create-bill/service-invoice-record';
-import { serviceInvoiceLayout } from '../src/invoices/create-bill/service-invoice.layout';
+} from '../src/invoices/service-invoice/service-invoice-record';
+import { serviceInvoiceLayout } from '../src/invoices/service-invoice/service-invoice.layout';
 import {
   initialItemInvoice,
   itemTotal,
@@ -20,28 +20,28 @@ import { sumOfRowAmounts } from '../src/invoices/row-amount';
 const moment = new Date(2026, 0, 15);
 
 /** What a screen holds when it opens: its sample record, one sample row per list, the placeholder picture. */
-export function serviceInvoice(rows = 1): DocumentDefinition {
-  const dynamicArray: WorkRow[] = Array.from({ length: rows }, (_, i) =>
+export function serviceInvoice(count = 1): DocumentDefinition {
+  const rows: WorkRow[] = Array.from({ length: count }, (_, i) =>
     i === 0 ? sampleWorkRow() : { ...sampleWorkRow(), discription: `painting of room ${i + 1}` },
   );
   return serviceInvoiceLayout({
-    letterObj: initialServiceInvoice(),
-    dynamicArray,
-    invoicelogo: PlaceholderImage,
-    sum: sumOfRowAmounts(dynamicArray, workAmount),
+    invoiceObj: initialServiceInvoice(),
+    rows,
+    logo: PlaceholderImage,
+    sum: sumOfRowAmounts(rows, workAmount),
     moment,
   });
 }
 
-export function itemInvoice(rows = 1): DocumentDefinition {
-  const dynamicArray: ItemRow[] = Array.from({ length: rows }, (_, i) =>
+export function itemInvoice(count = 1): DocumentDefinition {
+  const rows: ItemRow[] = Array.from({ length: count }, (_, i) =>
     i === 0 ? sampleItemRow() : { ...sampleItemRow(), discription: `Phone case model ${i + 1}` },
   );
   return itemInvoiceLayout({
     invoiceObj: initialItemInvoice(),
-    dynamicArray,
-    invoicelogo: PlaceholderImage,
-    sum: sumOfRowAmounts(dynamicArray, itemTotal),
+    rows,
+    logo: PlaceholderImage,
+    sum: sumOfRowAmounts(rows, itemTotal),
     moment,
   });
 }

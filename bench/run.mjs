@@ -137,7 +137,9 @@ function chunkSize() {
   const chunks = readdirSync(www).filter((f) => f.endsWith('.js'));
   // One of pdfmake's own messages: only the render worker's chunk and the main-thread fallback's hold it.
   const machinery = chunks.filter((f) =>
-    readFileSync(join(www, f), 'utf8').includes('is not defined in the font section of the document definition'),
+    readFileSync(join(www, f), 'utf8').includes(
+      'is not defined in the font section of the document definition',
+    ),
   );
   console.log('');
   for (const file of machinery) {

@@ -17,7 +17,9 @@ else await main();
 async function main() {
   await bundleBench('scripts-bench', ['fontkit']);
   console.log(`\nScript fonts (fresh process each, the Latin invoice rendered first; ${ROUNDS} warm rounds)`);
-  console.log('document   first ms   warm median ms   extra ms of the first   PDF KB   font files fetched (KB)');
+  console.log(
+    'document   first ms   warm median ms   extra ms of the first   PDF KB   font files fetched (KB)',
+  );
   for (const name of ['latin', 'sinhala', 'arabic', 'chinese']) {
     const child = spawnSync(process.execPath, [fileURLToPath(import.meta.url), '--first', name], {
       encoding: 'utf8',
@@ -50,7 +52,9 @@ async function firstRender(name) {
     bytes = r.bytes;
   }
   warm.sort((a, b) => a - b);
-  console.log(JSON.stringify({ first: first.ms, warm: warm[warm.length >> 1], bytes, fetched, fetchedBytes }));
+  console.log(
+    JSON.stringify({ first: first.ms, warm: warm[warm.length >> 1], bytes, fetched, fetchedBytes }),
+  );
 }
 
 /** The production build in www/: its size, its font files (each once), and whether any script holds a font. */
@@ -63,7 +67,8 @@ function webBuild() {
   const sizeOf = (folder) =>
     readdirSync(folder, { withFileTypes: true }).reduce(
       (sum, entry) =>
-        sum + (entry.isDirectory() ? sizeOf(join(folder, entry.name)) : statSync(join(folder, entry.name)).size),
+        sum +
+        (entry.isDirectory() ? sizeOf(join(folder, entry.name)) : statSync(join(folder, entry.name)).size),
       0,
     );
   const fonts = join(www, 'fonts');

@@ -1,7 +1,7 @@
 import { ADVANCED_CV } from './cv/advanced-cv/advanced-cv.kind';
 import { SIMPLE_CV } from './cv/simple-cv/simple-cv.kind';
 import { DocumentKind } from './documents/kinds/document-kind';
-import { SERVICE_INVOICE } from './invoices/create-bill/service-invoice.kind';
+import { SERVICE_INVOICE } from './invoices/service-invoice/service-invoice.kind';
 import { ITEM_INVOICE } from './invoices/item-invoice/item-invoice.kind';
 import { OFFICIAL_LETTER } from './letters/official-letter/official-letter.kind';
 

@@ -8,7 +8,7 @@ import { testDevice } from '../testing/test-device';
 import { AdvancedCvPage } from '../cv/advanced-cv/advanced-cv.page';
 import { SimpleCvPage } from '../cv/simple-cv/simple-cv.page';
 import { DOCUMENT_KINDS } from '../document-kinds';
-import { CreateBillPage } from '../invoices/create-bill/create-bill.page';
+import { CreateBillPage } from '../invoices/service-invoice/create-bill.page';
 import { ItemInvoicePage } from '../invoices/item-invoice/item-invoice.page';
 import { OfficialLetterPage } from '../letters/official-letter/official-letter.page';
 import { BillListPage } from './bill-list/bill-list.page';

@@ -24,15 +24,8 @@ export async function bytesToBase64InBackground(bytes: Uint8Array): Promise<stri
   return url.slice(url.indexOf(',') + 1);
 }
 
-type Base64Decoder = (text: string) => Uint8Array;
-
-/**
- * The bytes that Base64 text stands for; throws on text that is not Base64. The platform's own decoder
- * where there is one: far faster than a loop over `atob` for a font.
- */
+/** The bytes that Base64 text stands for; throws on text that is not Base64. */
 export function base64ToBytes(base64: string): Uint8Array {
-  const native = (Uint8Array as unknown as { fromBase64?: Base64Decoder }).fromBase64;
-  if (native) return native(base64);
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

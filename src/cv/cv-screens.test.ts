@@ -96,7 +96,7 @@ const SECTIONS: SectionCase[] = [
     screen: SimpleCvPage,
     section: 'contact lines',
     rowName: 'contact line',
-    rows: (p) => (p as SimpleCvPage).dynamicArray as unknown as Row[],
+    rows: (p) => (p as SimpleCvPage).contactRows as unknown as Row[],
     field: 'head',
     label: 'title',
     sample: { head: 'phone', data: '0712345678/0112345678' },
@@ -246,7 +246,7 @@ describe.each(SCREENS)('%s revisit', (_name, type) => {
     page.addSklRow();
     page.cvcolor = 'red';
     page.cvObj.name = 'Someone Else';
-    if (page instanceof SimpleCvPage) page.dynamicArray[0].head = 'changed';
+    if (page instanceof SimpleCvPage) page.contactRows[0].head = 'changed';
     else page.picture.set('data:image/png;base64,/9j/AA==');
     first.fixture.destroy();
 
@@ -255,22 +255,22 @@ describe.each(SCREENS)('%s revisit', (_name, type) => {
     expect(revisited.skillsArray).toHaveLength(2);
     expect(revisited.cvcolor).toBe('red');
     expect(revisited.cvObj.name).toBe('Someone Else');
-    if (revisited instanceof SimpleCvPage) expect(revisited.dynamicArray[0].head).toBe('changed');
+    if (revisited instanceof SimpleCvPage) expect(revisited.contactRows[0].head).toBe('changed');
     else await until(() => revisited.picture() === 'data:image/png;base64,/9j/AA==', 'the picture is back');
-    expect(revisited.pdfObj).toBeNull();
+    expect(revisited.lastPdf).toBeNull();
 
     first.device.confirmAnswer = true;
     await revisited.startAgain();
     const { page: again } = await createScreen(type);
-    const lists: unknown[][] = again instanceof SimpleCvPage ? [again.dynamicArray] : [];
+    const lists: unknown[][] = again instanceof SimpleCvPage ? [again.contactRows] : [];
     lists.push(again.educationArray, again.professionalArray, again.exprienceArray, again.skillsArray);
     expect(lists.map((list) => list.length)).toEqual(lists.map(() => 1));
     expect(again.educationArray[0].education).toBe(education.sample.education);
     expect(again.cvcolor).toBe('indigo');
     expect(again.cvObj.name).not.toBe('Someone Else');
     expect(again.cvObj.savename).toBe('');
-    expect(again.pdfObj).toBeNull();
-    if (again instanceof SimpleCvPage) expect(again.dynamicArray[0].head).toBe('phone');
+    expect(again.lastPdf).toBeNull();
+    if (again instanceof SimpleCvPage) expect(again.contactRows[0].head).toBe('phone');
     else expect(again.picture()).toBe(PlaceholderImage);
   });
 });

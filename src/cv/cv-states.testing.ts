@@ -9,7 +9,7 @@ import { sampleContactRow, sampleSimpleCvRecord, sampleSimpleSkillRow } from './
 export function sampleSimpleCvState(changes: Partial<SimpleCvState> = {}): SimpleCvState {
   return {
     cvObj: sampleSimpleCvRecord(),
-    dynamicArray: [sampleContactRow()],
+    contactRows: [sampleContactRow()],
     educationArray: [sampleEducationRow()],
     professionalArray: [sampleQualificationRow()],
     exprienceArray: [sampleExperienceRow()],

@@ -1,5 +1,5 @@
 // The invoices' public pieces: the two screens, their form records and their layouts.
-export { CreateBillPage } from './create-bill/create-bill.page';
+export { CreateBillPage } from './service-invoice/create-bill.page';
 export {
   type ServiceInvoiceRecord,
   type WorkRow,
@@ -7,8 +7,8 @@ export {
   sampleWorkRow,
   emptyWorkRow,
   workAmount,
-} from './create-bill/service-invoice-record';
-export { type ServiceInvoiceState, serviceInvoiceLayout } from './create-bill/service-invoice.layout';
+} from './service-invoice/service-invoice-record';
+export { type ServiceInvoiceState, serviceInvoiceLayout } from './service-invoice/service-invoice.layout';
 export { ItemInvoicePage } from './item-invoice/item-invoice.page';
 export {
   type ItemInvoiceRecord,

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ColumnRow, DocumentDefinition } from '../documents/definition/document-definition';
 import { ScreenUnderTest, choose, control, openScreen, tap, typeInto } from '../testing/screen-harness';
-import { CreateBillPage } from './create-bill/create-bill.page';
+import { CreateBillPage } from './service-invoice/create-bill.page';
 import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
 

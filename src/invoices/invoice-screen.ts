@@ -53,12 +53,12 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
   /** The moment of building, whose date the invoice prints. */
   protected readonly clock = inject(INVOICE_CLOCK);
 
-  readonly dynamicArray: RowList<Row> = [];
+  readonly rows: RowList<Row> = [];
   /** The logo is the screen's picture slot. */
-  readonly invoicelogo = this.pictureSlot;
+  readonly logo = this.pictureSlot;
   protected override readonly pictureBox = INVOICE_LOGO;
 
-  protected abstract readonly rows: InvoiceRows<Row>;
+  protected abstract readonly rowRules: InvoiceRows<Row>;
   protected abstract readonly series: InvoiceSeries;
   /** The form record, live. */
   protected abstract invoiceRecord(): InvoiceRecordFields;
@@ -74,23 +74,23 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
     return {
       record,
       sampleRecord,
-      lists: { dynamicArray: { rows: this.dynamicArray, sample: this.rows.sample } },
+      lists: { dynamicArray: { rows: this.rows, sample: this.rowRules.sample } },
     };
   }
 
   addRow(): boolean {
     this.draft.changed();
-    return appendRow(this.dynamicArray, this.rows.empty);
+    return appendRow(this.rows, this.rowRules.empty);
   }
 
   deleteRow(index: number): boolean {
     this.draft.changed();
-    return removeRow(this.dynamicArray, index);
+    return removeRow(this.rows, index);
   }
 
   /** The row amounts summed exactly over all rows, in list order. */
-  getsum(): Amount {
-    return sumOfRowAmounts(this.dynamicArray, this.rows.amount);
+  rowsTotal(): Amount {
+    return sumOfRowAmounts(this.rows, this.rowRules.amount);
   }
 
   /** Fills the customer field with a kept customer, exactly as it was typed. */
@@ -116,7 +116,7 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
     const previous = printValue(record.invoiceNum);
     const next = nextInvoiceNumber(previous, entry.numbers, this.series.sampleRecord().invoiceNum);
     startNextInvoice(record, this.series, next, suggestedName(printValue(record.name), previous, next));
-    this.dynamicArray.splice(0, this.dynamicArray.length, this.rows.empty());
+    this.rows.splice(0, this.rows.length, this.rowRules.empty());
     this.draft.changed();
     void this.ledger.settle(this.series.kind, this.fingerprint());
     this.view.markForCheck();
@@ -149,11 +149,11 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
   }
 
   private fingerprint(): string {
-    return formFingerprint(perInvoicePart(this.invoiceRecord(), this.dynamicArray, this.series));
+    return formFingerprint(perInvoicePart(this.invoiceRecord(), this.rows, this.series));
   }
 
   private sampleFingerprint(): string {
-    return formFingerprint(perInvoicePart(this.series.sampleRecord(), [this.rows.sample()], this.series));
+    return formFingerprint(perInvoicePart(this.series.sampleRecord(), [this.rowRules.sample()], this.series));
   }
 }
 

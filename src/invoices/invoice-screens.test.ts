@@ -14,7 +14,7 @@ import {
   until,
 } from '../testing/screen-harness';
 import { NEW_INVOICE_QUESTION } from './invoice-screen';
-import { CreateBillPage } from './create-bill/create-bill.page';
+import { CreateBillPage } from './service-invoice/create-bill.page';
 import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
 
@@ -33,7 +33,7 @@ const FIELDS: Record<string, InvoiceFields> = {
   CreateBillPage: {
     seller: 'From',
     customer: 'To',
-    record: (page) => ({ ...(page as CreateBillPage).letterObj }),
+    record: (page) => ({ ...(page as CreateBillPage).invoiceObj }),
   },
   ItemInvoicePage: {
     seller: 'Company Details',
@@ -62,7 +62,7 @@ describe.each<[string, Type<InvoicePage>]>([
     await tap(screen.fixture, screen.element.querySelector('.logo-line'));
     await vi.waitFor(() => expect(screen.device.pictureRequests).toHaveLength(2));
     await screen.fixture.whenStable();
-    expect(screen.page.invoicelogo()).toBe(`data:image/png;base64,${JPEG_BASE64}`);
+    expect(screen.page.logo()).toBe(`data:image/png;base64,${JPEG_BASE64}`);
     expect(thumbnail()).toBe(`data:image/png;base64,${JPEG_BASE64}`);
 
     await tap(screen.fixture, screen.element.querySelector('.logo-line ion-avatar'));
@@ -82,14 +82,14 @@ describe.each<[string, Type<InvoicePage>]>([
     await vi.waitFor(() =>
       expect(screen.toasts).toEqual(['This picture cannot be used: choose a JPEG or PNG.']),
     );
-    expect(screen.page.invoicelogo()).toBe(PlaceholderImage);
+    expect(screen.page.logo()).toBe(PlaceholderImage);
   });
 
   it('"Create PDF" with an empty document name only shows the message', async () => {
     await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
     expect(screen.toasts).toEqual(['Enter Your Document Name ']);
     expect(screen.renderer.definitions).toEqual([]);
-    expect(screen.page.pdfObj).toBeNull();
+    expect(screen.page.lastPdf).toBeNull();
     expect(screen.device.files.size).toBe(0);
   });
 
@@ -150,7 +150,7 @@ describe.each<[string, Type<InvoicePage>]>([
     it('after an exported INV-0042 gives INV-0043, keeps the seller and logo, clears the rest, asks nothing', async () => {
       screen.device.pictures.push({ base64: JPEG_BASE64 });
       await tap(screen.fixture, screen.element.querySelector('.logo-line'));
-      await vi.waitFor(() => expect(screen.page.invoicelogo()).not.toBe(PlaceholderImage));
+      await vi.waitFor(() => expect(screen.page.logo()).not.toBe(PlaceholderImage));
       await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0042');
       await typeInto(screen.fixture, control(screen.element, fields.seller), 'My Shop\nHobart');
       await typeInto(screen.fixture, control(screen.element, fields.customer), 'Blue Gum Cafe');
@@ -159,7 +159,7 @@ describe.each<[string, Type<InvoicePage>]>([
       screen.page.addRow();
       await exportAs('march INV-0042');
       const exported = record();
-      const logo = screen.page.invoicelogo();
+      const logo = screen.page.logo();
 
       await newInvoice();
       expect(screen.device.confirmQuestions).toEqual([]);
@@ -180,9 +180,9 @@ describe.each<[string, Type<InvoicePage>]>([
       const keptBefore = Object.entries(exported).filter(([field]) => !perInvoice.includes(field));
       expect(Object.entries(rest).filter(([field]) => !perInvoice.includes(field))).toEqual(keptBefore);
       expect(rest['paymentTerms']).toBe('30');
-      expect(screen.page.invoicelogo()).toBe(logo);
-      expect(screen.page.dynamicArray).toHaveLength(1);
-      expect(new Set(Object.values(screen.page.dynamicArray[0]))).toEqual(new Set(['']));
+      expect(screen.page.logo()).toBe(logo);
+      expect(screen.page.rows).toHaveLength(1);
+      expect(new Set(Object.values(screen.page.rows[0]))).toEqual(new Set(['']));
 
       // Nothing new was typed since, so the next one goes on without a question either.
       await newInvoice();

@@ -3,8 +3,8 @@ import { PdfmakeDocumentRenderer } from '../documents/renderer/pdfmake-renderer'
 import { JPEG_DECLARED_PNG } from '../testing/image-fixtures';
 import { PdfPage, readPdf } from '../testing/pdf-readback';
 import { assertSoundPdf } from '../testing/pdf-soundness';
-import { initialServiceInvoice, workAmount, WorkRow } from './create-bill/service-invoice-record';
-import { serviceInvoiceLayout } from './create-bill/service-invoice.layout';
+import { initialServiceInvoice, workAmount, WorkRow } from './service-invoice/service-invoice-record';
+import { serviceInvoiceLayout } from './service-invoice/service-invoice.layout';
 import { initialItemInvoice, itemTotal, ItemRow } from './item-invoice/item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice/item-invoice.layout';
 import { sumOfRowAmounts } from './row-amount';
@@ -20,9 +20,9 @@ function longServiceInvoice(): DocumentDefinition {
     rate: '2',
   }));
   return serviceInvoiceLayout({
-    letterObj: { ...initialServiceInvoice(), watermark: 'Paid' },
-    dynamicArray: rows,
-    invoicelogo: JPEG_DECLARED_PNG,
+    invoiceObj: { ...initialServiceInvoice(), watermark: 'Paid' },
+    rows: rows,
+    logo: JPEG_DECLARED_PNG,
     sum: sumOfRowAmounts(rows, workAmount),
     moment,
   });
@@ -36,8 +36,8 @@ function longItemInvoice(): DocumentDefinition {
   }));
   return itemInvoiceLayout({
     invoiceObj: initialItemInvoice(),
-    dynamicArray: rows,
-    invoicelogo: JPEG_DECLARED_PNG,
+    rows: rows,
+    logo: JPEG_DECLARED_PNG,
     sum: sumOfRowAmounts(rows, itemTotal),
     moment,
   });

@@ -19,7 +19,7 @@ export const SIMPLE_CV_DOCUMENT: KindDocument = {
   definition: (form) =>
     simpleCvLayout({
       cvObj: form.record as unknown as SimpleCvRecord,
-      dynamicArray: form.lists['dynamicArray'] as unknown as ContactRow[],
+      contactRows: form.lists['dynamicArray'] as unknown as ContactRow[],
       ...cvSections(form),
     }),
 };

@@ -78,11 +78,11 @@ describe('simpleCvLayout', () => {
     });
 
     it('gives one line per contact row after the "Email" row and before the second rule', () => {
-      const dynamicArray = [
+      const contactRows = [
         { head: 'phone', data: '0712345678' },
         { head: 'web', data: 'amara.example.com' },
       ];
-      const definition = simpleCvLayout(sampleSimpleCvState({ dynamicArray }));
+      const definition = simpleCvLayout(sampleSimpleCvState({ contactRows }));
       expect(blockWithText(definition, 'Email')).toEqual(columns('Email', sampleSimpleCvRecord().email));
       const contactLines = blockAfter(definition, 'Email');
       expect(contactLines).toEqual({

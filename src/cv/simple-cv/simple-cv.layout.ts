@@ -8,7 +8,7 @@ import { SimpleCvRecord } from './simple-cv-record';
 /** What the simple CV screen holds at the moment "Create PDF" is tapped. */
 export interface SimpleCvState {
   cvObj: SimpleCvRecord;
-  dynamicArray: readonly ContactRow[];
+  contactRows: readonly ContactRow[];
   educationArray: readonly EducationRow[];
   professionalArray: readonly QualificationRow[];
   exprienceArray: readonly ExperienceRow[];
@@ -23,7 +23,7 @@ export function simpleCvLayout(state: SimpleCvState): DocumentDefinition {
   const rule = (): LineDrawing => cvRule(cvcolor);
   const contactLines: BlockStack = {
     kind: 'stack',
-    blocks: state.dynamicArray.map((row) => labelValueRow(row.head, row.data, ['20%', '80%'])),
+    blocks: state.contactRows.map((row) => labelValueRow(row.head, row.data, ['20%', '80%'])),
   };
   return {
     styles: cvStyles(cvcolor),

@@ -17,7 +17,7 @@ describe('SimpleCvPage "Create PDF"', () => {
     expect(screen.toasts).toEqual(['Enter Your Document Name ']);
     expect(screen.notices).toEqual([]);
     expect(screen.renderer.definitions).toEqual([]);
-    expect(screen.page.pdfObj).toBeNull();
+    expect(screen.page.lastPdf).toBeNull();
   });
 
   it('renders what the form shows at the tap and writes and opens mycv.pdf', async () => {
@@ -41,6 +41,6 @@ describe('SimpleCvPage "Create PDF"', () => {
     expect(device.opened).toEqual([
       { path: `${device.dataFolderPath}/mycv.pdf`, mimeType: 'application/pdf' },
     ]);
-    expect(screen.page.pdfObj?.fileName).toBe('mycv.pdf');
+    expect(screen.page.lastPdf?.fileName).toBe('mycv.pdf');
   });
 });

@@ -61,14 +61,14 @@ export class SimpleCvPage extends CvScreen {
   protected readonly draftSchema = SIMPLE_CV_DRAFT;
 
   cvObj: SimpleCvRecord = sampleSimpleCvRecord();
-  dynamicArray: RowList<ContactRow> = [];
+  contactRows: RowList<ContactRow> = [];
 
   protected draftParts(): DraftParts {
     return {
       record: this.cvObj,
       sampleRecord: sampleSimpleCvRecord,
       lists: {
-        dynamicArray: { rows: this.dynamicArray, sample: sampleContactRow },
+        dynamicArray: { rows: this.contactRows, sample: sampleContactRow },
         ...this.sectionDraftLists(sampleSimpleSkillRow),
       },
     };
@@ -76,12 +76,12 @@ export class SimpleCvPage extends CvScreen {
 
   addRow(): boolean {
     this.draft.changed();
-    return appendRow(this.dynamicArray, emptyContactRow);
+    return appendRow(this.contactRows, emptyContactRow);
   }
 
   deleteRow(index: number): boolean {
     this.draft.changed();
-    return removeRow(this.dynamicArray, index);
+    return removeRow(this.contactRows, index);
   }
 
   createPdf(): void {

@@ -1,7 +1,7 @@
 import { DOCUMENT_KINDS } from '../../document-kinds';
 import { ADVANCED_CV_DRAFT } from '../../cv/advanced-cv/advanced-cv.draft';
 import { SIMPLE_CV_DRAFT } from '../../cv/simple-cv/simple-cv.draft';
-import { SERVICE_INVOICE_DRAFT } from '../../invoices/create-bill/service-invoice.draft';
+import { SERVICE_INVOICE_DRAFT } from '../../invoices/service-invoice/service-invoice.draft';
 import { ITEM_INVOICE_DRAFT } from '../../invoices/item-invoice/item-invoice.draft';
 import { OFFICIAL_LETTER_DRAFT } from '../../letters/official-letter/official-letter.draft';
 import { FormValue } from '../definition/form-value';

@@ -15,7 +15,7 @@ import { PdfmakeDocumentRenderer } from '../renderer/pdfmake-renderer';
 import { DocumentExporter } from './document-exporter';
 import { ADVANCED_CV_EXPORT } from '../../cv/advanced-cv/advanced-cv.export';
 import { SIMPLE_CV_EXPORT } from '../../cv/simple-cv/simple-cv.export';
-import { SERVICE_INVOICE_EXPORT } from '../../invoices/create-bill/service-invoice.export';
+import { SERVICE_INVOICE_EXPORT } from '../../invoices/service-invoice/service-invoice.export';
 import { ITEM_INVOICE_EXPORT } from '../../invoices/item-invoice/item-invoice.export';
 import { LETTER_EXPORT } from '../../letters/official-letter/official-letter.export';
 import { ExportSettings } from './export-settings';

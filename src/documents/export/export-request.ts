@@ -15,7 +15,7 @@ export interface ExportRequest {
 
 /** An export whose render has started. */
 export interface ExportRun {
-  /** The rendered document, for the screen's `pdfObj` and a later `downloadPdf()`. */
+  /** The rendered document, for the screen's `lastPdf` and a later `downloadPdf()`. */
   document: ExportedDocument;
   /** How it ended, once the user has been told. Never rejects. */
   outcome: Promise<ExportOutcome>;

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { CreateBillPage } from '../../invoices/create-bill/create-bill.page';
+import { CreateBillPage } from '../../invoices/service-invoice/create-bill.page';
 import { FIXED_INVOICE_CLOCK } from '../../invoices/invoice-clock.testing';
 import { ItemInvoicePage } from '../../invoices/item-invoice/item-invoice.page';
 import { ScreenUnderTest, control, openScreen, typeInto } from '../../testing/screen-harness';
@@ -62,8 +62,8 @@ describe.each<[string, Type<CreateBillPage | ItemInvoicePage>, string[]]>([
       await leave(screen, field);
       expect(marked(field)).toEqual([false, true, '']);
     }
-    const record = screen.page instanceof CreateBillPage ? screen.page.letterObj : screen.page.invoiceObj;
-    const values = [...Object.values(screen.page.dynamicArray[0]), record.gst];
+    const record = screen.page.invoiceObj;
+    const values = [...Object.values(screen.page.rows[0]), record.gst];
     expect(values.filter((value) => value === '85,50')).toHaveLength(3);
   });
 

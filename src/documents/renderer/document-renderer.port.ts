@@ -1,6 +1,6 @@
 import { DocumentDefinition } from '../definition/document-definition';
 
-/** A screen's handle on a rendered document (its `pdfObj`). */
+/** A screen's handle on a rendered document (its `lastPdf`). */
 export interface RenderedDocument {
   /** The complete PDF file; rejects when the content cannot be drawn. */
   getBytes(): Promise<Uint8Array>;

@@ -4,8 +4,8 @@ import { AdvancedCvPage } from '../../cv/advanced-cv/advanced-cv.page';
 import { sampleEducationRow } from '../../cv/cv-rows';
 import { SimpleCvPage } from '../../cv/simple-cv/simple-cv.page';
 import { sampleContactRow } from '../../cv/simple-cv/simple-cv-record';
-import { CreateBillPage } from '../../invoices/create-bill/create-bill.page';
-import { sampleWorkRow } from '../../invoices/create-bill/service-invoice-record';
+import { CreateBillPage } from '../../invoices/service-invoice/create-bill.page';
+import { sampleWorkRow } from '../../invoices/service-invoice/service-invoice-record';
 import { FIXED_INVOICE_CLOCK } from '../../invoices/invoice-clock.testing';
 import { ItemInvoicePage } from '../../invoices/item-invoice/item-invoice.page';
 import { sampleItemRow } from '../../invoices/item-invoice/item-invoice-record';
@@ -32,7 +32,7 @@ const CASES: CardCase[] = [
     type: CreateBillPage,
     card: 'app-work-row-card',
     label: 'Date',
-    rows: (page) => (page as CreateBillPage).dynamicArray as unknown as Record<string, unknown>[],
+    rows: (page) => (page as CreateBillPage).rows as unknown as Record<string, unknown>[],
     field: 'date',
     sample: String(sampleWorkRow().date),
     draftKey: 'draft.service-invoice',
@@ -44,7 +44,7 @@ const CASES: CardCase[] = [
     type: ItemInvoicePage,
     card: 'app-item-row-card',
     label: 'Description',
-    rows: (page) => (page as ItemInvoicePage).dynamicArray as unknown as Record<string, unknown>[],
+    rows: (page) => (page as ItemInvoicePage).rows as unknown as Record<string, unknown>[],
     field: 'discription',
     sample: String(sampleItemRow().discription),
     draftKey: 'draft.item-invoice',
@@ -56,7 +56,7 @@ const CASES: CardCase[] = [
     type: SimpleCvPage,
     card: 'app-contact-line-card',
     label: 'title',
-    rows: (page) => (page as SimpleCvPage).dynamicArray as unknown as Record<string, unknown>[],
+    rows: (page) => (page as SimpleCvPage).contactRows as unknown as Record<string, unknown>[],
     field: 'head',
     sample: sampleContactRow().head,
     draftKey: 'draft.simple-cv',

@@ -8,7 +8,7 @@ export interface RowTemplateContext<Row> {
 
 /**
  * The template of one row's card inside `app-row-window`, and the list it is stamped out for:
- * `<ng-template [appRowOf]="dynamicArray" let-row let-index="index">`.
+ * `<ng-template [appRowOf]="rows" let-row let-index="index">`.
  */
 @Directive({ selector: 'ng-template[appRowOf]' })
 export class RowTemplateDirective<Row extends object> {

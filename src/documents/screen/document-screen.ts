@@ -39,7 +39,7 @@ export abstract class DocumentScreen implements OnInit {
   protected abstract readonly exportSettings: ExportSettings;
 
   /** The last rendered document, with the file name taken at that tap; none before the first export. */
-  pdfObj: ExportedDocument | null = null;
+  lastPdf: ExportedDocument | null = null;
   /** The picture slot; a signal, because a picked picture arrives after the tap and the screen must show it. */
   readonly pictureSlot = signal(PlaceholderImage);
   /** The box that the slot's picture prints in; a picked picture is brought to its print size. */
@@ -118,7 +118,7 @@ export abstract class DocumentScreen implements OnInit {
   }
 
   downloadPdf(): void {
-    if (this.pdfObj) void this.exporter.deliver(this.pdfObj);
+    if (this.lastPdf) void this.exporter.deliver(this.lastPdf);
   }
 
   interstitialAd(): void {
@@ -158,7 +158,7 @@ export abstract class DocumentScreen implements OnInit {
     if (documentName === '') void this.nameField()?.showRefused();
     const run = await this.exporter.export({ documentName, settings: this.exportSettings, build });
     if (!run) return;
-    this.pdfObj = run.document;
+    this.lastPdf = run.document;
     if (ended) void run.handedOver.then(ended);
     await run.readyForNext;
   }

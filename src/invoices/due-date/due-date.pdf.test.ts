@@ -2,8 +2,8 @@ import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { DocumentDefinition } from '../../documents/definition/document-definition';
 import { textLines } from '../../testing/pdf-readback';
 import { renderedPages } from '../../testing/rendered-pdf';
-import { initialServiceInvoice, sampleWorkRow, workAmount } from '../create-bill/service-invoice-record';
-import { serviceInvoiceLayout } from '../create-bill/service-invoice.layout';
+import { initialServiceInvoice, sampleWorkRow, workAmount } from '../service-invoice/service-invoice-record';
+import { serviceInvoiceLayout } from '../service-invoice/service-invoice.layout';
 import { initialItemInvoice, itemTotal, sampleItemRow } from '../item-invoice/item-invoice-record';
 import { itemInvoiceLayout } from '../item-invoice/item-invoice.layout';
 import { sumOfRowAmounts } from '../row-amount';
@@ -16,9 +16,9 @@ const invoices: [string, (terms: Partial<PaymentTermsFields>) => DocumentDefinit
     'service invoice',
     (terms) =>
       serviceInvoiceLayout({
-        letterObj: { ...initialServiceInvoice(), ...terms },
-        dynamicArray: [sampleWorkRow()],
-        invoicelogo: PlaceholderImage,
+        invoiceObj: { ...initialServiceInvoice(), ...terms },
+        rows: [sampleWorkRow()],
+        logo: PlaceholderImage,
         sum: sumOfRowAmounts([sampleWorkRow()], workAmount),
         moment: ISSUED,
       }),
@@ -28,8 +28,8 @@ const invoices: [string, (terms: Partial<PaymentTermsFields>) => DocumentDefinit
     (terms) =>
       itemInvoiceLayout({
         invoiceObj: { ...initialItemInvoice(), ...terms },
-        dynamicArray: [sampleItemRow()],
-        invoicelogo: PlaceholderImage,
+        rows: [sampleItemRow()],
+        logo: PlaceholderImage,
         sum: sumOfRowAmounts([sampleItemRow()], itemTotal),
         moment: ISSUED,
       }),

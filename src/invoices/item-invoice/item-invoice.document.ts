@@ -24,8 +24,8 @@ export const ITEM_INVOICE_DOCUMENT: KindDocument = {
     const rows = lists['dynamicArray'] as unknown as ItemRow[];
     return itemInvoiceLayout({
       invoiceObj: record as unknown as ItemInvoiceRecord,
-      dynamicArray: rows,
-      invoicelogo: picture,
+      rows: rows,
+      logo: picture,
       sum: sumOfRowAmounts(rows, itemTotal),
       moment,
     });

@@ -23,18 +23,18 @@ import { itemInvoiceLayout } from './item-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 18, 0);
 
-/** Builds the invoice the way the screen does (the sum is its getsum()), from frozen state. */
+/** Builds the invoice the way the screen does (the sum is its rowsTotal()), from frozen state. */
 function build(
   changes: Partial<ItemInvoiceRecord> = {},
   rows: ItemRow[] = [sampleItemRow()],
 ): DocumentDefinition {
   const invoiceObj = Object.freeze({ ...initialItemInvoice(), ...changes });
-  const dynamicArray = Object.freeze(rows.map((row) => Object.freeze(row)));
+  const frozen = Object.freeze(rows.map((row) => Object.freeze(row)));
   return itemInvoiceLayout({
     invoiceObj,
-    dynamicArray,
-    invoicelogo: PlaceholderImage,
-    sum: sumOfRowAmounts(dynamicArray, itemTotal),
+    rows: frozen,
+    logo: PlaceholderImage,
+    sum: sumOfRowAmounts(frozen, itemTotal),
     moment: NEW_YEAR_2020,
   });
 }
@@ -255,8 +255,8 @@ describe('itemInvoiceLayout', () => {
     const logo = 'data:image/png;base64,/9j/4AAQ';
     const definition = itemInvoiceLayout({
       invoiceObj: { ...initialItemInvoice(), pageOrientation: 'landscape', watermark: '' },
-      dynamicArray: [sampleItemRow()],
-      invoicelogo: logo,
+      rows: [sampleItemRow()],
+      logo: logo,
       sum: Amount.of(900),
       moment: new Date(2024, 2, 9),
     });

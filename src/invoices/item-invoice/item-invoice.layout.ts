@@ -14,9 +14,9 @@ import { INVOICE_LOGO } from '../invoice-logo';
 /** The item invoice screen at the moment "Create PDF" is tapped. */
 export interface ItemInvoiceState {
   invoiceObj: ItemInvoiceRecord;
-  dynamicArray: readonly ItemRow[];
-  invoicelogo: string;
-  /** The screen's `getsum()`: the sum of the row totals, each to the cent. */
+  rows: readonly ItemRow[];
+  logo: string;
+  /** The screen's `rowsTotal()`: the sum of the row totals, each to the cent. */
   sum: Amount;
   /** The moment of building, whose date the invoice prints. */
   moment: Date;
@@ -33,13 +33,13 @@ const ITEM_TABLE = invoiceTable(COLUMN_WIDTHS);
  */
 export function itemInvoiceLayout({
   invoiceObj,
-  dynamicArray,
-  invoicelogo,
+  rows,
+  logo,
   sum,
   moment,
 }: ItemInvoiceState): DocumentDefinition {
   const totals = itemInvoiceTotals(invoiceObj, sum);
-  const itemLines = dynamicArray.map((row) =>
+  const itemLines = rows.map((row) =>
     ITEM_TABLE.line([
       printValue(row.discription),
       priceText(row.unit_price),
@@ -58,7 +58,7 @@ export function itemInvoiceLayout({
     pageOrientation: invoiceObj.pageOrientation,
     watermark: documentWatermark(invoiceObj.watermark),
     content: [
-      { kind: 'image', image: invoicelogo, ...INVOICE_LOGO },
+      { kind: 'image', image: logo, ...INVOICE_LOGO },
       { kind: 'text', text: invoiceTitle(totals), margins: [0, 0, 0, 5] },
       {
         kind: 'columns',

@@ -91,9 +91,7 @@ describe('ItemInvoicePage', () => {
         paymentTerms: '14',
         dueDate: '',
       });
-      expect(screen.page.dynamicArray).toEqual([
-        { discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' },
-      ]);
+      expect(screen.page.rows).toEqual([{ discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' }]);
       const shown = (label: string): unknown => fieldValue(control(screen.element, label));
       expect(
         [
@@ -129,7 +127,7 @@ describe('ItemInvoicePage', () => {
         read: (page) => page.invoiceObj.discount,
         expected: '12,50',
       },
-      { label: 'Quantity', typed: '3', read: (page) => page.dynamicArray[0].qty, expected: '3' },
+      { label: 'Quantity', typed: '3', read: (page) => page.rows[0].qty, expected: '3' },
       {
         label: 'Customer Details',
         typed: 'Sam Lee\n1 Main Road',
@@ -156,13 +154,9 @@ describe('ItemInvoicePage', () => {
       await tap(screen.fixture, cards()[0].querySelector('ion-button.add-row')!);
       await typeInto(screen.fixture, control(screen.element, 'Description', cards()[1]), 'Case');
       await tap(screen.fixture, cards()[0].querySelector('ion-button.add-row')!);
-      expect(screen.page.dynamicArray.map((row) => row.discription)).toEqual([
-        'Apple 7 plus 128 GB',
-        'Case',
-        '',
-      ]);
+      expect(screen.page.rows.map((row) => row.discription)).toEqual(['Apple 7 plus 128 GB', 'Case', '']);
       await tap(screen.fixture, cards()[0].querySelector('ion-button.delete-row')!);
-      expect(screen.page.dynamicArray.map((row) => row.discription)).toEqual(['Case', '']);
+      expect(screen.page.rows.map((row) => row.discription)).toEqual(['Case', '']);
     });
   });
 
@@ -190,7 +184,7 @@ describe('ItemInvoicePage', () => {
         ]),
       );
       expect(screen.device.files.get('march.pdf')?.mimeType).toBe('application/pdf');
-      expect(screen.page.pdfObj?.fileName).toBe('march.pdf');
+      expect(screen.page.lastPdf?.fileName).toBe('march.pdf');
     });
   });
 
@@ -211,13 +205,13 @@ describe('ItemInvoicePage', () => {
         company: 'My Shop\nTown',
         customer: 'A Buyer',
       });
-      expect(again.dynamicArray).toEqual([{ ...sampleItemRow(), unit_price: '99' }]);
-      expect(again.invoicelogo()).toBe(PlaceholderImage);
+      expect(again.rows).toEqual([{ ...sampleItemRow(), unit_price: '99' }]);
+      expect(again.logo()).toBe(PlaceholderImage);
 
       screen.device.confirmAnswer = true;
       await again.startAgain();
       expect(again.invoiceObj).toEqual({ ...initialItemInvoice(), company: 'My Shop\nTown' });
-      expect(again.dynamicArray).toEqual([sampleItemRow()]);
+      expect(again.rows).toEqual([sampleItemRow()]);
     });
   });
 });

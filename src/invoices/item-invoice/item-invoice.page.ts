@@ -91,7 +91,7 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
   protected readonly exportSettings = ITEM_INVOICE_EXPORT;
   protected readonly draftSchema = ITEM_INVOICE_DRAFT;
 
-  protected readonly rows: InvoiceRows<ItemRow> = {
+  protected readonly rowRules: InvoiceRows<ItemRow> = {
     sample: sampleItemRow,
     empty: emptyItemRow,
     amount: itemTotal,
@@ -111,7 +111,7 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
 
   /** What the PDF prints under the rows, as the form shows it while typing. */
   protected totalLines(): readonly TotalLine[] {
-    return itemInvoiceTotals(this.invoiceObj, this.getsum()).lines;
+    return itemInvoiceTotals(this.invoiceObj, this.rowsTotal()).lines;
   }
 
   protected invoiceRecord(): ItemInvoiceRecord {
@@ -122,9 +122,9 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
     this.exportInvoice(() =>
       itemInvoiceLayout({
         invoiceObj: this.invoiceObj,
-        dynamicArray: this.dynamicArray,
-        invoicelogo: this.invoicelogo(),
-        sum: this.getsum(),
+        rows: this.rows,
+        logo: this.logo(),
+        sum: this.rowsTotal(),
         moment: this.clock(),
       }),
     );

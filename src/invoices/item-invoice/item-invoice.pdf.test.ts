@@ -23,8 +23,8 @@ const build = (
 ): DocumentDefinition =>
   itemInvoiceLayout({
     invoiceObj: { ...initialItemInvoice(), ...changes },
-    dynamicArray: rows,
-    invoicelogo: logo,
+    rows: rows,
+    logo: logo,
     sum: sumOfRowAmounts(rows, itemTotal),
     moment: new Date(2020, 0, 1),
   });

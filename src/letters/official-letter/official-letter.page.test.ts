@@ -85,7 +85,7 @@ describe('OfficialLetterPage', () => {
     it('shows the sample letter in the fields and has no document yet', () => {
       const sample = sampleLetterRecord();
       expect(screen.page.letterObj).toEqual(sample);
-      expect(screen.page.pdfObj).toBeNull();
+      expect(screen.page.lastPdf).toBeNull();
       const shown: [string, string][] = [
         ['Your Document Name', ''],
         ['Heading', sample.headding],
@@ -142,7 +142,7 @@ describe('OfficialLetterPage', () => {
       expect(screen.toasts).toEqual(['Enter Your Document Name ', 'Enter Your Document Name ']);
       expect(screen.notices).toEqual([]);
       expect(screen.renderer.definitions).toEqual([]);
-      expect(screen.page.pdfObj).toBeNull();
+      expect(screen.page.lastPdf).toBeNull();
       expect([...screen.device.files.keys()]).toEqual([]);
       expect(screen.device.opened).toEqual([]);
       expect(screen.page.letterObj).toEqual(sampleLetterRecord());
@@ -164,7 +164,7 @@ describe('OfficialLetterPage', () => {
       expect(screen.device.opened.map(({ path }) => screen.device.fileNameAt(path))).toEqual([fileName]);
       expect(screen.device.opened[0].mimeType).toBe('application/pdf');
       expect(screen.toasts).toEqual([`${fileName} is saved.`]);
-      expect(screen.page.pdfObj?.fileName).toBe(fileName);
+      expect(screen.page.lastPdf?.fileName).toBe(fileName);
     });
 
     it('prints the form as it stands at the tap', async () => {
@@ -183,10 +183,10 @@ describe('OfficialLetterPage', () => {
     it('a second time with the same name replaces the file and the document', async () => {
       await typeInto(screen.fixture, 'Your Document Name', 'march');
       await tapCreatePdf(screen);
-      const first = screen.page.pdfObj;
+      const first = screen.page.lastPdf;
       await typeInto(screen.fixture, 'Subject', 'Second letter');
       await tapCreatePdf(screen);
-      expect(screen.page.pdfObj).not.toBe(first);
+      expect(screen.page.lastPdf).not.toBe(first);
       expect([...screen.device.files.keys()]).toEqual(['march']);
       expect(new TextDecoder().decode(screen.device.files.get('march')?.data)).toBe('%PDF-1.7 stand-in 2');
       expect((screen.renderer.definitions[1].content[5] as TextBlock).text).toBe('Second letter');

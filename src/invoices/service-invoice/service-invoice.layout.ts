@@ -13,10 +13,10 @@ import { INVOICE_LOGO } from '../invoice-logo';
 
 /** The service invoice screen at the moment "Create PDF" is tapped. */
 export interface ServiceInvoiceState {
-  letterObj: ServiceInvoiceRecord;
-  dynamicArray: readonly WorkRow[];
-  invoicelogo: string;
-  /** The screen's `getsum()`: the sum of the row amounts, each to the cent. */
+  invoiceObj: ServiceInvoiceRecord;
+  rows: readonly WorkRow[];
+  logo: string;
+  /** The screen's `rowsTotal()`: the sum of the row amounts, each to the cent. */
   sum: Amount;
   /** The moment of building, whose date the invoice prints. */
   moment: Date;
@@ -32,14 +32,14 @@ const WORK_TABLE = invoiceTable(COLUMN_WIDTHS);
  * Rates and amounts print as money; hours as typed.
  */
 export function serviceInvoiceLayout({
-  letterObj,
-  dynamicArray,
-  invoicelogo,
+  invoiceObj,
+  rows,
+  logo,
   sum,
   moment,
 }: ServiceInvoiceState): DocumentDefinition {
-  const totals = serviceInvoiceTotals(letterObj, sum);
-  const workLines = dynamicArray.map((row) =>
+  const totals = serviceInvoiceTotals(invoiceObj, sum);
+  const workLines = rows.map((row) =>
     WORK_TABLE.line([
       printValue(row.date),
       printValue(row.discription),
@@ -52,33 +52,33 @@ export function serviceInvoiceLayout({
   return {
     pageSize: 'A4',
     pageOrientation: 'portrait',
-    watermark: documentWatermark(letterObj.watermark),
+    watermark: documentWatermark(invoiceObj.watermark),
     styles: { header: { fontSize: 18, bold: true } },
     content: [
-      { kind: 'image', image: invoicelogo, ...INVOICE_LOGO },
+      { kind: 'image', image: logo, ...INVOICE_LOGO },
       { kind: 'text', text: `${invoiceTitle(totals)}   `, style: 'header' },
-      { kind: 'text', text: labelled('Invoice Number :', letterObj.invoiceNum), margins: [0, 20, 0, 0] },
-      { kind: 'text', text: labelled('ABN Number     : ', letterObj.ABNnumber) },
+      { kind: 'text', text: labelled('Invoice Number :', invoiceObj.invoiceNum), margins: [0, 20, 0, 0] },
+      { kind: 'text', text: labelled('ABN Number     : ', invoiceObj.ABNnumber) },
       { kind: 'text', text: dateLine(moment) },
-      { kind: 'text', text: dueLine(letterObj, moment), margins: [0, 0, 0, 20] },
+      { kind: 'text', text: dueLine(invoiceObj, moment), margins: [0, 0, 0, 20] },
       { kind: 'text', text: 'From:', bold: true, margins: [0, 10, 0, 0] },
-      { kind: 'text', text: printValue(letterObj.from), margins: [0, 0, 0, 20] },
+      { kind: 'text', text: printValue(invoiceObj.from), margins: [0, 0, 0, 20] },
       { kind: 'text', text: 'To  :', bold: true, margins: [0, 2, 0, 0] },
-      { kind: 'text', text: printValue(letterObj.to), margins: [0, 0, 0, 20] },
+      { kind: 'text', text: printValue(invoiceObj.to), margins: [0, 0, 0, 20] },
       WORK_TABLE.heading([
         'Date',
         ' Description',
         'Hours',
         'Rate',
-        `${labelled('Amount (', letterObj.Currency)})`,
+        `${labelled('Amount (', invoiceObj.Currency)})`,
       ]),
       { kind: 'stack', blocks: workLines },
       WORK_TABLE.line(['', gst.label, '', '', gst.amount]),
       WORK_TABLE.line(['', total.label, '', '', total.amount], { boldLabel: true, plainAmount: true }),
-      { kind: 'text', text: labelled('Account Number: ', letterObj.accountNumber), margins: [0, 30, 5, 0] },
-      { kind: 'text', text: labelled('BSB: ', letterObj.BSB), margins: [0, 0, 18, 0] },
-      { kind: 'text', text: labelled('Bank: ', letterObj.bank), margins: [0, 0, 25, 0] },
-      { kind: 'text', text: printValue(letterObj.sign), margins: [0, 20, 0, 0] },
+      { kind: 'text', text: labelled('Account Number: ', invoiceObj.accountNumber), margins: [0, 30, 5, 0] },
+      { kind: 'text', text: labelled('BSB: ', invoiceObj.BSB), margins: [0, 0, 18, 0] },
+      { kind: 'text', text: labelled('Bank: ', invoiceObj.bank), margins: [0, 0, 25, 0] },
+      { kind: 'text', text: printValue(invoiceObj.sign), margins: [0, 20, 0, 0] },
       { kind: 'text', text: 'Signed' },
     ],
   };

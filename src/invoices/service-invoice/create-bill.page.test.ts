@@ -61,7 +61,7 @@ describe('CreateBillPage', () => {
     });
 
     it('holds the sample content with its initial kinds and shows it', () => {
-      expect(screen.page.letterObj).toEqual<ServiceInvoiceRecord>({
+      expect(screen.page.invoiceObj).toEqual<ServiceInvoiceRecord>({
         name: '',
         invoiceNum: '',
         from: 'anna',
@@ -78,10 +78,10 @@ describe('CreateBillPage', () => {
         paymentTerms: '14',
         dueDate: '',
       });
-      expect(screen.page.dynamicArray).toEqual<WorkRow[]>([
+      expect(screen.page.rows).toEqual<WorkRow[]>([
         { date: '2020-01-01 to  2020-01-20', discription: 'painting', hour: '5.5', rate: '20' },
       ]);
-      expect(screen.page.pdfObj).toBeNull();
+      expect(screen.page.lastPdf).toBeNull();
       const shown = (label: string): unknown => fieldValue(control(screen.element, label));
       expect([
         shown('Date'),
@@ -101,29 +101,29 @@ describe('CreateBillPage', () => {
         {
           label: 'ABN Number',
           typed: '51824753556',
-          read: (page) => page.letterObj.ABNnumber,
+          read: (page) => page.invoiceObj.ABNnumber,
           expected: '51824753556',
         },
         {
           label: 'Invoice Number',
           typed: 'INV-0042',
-          read: (page) => page.letterObj.invoiceNum,
+          read: (page) => page.invoiceObj.invoiceNum,
           expected: 'INV-0042',
         },
         {
           label: 'Account Number',
           typed: '007',
-          read: (page) => page.letterObj.accountNumber,
+          read: (page) => page.invoiceObj.accountNumber,
           expected: '007',
         },
-        { label: 'BSB Number', typed: '062-000', read: (page) => page.letterObj.BSB, expected: '062-000' },
-        { label: 'GST', typed: '', read: (page) => page.letterObj.gst, expected: '' },
-        { label: 'Hour', typed: '7,5', read: (page) => page.dynamicArray[0].hour, expected: '7,5' },
-        { label: 'Date', typed: '', read: (page) => page.dynamicArray[0].date, expected: '' },
+        { label: 'BSB Number', typed: '062-000', read: (page) => page.invoiceObj.BSB, expected: '062-000' },
+        { label: 'GST', typed: '', read: (page) => page.invoiceObj.gst, expected: '' },
+        { label: 'Hour', typed: '7,5', read: (page) => page.rows[0].hour, expected: '7,5' },
+        { label: 'Date', typed: '', read: (page) => page.rows[0].date, expected: '' },
         {
           label: 'From',
           typed: 'anna lee\nBrisbane',
-          read: (page) => page.letterObj.from,
+          read: (page) => page.invoiceObj.from,
           expected: 'anna lee\nBrisbane',
         },
       ],
@@ -147,8 +147,8 @@ describe('CreateBillPage', () => {
 
     it('leaves the fields that were not edited in their initial kind', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Rate'), '30');
-      expect(screen.page.dynamicArray[0]).toEqual({ ...sampleWorkRow(), rate: '30' });
-      expect(screen.page.letterObj).toEqual(initialServiceInvoice());
+      expect(screen.page.rows[0]).toEqual({ ...sampleWorkRow(), rate: '30' });
+      expect(screen.page.invoiceObj).toEqual(initialServiceInvoice());
     });
   });
 
@@ -160,14 +160,14 @@ describe('CreateBillPage', () => {
       await tap(screen.fixture, deleteIcon(cards()[0]));
       expect(cards()).toHaveLength(1);
       expect(screen.page.deleteRow(0)).toBe(false);
-      expect(screen.page.dynamicArray).toEqual([sampleWorkRow()]);
+      expect(screen.page.rows).toEqual([sampleWorkRow()]);
     });
 
     it('deleting the first of two leaves the second at index 0', async () => {
       await tap(screen.fixture, addIcon(cards()[0]));
       await typeInto(screen.fixture, control(screen.element, 'Date', cards()[1]), 'second');
       await tap(screen.fixture, deleteIcon(cards()[0]));
-      expect(screen.page.dynamicArray).toEqual([{ date: 'second', discription: '', hour: '', rate: '' }]);
+      expect(screen.page.rows).toEqual([{ date: 'second', discription: '', hour: '', rate: '' }]);
       expect(fieldValue(control(screen.element, 'Date', cards()[0]))).toBe('second');
     });
 
@@ -177,12 +177,7 @@ describe('CreateBillPage', () => {
       await tap(screen.fixture, addIcon(cards()[0]));
       await typeInto(screen.fixture, control(screen.element, 'Date', cards()[2]), 'third');
       await tap(screen.fixture, addIcon(cards()[0]));
-      expect(screen.page.dynamicArray.map((row) => row.date)).toEqual([
-        '2020-01-01 to  2020-01-20',
-        '',
-        'third',
-        '',
-      ]);
+      expect(screen.page.rows.map((row) => row.date)).toEqual(['2020-01-01 to  2020-01-20', '', 'third', '']);
       expect(cards()).toHaveLength(4);
       expect(log).toHaveBeenLastCalledWith('4 rows');
     });
@@ -217,7 +212,7 @@ describe('CreateBillPage', () => {
           'Account Number: 007',
         ]),
       );
-      expect(screen.page.pdfObj?.fileName).toBe('march.pdf');
+      expect(screen.page.lastPdf?.fileName).toBe('march.pdf');
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
       expect(screen.device.files.get('march.pdf')?.mimeType).toBe('application/pdf');
       expect(screen.device.opened[0]).toEqual({
@@ -230,11 +225,11 @@ describe('CreateBillPage', () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), ' ');
       await createPdf();
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
-      const first = screen.page.pdfObj;
+      const first = screen.page.lastPdf;
       await createPdf();
-      await vi.waitFor(() => expect(screen.page.pdfObj).not.toBe(first));
-      expect(screen.page.pdfObj?.fileName).toBe(' .pdf');
-      expect(screen.page.pdfObj).not.toBe(first);
+      await vi.waitFor(() => expect(screen.page.lastPdf).not.toBe(first));
+      expect(screen.page.lastPdf?.fileName).toBe(' .pdf');
+      expect(screen.page.lastPdf).not.toBe(first);
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(2));
       expect([...screen.device.files.keys()]).toEqual([' .pdf']);
     });
@@ -247,22 +242,22 @@ describe('CreateBillPage', () => {
       await typeInto(screen.fixture, control(screen.element, 'To'), 'A. Customer');
       await tap(screen.fixture, screen.element.querySelector('ion-button.add-row')!);
       await typeInto(screen.fixture, control(screen.element, 'Date', cards()[0]), 'edited');
-      const typed = { ...screen.page.letterObj };
+      const typed = { ...screen.page.invoiceObj };
       screen.fixture.destroy();
 
       const revisit = TestBed.createComponent(CreateBillPage);
       await revisit.whenStable();
       const again = revisit.componentInstance;
-      expect(again.letterObj).toEqual(typed);
-      expect(again.dynamicArray).toEqual([{ ...sampleWorkRow(), date: 'edited' }, emptyWorkRow()]);
-      expect(again.invoicelogo()).toBe(PlaceholderImage);
-      expect(again.pdfObj).toBeNull();
+      expect(again.invoiceObj).toEqual(typed);
+      expect(again.rows).toEqual([{ ...sampleWorkRow(), date: 'edited' }, emptyWorkRow()]);
+      expect(again.logo()).toBe(PlaceholderImage);
+      expect(again.lastPdf).toBeNull();
 
       screen.device.confirmAnswer = true;
       await again.startAgain();
       expect(screen.device.confirmQuestions).toEqual([INVOICE_START_AGAIN_QUESTION]);
-      expect(again.letterObj).toEqual({ ...initialServiceInvoice(), sign: 'J. Citizen' });
-      expect(again.dynamicArray).toEqual([sampleWorkRow()]);
+      expect(again.invoiceObj).toEqual({ ...initialServiceInvoice(), sign: 'J. Citizen' });
+      expect(again.rows).toEqual([sampleWorkRow()]);
     });
   });
 });

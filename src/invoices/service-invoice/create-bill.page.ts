@@ -74,12 +74,12 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
 })
 export class CreateBillPage extends InvoiceScreen<WorkRow> {
   /** The form record; every field keeps the kind of its initial value until the user edits it. */
-  readonly letterObj: ServiceInvoiceRecord = initialServiceInvoice();
+  readonly invoiceObj: ServiceInvoiceRecord = initialServiceInvoice();
 
   protected readonly exportSettings = SERVICE_INVOICE_EXPORT;
   protected readonly draftSchema = SERVICE_INVOICE_DRAFT;
 
-  protected readonly rows: InvoiceRows<WorkRow> = {
+  protected readonly rowRules: InvoiceRows<WorkRow> = {
     sample: sampleWorkRow,
     empty: emptyWorkRow,
     amount: workAmount,
@@ -93,26 +93,26 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
   };
 
   protected draftParts(): DraftParts {
-    return this.invoiceParts(this.letterObj, initialServiceInvoice);
+    return this.invoiceParts(this.invoiceObj, initialServiceInvoice);
   }
 
   /** What the PDF prints under the rows, the rows' sum first, as the form shows it while typing. */
   protected totalLines(): readonly TotalLine[] {
-    const totals = serviceInvoiceTotals(this.letterObj, this.getsum());
+    const totals = serviceInvoiceTotals(this.invoiceObj, this.rowsTotal());
     return [{ label: 'Sub Total', amount: totals.sum }, ...totals.lines];
   }
 
   protected invoiceRecord(): ServiceInvoiceRecord {
-    return this.letterObj;
+    return this.invoiceObj;
   }
 
   makePdf(): void {
     this.exportInvoice(() =>
       serviceInvoiceLayout({
-        letterObj: this.letterObj,
-        dynamicArray: this.dynamicArray,
-        invoicelogo: this.invoicelogo(),
-        sum: this.getsum(),
+        invoiceObj: this.invoiceObj,
+        rows: this.rows,
+        logo: this.logo(),
+        sum: this.rowsTotal(),
         moment: this.clock(),
       }),
     );

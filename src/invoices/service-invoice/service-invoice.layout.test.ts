@@ -21,18 +21,18 @@ import { serviceInvoiceLayout } from './service-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 9, 30);
 
-/** Builds the invoice the way the screen does (the sum is its getsum()), from frozen state. */
+/** Builds the invoice the way the screen does (the sum is its rowsTotal()), from frozen state. */
 function build(
   changes: Partial<ServiceInvoiceRecord> = {},
   rows: WorkRow[] = [sampleWorkRow()],
 ): DocumentDefinition {
-  const letterObj = Object.freeze({ ...initialServiceInvoice(), ...changes });
-  const dynamicArray = Object.freeze(rows.map((row) => Object.freeze(row)));
+  const invoiceObj = Object.freeze({ ...initialServiceInvoice(), ...changes });
+  const frozen = Object.freeze(rows.map((row) => Object.freeze(row)));
   return serviceInvoiceLayout({
-    letterObj,
-    dynamicArray,
-    invoicelogo: PlaceholderImage,
-    sum: sumOfRowAmounts(dynamicArray, workAmount),
+    invoiceObj,
+    rows: frozen,
+    logo: PlaceholderImage,
+    sum: sumOfRowAmounts(frozen, workAmount),
     moment: NEW_YEAR_2020,
   });
 }
@@ -301,9 +301,9 @@ describe('serviceInvoiceLayout', () => {
   it('draws the watermark text on every page and the picked logo', () => {
     const logo = 'data:image/png;base64,/9j/4AAQ';
     const definition = serviceInvoiceLayout({
-      letterObj: { ...initialServiceInvoice(), watermark: 'Paid' },
-      dynamicArray: [sampleWorkRow()],
-      invoicelogo: logo,
+      invoiceObj: { ...initialServiceInvoice(), watermark: 'Paid' },
+      rows: [sampleWorkRow()],
+      logo: logo,
       sum: Amount.of(110),
       moment: new Date(2024, 2, 9),
     });

@@ -20,9 +20,9 @@ const build = (
   logo = JPEG_DECLARED_PNG,
 ): DocumentDefinition =>
   serviceInvoiceLayout({
-    letterObj: { ...initialServiceInvoice(), ...changes },
-    dynamicArray: rows,
-    invoicelogo: logo,
+    invoiceObj: { ...initialServiceInvoice(), ...changes },
+    rows: rows,
+    logo: logo,
     sum: sumOfRowAmounts(rows, workAmount),
     moment: new Date(2020, 0, 1),
   });

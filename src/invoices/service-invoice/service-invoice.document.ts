@@ -23,9 +23,9 @@ export const SERVICE_INVOICE_DOCUMENT: KindDocument = {
   definition: ({ record, lists }, picture, moment) => {
     const rows = lists['dynamicArray'] as unknown as WorkRow[];
     return serviceInvoiceLayout({
-      letterObj: record as unknown as ServiceInvoiceRecord,
-      dynamicArray: rows,
-      invoicelogo: picture,
+      invoiceObj: record as unknown as ServiceInvoiceRecord,
+      rows: rows,
+      logo: picture,
       sum: sumOfRowAmounts(rows, workAmount),
       moment,
     });
