@@ -1,7 +1,13 @@
 import { BrowserContext, Download, Page } from 'playwright-core';
 import type { SimulatedFailures } from '../src/platform/simulated/simulated-device';
 import { OUTPUT_FOLDER, answerExistingFile, storedPdf } from './support/documents';
-import { AppBuild, browserForThisFile, dataFolderNames, openApp } from './support/browser';
+import {
+  AppBuild,
+  browserForThisFile,
+  dataFolderNames,
+  openApp,
+  skipStartupAnimation,
+} from './support/browser';
 import { settle, waitForScreen } from './support/screens';
 
 const browser = browserForThisFile();
@@ -147,6 +153,31 @@ describe('export on the phone (simulated device)', () => {
       await storedPdf(page, `${name}.pdf`);
     }
     expect((await dataFolderNames(page)).sort()).toEqual(names.map((name) => `${name}.pdf`).sort());
+  });
+
+  it('leaves no part of an export cut short by a restart after the next start, and keeps every document', async () => {
+    const page = await openScreen('simulated-device', '/create-bill', 'Service-Invoice');
+    await page.evaluate(() => {
+      const device = window.paperwickDevice!;
+      // Documents whose names only look like left-overs.
+      for (const name of ['notes.tmp', 'report~', 'final.PART'])
+        device.files.set(name, { data: new TextEncoder().encode('%PDF-1.7'), mimeType: 'application/pdf' });
+      device.writeChunkBytes = 256;
+      const keep = device.onChange;
+      device.onChange = () => {
+        keep?.();
+        if (![...device.files.keys()].some((name) => name.endsWith('.part'))) return;
+        // The app is killed here: nothing the page does from now on reaches the phone's storage.
+        device.onChange = () => undefined;
+        location.reload();
+      };
+    });
+    await nameField(page).fill('march');
+    const loaded = page.waitForEvent('load');
+    await createPdfButton(page).click();
+    await loaded;
+    await skipStartupAnimation(page);
+    await expect.poll(() => dataFolderNames(page)).toEqual(['notes.tmp', 'report~', 'final.PART']);
   });
 
   it('shows the notice before the render starts', async () => {

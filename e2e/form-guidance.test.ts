@@ -112,6 +112,10 @@ describe('an empty document name', () => {
     '$path: "Create PDF" with the field scrolled away leaves the focus in it, in view and marked',
     async (screen) => {
       const page = await openScreen(screen);
+      // A shorter phone, so that the bottom of every form lies well below its name field, whatever the
+      // machine's font makes of the fields' heights.
+      await page.setViewportSize({ width: page.viewportSize()!.width, height: 640 });
+      await nextFrames(page);
       await content(page).evaluate((element) =>
         (element as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );

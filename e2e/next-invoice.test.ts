@@ -72,8 +72,9 @@ describe('the next invoice on the phone (simulated device)', () => {
     // The customer comes back from the list exactly as it was typed, and prints so.
     await page.getByRole('button', { name: 'Saved customers (1)' }).click();
     await page.screenshot({ path: 'e2e/output/next-invoice-customers.png', fullPage: true });
+    expect(await page.getByRole('button', { name: 'Remove Blue Gum Café Pty Ltd' }).count()).toBe(1);
     await page.locator('.pick-customer', { hasText: 'Blue Gum' }).click();
-    expect(await value(page, 'To')).toBe(CUSTOMER);
+    await expect.poll(() => value(page, 'To')).toBe(CUSTOMER);
     await choosePaymentTerms(page, 'Due on receipt');
     await createPdf(page);
     const next = await printedLines(page, 'march INV-0043.pdf');
@@ -111,5 +112,12 @@ describe('the next invoice on the phone (simulated device)', () => {
     expect(await value(page, 'Watermarks')).toBe('');
     expect(await value(page, 'Special Note')).toBe('');
     await page.screenshot({ path: 'e2e/output/next-invoice-item.png', fullPage: true });
+
+    // A chosen due date, through the phone's own date field, shows as it prints.
+    await choosePaymentTerms(page, 'On a date');
+    await page.locator('ion-input.due-date input').fill('2027-02-01');
+    await expect.poll(() => page.locator('.due-line').textContent()).toBe('Due Date : Mon Feb 01 2027');
+    await page.locator('ion-input.due-date').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/output/next-invoice-due-date.png' });
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
+import { failureKindOf } from '../../common/failure-line';
 
 /** What the user chose when a saved document already has the file name. */
 export type ExistingFileAnswer = 'replace' | 'keep-both' | 'cancel';
@@ -28,7 +29,9 @@ export class ExistingFileQuestion {
       const { role } = await alert.onDidDismiss();
       return role === 'destructive' ? 'replace' : role === 'keep-both' ? 'keep-both' : 'cancel';
     } catch (error: unknown) {
-      console.error(`Question about ${fileName} not shown: ${String(error)}`);
+      console.error(
+        `The question about a saved document of that name was not shown: ${failureKindOf(error)}`,
+      );
       return 'cancel';
     }
   }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { errorText } from '../../common/error-text';
+import { failureLine } from '../../common/failure-line';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { ExistingFileQuestion } from './existing-file-question';
 import { ExportSettings } from './export-settings';
@@ -22,7 +22,7 @@ export class SaveNameChoice {
     try {
       names = (await this.files.listFiles()).map((file) => file.name);
     } catch (error: unknown) {
-      console.error(`Saved documents not read before saving "${fileName}": ${errorText(error)}`);
+      console.error(failureLine('Export: Listing the saved documents', settings.documentKind, error));
       return fileName;
     }
     const existing = clashingName(fileName, names);

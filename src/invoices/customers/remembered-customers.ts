@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { failureKindOf } from '../../common/failure-line';
 import { KEY_VALUE_STORE } from '../../platform/storage/key-value-store.port';
 
 const CUSTOMERS_KEY = 'customers';
@@ -45,7 +46,9 @@ export class RememberedCustomers {
     const text = JSON.stringify(customers);
     this.writes = this.writes
       .then(() => this.store.set(CUSTOMERS_KEY, text))
-      .catch(() => console.error('Customers not saved on the device'));
+      .catch((error: unknown) =>
+        console.error(`Saved customers not kept on the device: ${failureKindOf(error)}`),
+      );
   }
 }
 

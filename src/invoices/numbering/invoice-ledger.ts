@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { failureLine } from '../../common/failure-line';
 import { KEY_VALUE_STORE } from '../../platform/storage/key-value-store.port';
 import { ExportedNumbers, NO_EXPORTED_NUMBERS, withExportedNumber } from './invoice-number';
 
@@ -56,7 +57,7 @@ export class InvoiceLedger {
         await this.store.set(key, JSON.stringify({ version: 1, ...change(entry) }));
       })
       .catch((error: unknown) => {
-        console.error(`Invoice ledger not saved: ${error instanceof Error ? error.message : 'unknown'}`);
+        console.error(failureLine('Noting an exported invoice', kind, error));
       });
     this.queue.set(kind, done);
     return done;
