@@ -6,12 +6,15 @@ const angular = require('angular-eslint');
 /** Import paths that reach a folder of the app, whichever file they start from. */
 const folders = (...names) => `(^|/)(${names.join('|')})/`;
 
+/** The registry of document kinds, which imports every kind. */
+const KIND_REGISTRY = '(^|/)document-kinds$';
+
 const DEVICE_LAYER_ABOVE = {
-  regex: folders('app', 'documents', 'invoices', 'letters', 'cv'),
+  regex: `${folders('app', 'documents', 'invoices', 'letters', 'cv')}|${KIND_REGISTRY}`,
   message: 'src/platform/ stands below the app: a device port knows nothing of documents or screens.',
 };
 const DOCUMENT_KINDS = {
-  regex: folders('app', 'invoices', 'letters', 'cv'),
+  regex: `${folders('app', 'invoices', 'letters', 'cv')}|${KIND_REGISTRY}`,
   message: 'src/documents/ serves every kind of document and knows none: the kind hands its parts in.',
 };
 const FRAMEWORKS = {
