@@ -26,11 +26,22 @@ const restricted = (...patterns) => ['error', { patterns }];
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...tseslint.configs.stylistic, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...tseslint.configs.stylistic,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
@@ -53,6 +64,38 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.layout.ts'],
     rules: { 'no-restricted-imports': restricted(FRAMEWORKS) },
+  },
+  {
+    // patches/@ionic+angular: these are left out of Ionic's standalone module, so that they load with the
+    // document screens rather than at start; the app's own stand in for them.
+    files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              importNames: [
+                'IonInput',
+                'IonTextarea',
+                'IonSelect',
+                'IonSelectOption',
+                'IonSelectModal',
+                'IonToast',
+                'IonLoading',
+                'IonAlert',
+                'AlertController',
+                'ToastController',
+                'LoadingController',
+              ],
+              message:
+                'Use the fields of src/documents/fields/form-controls.ts, ToastService, LoadingService or AlertOverlays.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.html'],

@@ -41,7 +41,16 @@ function instrument() {
   const bench = { taps: [], notices: [], posts: [], pdfs: [], longTasks: [], paints: [] };
   window.__bench = bench;
   // The phases of a tap: the notice starts to come in, the definition is posted to the render worker.
-  document.addEventListener('ionLoadingWillPresent', () => bench.notices.push(performance.now()), true);
+  // The notice is one element, shown by a class.
+  new MutationObserver((changes) => {
+    // Each change's new value is the next change's old one, or what the element holds now.
+    const shownIn = (value) => value?.split(' ').includes('progress-notice--shown') ?? false;
+    changes.forEach(({ target, oldValue }, i) => {
+      const next = changes.slice(i + 1).find((change) => change.target === target);
+      const value = next ? next.oldValue : target.getAttribute('class');
+      if (shownIn(value) && !shownIn(oldValue)) bench.notices.push(performance.now());
+    });
+  }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
   const postMessage = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, ...rest) {
     if (message?.kind === 'render') bench.posts.push(performance.now());

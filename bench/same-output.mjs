@@ -1,6 +1,6 @@
 // Whether a change to the renderer leaves every PDF as it was: renders the sample documents, long
 // invoices, long letters and letters in every script into a folder, and compares two such folders page
-// by page as images (pdftoppm -png -r 72, byte for byte) and as text (pdftotext -layout). Not a test.
+// by page as images (pdftoppm -png -r 150, byte for byte) and as text (pdftotext -layout). Not a test.
 //   node bench/same-output.mjs write <folder>
 //   node bench/same-output.mjs compare <before folder> <after folder>
 import { execFileSync } from 'node:child_process';
@@ -47,7 +47,7 @@ function readBack(pdf) {
   const folder = `${pdf}.pages`;
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder);
-  execFileSync('pdftoppm', ['-png', '-r', '72', pdf, join(folder, 'page')]);
+  execFileSync('pdftoppm', ['-png', '-r', '150', pdf, join(folder, 'page')]);
   const pages = readdirSync(folder)
     .sort()
     .map((png) => readFileSync(join(folder, png)));

@@ -306,7 +306,7 @@ describe('CVs with an empty document name', () => {
     await page.getByRole('button', { name: 'Create PDF' }).click();
     await waitForToast(page, message);
     expect(await toastMessages(page)).toEqual([message]);
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    expect(await page.locator('.progress-notice--shown').count()).toBe(0);
     expect(await dataFolderNames(page)).toEqual([]);
     expect(await openedFiles(page)).toEqual([]);
   });

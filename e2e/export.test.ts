@@ -37,11 +37,21 @@ async function noteWhatIsShown(context: BrowserContext): Promise<void> {
       (event) =>
         shown.messages.push({
           text: String((event.target as HTMLElement & { message?: unknown }).message),
-          noticeOnScreen: document.querySelector('ion-loading') !== null,
+          noticeOnScreen: document.querySelector('.progress-notice--shown') !== null,
         }),
       true,
     );
-    document.addEventListener('ionLoadingDidPresent', () => shown.noticesShown.push(performance.now()), true);
+    // The notice is one element, shown by a class.
+    new MutationObserver((changes) => {
+      // Each change's new value is the next change's old one, or what the element holds now.
+      const shownIn = (value: string | null | undefined) =>
+        value?.split(' ').includes('progress-notice--shown') ?? false;
+      changes.forEach(({ target, oldValue }, i) => {
+        const next = changes.slice(i + 1).find((change) => change.target === target);
+        const value = next ? next.oldValue : (target as Element).getAttribute('class');
+        if (shownIn(value) && !shownIn(oldValue)) shown.noticesShown.push(performance.now());
+      });
+    }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         shown.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -125,8 +135,7 @@ describe('export on the phone (simulated device)', () => {
     // that fade (on a machine so slow that the fade ended before, simply after it).
     await page.waitForFunction(
       () => {
-        const notice = document.querySelector('ion-loading');
-        const fading = notice === null || notice.style.pointerEvents === 'none';
+        const fading = document.querySelector('.progress-notice--shown') === null;
         return fading && (window.paperwickDevice?.opened.length ?? 0) === 1;
       },
       null,

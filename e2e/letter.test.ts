@@ -38,7 +38,7 @@ describe('official letter on the phone', () => {
       await toast.waitFor({ state: 'detached' });
     }
     expect(await dataFolderNames(page)).toEqual([]);
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    expect(await page.locator('.progress-notice--shown').count()).toBe(0);
   });
 
   it('stores the sample letter named march as a file called march and opens it as a PDF', async () => {

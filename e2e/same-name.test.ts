@@ -38,7 +38,7 @@ describe('a second export named "march" on the phone (simulated device)', () => 
       // "Cancel": nothing is written, opened or announced.
       await page.getByRole('button', { name: 'Create PDF' }).click();
       await answerExistingFile(page, fileName, 'Cancel');
-      expect(await page.locator('ion-loading').count()).toBe(0);
+      expect(await page.locator('.progress-notice--shown').count()).toBe(0);
       expect(await dataFolderNames(page)).toEqual([fileName]);
       expect(await openedFiles(page)).toHaveLength(1);
 

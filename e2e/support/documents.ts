@@ -20,7 +20,12 @@ export async function typeInto(page: Page, label: string, text: string): Promise
  * types into a field then (Playwright's `fill` does not check what covers the field) would go nowhere.
  */
 export async function noticeGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, { timeout: 15_000 });
+  // Gone once its fade has ended too, as the message of the export that it announced follows then.
+  await page.waitForFunction(
+    () => document.querySelector('.progress-notice--shown, .progress-notice--leaving') === null,
+    null,
+    { timeout: 15_000 },
+  );
 }
 
 /** The buttons of the question that "Create PDF" asks when a saved document has the file name. */

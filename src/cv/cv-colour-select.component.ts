@@ -1,6 +1,7 @@
 import { Component, ViewEncapsulation, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCard, IonItem, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonCard, IonItem } from '@ionic/angular/standalone';
+import { IonSelect, IonSelectOption } from '../documents/fields/form-controls';
 import { CvColour, CvColourOptions } from './cv-colour-options';
 
 /**

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCard, IonCardContent, IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonItem } from '@ionic/angular/standalone';
+import { IonTextarea } from '../documents/fields/form-controls';
 import { RowActionsComponent } from '../documents/rows/row-actions.component';
 import { RowCard } from '../documents/rows/row-card';
 import { CvSectionCard } from './cv-sections';

@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/standalone';
+import { IonInput, IonSelect, IonSelectOption } from '../documents/fields/form-controls';
 import { TaxMode } from '../documents/definition/money';
 import { NumberFieldDirective } from '../documents/fields/number-field.directive';
 import { GstField } from './invoice-totals';

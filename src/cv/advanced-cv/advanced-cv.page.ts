@@ -9,13 +9,12 @@ import {
   IonCardContent,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/standalone';
+import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { RowCard } from '../../documents/rows/row-card';
 import { ContactRow } from '../cv-rows';

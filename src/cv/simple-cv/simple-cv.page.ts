@@ -8,12 +8,11 @@ import {
   IonCardContent,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { ContactLineCardComponent } from './contact-line-card.component';

@@ -1,7 +1,6 @@
-import type { ToastController } from '@ionic/angular/standalone';
 import { MessagePlacement, messageShift } from './message-placement';
 
-type Toast = Awaited<ReturnType<ToastController['create']>>;
+type Toast = HTMLIonToastElement;
 
 /** Space between a message and the control it keeps clear of, as Ionic leaves beside an anchor. */
 const GAP_PX = 8;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastOverlays } from './toast-overlays';
 import { KeptClearMessage } from './kept-clear-message';
 import { placementBeside } from './message-placement';
 
@@ -23,7 +23,7 @@ export interface ToastAction {
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = inject(ToastOverlays);
 
   presentToast(message: string, actions: readonly ToastAction[] = []): void {
     const control = keptClearControl();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertOverlays } from '../common/alert-overlays';
 import { failureKindOf } from '../../common/failure-line';
 
 /** What the user chose when a saved document already has the file name. */
@@ -11,7 +11,7 @@ export type ExistingFileAnswer = 'replace' | 'keep-both' | 'cancel';
  */
 @Injectable({ providedIn: 'root' })
 export class ExistingFileQuestion {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertOverlays);
 
   /** Answers 'cancel' also when the question is dismissed (back button, a tap beside it) or cannot show. */
   async ask(fileName: string): Promise<ExistingFileAnswer> {

@@ -1,45 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 import { LoadingService } from './loading.service';
+import { NOTICE_FADE_MS, NOTICE_LEAVING_CLASS, NOTICE_SHOWN_CLASS } from './progress-notice';
+import { ToastOverlays } from '../common/toast-overlays';
 import { TOAST_WITH_ACTIONS_DURATION_MS, ToastService } from '../common/toast.service';
 
-/**
- * An overlay controller whose overlays close when the test says so. An overlay starts its fade-in as
- * Ionic's do (telling `ionLoadingWillPresent`); with `holdFadeIn` the fade-in ends only when the test says so.
- */
-function fakeOverlays({ holdFadeIn = false } = {}) {
+/** A toast controller that records what it is asked to make and show. */
+function fakeOverlays() {
   const created: Record<string, unknown>[] = [];
   const presented: string[] = [];
-  let startClosing: () => void = () => undefined;
-  let close: () => void = () => undefined;
-  let endFadeIn: () => void = () => undefined;
-  const closing = new Promise<void>((resolve) => (startClosing = resolve));
-  const closed = new Promise<void>((resolve) => (close = resolve));
-  const fadedIn = holdFadeIn ? new Promise<void>((resolve) => (endFadeIn = resolve)) : Promise.resolve();
   const controller = {
     create: vi.fn(async (options: Record<string, unknown>) => {
-      const target = new EventTarget();
       created.push(options);
+      const target = new EventTarget();
       return {
         addEventListener: target.addEventListener.bind(target),
-        present: async () => {
-          presented.push(String(options['message']));
-          target.dispatchEvent(new Event('ionLoadingWillPresent'));
-          await fadedIn;
-        },
-        onWillDismiss: () => closing.then(() => ({ role: 'timeout' })),
-        onDidDismiss: () => closed.then(() => ({ role: 'timeout' })),
+        removeEventListener: target.removeEventListener.bind(target),
+        present: async () => void presented.push(String(options['message'])),
+        onDidDismiss: () => new Promise(() => undefined),
       };
     }),
   };
-  return {
-    controller,
-    created,
-    presented,
-    startClosing: () => startClosing(),
-    close: () => close(),
-    endFadeIn: () => endFadeIn(),
-  };
+  return { controller, created, presented };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,79 +28,89 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => vi.restoreAllMocks());
 
 describe('LoadingService', () => {
+  const notice = () => document.querySelector<HTMLElement>('.progress-notice');
+  const shown = () => notice()?.classList.contains(NOTICE_SHOWN_CLASS) ?? false;
+  const leaving = () => notice()?.classList.contains(NOTICE_LEAVING_CLASS) ?? false;
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    notice()?.remove();
+  });
+
   it.each(['presentCreateLoading', 'presentLoading'] as const)(
-    '%s shows the message for 1500 ms without making the caller wait, then tells its fade and logs its end',
+    '%s shows the message at once as a modal dialog that holds the focus for 1500 ms, then gives it back and logs its end',
     async (method) => {
-      const overlays = fakeOverlays();
-      TestBed.configureTestingModule({
-        providers: [{ provide: LoadingController, useValue: overlays.controller }],
-      });
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-
-      const notice = TestBed.inject(LoadingService)[method]('Document is creating....');
-      expect(overlays.presented).toEqual([]);
+      const button = document.body.appendChild(document.createElement('button'));
+      button.focus();
+      const progress = TestBed.inject(LoadingService)[method]('Document is creating....');
       const settled: string[] = [];
-      void notice.shown.then(() => settled.push('shown'));
-      void notice.closing.then(() => settled.push('closing'));
-      void notice.closed.then(() => settled.push('closed'));
-      await settle();
-      expect(overlays.created).toEqual([{ message: 'Document is creating....', duration: 1500 }]);
-      expect(overlays.presented).toEqual(['Document is creating....']);
-      // On screen once a frame with it has been painted.
-      await vi.waitFor(() => expect(settled).toEqual(['shown']));
-      expect(log).not.toHaveBeenCalled();
+      void progress.shown.then(() => settled.push('shown'));
+      void progress.closing.then(() => settled.push('closing'));
+      void progress.closed.then(() => settled.push('closed'));
 
-      overlays.startClosing();
-      await settle();
+      // Shown in the caller's own task: nothing waits for a frame or an animation.
+      expect(shown()).toBe(true);
+      expect(notice()?.getAttribute('role')).toBe('dialog');
+      expect(notice()?.getAttribute('aria-modal')).toBe('true');
+      const name = document.getElementById(notice()?.getAttribute('aria-labelledby') ?? '');
+      expect(name?.textContent).toBe('Document is creating....');
+      expect(document.activeElement).toBe(notice());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toEqual(['shown']);
+
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(shown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
       expect(settled).toEqual(['shown', 'closing']);
-      overlays.close();
-      await settle();
+      // Fading out: it takes no taps and has given the focus back, but it is not gone yet.
+      expect([shown(), leaving()]).toEqual([false, true]);
+      expect(document.activeElement).toBe(button);
+      expect(log).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(NOTICE_FADE_MS);
       expect(settled).toEqual(['shown', 'closing', 'closed']);
+      expect(leaving()).toBe(false);
       expect(log.mock.calls).toEqual([['Loading dismissed!']]);
+      button.remove();
     },
   );
 
-  it('counts the notice as on screen from the first painted frame of its fade-in, not from its end', async () => {
-    const overlays = fakeOverlays({ holdFadeIn: true });
-    TestBed.configureTestingModule({
-      providers: [{ provide: LoadingController, useValue: overlays.controller }],
-    });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const paintedFrames = vi.spyOn(window, 'requestAnimationFrame');
-    const notice = TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
-    let shown = false;
-    void notice.shown.then(() => (shown = true));
-    await vi.waitFor(() => expect(shown).toBe(true));
-    expect(paintedFrames).toHaveBeenCalled();
-    // Still fading in: the notice runs its course from there, and closes only after that.
-    overlays.startClosing();
-    overlays.close();
-    await settle();
-    expect(log).not.toHaveBeenCalled();
-    overlays.endFadeIn();
-    await notice.closed;
-    expect(log.mock.calls).toEqual([['Loading dismissed!']]);
+  it('is made once, ahead of the first notice, and serves every later one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loading = TestBed.inject(LoadingService);
+    loading.prepare();
+    expect(document.querySelectorAll('.progress-notice')).toHaveLength(1);
+    expect(shown()).toBe(false);
+    loading.presentCreateLoading('Document is creating....');
+    await vi.advanceTimersByTimeAsync(1000);
+    // A second notice while the first shows: the notice stays until the later one's 1500 ms are over.
+    const second = loading.presentCreateLoading('Document is creating....');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(shown()).toBe(true);
+    await vi.advanceTimersByTimeAsync(900);
+    expect(shown()).toBe(false);
+    let closed = false;
+    void second.closed.then(() => (closed = true));
+    await vi.advanceTimersByTimeAsync(NOTICE_FADE_MS);
+    expect(closed).toBe(true);
+    expect(document.querySelectorAll('.progress-notice')).toHaveLength(1);
   });
 
-  it("with Ionic's notice covers the screen with the message until it closes by itself", async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('keeps the focus from leaving it by Tab while it shows', () => {
     TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
-    await vi.waitFor(() =>
-      expect(document.querySelector('ion-loading')?.textContent).toContain('Document is creating....'),
-    );
-    expect(log).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Loading dismissed!'), { timeout: 5000 });
-    expect(document.querySelector('ion-loading')).toBeNull();
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    notice()?.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
   });
 
-  it('logs one line when the notice cannot be shown', async () => {
-    const controller = { create: () => Promise.reject(new Error('no overlay')) };
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  it('logs one line when the notice cannot be shown, and the work that waits for it goes on', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const notice = TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
-    // The work that waits for it goes on all the same.
-    await expect(Promise.all([notice.shown, notice.closing, notice.closed])).resolves.toBeDefined();
+    vi.spyOn(document.body, 'append').mockImplementation(() => {
+      throw new Error('no body');
+    });
+    const progress = TestBed.inject(LoadingService).presentCreateLoading('Document is creating....');
+    await expect(Promise.all([progress.shown, progress.closing, progress.closed])).resolves.toBeDefined();
     expect(errors).toHaveBeenCalledTimes(1);
   });
 });
@@ -128,7 +119,7 @@ describe('ToastService', () => {
   it('shows the message as it stands and goes away by itself', async () => {
     const overlays = fakeOverlays();
     TestBed.configureTestingModule({
-      providers: [{ provide: ToastController, useValue: overlays.controller }],
+      providers: [{ provide: ToastOverlays, useValue: overlays.controller }],
     });
     expect(TestBed.inject(ToastService).presentToast('Enter Your Document Name ')).toBeUndefined();
     await settle();
@@ -162,7 +153,7 @@ describe('ToastService', () => {
           return element;
         },
       };
-      TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: controller }] });
+      TestBed.configureTestingModule({ providers: [{ provide: ToastOverlays, useValue: controller }] });
       return shown;
     }
 

@@ -1,40 +1,34 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { whenIdle } from '../common/when-idle';
-
-/** An overlay made and dropped unseen: enough for Ionic to load its styles and run its first render. */
-interface WarmedOverlay {
-  remove(): void;
-}
+import { LoadingService } from './loading.service';
+import { ToastOverlays } from '../common/toast-overlays';
 
 /**
  * Pays the first-time costs of the progress notice and of the message in idle time, before the first
- * "Create PDF": Ionic parses each overlay's styles, builds its parts and sets up its listeners the first
- * time one is made, and on a slow phone that froze the tap for a moment.
+ * "Create PDF": the notice is made unseen, and a message is made and dropped unseen, since Ionic parses
+ * a toast's styles, builds its parts and sets up its listeners the first time one is made.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayWarmUp {
-  private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastOverlays);
   private started = false;
 
-  /** Once: a hidden notice, then a hidden message, each made and removed at once; never shown. */
+  /** Once: the notice made unseen, then a hidden message made and removed at once; never shown. */
   warmUp(): void {
     if (this.started) return;
     this.started = true;
-    whenIdle(
-      () =>
-        void madeAndDropped(this.loadingController.create({ message: '' })).then(() =>
-          whenIdle(() => void madeAndDropped(this.toastController.create({ message: '' }))),
-        ),
-    );
+    whenIdle(() => {
+      this.loading.prepare();
+      whenIdle(() => void madeAndDropped(this.toasts.create({ message: '' })));
+    });
   }
 }
 
-async function madeAndDropped(made: Promise<WarmedOverlay>): Promise<void> {
+async function madeAndDropped(made: Promise<{ remove(): void }>): Promise<void> {
   try {
     (await made).remove();
   } catch {
-    // Only a head start: the real overlay is made as before.
+    // Only a head start: the real message is made as before.
   }
 }

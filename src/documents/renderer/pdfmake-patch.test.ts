@@ -1,4 +1,6 @@
 import pdfMake, { ParsedFont, PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
+import { assertSoundPdf } from '../../testing/pdf-soundness';
+import { pdftotext } from '../../testing/pdf-to-text';
 import { readFontFile } from './fonts/font-files';
 import { PdfmakeDocument } from './pdfmake-document';
 
@@ -17,6 +19,8 @@ interface PdfkitWriter {
   ref(data: Record<string, unknown>): PdfkitObject;
   _write(data: string | Uint8Array): void;
   fontCache: Record<string, Record<string, { font: ParsedFont }>>;
+  /** The page being drawn: its content stream holds the operators written so far. */
+  page: { content: PdfkitObject };
 }
 
 const FAMILY = 'Patched';
@@ -80,5 +84,41 @@ describe('pdfmake as patched', () => {
     stream.end();
     const bytes = written.find((data): data is Uint8Array => data instanceof Uint8Array);
     expect(new TextDecoder().decode(bytes)).toBe(operators.map((operator) => `${operator}\n`).join(''));
+  });
+
+  it("writes a line's words of one style as one text object, a positioned run per word", async () => {
+    const writer = await laidOut({
+      content: [
+        { text: [{ text: 'Invoice for ' }, { text: 'March ', bold: true }, { text: 'hours rate total' }] },
+      ],
+      defaultStyle: { font: FAMILY, fontSize: 12 },
+    } as PdfmakeDocument);
+    const content = (writer.page.content.buffer as string[]).join('');
+    const count = (operator: string) => content.split('\n').filter((line) => line.endsWith(operator)).length;
+    // Three runs of one style each (plain, bold, plain), one text object each; each word placed on its own.
+    expect(count('BT')).toBe(3);
+    expect(count('ET')).toBe(3);
+    expect(count(' Tm')).toBe(6);
+    expect(count(' Tf')).toBe(3);
+    expect(count(' TJ')).toBe(6);
+  });
+
+  it("deflates streams with the platform's CompressionStream where there is one, into a sound PDF", async () => {
+    const Platform = globalThis.CompressionStream;
+    let made = 0;
+    globalThis.CompressionStream = class extends Platform {
+      constructor(format: CompressionFormat) {
+        super(format);
+        made++;
+      }
+    };
+    try {
+      const bytes = new Uint8Array(await pdfMake.createPdf(words('Invoice for March hours')).getBuffer());
+      expect(made).toBeGreaterThan(0);
+      assertSoundPdf(bytes);
+      expect(pdftotext(bytes)).toContain('Invoice for March hours');
+    } finally {
+      globalThis.CompressionStream = Platform;
+    }
   });
 });

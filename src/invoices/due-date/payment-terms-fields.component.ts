@@ -1,6 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonInput, IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
 import { INVOICE_CLOCK } from '../invoice-clock';
 import { PAYMENT_TERMS, PaymentTermsFields, dueLine } from './payment-terms';
 

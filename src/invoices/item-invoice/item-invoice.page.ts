@@ -8,16 +8,13 @@ import {
   IonCard,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { IonInput, IonTextarea, IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCard, IonInput, IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { IonCard, IonItem } from '@ionic/angular/standalone';
+import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { RowActionsComponent } from '../../documents/rows/row-actions.component';
 import { RowCard } from '../../documents/rows/row-card';

@@ -6,13 +6,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { LongTextDirective } from '../../documents/fields/long-text.directive';
 import { DocumentScreen } from '../../documents/screen/document-screen';
 import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';

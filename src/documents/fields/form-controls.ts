@@ -1,0 +1,233 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  NgZone,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { FieldValueAccessor } from './field-value-accessor';
+
+// Ionic's text fields and select as Ionic's own standalone components are, but in a module of the
+// document screens: Ionic's are in one module with the home screen's, so each field came with the
+// start-up code, and Angular's forms with them.
+
+const INPUT_INPUTS = [
+  'accept',
+  'autocapitalize',
+  'autocomplete',
+  'autocorrect',
+  'autofocus',
+  'clearInput',
+  'clearOnEdit',
+  'color',
+  'counter',
+  'counterFormatter',
+  'debounce',
+  'disabled',
+  'enterkeyhint',
+  'errorText',
+  'fill',
+  'helperText',
+  'inputmode',
+  'label',
+  'labelPlacement',
+  'max',
+  'maxlength',
+  'min',
+  'minlength',
+  'mode',
+  'multiple',
+  'name',
+  'pattern',
+  'placeholder',
+  'readonly',
+  'required',
+  'shape',
+  'size',
+  'spellcheck',
+  'step',
+  'type',
+  'value',
+];
+
+const TEXTAREA_INPUTS = [
+  'autoGrow',
+  'autocapitalize',
+  'autofocus',
+  'clearOnEdit',
+  'color',
+  'cols',
+  'counter',
+  'counterFormatter',
+  'debounce',
+  'disabled',
+  'enterkeyhint',
+  'errorText',
+  'fill',
+  'helperText',
+  'inputmode',
+  'label',
+  'labelPlacement',
+  'maxlength',
+  'minlength',
+  'mode',
+  'name',
+  'placeholder',
+  'readonly',
+  'required',
+  'rows',
+  'shape',
+  'spellcheck',
+  'value',
+  'wrap',
+];
+
+const SELECT_INPUTS = [
+  'cancelText',
+  'color',
+  'compareWith',
+  'disabled',
+  'errorText',
+  'expandedIcon',
+  'fill',
+  'helperText',
+  'interface',
+  'interfaceOptions',
+  'justify',
+  'label',
+  'labelPlacement',
+  'mode',
+  'multiple',
+  'name',
+  'okText',
+  'placeholder',
+  'selectedText',
+  'shape',
+  'toggleIcon',
+  'value',
+];
+
+// Ionic's components are typed by merging their element's interface into the class, as Ionic's own
+// standalone components are; their selectors and names are Ionic's, so that templates stay as they are.
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type,
+   @angular-eslint/component-selector, @angular-eslint/component-class-suffix,
+   @angular-eslint/no-inputs-metadata-property */
+
+/** A one-line field; a number field hands the form a number, or null when emptied. */
+@ProxyCmp({
+  defineCustomElementFn: defineInput,
+  inputs: INPUT_INPUTS,
+  methods: ['setFocus', 'getInputElement'],
+})
+@Component({
+  selector: 'ion-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  inputs: INPUT_INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
+})
+export class IonInput extends FieldValueAccessor {
+  // Ionic's proxies forward each input to `el`, outside Angular through `z`.
+  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly z = inject(NgZone);
+
+  constructor() {
+    super();
+    inject(ChangeDetectorRef).detach();
+  }
+
+  @HostListener('ionInput', ['$event.target'])
+  handleIonInput(element: HTMLIonInputElement): void {
+    this.handleValueChange(element, element.value);
+  }
+
+  override registerOnChange(fn: (value: unknown) => void): void {
+    super.registerOnChange((value) => {
+      if (this.type !== 'number') fn(value);
+      else fn(value === '' ? null : parseFloat(String(value)));
+    });
+  }
+}
+export interface IonInput extends Components.IonInput {}
+
+/** A multi-line field. */
+@ProxyCmp({
+  defineCustomElementFn: defineTextarea,
+  inputs: TEXTAREA_INPUTS,
+  methods: ['setFocus', 'getInputElement'],
+})
+@Component({
+  selector: 'ion-textarea',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  inputs: TEXTAREA_INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
+})
+export class IonTextarea extends FieldValueAccessor {
+  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly z = inject(NgZone);
+
+  constructor() {
+    super();
+    inject(ChangeDetectorRef).detach();
+  }
+
+  @HostListener('ionInput', ['$event.target'])
+  handleIonInput(element: HTMLIonTextareaElement): void {
+    this.handleValueChange(element, element.value);
+  }
+}
+export interface IonTextarea extends Components.IonTextarea {}
+
+/** A select that opens a choice dialog. */
+@ProxyCmp({ defineCustomElementFn: defineSelect, inputs: SELECT_INPUTS, methods: ['open'] })
+@Component({
+  selector: 'ion-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  inputs: SELECT_INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
+})
+export class IonSelect extends FieldValueAccessor {
+  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly z = inject(NgZone);
+
+  constructor() {
+    super();
+    inject(ChangeDetectorRef).detach();
+  }
+
+  @HostListener('ionChange', ['$event.target'])
+  handleIonChange(element: HTMLIonSelectElement): void {
+    this.handleValueChange(element, element.value);
+  }
+}
+export interface IonSelect extends Components.IonSelect {}
+
+/** One choice of a select. */
+@ProxyCmp({ defineCustomElementFn: defineSelectOption, inputs: ['disabled', 'value'] })
+@Component({
+  selector: 'ion-select-option',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  inputs: ['disabled', 'value'],
+})
+export class IonSelectOption {
+  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly z = inject(NgZone);
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+export interface IonSelectOption extends Components.IonSelectOption {}
