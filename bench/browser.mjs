@@ -233,7 +233,7 @@ try {
   console.log(
     `initial JavaScript of the home screen: ${(initialScripts() / 1000).toFixed(0)} kB gzip -9   (goal: at most 200 kB)`,
   );
-  console.log('goals at 4x: first tap at most 200 ms, warm taps at most 80 ms, longest task at most 50 ms');
+  console.log('goals at 4x: first tap at most 150 ms, warm taps at most 80 ms, longest task at most 50 ms');
   if (allNotes.size) console.log(`\nconsole lines other than logs and ads:\n${[...allNotes].join('\n')}`);
 } finally {
   await browser.close();
