@@ -16,8 +16,11 @@ import { testDevice } from './test-device';
 /** Keeps every definition it was asked to draw; each stand-in PDF's bytes name its number. */
 export class RecordingRenderer implements DocumentRenderer {
   readonly definitions: DocumentDefinition[] = [];
-  warmUp(): void {
-    // A stand-in has nothing to get ready.
+  /** The definitions it was asked to get ready on. */
+  readonly warmedUpOn: DocumentDefinition[] = [];
+
+  warmUp(definition?: DocumentDefinition): void {
+    if (definition) this.warmedUpOn.push(definition);
   }
 
   create(definition: DocumentDefinition): RenderedDocument {

@@ -8,7 +8,7 @@ import { SimulatedDevice } from '../platform/simulated/simulated-device';
 export function withRenderSwitch(renderer: DocumentRenderer, device: SimulatedDevice): DocumentRenderer {
   return {
     create: (definition) => (device.fail.render ? failedRender() : renderer.create(definition)),
-    warmUp: () => renderer.warmUp(),
+    warmUp: (definition) => renderer.warmUp(definition),
   };
 }
 

@@ -23,6 +23,7 @@ import { ADVANCED_CV_DRAFT } from './advanced-cv.draft';
 import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { CvScreen } from '../cv-screen';
 import { ADVANCED_CV_EXPORT } from './advanced-cv.export';
+import { ADVANCED_CV_DOCUMENT } from './advanced-cv.document';
 import { AdvancedCvRecord, sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv-record';
 import { PORTRAIT, advancedCvLayout } from './advanced-cv.layout';
 
@@ -64,6 +65,7 @@ import { PORTRAIT, advancedCvLayout } from './advanced-cv.layout';
 })
 export class AdvancedCvPage extends CvScreen {
   protected readonly exportSettings = ADVANCED_CV_EXPORT;
+  protected readonly kindDocument = ADVANCED_CV_DOCUMENT;
   protected readonly draftSchema = ADVANCED_CV_DRAFT;
 
   cvObj: AdvancedCvRecord = sampleAdvancedCvRecord();

@@ -23,6 +23,7 @@ import { SIMPLE_CV_DRAFT } from './simple-cv.draft';
 import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { CvScreen } from '../cv-screen';
 import { SIMPLE_CV_EXPORT } from './simple-cv.export';
+import { SIMPLE_CV_DOCUMENT } from './simple-cv.document';
 import {
   SimpleCvRecord,
   sampleContactRow,
@@ -57,6 +58,7 @@ import { simpleCvLayout } from './simple-cv.layout';
 })
 export class SimpleCvPage extends CvScreen {
   protected readonly exportSettings = SIMPLE_CV_EXPORT;
+  protected readonly kindDocument = SIMPLE_CV_DOCUMENT;
   protected readonly draftSchema = SIMPLE_CV_DRAFT;
 
   cvObj: SimpleCvRecord = sampleSimpleCvRecord();

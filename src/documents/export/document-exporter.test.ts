@@ -134,6 +134,18 @@ describe('DocumentExporter', () => {
     expect(renderer.create).not.toHaveBeenCalled();
   });
 
+  it("has the renderer get ready on a screen's own document in idle time, and on none it cannot build", async () => {
+    const renderer: DocumentRenderer = { create: vi.fn(), warmUp: vi.fn() };
+    const exporter = setUp({ provide: DOCUMENT_RENDERER, useValue: renderer });
+    exporter.warmUpOn(() => {
+      throw new Error('no such form');
+    });
+    exporter.warmUpOn(() => definition('Invoice for March'));
+    await vi.waitFor(() => expect(renderer.warmUp).toHaveBeenCalledTimes(2));
+    expect(renderer.warmUp).toHaveBeenLastCalledWith(definition('Invoice for March'));
+    expect(renderer.create).not.toHaveBeenCalled();
+  });
+
   describe('with an empty document name', () => {
     it.each([
       ['the service invoice', SERVICE_INVOICE_EXPORT, 'Enter Your Document Name '],

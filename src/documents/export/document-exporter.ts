@@ -8,6 +8,7 @@ import { FILE_OPENER } from '../../platform/opener/file-opener.port';
 import { DocumentDefinition } from '../definition/document-definition';
 import { RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
+import { whenIdle } from '../common/when-idle';
 import { DocumentActions } from '../share/document-actions';
 import { DocumentAction } from '../share/saved-document';
 import { downloadFileName } from './download-file-name';
@@ -43,6 +44,20 @@ export class DocumentExporter {
     // fills the form, so that the first "Create PDF" is as fast as later ones.
     this.renderer.warmUp();
     inject(OverlayWarmUp).warmUp();
+  }
+
+  /**
+   * Readies the renderer on the open screen's own document before its first "Create PDF", in idle
+   * time: the words of that document are shaped and kept, and the code that draws it has run.
+   */
+  warmUpOn(build: () => DocumentDefinition): void {
+    whenIdle(() => {
+      try {
+        this.renderer.warmUp(build());
+      } catch {
+        // A form that cannot be drawn now says so at its tap.
+      }
+    });
   }
 
   /**

@@ -21,12 +21,12 @@ export interface ProgressNotice {
 export class LoadingService {
   private readonly notice = new ProgressNoticeElement(inject(DOCUMENT));
 
-  /** Makes the notice, unseen, so that the first one costs no more than later ones. */
-  prepare(): void {
+  constructor() {
+    // Made with the first document screen, long before its first "Create PDF".
     try {
       this.notice.prepare();
-    } catch (error: unknown) {
-      console.error(`Progress notice failed: ${String(error)}`);
+    } catch {
+      // Made again by the first notice, which says why it cannot show.
     }
   }
 

@@ -79,7 +79,6 @@ describe('LoadingService', () => {
   it('is made once, ahead of the first notice, and serves every later one', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const loading = TestBed.inject(LoadingService);
-    loading.prepare();
     expect(document.querySelectorAll('.progress-notice')).toHaveLength(1);
     expect(shown()).toBe(false);
     loading.presentCreateLoading('Document is creating....');

@@ -1,27 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { whenIdle } from '../common/when-idle';
-import { LoadingService } from './loading.service';
 import { ToastOverlays } from '../common/toast-overlays';
 
 /**
- * Pays the first-time costs of the progress notice and of the message in idle time, before the first
- * "Create PDF": the notice is made unseen, and a message is made and dropped unseen, since Ionic parses
- * a toast's styles, builds its parts and sets up its listeners the first time one is made.
+ * Pays the first-time costs of the message in idle time, before the first "Create PDF": a message is
+ * made and dropped unseen, since Ionic parses a toast's styles, builds its parts and sets up its
+ * listeners the first time one is made. (The progress notice is made with its service.)
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayWarmUp {
-  private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastOverlays);
   private started = false;
 
-  /** Once: the notice made unseen, then a hidden message made and removed at once; never shown. */
+  /** Once: a hidden message made and removed at once; never shown. */
   warmUp(): void {
     if (this.started) return;
     this.started = true;
-    whenIdle(() => {
-      this.loading.prepare();
-      whenIdle(() => void madeAndDropped(this.toasts.create({ message: '' })));
-    });
+    whenIdle(() => void madeAndDropped(this.toasts.create({ message: '' })));
   }
 }
 

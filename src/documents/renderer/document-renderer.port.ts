@@ -12,6 +12,9 @@ export interface RenderedDocument {
 export interface DocumentRenderer {
   /** Starts the render at once and never throws: what cannot be drawn makes the handle reject. */
   create(definition: DocumentDefinition): RenderedDocument;
-  /** Gets ready in idle time (fonts parsed), so that the first render is as fast as later ones. */
-  warmUp(): void;
+  /**
+   * Gets ready in idle time (fonts parsed), so that the first render is as fast as later ones; with a
+   * definition, by drawing that one (its words shaped, its code paths run) and dropping it.
+   */
+  warmUp(definition?: DocumentDefinition): void;
 }

@@ -18,9 +18,9 @@ export class PdfmakeDocumentRenderer implements DocumentRenderer {
     }
   }
 
-  /** Parses the fonts when the thread is idle, so that the first render is as fast as later ones. */
-  warmUp(): void {
-    whenIdle(() => void this.render(WARM_UP_DEFINITION).catch(() => undefined));
+  /** Parses the fonts (or draws `definition`) when the thread is idle, so that the first render is as fast as later ones. */
+  warmUp(definition: DocumentDefinition = WARM_UP_DEFINITION): void {
+    whenIdle(() => void this.render(definition).catch(() => undefined));
   }
 
   /** The PDF of a definition; rejects when the content cannot be drawn. */

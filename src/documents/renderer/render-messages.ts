@@ -4,7 +4,7 @@ import { PlaceholderImage } from '../common/placeholder-image';
 /** To the render worker: draw a definition (pictures as bytes), or get ready by parsing the fonts. */
 export type RenderRequest =
   | { kind: 'render'; id: number; definition: DocumentDefinition }
-  | { kind: 'warm-up' };
+  | { kind: 'warm-up'; definition?: DocumentDefinition };
 
 /** From the render worker: the PDF of one request, or why it could not be drawn. */
 export type RenderReply = { id: number; bytes: Uint8Array } | { id: number; failure: string };

@@ -20,7 +20,7 @@ export function startPdfmakeWorker(): RenderWorker {
 /** Renders on the main thread, for when there is no worker. */
 interface MainThreadRenderer {
   render(definition: DocumentDefinition): Promise<Uint8Array>;
-  warmUp(): void;
+  warmUp(definition?: DocumentDefinition): void;
 }
 
 let fallbackAnnounced = false;
@@ -53,11 +53,21 @@ export class WorkerDocumentRenderer implements DocumentRenderer {
   }
 
   /** Starts the worker and has it parse the fonts while the main thread is idle, before the first tap. */
-  warmUp(): void {
+  warmUp(definition?: DocumentDefinition): void {
     whenIdle(() => {
       const worker = this.connect();
-      if (worker) worker.postMessage({ kind: 'warm-up' });
-      else void this.onMainThread().then((renderer) => renderer.warmUp());
+      if (!worker) {
+        void this.onMainThread().then((renderer) => renderer.warmUp(definition));
+        return;
+      }
+      try {
+        worker.postMessage({
+          kind: 'warm-up',
+          definition: definition && this.pictures.inDefinition(definition),
+        });
+      } catch {
+        // Only a head start: a definition that cannot be cloned fails its own render later.
+      }
     });
   }
 

@@ -14,6 +14,7 @@ import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DraftSchema } from '../drafts/draft-format';
+import { KindDocument } from '../kinds/document-kind';
 import { rowKey } from '../rows/row-key';
 import { DraftParts, draftFormOf, restoreParts, showSampleParts } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
@@ -84,10 +85,27 @@ export abstract class DocumentScreen implements OnInit {
     refresh: () => this.changeDetector.markForCheck(),
   });
 
-  /** The screen opens with its samples and then shows its draft, once it has been read. */
+  /** How this kind's form becomes its document; the renderer gets ready on it as the screen opens. */
+  protected abstract readonly kindDocument: KindDocument;
+
+  /**
+   * The screen opens with its samples and then shows its draft, once it has been read; then, in idle
+   * time, the renderer draws the form's document once unseen, so that the first "Create PDF" finds its
+   * words shaped and its code warm.
+   */
   ngOnInit(): void {
     showSampleParts(this.draftParts());
-    void this.draft.open();
+    void this.draft
+      .open()
+      .then(() =>
+        this.exporter.warmUpOn(() =>
+          this.kindDocument.definition(
+            draftFormOf(this.draftParts(), this.draftChoices()),
+            this.pictureSlot(),
+            new Date(),
+          ),
+        ),
+      );
   }
 
   @HostListener('ionInput')

@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular/standalone';
 import { IonInput, IonTextarea, IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
+import { ITEM_INVOICE_DOCUMENT } from './item-invoice.document';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
 import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
@@ -86,6 +87,7 @@ export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
   readonly invoiceObj: ItemInvoiceRecord = initialItemInvoice();
 
   protected readonly exportSettings = ITEM_INVOICE_EXPORT;
+  protected readonly kindDocument = ITEM_INVOICE_DOCUMENT;
   protected readonly draftSchema = ITEM_INVOICE_DRAFT;
 
   protected readonly rowRules: InvoiceRows<ItemRow> = {

@@ -15,6 +15,7 @@ import {
 } from '@ionic/angular/standalone';
 import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
+import { SERVICE_INVOICE_DOCUMENT } from './service-invoice.document';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
 import { RowWindowComponent } from '../../documents/rows/row-window.component';
@@ -76,6 +77,7 @@ export class CreateBillPage extends InvoiceScreen<WorkRow> {
   readonly invoiceObj: ServiceInvoiceRecord = initialServiceInvoice();
 
   protected readonly exportSettings = SERVICE_INVOICE_EXPORT;
+  protected readonly kindDocument = SERVICE_INVOICE_DOCUMENT;
   protected readonly draftSchema = SERVICE_INVOICE_DRAFT;
 
   protected readonly rowRules: InvoiceRows<WorkRow> = {

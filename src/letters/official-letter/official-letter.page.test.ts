@@ -33,6 +33,12 @@ describe('OfficialLetterPage', () => {
   let screen: LetterScreen;
   beforeEach(async () => (screen = await openScreen(OfficialLetterPage)));
 
+  it('readies the renderer on its own document as it opens, the one that "Create PDF" would draw now', async () => {
+    await until(() => screen.renderer.warmedUpOn.length > 0, 'a warm-up on the letter');
+    expect(screen.renderer.warmedUpOn).toEqual([officialLetterLayout(screen.page.letterObj)]);
+    expect(screen.renderer.definitions).toEqual([]);
+  });
+
   describe('a fresh screen', () => {
     it('shows the ten fields in screen order, each alone in a list item with a floating label and its lines', () => {
       const fields = Array.from(screen.element.querySelectorAll<HTMLElement>('ion-list > ion-item')).map(

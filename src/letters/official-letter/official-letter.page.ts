@@ -16,6 +16,7 @@ import { LongTextDirective } from '../../documents/fields/long-text.directive';
 import { DocumentScreen } from '../../documents/screen/document-screen';
 import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
 import { LETTER_EXPORT } from './official-letter.export';
+import { OFFICIAL_LETTER_DOCUMENT } from './official-letter.document';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
 import { officialLetterLayout } from './official-letter.layout';
 import { OFFICIAL_LETTER_DRAFT } from './official-letter.draft';
@@ -44,6 +45,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
 })
 export class OfficialLetterPage extends DocumentScreen {
   protected readonly exportSettings = LETTER_EXPORT;
+  protected readonly kindDocument = OFFICIAL_LETTER_DOCUMENT;
   protected readonly draftSchema = OFFICIAL_LETTER_DRAFT;
 
   /** The letter as the form holds it; a new screen starts from the sample letter, then shows its draft. */
