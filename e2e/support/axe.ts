@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Page } from 'playwright-core';
+import { drawn } from './screens';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -15,10 +16,11 @@ export interface AxeFinding {
 export const WCAG_22_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Runs axe-core on the page as it stands and answers its serious and critical findings; with `tags`, only
- * the rules carrying one of them.
+ * Runs axe-core on the page once its transitions have ended (a screen fading in has no contrast yet) and
+ * answers its serious and critical findings; with `tags`, only the rules carrying one of them.
  */
 export async function seriousAccessibilityFindings(page: Page, tags?: string[]): Promise<AxeFinding[]> {
+  await drawn(page);
   // Evaluated rather than added as a script element, which the app's Content-Security-Policy refuses.
   await page.evaluate(axeSource);
   return page.evaluate(async (onlyTags) => {
