@@ -66,6 +66,18 @@ const content = (page: Page) =>
 const nameField = (page: Page) => page.locator('ion-input[label="Your Document Name"]');
 const createPdfButton = (page: Page) => page.locator('ion-button.create-pdf');
 
+/** The focused element's text and the component whose shadow root holds it. */
+const focusedText = (page: Page) =>
+  page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return {
+      inMessage:
+        active?.getRootNode() instanceof ShadowRoot && (active.getRootNode() as ShadowRoot).host.tagName,
+      text: active?.textContent?.trim(),
+    };
+  });
+
 /** Waits until the count-th message has come fully on screen and the screen has drawn a frame since. */
 async function messageShown(page: Page, count: number): Promise<string> {
   await page.waitForFunction((n) => (window.presentedMessages?.length ?? 0) >= n, count, { timeout: 20_000 });
@@ -205,18 +217,17 @@ describe('the message after "Create PDF"', () => {
     await createPdfButton(page).click();
     await noticeGone(page);
     await messageShown(page, 1);
-    await createPdfButton(page).focus();
+    // The notice gave the focus back to the button that was tapped.
+    expect(
+      await page.evaluate(() => {
+        const inner = document.activeElement?.shadowRoot?.activeElement;
+        return (
+          document.activeElement?.matches('ion-button.create-pdf') === true && inner?.tagName === 'BUTTON'
+        );
+      }),
+    ).toBe(true);
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
-      let active = document.activeElement;
-      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-      return {
-        inMessage:
-          active?.getRootNode() instanceof ShadowRoot && (active.getRootNode() as ShadowRoot).host.tagName,
-        text: active?.textContent?.trim(),
-      };
-    });
-    expect(focused).toEqual({ inMessage: 'ION-TOAST', text: 'Share' });
+    expect(await focusedText(page)).toEqual({ inMessage: 'ION-TOAST', text: 'Share' });
     const status = await page.evaluate(() => {
       const region = document.querySelector('ion-toast')!.shadowRoot!.querySelector('[role="status"]')!;
       return `${region.getAttribute('aria-live')}: ${region.textContent!.trim()}`;

@@ -68,7 +68,7 @@ export class ProgressNoticeElement {
     const host = this.host as HTMLElement;
     (this.message as HTMLElement).textContent = text;
     if (this.showing++ === 0) {
-      this.focusBefore = this.document.activeElement;
+      this.focusBefore = deepestFocus(this.document);
       host.classList.remove(NOTICE_LEAVING_CLASS);
       host.classList.add(NOTICE_SHOWN_CLASS);
       host.focus({ preventScroll: true });
@@ -94,4 +94,14 @@ export class ProgressNoticeElement {
       before.focus({ preventScroll: true });
     else if (this.document.activeElement === host) host.blur();
   }
+}
+
+/**
+ * The focused element itself, inside the shadow roots of the components around it: an Ionic button's
+ * host takes no focus, so the focus can only be given back to the native button within it.
+ */
+function deepestFocus(document: Document): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
 }
