@@ -379,7 +379,7 @@ describe('invoices, end to end', () => {
             'Phone case12.50450.00',
             'Sub Total950.00',
             'Delivery Charge15.50',
-            'Discount Price-5.00',
+            'Discount Price−5.00',
             'Total (AUD)960.50',
             'Thank For The Business',
           ]),

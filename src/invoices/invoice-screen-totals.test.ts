@@ -89,7 +89,7 @@ const ITEM: Case[] = [
     totals: [
       ['Sub Total', '3,369.00'],
       ['Delivery Charge', '15.50'],
-      ['Discount Price', '-50.00'],
+      ['Discount Price', '−50.00'],
       ['GST 10%', '333.45'],
       ['Total (NZD)', '3,667.95'],
     ],

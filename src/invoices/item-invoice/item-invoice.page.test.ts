@@ -176,7 +176,7 @@ describe('ItemInvoicePage', () => {
       const definition = screen.renderer.definitions[0];
       expect(definition.pageOrientation).toBe('landscape');
       expect(definitionTexts(definition)).toEqual(
-        expect.arrayContaining(['900.00', '15.50', '-5.00', '910.50', 'Wed Jan 01 2020']),
+        expect.arrayContaining(['900.00', '15.50', '−5.00', '910.50', 'Wed Jan 01 2020']),
       );
       await vi.waitFor(() =>
         expect(screen.device.opened).toEqual([

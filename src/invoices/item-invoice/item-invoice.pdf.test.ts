@@ -113,7 +113,7 @@ describe('the rendered item invoice', () => {
         'Pads1.1533.45',
         'Sub Total7.05',
         'Delivery Charge0.10',
-        'Discount Price-0.30',
+        'Discount Price−0.30',
         'Total (AUD)6.85',
       ]),
     );
@@ -124,14 +124,14 @@ describe('the rendered item invoice', () => {
       pdftotext(await renderedBytes(build(changes)));
     const taxed = await text({ discount: 50, deliver: '1234,5', gst: 10 });
     expect(taxed).toMatch(/^TAX INVOICE$/m);
-    expect(taxed).toContain('-50.00');
+    expect(taxed).toContain('−50.00');
     expect(taxed).toContain('1,234.50');
     expect(taxed).toContain('GST 10%');
     // 900 + 1,234.50 − 50 = 2,084.50; its 10 % is 208.45, and the total is the last amount printed.
-    expect(taxed.match(/-?[\d,]+\.\d\d/g)?.slice(-5)).toEqual([
+    expect(taxed.match(/−?[\d,]+\.\d\d/g)?.slice(-5)).toEqual([
       '900.00',
       '1,234.50',
-      '-50.00',
+      '−50.00',
       '208.45',
       '2,292.95',
     ]);

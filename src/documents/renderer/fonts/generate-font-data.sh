@@ -27,8 +27,9 @@ subset() {
 }
 
 generate_roboto() {
-  # Latin with Extended-A/B and Vietnamese, combining marks, Greek, Cyrillic, punctuation, currency signs, № ™ and U+FFFD.
-  local unicodes='U+0000-024F,U+0300-036F,U+0370-03FF,U+0400-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2116,U+2122,U+FFFD'
+  # Latin with Extended-A/B and Vietnamese, combining marks, Greek, Cyrillic, punctuation, currency signs, № ™,
+  # the minus sign of negative amounts and U+FFFD.
+  local unicodes='U+0000-024F,U+0300-036F,U+0370-03FF,U+0400-04FF,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2116,U+2122,U+2212,U+FFFD'
   for face in Regular Bold; do
     # Only kerning is kept: the renderer composes text to NFC, so no mark positioning is needed.
     "$python" -m fontTools.subset "$roboto_dir/Roboto-$face.ttf" --unicodes="$unicodes" --layout-features=kern \
