@@ -123,7 +123,7 @@ const SELECT_INPUTS = [
    @angular-eslint/component-selector, @angular-eslint/component-class-suffix,
    @angular-eslint/no-inputs-metadata-property */
 
-/** A one-line field; a number field hands the form a number, or null when emptied. */
+/** A one-line field; it hands the form its text as typed (number fields read it as exact amounts). */
 @ProxyCmp({
   defineCustomElementFn: defineInput,
   inputs: INPUT_INPUTS,
@@ -149,13 +149,6 @@ export class IonInput extends FieldValueAccessor {
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(element: HTMLIonInputElement): void {
     this.handleValueChange(element, element.value);
-  }
-
-  override registerOnChange(fn: (value: unknown) => void): void {
-    super.registerOnChange((value) => {
-      if (this.type !== 'number') fn(value);
-      else fn(value === '' ? null : parseFloat(String(value)));
-    });
   }
 }
 export interface IonInput extends Components.IonInput {}
