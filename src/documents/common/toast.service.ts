@@ -24,6 +24,8 @@ export interface ToastAction {
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toastController = inject(ToastOverlays);
+  /** The message on screen now: a new one takes its place rather than being drawn over it. */
+  private shown: HTMLIonToastElement | undefined;
 
   presentToast(message: string, actions: readonly ToastAction[] = []): void {
     const control = keptClearControl();
@@ -47,6 +49,9 @@ export class ToastService {
       .create(options)
       .then(async (toast) => {
         const kept = new KeptClearMessage(toast, control, placement);
+        const before = this.shown;
+        this.shown = toast;
+        void before?.dismiss();
         await toast.present();
         kept.start(actions.length === 0 ? null : TOAST_WITH_ACTIONS_DURATION_MS);
       })
