@@ -6,11 +6,12 @@ import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-rende
 import { toPdfmakeDocument } from '../src/documents/renderer/pdfmake-document-mapping';
 import { DOCUMENTS } from './documents';
 import { FONT_FILES } from './node-font-files';
-import { floorDocument, FloorPage, floorPageOf } from './pdf-lib-floor';
+import { floorDocument, FloorPage } from './pdf-lib-floor';
 import { pdfkitDocument } from './pdfkit-anchor';
 
 export { DOCUMENTS };
 export { pdfkitDocument } from './pdfkit-anchor';
+export { floorDocument } from './pdf-lib-floor';
 
 export type Path = 'app' | 'pdfmake' | 'pdfkit';
 
@@ -67,32 +68,14 @@ export function mappingMs(index: number, times = 20): number {
   return (performance.now() - start) / times;
 }
 
-/** The document that the floor draws again. */
-export const FLOOR_DOCUMENT = 'service invoice';
-/** It as the app prints it, read back: what the floor draws. */
-let floorPage: FloorPage | undefined;
-
-async function theFloorPage(): Promise<FloorPage> {
-  const floored = DOCUMENTS.find((document) => document.name === FLOOR_DOCUMENT);
-  if (!floored) throw new Error(`no document is called ${FLOOR_DOCUMENT}`);
-  floorPage ??= await floorPageOf(await renderer.create(floored.build()).getBytes());
-  return floorPage;
-}
-
 /**
  * The floor, pdf-lib drawing the lines and rules of the app's one-page service invoice in Roboto (embedded
- * as a subset through fontkit) where the app's PDF has them; the lines are read back before the clock starts.
+ * as a subset through fontkit) where the app's PDF has them (`bench/floor-page.ts` reads them back).
  */
-export async function floorOnce(): Promise<{ ms: number; bytes: number }> {
-  const page = await theFloorPage();
+export async function floorOnce(page: FloorPage): Promise<{ ms: number; bytes: number }> {
   const start = performance.now();
   const pdf = await floorDocument(page);
   return { ms: performance.now() - start, bytes: pdf.length };
-}
-
-/** The floor's PDF, to look at beside the app's. */
-export async function floorPdf(): Promise<Uint8Array> {
-  return floorDocument(await theFloorPage());
 }
 
 /**

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 import { PDFDocument, PDFFont, rgb } from 'pdf-lib';
 import type { Fontkit } from 'pdf-lib/cjs/types/fontkit';
-import { PdfLine, PdfText, readPdf } from '../src/testing/pdf-readback';
+import type { PdfLine } from '../src/testing/pdf-readback';
 import { FONT_FILES } from './node-font-files';
 
-const ROBOTO = readFileSync(join(FONT_FILES, 'roboto-regular.ttf'));
-const ROBOTO_BOLD = readFileSync(join(FONT_FILES, 'roboto-bold.ttf'));
+export const ROBOTO = readFileSync(join(FONT_FILES, 'roboto-regular.ttf'));
+export const ROBOTO_BOLD = readFileSync(join(FONT_FILES, 'roboto-bold.ttf'));
 
 /** One printed line of a page: a text at its baseline (points from the page's top-left corner). */
 export interface FloorLine {
@@ -24,48 +24,6 @@ export interface FloorPage {
   height: number;
   lines: FloorLine[];
   rules: PdfLine[];
-}
-
-/**
- * The lines and rules of a PDF's first page, read back once before any timing: the app writes each word
- * as a run of its own, and the words that follow each other on a baseline become one line again.
- */
-export async function floorPageOf(pdf: Uint8Array): Promise<FloorPage> {
-  const [page] = await readPdf(pdf);
-  const faces = {
-    regular: fontkit.create(ROBOTO) as fontkit.Font,
-    bold: fontkit.create(ROBOTO_BOLD) as fontkit.Font,
-  };
-  const widthOf = (run: PdfText): number => {
-    const face = run.bold ? faces.bold : faces.regular;
-    return (face.layout(run.text).advanceWidth * run.fontSize) / face.unitsPerEm;
-  };
-  const lines: (FloorLine & { end: number })[] = [];
-  for (const run of page.texts) {
-    const last = lines.at(-1);
-    const follows =
-      last &&
-      last.bold === run.bold &&
-      last.fontSize === run.fontSize &&
-      Math.abs(last.y - run.y) < 0.01 &&
-      Math.abs(last.end - run.x) < 0.5;
-    if (follows) {
-      last.text += run.text;
-      last.end = run.x + widthOf(run);
-    } else {
-      lines.push({ ...pick(run), end: run.x + widthOf(run) });
-    }
-  }
-  return {
-    width: page.width,
-    height: page.height,
-    lines: lines.map(pick),
-    rules: page.lines,
-  };
-}
-
-function pick({ text, x, y, fontSize, bold }: FloorLine): FloorLine {
-  return { text, x, y, fontSize, bold };
 }
 
 /**

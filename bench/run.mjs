@@ -14,8 +14,12 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 const LONG_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
 const PATHS = ['app', 'pdfmake', 'pdfkit'];
 
+/** The document that the floor draws again. */
+const FLOOR_DOCUMENT = 'service invoice';
+
 const memoryCase = process.argv.indexOf('--memory');
 if (memoryCase >= 0) await measureMemory(Number(process.argv[memoryCase + 1]));
+else if (process.argv.includes('--floor-page')) await printFloorPage();
 else if (typeof globalThis.gc !== 'function') {
   // Timing runs collect garbage before each render, so that one path never pays for the other's garbage.
   const timed = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
@@ -25,10 +29,10 @@ else if (typeof globalThis.gc !== 'function') {
 } else await main();
 
 async function main() {
-  // pdfkit, pdf.js and fontkit load as Node loads them, from node_modules (they read files of their own).
-  await bundleBench('bench', ['pdfkit', 'pdfjs-dist', 'fontkit']);
-  const { DOCUMENTS, FLOOR_DOCUMENT, renderOnce, mappingMs, floorOnce, exactAmountsMs } =
-    await importBundle('bench');
+  // pdfkit and fontkit load as Node loads them, from node_modules (fontkit reads files of its own).
+  await bundleBench('bench', ['pdfkit', 'fontkit']);
+  const { DOCUMENTS, renderOnce, mappingMs, floorOnce, exactAmountsMs } = await importBundle('bench');
+  const floorPage = readFloorPage();
   console.log(
     `Node ${process.version}, load average ${loadAverage()}, ${ROUNDS} rounds (${LONG_ROUNDS} for 1000 rows) after ` +
       `${WARM_UP} warm-up renders, the app, raw pdfmake and pdfkit interleaved, garbage collected before each render\n`,
@@ -61,7 +65,7 @@ async function main() {
       peak: peakMemory(index),
     });
   }
-  const floor = await floorInterleaved(DOCUMENTS, FLOOR_DOCUMENT, renderOnce, floorOnce);
+  const floor = await floorInterleaved(DOCUMENTS, renderOnce, () => floorOnce(floorPage));
   printTable(rows, floor);
   const at = (name) => rows.find((r) => r.name === name);
   console.log('');
@@ -88,8 +92,8 @@ async function main() {
  * The app's one-page document and the floor, one after the other in turns (ABAB...), garbage collected
  * before each: their medians come from the same moments of the machine.
  */
-async function floorInterleaved(documents, name, renderOnce, floorOnce) {
-  const index = documents.findIndex((document) => document.name === name);
+async function floorInterleaved(documents, renderOnce, floorOnce) {
+  const index = documents.findIndex((document) => document.name === FLOOR_DOCUMENT);
   const times = { app: [], floor: [] };
   let bytes = 0;
   for (let i = 0; i < WARM_UP + ROUNDS; i++) {
@@ -101,6 +105,25 @@ async function floorInterleaved(documents, name, renderOnce, floorOnce) {
     }
   }
   return { app: median(times.app), ms: median(times.floor), bytes };
+}
+
+/**
+ * The lines and rules of the app's one-page service invoice, read back by pdf.js in a process of its own:
+ * pdf.js's build puts a slower Array.prototype.push of its polyfills in place for the whole process.
+ */
+function readFloorPage() {
+  const child = spawnSync(process.execPath, [fileURLToPath(import.meta.url), '--floor-page'], {
+    encoding: 'utf8',
+    maxBuffer: 16 * 2 ** 20,
+  });
+  if (child.status !== 0) throw new Error(`reading the floor's page failed: ${child.stderr}`);
+  return JSON.parse(child.stdout.trim().split('\n').pop());
+}
+
+async function printFloorPage() {
+  await bundleBench('floor-page', ['pdfjs-dist', 'fontkit']);
+  const { floorPageOfDocument } = await importBundle('floor-page');
+  console.log(JSON.stringify(await floorPageOfDocument(FLOOR_DOCUMENT)));
 }
 
 function loadAverage() {
