@@ -107,6 +107,28 @@ describe('characters no font has', () => {
   });
 });
 
+describe('copied text', () => {
+  // Each word is a document of its own, so that poppler reads it alone.
+  it.each([
+    ['a presentation form beside the letter its glyph is shaped from', 'ب ﺏ ﻻ لا'],
+    ['the letter after its presentation form', 'ﺏ ب'],
+    ['a split vowel drawn in two parts, in Sinhala and in Tamil', 'කේ කෝ கொ கௌ'],
+    ['Thai SARA AM, drawn as two glyphs', 'กำ น้ำ'],
+    ['brackets mirrored in a right-to-left line', '(שלום) [مرحبا]'],
+    ['characters composition would replace by their equivalents', '\u0958 \u037E \u2126 \uF900 \uFB2A'],
+  ])('gives back %s as typed', async (_case, typed) => {
+    const words = typed.split(' ');
+    const read = await Promise.all(
+      words.map(async (text) => {
+        const bytes = await renderer.create({ content: [{ kind: 'text', text }] }).getBytes();
+        assertSoundPdf(bytes);
+        return pdftotext(bytes).replace(/[\u202A-\u202E\s]/gu, '');
+      }),
+    );
+    expect(read).toEqual(words);
+  });
+});
+
 describe('a watermark', () => {
   it.each<[string, string, string[]]>([
     ['Arabic', 'مدفوع جزئيا', ['NotoNaskhArabic']],
