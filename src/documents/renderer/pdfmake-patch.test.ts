@@ -28,10 +28,18 @@ interface PdfkitWriter {
 const FAMILY = 'Patched';
 const files: { normal: Uint8Array; bold: Uint8Array } = { normal: new Uint8Array(), bold: new Uint8Array() };
 
+/** pdfmake's font table as the app's renderer left it. */
+let appFonts: Record<string, PdfmakeFontFaces> = {};
+
 beforeAll(async () => {
   files.normal = await readFontFile('roboto-regular.ttf');
   files.bold = await readFontFile('roboto-bold.ttf');
+  appFonts = (pdfMake as unknown as { fonts: Record<string, PdfmakeFontFaces> }).fonts;
 });
+
+// The unit-test builder runs test files one after another in a shared module graph (no isolation): the
+// next file's renders must find the app's fonts where the app's renderer registered them.
+afterAll(() => pdfMake.setFonts(appFonts));
 
 function useFaces(normal: PdfmakeFontFaces['normal'], bold: PdfmakeFontFaces['bold']): void {
   pdfMake.setFonts({ [FAMILY]: { normal, bold, italics: normal, bolditalics: bold } });
