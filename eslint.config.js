@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const floors = require('./eslint-rules/layer-floors');
 
 /** Import paths that reach a folder of the app, whichever file they start from. */
 const folders = (...names) => `(^|/)(${names.join('|')})/`;
@@ -22,6 +23,11 @@ const FRAMEWORKS = {
   message: 'Layouts and value rules are pure functions of plain data: no Angular, Ionic or device code.',
 };
 const restricted = (...patterns) => ['error', { patterns }];
+/** The same floor for what a file reaches through the files it imports. */
+const reachesNothing = (...floors) => [
+  'error',
+  { patterns: floors.map(({ regex }) => regex), message: floors.map(({ message }) => message).join(' ') },
+];
 
 module.exports = tseslint.config(
   {
@@ -46,24 +52,40 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  // The floors of the code: each group of files may import only what stands below it.
+  // The floors of the code: each group of files may import only what stands below it, directly or through
+  // the files it imports (`floors/reaches-nothing-above` follows imports as TypeScript resolves them).
+  { plugins: { floors } },
   {
     files: ['src/platform/**/*.ts'],
     rules: { 'no-restricted-imports': restricted(DEVICE_LAYER_ABOVE) },
   },
   {
+    files: ['src/platform/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'floors/reaches-nothing-above': reachesNothing(DEVICE_LAYER_ABOVE) },
+  },
+  {
     files: ['src/documents/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': restricted(DOCUMENT_KINDS) },
+    rules: {
+      'no-restricted-imports': restricted(DOCUMENT_KINDS),
+      'floors/reaches-nothing-above': reachesNothing(DOCUMENT_KINDS),
+    },
   },
   {
     files: ['src/documents/definition/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': restricted(DOCUMENT_KINDS, FRAMEWORKS) },
+    rules: {
+      'no-restricted-imports': restricted(DOCUMENT_KINDS, FRAMEWORKS),
+      'floors/reaches-nothing-above': reachesNothing(DOCUMENT_KINDS, FRAMEWORKS),
+    },
   },
   {
     files: ['src/**/*.layout.ts'],
-    rules: { 'no-restricted-imports': restricted(FRAMEWORKS) },
+    rules: {
+      'no-restricted-imports': restricted(FRAMEWORKS),
+      'floors/reaches-nothing-above': reachesNothing(FRAMEWORKS),
+    },
   },
   {
     // patches/@ionic+angular: these are left out of Ionic's standalone module, so that they load with the

@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium, serveFolder } from './browser-support.mjs';
+import { bundleBench, importBundle } from './bundle.mjs';
 
 // `--www <folder>` measures another build.
 const wwwFlag = process.argv.indexOf('--www');
@@ -20,28 +21,12 @@ const measured = (part) => (process.env.BENCH_ONLY ?? part) === part;
 if (!existsSync(join(ROOT, 'index.html')))
   throw new Error(`No production build in ${ROOT}: run npm run build`);
 
-/** The screens with repeating rows that the bench fills: where they open, their draft and one of their rows. */
-const SCREENS = [
-  {
-    name: 'service invoice',
-    path: '/create-bill',
-    key: 'CapacitorStorage.draft.service-invoice',
-    card: 'ion-card.work-row',
-    row: (i) => ({
-      date: `2024-01-${(i % 28) + 1}`,
-      discription: `work item ${i} with a few words`,
-      hour: '2',
-      rate: 40 + i,
-    }),
-  },
-  {
-    name: 'item invoice',
-    path: '/item-invoice',
-    key: 'CapacitorStorage.draft.item-invoice',
-    card: 'ion-card.item-row',
-    row: (i) => ({ discription: `item ${i} with a few words`, unit_price: 3 + i, qty: '2' }),
-  },
-];
+// The kinds whose screens show a row window, from the registry: where they open, their draft, their rows.
+await bundleBench('kinds');
+const { rowScreens } = await importBundle('kinds');
+/** A row card in the screen's row window. */
+const ROW_CARD = 'app-row-window ion-card.row-card';
+const SCREENS = (await rowScreens()).map((screen) => ({ ...screen, card: ROW_CARD }));
 
 const server = await serveFolder(ROOT);
 const base = server.base;
@@ -106,7 +91,10 @@ async function heapMb(page) {
 async function screenWith(screen, draft, rows) {
   const { context, page } = await newPage();
   await page.goto(`${base}/`);
-  const filled = { ...draft, lists: { dynamicArray: Array.from({ length: rows }, (_, i) => screen.row(i)) } };
+  const filled = {
+    ...draft,
+    lists: { [screen.list]: Array.from({ length: rows }, (_, i) => screen.row(i)) },
+  };
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [screen.key, JSON.stringify(filled)]);
   const start = Date.now();
   await page.goto(`${base}${screen.path}`);
@@ -310,8 +298,9 @@ if (measured('draft')) {
   for (let round = 0; round < ROUNDS; round++) {
     const { context, page } = await screenWith(screen, draft, 40);
     saves.push(
-      await page.evaluate(async () => {
-        const field = document.querySelector('ion-input[label="Date"] input');
+      await page.evaluate(async (card) => {
+        // The first field of the first row.
+        const field = document.querySelector(`${card} ion-input input`);
         field.value = 'edited';
         field.dispatchEvent(new Event('input', { bubbles: true }));
         await new Promise((resolve) => setTimeout(resolve, 50));
@@ -319,7 +308,7 @@ if (measured('draft')) {
         window.dispatchEvent(new Event('pagehide'));
         await Promise.resolve();
         return performance.now() - start;
-      }),
+      }, screen.card),
     );
     const start = Date.now();
     await page.goto(`${base}${screen.path}`);

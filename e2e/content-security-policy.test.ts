@@ -1,5 +1,5 @@
 import { DOCUMENT_KINDS } from '../src/document-kinds';
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { AppBuild, launchBrowser, openApp, openedFiles } from './support/browser';
 import { settle } from './support/screens';
@@ -39,22 +39,12 @@ const LOGIN_SERVER: Record<AppBuild, string> = {
   'simulated-device': 'http://localhost:3000',
 };
 
-/** The text of each picture slot, by the path of its screen. */
-const PICTURE_SLOTS: Readonly<Record<string, string>> = {
-  '/advanced-cv': 'Select for Profile Image',
-  '/create-bill': 'your logo (if you have one)',
-  '/item-invoice': 'Select Company logo',
-};
-/** Each document screen, with the text of its picture slot where it has one. */
-const DOCUMENT_SCREENS: [string, string | undefined][] = DOCUMENT_KINDS.map(({ path }) => [
-  `/${path}`,
-  PICTURE_SLOTS[`/${path}`],
-]);
+/** Each document screen's path. */
+const DOCUMENT_SCREENS = DOCUMENT_KINDS.map(({ path }) => `/${path}`);
 const OTHER_SCREENS = ['/', '/cv-list', '/bill-list', '/docs-list'];
 
 /** Picks the small JPEG for the picture slot, on the simulated phone or through the file chooser. */
-async function pickPicture(page: Page, build: AppBuild, slotText: string): Promise<void> {
-  const slot = page.getByText(slotText);
+async function pickPicture(page: Page, build: AppBuild, slot: Locator): Promise<void> {
   if (build === 'simulated-device') {
     await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
     await slot.click();
@@ -127,10 +117,12 @@ describe.each<AppBuild>(['production', 'simulated-device'])(
 
     it.each(DOCUMENT_SCREENS)(
       'reports no violation on %s, through picking a picture and exporting',
-      async (path, slotText) => {
+      async (path) => {
         const { context, page, consoleLines } = await openApp(browser, build, path, listenForViolations);
         await page.getByRole('button', { name: 'Create PDF' }).waitFor();
-        if (slotText) await pickPicture(page, build, slotText);
+        // The picture slot's line is on the screen with the button, where the screen has one.
+        const slot = page.locator('app-picture-line ion-item');
+        if ((await slot.count()) > 0) await pickPicture(page, build, slot);
         await exportDocument(page, build);
         await settle(page);
         expect(await violations(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import { Page } from 'playwright-core';
-import { DRAFTS_FOLDER } from '../src/documents/drafts/draft-store';
+import { DRAFTS_FOLDER, EARLIER_DRAFTS_FOLDER } from '../src/documents/drafts/draft-store';
 import { DRAFT_NOT_READ_MESSAGE, draftNotSavedMessage } from '../src/documents/drafts/draft-messages';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import {
@@ -36,6 +36,119 @@ const pictureFiles = (page: Page) =>
     const files = [...device.files.keys()].filter((path) => path.startsWith(`${folder}/`));
     return { files: files.map((path) => path.slice(folder.length + 1)), named: named ?? null };
   }, DRAFTS_FOLDER);
+
+/** Picks the small JPEG for the portrait: from the simulated phone's library, or through the file chooser. */
+async function pickPortrait(page: Page, build: AppBuild): Promise<void> {
+  const row = page.getByText('Select for Profile Image');
+  if (build === 'simulated-device') {
+    await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
+    await row.click();
+  } else {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), row.click()]);
+    await chooser.setFiles({
+      name: 'me.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(JPEG_BASE64, 'base64'),
+    });
+  }
+}
+
+/** The picture file that the stored advanced CV draft names, on the simulated phone or in the browser's storage. */
+const namedPicture = (page: Page, build: AppBuild) =>
+  page.evaluate((simulated) => {
+    const key = 'draft.advanced-cv';
+    const text = simulated
+      ? window.paperwickDevice!.storage.get(key)
+      : localStorage.getItem(`CapacitorStorage.${key}`);
+    return text ? ((JSON.parse(text) as { picture: { file: string } | null }).picture?.file ?? null) : null;
+  }, build === 'simulated-device');
+
+/** A data folder entry of the browser's file store (Capacitor's web implementation keeps them in IndexedDB). */
+interface BrowserFileEntry {
+  path: string;
+  folder: string;
+  type: 'file' | 'directory';
+}
+
+/**
+ * The folders of the data folder and the files inside them ("folder/name"), sorted: of the simulated phone,
+ * or of the browser's file store. With `downgrade`, the browser's store first puts the pictures' folder
+ * back where an earlier version kept it.
+ */
+function pictureFolders(
+  page: Page,
+  build: AppBuild,
+  downgrade = false,
+): Promise<{ folders: string[]; files: string[] }> {
+  if (build === 'simulated-device') {
+    return page.evaluate(() => {
+      const device = window.paperwickDevice!;
+      return {
+        folders: [...device.folders].sort(),
+        files: [...device.files.keys()].filter((path) => path.includes('/')).sort(),
+      };
+    });
+  }
+  return page.evaluate(
+    async ({ downgrade, current, earlier }) => {
+      const answer = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const db = await answer(indexedDB.open('Disc'));
+      const store = db
+        .transaction('FileStorage', downgrade ? 'readwrite' : 'readonly')
+        .objectStore('FileStorage');
+      const root = '/DATA';
+      const entries = await answer(store.getAll() as IDBRequest<BrowserFileEntry[]>);
+      const moved = (path: string) => path.replace(`${root}/${current}`, `${root}/${earlier}`);
+      if (downgrade) {
+        for (const entry of entries) {
+          if (entry.path !== `${root}/${current}` && entry.folder !== `${root}/${current}`) continue;
+          await answer(store.delete(entry.path));
+          await answer(store.put({ ...entry, path: moved(entry.path), folder: moved(entry.folder) }));
+        }
+      }
+      const after = await answer(store.getAll() as IDBRequest<BrowserFileEntry[]>);
+      db.close();
+      const inData = (path: string) => path.slice(root.length + 1);
+      return {
+        folders: after
+          .filter((entry) => entry.type === 'directory' && entry.folder === root)
+          .map((e) => inData(e.path))
+          .sort(),
+        files: after
+          .filter((entry) => entry.type === 'file' && entry.folder !== root)
+          .map((e) => inData(e.path))
+          .sort(),
+      };
+    },
+    { downgrade, current: DRAFTS_FOLDER, earlier: EARLIER_DRAFTS_FOLDER },
+  );
+}
+
+/** Puts the pictures' folder back where an earlier version kept it, as a phone upgraded from it has it. */
+async function leaveAsAnEarlierVersion(page: Page, build: AppBuild): Promise<void> {
+  if (build === 'production') {
+    await pictureFolders(page, build, true);
+    return;
+  }
+  await page.evaluate(
+    ({ current, earlier }) => {
+      const device = window.paperwickDevice!;
+      for (const [path, file] of [...device.files]) {
+        if (!path.startsWith(`${current}/`)) continue;
+        device.files.delete(path);
+        device.files.set(`${earlier}${path.slice(current.length)}`, file);
+      }
+      device.folders.delete(current);
+      device.folders.add(earlier);
+      device.changed();
+    },
+    { current: DRAFTS_FOLDER, earlier: EARLIER_DRAFTS_FOLDER },
+  );
+}
 
 async function openAdvancedCv(page: Page): Promise<void> {
   await createPdfShown(page);
@@ -136,6 +249,46 @@ describe('drafts on a phone that fails or goes at once', () => {
     expect(await dataFolderNames(page)).toEqual(['drafts']);
     // The opener's record starts afresh with each start: one open since the last.
     expect(await openedFiles(page)).toHaveLength(1);
+  });
+
+  describe.each<AppBuild>(['simulated-device', 'production'])('upgraded in the %s build', (build) => {
+    it('from a version that kept the pictures in the earlier folder, the picture shows and the folder goes', async () => {
+      const { page } = await openApp(browser(), build, '/advanced-cv');
+      await createPdfShown(page);
+      await pickPortrait(page, build);
+      // The draft names the picture once its file is whole.
+      await expect.poll(() => namedPicture(page, build)).not.toBeNull();
+      const named = await namedPicture(page, build);
+      expect(await pictureFolders(page, build)).toEqual({
+        folders: [DRAFTS_FOLDER],
+        files: [`${DRAFTS_FOLDER}/${named}`],
+      });
+      const picked = await portrait(page).getAttribute('src');
+
+      await leaveAsAnEarlierVersion(page, build);
+      expect(await pictureFolders(page, build)).toEqual({
+        folders: [EARLIER_DRAFTS_FOLDER],
+        files: [`${EARLIER_DRAFTS_FOLDER}/${named}`],
+      });
+      await restarted(page, () => page.reload().then(() => undefined));
+      await expect.poll(() => portrait(page).getAttribute('src')).toBe(picked);
+      await expect
+        .poll(() => pictureFolders(page, build))
+        .toEqual({ folders: [DRAFTS_FOLDER], files: [`${DRAFTS_FOLDER}/${named}`] });
+      await page.screenshot({ path: `e2e/output/upgraded-drafts-${build}.png` });
+      await restarted(page, () => page.reload().then(() => undefined));
+      await expect.poll(() => portrait(page).getAttribute('src')).toBe(picked);
+
+      // In a desktop browser a document is downloaded; on the phone it is saved beside the pictures' folder.
+      if (build === 'production') return;
+      await restarted(page, () =>
+        page.goto(page.url().replace('/advanced-cv', '/official-letter')).then(() => undefined),
+      );
+      await field(page, 'Your Document Name').fill('drafts');
+      await createPdf(page);
+      expect(await dataFolderNames(page)).toEqual(['drafts']);
+      expect(await openedFiles(page)).toHaveLength(1);
+    });
   });
 
   it('a draft that cannot be read as the form opens is never saved over, and shows once it can be read', async () => {

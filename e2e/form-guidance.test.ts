@@ -90,14 +90,19 @@ const nextFrames = (page: Page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
   );
 
-/** Where the shown message, "Create PDF" and the screen's visible content are, and how the message reads. */
-function geometry(page: Page) {
-  return page.evaluate(() => {
+/**
+ * Where the message on screen with this text, "Create PDF" and the screen's visible content are, and how the
+ * message reads. The message is found by its text: the one made unseen in idle time is another toast.
+ */
+function geometry(page: Page, text: string) {
+  return page.evaluate((wanted) => {
     const edges = (element: Element): Box => {
       const { top, bottom, left, right } = element.getBoundingClientRect();
       return { top, bottom, left, right };
     };
-    const toast = Array.from(document.querySelectorAll('ion-toast')).at(-1)!;
+    const toast = Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)')).find(
+      (shown) => (shown as HTMLElement & { message?: unknown }).message === wanted,
+    )!;
     const wrapper = toast.shadowRoot!.querySelector('[part~="wrapper"]')!;
     const message = toast.shadowRoot!.querySelector<HTMLElement>('[part~="message"]')!;
     const pages = Array.from(
@@ -113,7 +118,7 @@ function geometry(page: Page) {
       messageTextCut:
         message.scrollWidth > message.clientWidth + 1 || message.scrollHeight > message.clientHeight + 1,
     };
-  });
+  }, text);
 }
 
 const overlaps = (a: Box, b: Box) =>
@@ -136,7 +141,8 @@ describe('an empty document name', () => {
       expect((await nameField(page).boundingBox())!.y + 20).toBeLessThan(contentBox.y);
 
       await createPdfButton(page).click();
-      expect(await messageShown(page, 1)).toBe(screen.emptyNameMessage);
+      const text = await messageShown(page, 1);
+      expect(text).toBe(screen.emptyNameMessage);
 
       const input = nameField(page).locator('input');
       expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
@@ -147,7 +153,7 @@ describe('an empty document name', () => {
       await expect
         .poll(() => page.getByText('Enter Your Document Name', { exact: true }).first().isVisible())
         .toBe(true);
-      const { message, button } = await geometry(page);
+      const { message, button } = await geometry(page, text);
       expect(overlaps(message, button), JSON.stringify({ message, button })).toBe(false);
       expect(
         overlaps(message, {
@@ -180,9 +186,10 @@ describe('the message after "Create PDF"', () => {
         );
         await createPdfButton(page).click();
         await noticeGone(page);
-        expect(await messageShown(page, 1)).toMatch(/^march(\.pdf)? is saved\.$/);
+        const text = await messageShown(page, 1);
+        expect(text).toMatch(/^march(\.pdf)? is saved\.$/);
 
-        const shown = await geometry(page);
+        const shown = await geometry(page, text);
         expect(overlaps(shown.message, shown.button), JSON.stringify(shown)).toBe(false);
         expect(shown.message.top).toBeGreaterThanOrEqual(0);
         expect(shown.message.bottom).toBeLessThanOrEqual(shown.viewportHeight);
@@ -200,7 +207,7 @@ describe('the message after "Create PDF"', () => {
             by,
           );
           await nextFrames(page);
-          const scrolled = await geometry(page);
+          const scrolled = await geometry(page, text);
           expect(
             overlaps(scrolled.message, scrolled.button),
             `after scrolling by ${by}: ${JSON.stringify(scrolled)}`,
@@ -229,7 +236,10 @@ describe('the message after "Create PDF"', () => {
     await page.keyboard.press('Tab');
     expect(await focusedText(page)).toEqual({ inMessage: 'ION-TOAST', text: 'Share' });
     const status = await page.evaluate(() => {
-      const region = document.querySelector('ion-toast')!.shadowRoot!.querySelector('[role="status"]')!;
+      const toast = Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)')).find(
+        (shown) => (shown as HTMLElement & { message?: unknown }).message === 'march is saved.',
+      );
+      const region = toast!.shadowRoot!.querySelector('[role="status"]')!;
       return `${region.getAttribute('aria-live')}: ${region.textContent!.trim()}`;
     });
     expect(status).toBe('polite: march is saved.');

@@ -3,7 +3,7 @@ import { dateLine } from '../src/documents/definition/date-line';
 import { textLines } from '../src/testing/pdf-readback';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
-import { createPdf, field, storedPdf, typeInto } from './support/documents';
+import { createPdf, downloadedPdf, field, storedPdf, typeInto } from './support/documents';
 import { waitForScreen } from './support/screens';
 
 const browser = browserForThisFile();
@@ -119,5 +119,48 @@ describe('the next invoice on the phone (simulated device)', () => {
     await expect.poll(() => page.locator('.due-line').textContent()).toBe('Due Date : Mon Feb 01 2027');
     await page.locator('ion-input.due-date').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/output/next-invoice-due-date.png' });
+  });
+});
+
+describe('the next invoice in a desktop browser (production build)', () => {
+  it('counts on from the downloaded invoice, also after a reload, and keeps the seller', async () => {
+    const { page } = await openApp(browser(), 'production', '/item-invoice');
+    await waitForScreen(page, 'item-invoice');
+    await typeInto(page, 'Your Document Name', 'april 0099');
+    await typeInto(page, 'Invoice Number', '0099');
+    await typeInto(page, 'Customer Details', 'Ruth Perera');
+    const company = await value(page, 'Company Details');
+    const [first] = await downloadedPdf(page);
+    expect(textLines(first).map((line) => line.text)).toContain('Ruth Perera');
+
+    await newInvoice(page);
+    await expect.poll(() => value(page, 'Invoice Number')).toBe('0100');
+    expect(await value(page, 'Your Document Name')).toBe('april 0100');
+    expect(await value(page, 'Company Details')).toBe(company);
+    expect(await value(page, 'Customer Details')).toBe('');
+
+    // The browser's storage has noted 0099 as exported before the page is loaded again.
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some(
+        (key) => key.includes('invoices.item-invoice') && localStorage[key].includes('"0099"'),
+      ),
+    );
+    await page.reload();
+    await skipStartupAnimation(page);
+    await waitForScreen(page, 'item-invoice');
+    await expect.poll(() => value(page, 'Invoice Number')).toBe('0100');
+    // A lower number typed by hand never brings back one already sent; the browser's own question is answered.
+    await typeInto(page, 'Invoice Number', '0042');
+    const asked = page.waitForEvent('dialog').then(async (dialog) => {
+      const message = dialog.message();
+      await dialog.accept();
+      return message;
+    });
+    await newInvoice(page);
+    expect(await asked).toMatch(/.+/);
+    await expect.poll(() => value(page, 'Invoice Number')).toBe('0100');
+    await page.getByRole('button', { name: 'Saved customers (1)' }).click();
+    await page.locator('.pick-customer', { hasText: 'Ruth Perera' }).waitFor();
+    await page.screenshot({ path: 'e2e/output/next-invoice-browser.png', fullPage: true });
   });
 });

@@ -8,6 +8,7 @@ import {
 } from './support/documents';
 import { browserForThisFile, dataFolderFile, dataFolderNames, openApp, openedFiles } from './support/browser';
 import { pressDeviceBack, waitForScreen } from './support/screens';
+import { waitForToast } from './support/toasts';
 import { WCAG_22_AA_TAGS, seriousAccessibilityFindings } from './support/axe';
 
 const browser = browserForThisFile();
@@ -48,14 +49,7 @@ describe('a second export named "march" on the phone (simulated device)', () => 
       expect((await dataFolderNames(page)).sort()).toEqual([fileName, kept].sort());
       expect(await dataFolderFile(page, fileName)).toEqual(first);
       expect((await openedNames(page)).at(-1)).toBe(kept);
-      await expect
-        .poll(() =>
-          page
-            .locator('ion-toast')
-            .last()
-            .evaluate((t) => (t as HTMLElement & { message: string }).message),
-        )
-        .toBe(`${kept} is saved.`);
+      await waitForToast(page, `${kept} is saved.`);
 
       // "Replace": the first file is replaced, nothing else is added.
       await createPdf(page, { fileName, button: 'Replace' });

@@ -8,6 +8,7 @@ import { createPdf, typeInto } from './support/documents';
 import { walkWithTab } from './support/focus';
 import { menuIsOpen } from './support/menu';
 import { settle, tapBackArrow, waitForScreen, waitForStillStack } from './support/screens';
+import { waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();
 
@@ -82,7 +83,6 @@ async function openSeeded(): Promise<Page> {
   return page;
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const confirmQuestions = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.paperwickDevice!.confirmQuestions);
@@ -150,9 +150,9 @@ describe('Saved documents on the phone', () => {
     await waitForScreen(page, 'official-letter');
     await typeInto(page, 'Your Document Name', 'march');
     await createPdf(page);
-    await toast(page, 'march is saved.').waitFor();
+    const saved = await waitForToast(page, 'march is saved.');
     await shoot(page, 'export-message');
-    await page.locator('ion-toast').getByRole('button', { name: 'Share' }).click();
+    await saved.getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => window.paperwickDevice!.shared))
       .toEqual([
@@ -202,7 +202,7 @@ describe('Saved documents on the phone', () => {
         window.paperwickDevice!.confirmAnswer = true;
       }, failure);
       await button(page, action).click();
-      await toast(page, message).waitFor();
+      await waitForToast(page, message);
       if (failure === 'delete') await shoot(page, 'delete-failed');
       expect((await entries(page)).map((entry) => entry.name)).toEqual([
         'my cv.pdf',

@@ -105,7 +105,11 @@ describe('start-up animation', () => {
   it('plays once, full screen, over the home screen, and is gone within 2.5 s leaving the home screen', async () => {
     const { page, consoleLines } = await start();
     await page.locator(`${STARTUP_CURTAIN} svg`).waitFor();
-    await page.waitForTimeout(800);
+    // The middle: a frame drawn 0.8 s into the animation, on the page's own clock.
+    await page.waitForFunction(() => {
+      const { svgAt = Infinity, drawings = [] } = window.startupTimeline ?? {};
+      return (drawings.at(-1)?.at ?? -Infinity) - svgAt >= 800;
+    });
     await shoot(page, 'middle');
 
     const { svgAt = 0, goneAt = 0, ...timeline } = await timelineOnceGone(page, 4_000);

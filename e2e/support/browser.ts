@@ -64,12 +64,19 @@ export const STARTUP_CURTAIN = '.startup-curtain';
 
 /** Taps the start-up animation away and waits until it has left the page. */
 export async function skipStartupAnimation(page: Page): Promise<void> {
+  // The curtain goes up as the app starts (before its first screen), which on a loaded machine can come well
+  // after the page's load event: until then "no curtain" says nothing.
+  await page.waitForFunction(
+    (curtain) => document.querySelector(`${curtain}, ion-router-outlet > .ion-page`) !== null,
+    STARTUP_CURTAIN,
+    { timeout: 20_000 },
+  );
   // It may also end by itself before the tap lands; either way it is gone afterwards.
   await page
     .locator(STARTUP_CURTAIN)
     .click({ timeout: 5_000 })
     .catch(() => undefined);
-  await page.locator(STARTUP_CURTAIN).waitFor({ state: 'detached', timeout: 5_000 });
+  await page.locator(STARTUP_CURTAIN).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** The bytes of a file in the simulated device's data folder, or undefined when it is not there. */

@@ -32,6 +32,7 @@ export function invoiceDocument<InvoiceRecord extends object, Row extends object
   return {
     exportSettings: parts.exportSettings,
     draft: parts.draft,
+    rowWindow: ROW_LIST,
     sample: () => ({
       record: { ...(parts.initial() as Record<string, FormValue>) },
       lists: { [ROW_LIST]: [{ ...(parts.sampleRow() as Record<string, FormValue>) }] },

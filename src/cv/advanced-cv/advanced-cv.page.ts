@@ -1,26 +1,12 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonAvatar,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
-import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
+import { IonCard, IonCardContent } from '@ionic/angular/standalone';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
+import { CvReferencesCardComponent } from '../cv-references-card.component';
 import { DraftParts } from '../../documents/drafts/draft-parts';
 import { ADVANCED_CV_DRAFT } from './advanced-cv.draft';
-import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
+import { DOCUMENT_SCREEN_IMPORTS } from '../../documents/screen/document-screen-imports';
+import { PictureLineComponent } from '../../documents/photos/picture-line.component';
 import { CvScreen } from '../cv-screen';
 import { ADVANCED_CV_EXPORT } from './advanced-cv.export';
 import { ADVANCED_CV_DOCUMENT } from './advanced-cv.document';
@@ -31,37 +17,15 @@ import { PORTRAIT, advancedCvLayout } from './advanced-cv.layout';
 @Component({
   selector: 'app-advanced-cv',
   imports: [
-    FormsModule,
-    DocumentNameFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonAvatar,
-    IonInput,
-    IonTextarea,
+    ...DOCUMENT_SCREEN_IMPORTS,
+    PictureLineComponent,
     IonCard,
     IonCardContent,
-    IonButton,
-    PictureSlotLabelPipe,
     CvSectionCardsComponent,
+    CvReferencesCardComponent,
     CvColourSelectComponent,
   ],
   templateUrl: './advanced-cv.page.html',
-  styles: `
-    ion-avatar {
-      width: 40px;
-      height: 40px;
-    }
-    /* The portrait fills its circle, cropped around the centre, as it fills its square in the CV. */
-    ion-avatar img {
-      object-fit: cover;
-    }
-  `,
 })
 export class AdvancedCvPage extends CvScreen {
   protected readonly exportSettings = ADVANCED_CV_EXPORT;

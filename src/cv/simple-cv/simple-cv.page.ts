@@ -1,26 +1,14 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
+import { IonCard, IonCardContent } from '@ionic/angular/standalone';
 import { RowList, appendRow, removeRow } from '../../documents/rows/row-list';
 import { CvColourSelectComponent } from '../cv-colour-select.component';
 import { ContactLineCardComponent } from './contact-line-card.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
+import { CvReferencesCardComponent } from '../cv-references-card.component';
 import { ContactRow, emptyContactRow } from '../cv-rows';
 import { DraftParts } from '../../documents/drafts/draft-parts';
 import { SIMPLE_CV_DRAFT } from './simple-cv.draft';
-import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
+import { DOCUMENT_SCREEN_IMPORTS } from '../../documents/screen/document-screen-imports';
 import { CvScreen } from '../cv-screen';
 import { SIMPLE_CV_EXPORT } from './simple-cv.export';
 import { SIMPLE_CV_DOCUMENT } from './simple-cv.document';
@@ -36,22 +24,12 @@ import { simpleCvLayout } from './simple-cv.layout';
 @Component({
   selector: 'app-simple-cv',
   imports: [
-    FormsModule,
-    DocumentNameFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonTextarea,
+    ...DOCUMENT_SCREEN_IMPORTS,
     IonCard,
     IonCardContent,
-    IonButton,
     ContactLineCardComponent,
     CvSectionCardsComponent,
+    CvReferencesCardComponent,
     CvColourSelectComponent,
   ],
   templateUrl: './simple-cv.page.html',

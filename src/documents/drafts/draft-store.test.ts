@@ -58,16 +58,67 @@ describe('DraftStore', () => {
     });
   });
 
-  it('reads a picture kept in the earlier folder', async () => {
-    const { device, store } = setUp();
+  describe('on a phone upgraded from a version that kept the pictures in the earlier folder', () => {
     const file = 'official-letter-1-1.picture';
-    const form = { record: { ...sampleLetterRecord() } as Record<string, FormValue>, lists: {}, choices: {} };
-    await store.write(OFFICIAL_LETTER_DRAFT, { form, picture: { file, head: 'data:image/png;base64,' } });
-    device.folders.add(EARLIER_DRAFTS_FOLDER);
-    device.files.set(`${EARLIER_DRAFTS_FOLDER}/${file}`, { data: base64ToBytes(JPEG_BASE64), mimeType: '' });
-    expect(await store.read(OFFICIAL_LETTER_DRAFT)).toMatchObject({
-      state: 'found',
-      picture: JPEG_DECLARED_PNG,
+
+    /** A stored letter draft naming its picture, kept in the earlier folder beside a second file. */
+    async function upgraded(): Promise<{ device: SimulatedDevice; store: DraftStore }> {
+      const { device, store } = setUp();
+      const form = {
+        record: { ...sampleLetterRecord() } as Record<string, FormValue>,
+        lists: {},
+        choices: {},
+      };
+      await store.write(OFFICIAL_LETTER_DRAFT, { form, picture: { file, head: 'data:image/png;base64,' } });
+      device.folders.add(EARLIER_DRAFTS_FOLDER);
+      device.files.set(`${EARLIER_DRAFTS_FOLDER}/${file}`, {
+        data: base64ToBytes(JPEG_BASE64),
+        mimeType: '',
+      });
+      device.files.set(`${EARLIER_DRAFTS_FOLDER}/advanced-cv-2-2.picture`, { ...picture });
+      return { device, store };
+    }
+
+    const letterPicture = async (store: DraftStore) => {
+      const stored = await store.read(OFFICIAL_LETTER_DRAFT);
+      return stored.state === 'found' ? stored.picture : stored.state;
+    };
+
+    it('carries the pictures over and removes the earlier folder, so that a letter named "drafts" saves', async () => {
+      const { device, store } = await upgraded();
+      expect(await letterPicture(store)).toBe(JPEG_DECLARED_PNG);
+      await store.carryOverEarlierPictures();
+      expect(pictureFiles(device)).toEqual([
+        `${DRAFTS_FOLDER}/advanced-cv-2-2.picture`,
+        `${DRAFTS_FOLDER}/${file}`,
+      ]);
+      expect(device.folders.has(EARLIER_DRAFTS_FOLDER)).toBe(false);
+      expect(await letterPicture(store)).toBe(JPEG_DECLARED_PNG);
+      const pdf = { data: new TextEncoder().encode('%PDF-1.7'), mimeType: 'application/pdf', replace: true };
+      await TestBed.inject(FILE_STORE).writeFile({ fileName: 'drafts', ...pdf });
+      expect(device.files.has('drafts')).toBe(true);
+      // A later start finds no earlier folder (a file of that name is none) and changes nothing.
+      await store.carryOverEarlierPictures();
+      expect(pictureFiles(device)).toHaveLength(2);
+    });
+
+    it.each<[string, (device: SimulatedDevice) => void]>([
+      ['a picture cannot be read', (d) => (d.fail.read = true)],
+      ['the copy cannot be written whole (the phone is full)', (d) => (d.fail.write = 'device-full')],
+      ['the copy cannot be written', (d) => (d.fail.write = true)],
+      ['the earlier folder cannot be removed', (d) => (d.fail.removeFolder = true)],
+    ])('when %s, keeps the picture the draft names and finishes at the next start', async (_case, fail) => {
+      const { device, store } = await upgraded();
+      fail(device);
+      await store.carryOverEarlierPictures();
+      device.fail = {};
+      expect(device.folders.has(EARLIER_DRAFTS_FOLDER)).toBe(true);
+      expect(await letterPicture(store)).toBe(JPEG_DECLARED_PNG);
+      await store.removeLeftoverPictures();
+      await store.carryOverEarlierPictures();
+      expect(device.folders.has(EARLIER_DRAFTS_FOLDER)).toBe(false);
+      expect(pictureFiles(device)).toEqual([`${DRAFTS_FOLDER}/${file}`]);
+      expect(await letterPicture(store)).toBe(JPEG_DECLARED_PNG);
     });
   });
 

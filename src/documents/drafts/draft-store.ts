@@ -10,7 +10,10 @@ import { Draft, DraftPicture, DraftSchema, decodeDraft, encodeDraft } from './dr
  * document named "drafts" (the letter's file has no extension) and the folder never stand in each other's way.
  */
 export const DRAFTS_FOLDER = '\\drafts';
-/** Where the drafts' pictures were kept before: read from, and emptied, but never written to. */
+/**
+ * Where the drafts' pictures were kept before: never written to. At start-up its pictures are carried over
+ * and the folder goes, so that it no longer holds the name of a document named "drafts".
+ */
 export const EARLIER_DRAFTS_FOLDER = 'drafts';
 
 /** A picture file's name: the kind of form, the moment and a count ("advanced-cv-1766679000000-1.picture"). */
@@ -120,6 +123,33 @@ export class DraftStore {
     }
   }
 
+  /**
+   * Moves the pictures of the earlier drafts folder into the drafts folder, then removes the earlier folder.
+   * A picture leaves the earlier folder only once its copy is whole (`readPicture` prefers the earlier one
+   * while both are there); whatever fails stays for the next start. Never rejects.
+   */
+  async carryOverEarlierPictures(): Promise<void> {
+    const names = await this.files.listFolder(EARLIER_DRAFTS_FOLDER).catch(() => null);
+    if (names === null) return;
+    let left = 0;
+    for (const fileName of names) {
+      try {
+        const data = await this.files.readFile({ folder: EARLIER_DRAFTS_FOLDER, fileName });
+        await this.files.writeFile({
+          folder: DRAFTS_FOLDER,
+          fileName,
+          data,
+          mimeType: 'application/octet-stream',
+          replace: true,
+        });
+        await this.files.removeFile({ folder: EARLIER_DRAFTS_FOLDER, fileName });
+      } catch {
+        left++;
+      }
+    }
+    if (left === 0) await this.files.removeFolder(EARLIER_DRAFTS_FOLDER).catch(() => undefined);
+  }
+
   /** Forgets the kind's draft text. */
   clear(schema: DraftSchema): Promise<void> {
     return this.values.remove(draftKey(schema));
@@ -127,7 +157,8 @@ export class DraftStore {
 
   private async readPicture(picture: DraftPicture | null): Promise<string | null> {
     if (!picture) return null;
-    for (const folder of [DRAFTS_FOLDER, EARLIER_DRAFTS_FOLDER]) {
+    // The earlier folder first: a copy being carried over from it may not be whole yet.
+    for (const folder of [EARLIER_DRAFTS_FOLDER, DRAFTS_FOLDER]) {
       try {
         const bytes = await this.files.readFile({ folder, fileName: picture.file });
         return picture.head + bytesToBase64(bytes);

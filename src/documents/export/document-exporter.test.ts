@@ -13,6 +13,7 @@ import { DocumentRenderer, RenderedDocument } from '../renderer/document-rendere
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { PdfmakeDocumentRenderer } from '../renderer/pdfmake-renderer';
 import { DocumentExporter } from './document-exporter';
+import { DOCUMENT_KINDS } from '../../document-kinds';
 import { ADVANCED_CV_EXPORT } from '../../cv/advanced-cv/advanced-cv.export';
 import { SIMPLE_CV_EXPORT } from '../../cv/simple-cv/simple-cv.export';
 import { SERVICE_INVOICE_EXPORT } from '../../invoices/service-invoice/service-invoice.export';
@@ -147,20 +148,19 @@ describe('DocumentExporter', () => {
   });
 
   describe('with an empty document name', () => {
-    it.each([
-      ['the service invoice', SERVICE_INVOICE_EXPORT, 'Enter Your Document Name '],
-      ['the item invoice', ITEM_INVOICE_EXPORT, 'Enter Your Document Name '],
-      ['the letter', LETTER_EXPORT, 'Enter Your Document Name '],
-      ['the simple CV', SIMPLE_CV_EXPORT, 'Enter Your Document Name '],
-      ['the advanced CV', ADVANCED_CV_EXPORT, 'Enter Your Document Name'],
-    ])('for %s only shows the message', async (_screen, settings, message) => {
-      const exporter = setUp();
-      expect(await createPdf(exporter, '', settings, definition('never'))).toBeNull();
-      expect(events).toEqual([`toast ${message}`]);
-      expect(device.files.size).toBe(0);
-      expect(device.opened).toEqual([]);
-      expect(errors).not.toHaveBeenCalled();
-    });
+    // Each kind's own text (with or without its trailing blank) is checked by its screen's test.
+    it.each(DOCUMENT_KINDS.map((kind) => [kind.name, kind] as const))(
+      'for the %s only shows its message',
+      async (_name, kind) => {
+        const { exportSettings } = await kind.document();
+        const exporter = setUp();
+        expect(await createPdf(exporter, '', exportSettings, definition('never'))).toBeNull();
+        expect(events).toEqual([`toast ${exportSettings.emptyNameMessage}`]);
+        expect(device.files.size).toBe(0);
+        expect(device.opened).toEqual([]);
+        expect(errors).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('on a device', () => {

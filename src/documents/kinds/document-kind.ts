@@ -41,6 +41,11 @@ export interface KindDocument {
   draft: DraftSchema;
   /** The form as the screen opens it: the sample record, one sample row per list, the sample choices. */
   sample(): DraftForm;
+  /**
+   * The list its screen shows in a row window, which keeps thousands of rows light; none when no list
+   * grows that long. The row benches fill it.
+   */
+  rowWindow?: string;
   /** The kind's layout of a form, with its picture (a data URL) and the moment of the tap. */
   definition(form: DraftForm, picture: string, moment: Date): DocumentDefinition;
 }

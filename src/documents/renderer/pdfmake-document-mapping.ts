@@ -36,6 +36,7 @@ import { dataUrlBytes } from './picture-bytes';
 import { pageSize } from './page-size';
 import { repeatableHeaderRows } from './repeatable-header';
 import { withThaiWordBreaks } from './scripts/thai-word-breaks';
+import { composedText } from './scripts/composed-text';
 import { SetText, TextSetter } from './scripts/text-setter';
 
 type Styles = Readonly<Record<string, NamedStyle>>;
@@ -102,7 +103,7 @@ export function toPdfmakeDocument(
   if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
   const watermark = definition.watermark;
   if (watermark && watermark.text !== '') {
-    const line = setter.setLine(printable(watermark.text), watermark.bold);
+    const line = setter.setLine(composedText(watermark.text), watermark.bold);
     document.watermark = {
       text: line.text,
       color: watermark.colour,
@@ -262,7 +263,7 @@ function styled(text: string, own: OwnProperties, context: Context, width: numbe
     fontSize: fontSize ?? DEFAULT_FONT_SIZE,
     width: width - sideMargins(own.margins ?? style.margins),
   };
-  const paragraphs = breakableParagraphs(withThaiWordBreaks(printable(text))).map((paragraph) =>
+  const paragraphs = breakableParagraphs(withThaiWordBreaks(composedText(text))).map((paragraph) =>
     context.setter.set(paragraph, settings),
   );
   // A right-to-left paragraph starts at the right edge; only a centred one stays centred.
@@ -278,12 +279,4 @@ function sideMargins(margins: Margins | undefined): number {
 
 function marginOf(margins: Margins | undefined): { margin?: PdfmakeMargin } {
   return margins ? { margin: [...margins] } : {};
-}
-
-/**
- * Text in composed form: a letter typed as base letter plus combining accents (as some keyboards
- * send Vietnamese) then prints with the font's ready-made accented glyph.
- */
-function printable(text: string): string {
-  return text.normalize('NFC');
 }

@@ -20,6 +20,11 @@ export interface PdfmakeParagraphProperties extends PdfmakeTextProperties {
 export interface PdfmakeInline {
   text: string;
   font?: string;
+  /**
+   * Characters the text holds in place of others typed (mirrored brackets), each with the one typed, by
+   * code point: the text layer gives back the one typed (read by the patched pdfmake's glyph runs).
+   */
+  typedCharacters?: Readonly<Record<number, number>>;
 }
 
 /** A paragraph's text: plain, or one inline per script run. */

@@ -14,8 +14,17 @@ const createPdfButton = (screen: ScreenUnderTest<DocumentScreen>): HTMLElement =
 };
 
 const SCREENS = await Promise.all(
-  DOCUMENT_KINDS.map(async (kind) => [kind.name, (await kind.page()) as Type<DocumentScreen>] as const),
+  DOCUMENT_KINDS.map(async (kind) => [kind.name, (await kind.page()) as Type<DocumentScreen>, kind] as const),
 );
+
+describe.each(SCREENS)('the %s screen', (_name, type, kind) => {
+  it("is the one its kind's entry tells of: its title in the header, its row window where its document has one", async () => {
+    const screen = await openScreen(type, [FIXED_INVOICE_CLOCK]);
+    expect(screen.element.querySelector('ion-header ion-title')?.textContent?.trim()).toBe(kind.title);
+    const { rowWindow } = await kind.document();
+    expect(screen.element.querySelector('app-row-window') !== null).toBe(rowWindow !== undefined);
+  });
+});
 
 describe.each(SCREENS)('"Create PDF" on the %s', (_name, type) => {
   it('starts nothing on a second tap while its export is under way, and works again after it', async () => {

@@ -1,6 +1,4 @@
 import { ChangeDetectorRef, Directive, HostListener, OnInit, inject, signal, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBackSharp } from 'ionicons/icons';
 import { PhotoSource } from '../../platform/camera/camera.port';
 import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
 import { AdPresenter } from '../ads/ad-presenter';
@@ -51,10 +49,6 @@ export abstract class DocumentScreen implements OnInit {
   private readonly nameField = viewChild(DocumentNameFieldDirective);
   /** Whether this screen's export is under way: a second "Create PDF" meanwhile starts nothing. */
   private exporting = false;
-
-  constructor() {
-    addIcons({ arrowBackSharp });
-  }
 
   /** What this kind of form keeps in its draft, and what "Start again" leaves as typed. */
   protected abstract readonly draftSchema: DraftSchema;

@@ -6,7 +6,6 @@ import {
 } from '../../documents/definition/document-definition';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
-import { sumOfRowAmounts } from '../row-amount';
 import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
 import {
   ItemInvoiceRecord,
@@ -19,25 +18,16 @@ import {
   itemTotal,
 } from './item-invoice-record';
 import { Amount } from '../../documents/definition/amount';
+import { invoiceBuilder } from '../invoice-layout.testing';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 18, 0);
 
 /** Builds the invoice the way the screen does (the sum is its rowsTotal()), from frozen state. */
-function build(
-  changes: Partial<ItemInvoiceRecord> = {},
-  rows: ItemRow[] = [sampleItemRow()],
-): DocumentDefinition {
-  const invoiceObj = Object.freeze({ ...initialItemInvoice(), ...changes });
-  const frozen = Object.freeze(rows.map((row) => Object.freeze(row)));
-  return itemInvoiceLayout({
-    invoiceObj,
-    rows: frozen,
-    logo: PlaceholderImage,
-    sum: sumOfRowAmounts(frozen, itemTotal),
-    moment: NEW_YEAR_2020,
-  });
-}
+const build = invoiceBuilder(
+  { layout: itemInvoiceLayout, initial: initialItemInvoice, sampleRow: sampleItemRow, amount: itemTotal },
+  { moment: NEW_YEAR_2020, logo: PlaceholderImage },
+);
 
 /** The item lines stand right under the table heading. */
 const itemLines = (definition: DocumentDefinition): readonly ColumnRow[] =>

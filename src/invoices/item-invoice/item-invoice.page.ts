@@ -1,20 +1,6 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonAvatar,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { IonInput, IonTextarea, IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
+import { IonCard, IonList } from '@ionic/angular/standalone';
+import { IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
 import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
 import { ITEM_INVOICE_DOCUMENT } from './item-invoice.document';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
@@ -22,8 +8,8 @@ import { NumberFieldDirective } from '../../documents/fields/number-field.direct
 import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
 import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { ItemRowCardComponent } from './item-row-card.component';
-import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
-import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
+import { DOCUMENT_SCREEN_IMPORTS } from '../../documents/screen/document-screen-imports';
+import { PictureLineComponent } from '../../documents/photos/picture-line.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
 import { InvoiceTotalsComponent } from '../invoice-totals.component';
@@ -48,23 +34,10 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
 @Component({
   selector: 'app-item-invoice',
   imports: [
-    FormsModule,
-    DocumentNameFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    ...DOCUMENT_SCREEN_IMPORTS,
+    PictureLineComponent,
     IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonLabel,
-    IonAvatar,
     IonCard,
-    IonButton,
-    PictureSlotLabelPipe,
     IonSelect,
     IonSelectOption,
     ItemRowCardComponent,

@@ -1,33 +1,24 @@
 import { renderedBytes, renderedPages } from '../../testing/rendered-pdf';
-import { DocumentDefinition, PageOrientation } from '../../documents/definition/document-definition';
+import { PageOrientation } from '../../documents/definition/document-definition';
 import { pdftotext } from '../../testing/pdf-to-text';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { pictureDataUrl, pngOf } from '../../testing/picture-fixtures';
 import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
 import {
   ItemInvoiceRecord,
-  ItemRow,
   SAMPLE_COMPANY,
   SAMPLE_CUSTOMER,
   initialItemInvoice,
   sampleItemRow,
   itemTotal,
 } from './item-invoice-record';
-import { sumOfRowAmounts } from '../row-amount';
+import { invoiceBuilder } from '../invoice-layout.testing';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
-const build = (
-  changes: Partial<ItemInvoiceRecord> = {},
-  rows: ItemRow[] = [sampleItemRow()],
-  logo = JPEG_DECLARED_PNG,
-): DocumentDefinition =>
-  itemInvoiceLayout({
-    invoiceObj: { ...initialItemInvoice(), ...changes },
-    rows: rows,
-    logo: logo,
-    sum: sumOfRowAmounts(rows, itemTotal),
-    moment: new Date(2020, 0, 1),
-  });
+const build = invoiceBuilder(
+  { layout: itemInvoiceLayout, initial: initialItemInvoice, sampleRow: sampleItemRow, amount: itemTotal },
+  { moment: new Date(2020, 0, 1), logo: JPEG_DECLARED_PNG },
+);
 
 const renderInvoice = (...args: Parameters<typeof build>): Promise<PdfPage[]> =>
   renderedPages(build(...args));

@@ -1,27 +1,13 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonAvatar,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
+import { IonList } from '@ionic/angular/standalone';
 import { SERVICE_INVOICE_EXPORT } from './service-invoice.export';
 import { SERVICE_INVOICE_DOCUMENT } from './service-invoice.document';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
 import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { WorkRowCardComponent } from './work-row-card.component';
-import { PictureSlotLabelPipe } from '../../documents/photos/picture-slot-label.pipe';
-import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
+import { DOCUMENT_SCREEN_IMPORTS } from '../../documents/screen/document-screen-imports';
+import { PictureLineComponent } from '../../documents/photos/picture-line.component';
 import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
 import { InvoiceTotalsComponent } from '../invoice-totals.component';
@@ -45,22 +31,9 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
 @Component({
   selector: 'app-create-bill',
   imports: [
-    FormsModule,
-    DocumentNameFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    ...DOCUMENT_SCREEN_IMPORTS,
+    PictureLineComponent,
     IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonLabel,
-    IonAvatar,
-    IonButton,
-    PictureSlotLabelPipe,
     WorkRowCardComponent,
     RowWindowComponent,
     RowTemplateDirective,

@@ -6,7 +6,6 @@ import {
 } from '../../documents/definition/document-definition';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
-import { sumOfRowAmounts } from '../row-amount';
 import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
 import {
   ServiceInvoiceRecord,
@@ -17,25 +16,21 @@ import {
   workAmount,
 } from './service-invoice-record';
 import { Amount } from '../../documents/definition/amount';
+import { invoiceBuilder } from '../invoice-layout.testing';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 9, 30);
 
 /** Builds the invoice the way the screen does (the sum is its rowsTotal()), from frozen state. */
-function build(
-  changes: Partial<ServiceInvoiceRecord> = {},
-  rows: WorkRow[] = [sampleWorkRow()],
-): DocumentDefinition {
-  const invoiceObj = Object.freeze({ ...initialServiceInvoice(), ...changes });
-  const frozen = Object.freeze(rows.map((row) => Object.freeze(row)));
-  return serviceInvoiceLayout({
-    invoiceObj,
-    rows: frozen,
-    logo: PlaceholderImage,
-    sum: sumOfRowAmounts(frozen, workAmount),
-    moment: NEW_YEAR_2020,
-  });
-}
+const build = invoiceBuilder(
+  {
+    layout: serviceInvoiceLayout,
+    initial: initialServiceInvoice,
+    sampleRow: sampleWorkRow,
+    amount: workAmount,
+  },
+  { moment: NEW_YEAR_2020, logo: PlaceholderImage },
+);
 
 /** The work lines stand right under the table heading. */
 const workLines = (definition: DocumentDefinition): readonly ColumnRow[] =>

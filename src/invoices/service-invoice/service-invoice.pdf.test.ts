@@ -1,6 +1,5 @@
 import { renderedBytes, renderedPages } from '../../testing/rendered-pdf';
 import { pdftotext } from '../../testing/pdf-to-text';
-import { DocumentDefinition } from '../../documents/definition/document-definition';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { pictureDataUrl, pngOf } from '../../testing/picture-fixtures';
 import { PdfPage, readPdf, runOf, textLines } from '../../testing/pdf-readback';
@@ -11,21 +10,18 @@ import {
   sampleWorkRow,
   workAmount,
 } from './service-invoice-record';
-import { sumOfRowAmounts } from '../row-amount';
+import { invoiceBuilder } from '../invoice-layout.testing';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
-const build = (
-  changes: Partial<ServiceInvoiceRecord> = {},
-  rows: WorkRow[] = [sampleWorkRow()],
-  logo = JPEG_DECLARED_PNG,
-): DocumentDefinition =>
-  serviceInvoiceLayout({
-    invoiceObj: { ...initialServiceInvoice(), ...changes },
-    rows: rows,
-    logo: logo,
-    sum: sumOfRowAmounts(rows, workAmount),
-    moment: new Date(2020, 0, 1),
-  });
+const build = invoiceBuilder(
+  {
+    layout: serviceInvoiceLayout,
+    initial: initialServiceInvoice,
+    sampleRow: sampleWorkRow,
+    amount: workAmount,
+  },
+  { moment: new Date(2020, 0, 1), logo: JPEG_DECLARED_PNG },
+);
 
 const renderInvoice = (...args: Parameters<typeof build>): Promise<PdfPage[]> =>
   renderedPages(build(...args));

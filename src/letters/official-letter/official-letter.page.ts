@@ -1,20 +1,8 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
+import { IonList } from '@ionic/angular/standalone';
 import { LongTextDirective } from '../../documents/fields/long-text.directive';
 import { DocumentScreen } from '../../documents/screen/document-screen';
-import { DocumentNameFieldDirective } from '../../documents/screen/document-name-field.directive';
+import { DOCUMENT_SCREEN_IMPORTS } from '../../documents/screen/document-screen-imports';
 import { LETTER_EXPORT } from './official-letter.export';
 import { OFFICIAL_LETTER_DOCUMENT } from './official-letter.document';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
@@ -25,22 +13,7 @@ import { DraftParts } from '../../documents/drafts/draft-parts';
 /** The official letter form: ten text fields turned into a letter PDF stored under the bare document name. */
 @Component({
   selector: 'app-official-letter',
-  imports: [
-    FormsModule,
-    DocumentNameFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    LongTextDirective,
-  ],
+  imports: [...DOCUMENT_SCREEN_IMPORTS, IonList, LongTextDirective],
   templateUrl: './official-letter.page.html',
 })
 export class OfficialLetterPage extends DocumentScreen {

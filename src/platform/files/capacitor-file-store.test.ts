@@ -81,4 +81,22 @@ describe('CapacitorFileStore', () => {
       expect(deleteFile).not.toHaveBeenCalled();
     });
   });
+
+  describe('removeFolder', () => {
+    const entry = { name: 'a.picture', type: 'file' as const, size: 1, mtime: 1, uri: 'u' };
+
+    it.each([
+      ['removes an empty folder, never recursively', [], 1],
+      ['leaves a folder that holds anything', [entry], 0],
+    ])('%s', async (_case, files, removals) => {
+      const readdir = vi.fn(async () => ({ files }));
+      const rmdir = vi.fn(async () => undefined);
+      const removal = new CapacitorFileStore(filesystemWith({ readdir, rmdir })).removeFolder('drafts');
+      if (removals) await removal;
+      else await expect(removal).rejects.toThrow(/not empty/);
+      expect(rmdir.mock.calls).toEqual(
+        removals ? [[{ path: 'drafts', directory: 'DATA', recursive: false }]] : [],
+      );
+    });
+  });
 });

@@ -111,6 +111,13 @@ export class CapacitorFileStore implements FileStore {
     await saying(this.filesystem.deleteFile({ path, directory: Directory.Data }));
   }
 
+  // Never anything the folder holds: the listing first, then a removal that is not recursive.
+  async removeFolder(name: string): Promise<void> {
+    const { files } = await saying(this.filesystem.readdir({ path: name, directory: Directory.Data }));
+    if (files.length > 0) throw new FileStoreError('other', `the folder ${name} is not empty`);
+    await saying(this.filesystem.rmdir({ path: name, directory: Directory.Data, recursive: false }));
+  }
+
   private async kindOf(name: string): Promise<'file' | 'directory' | 'none'> {
     try {
       const { type } = await this.filesystem.stat({ path: name, directory: Directory.Data });

@@ -56,6 +56,8 @@ export interface FileStore {
   readFile(options: FolderFileOptions): Promise<Uint8Array>;
   /** Removes a file from a folder of the data folder; a file that is not there is no failure. */
   removeFile(options: FolderFileOptions): Promise<void>;
+  /** Removes an empty folder of the data folder; rejects when it is missing, holds anything or cannot be removed. */
+  removeFolder(name: string): Promise<void>;
 }
 
 export const FILE_STORE = new InjectionToken<FileStore>('FileStore');

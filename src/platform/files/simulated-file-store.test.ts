@@ -116,6 +116,20 @@ describe('SimulatedFileStore', () => {
     });
   });
 
+  it('removes an empty folder only, and refuses a missing one or one that holds anything', async () => {
+    const device = new SimulatedDevice();
+    const store = new SimulatedFileStore(device);
+    for (const folder of ['drafts', 'full', 'full/inner', 'parent']) device.folders.add(folder);
+    device.files.set('full/a.picture', { data: pdf('x'), mimeType: '' });
+    device.folders.add('parent/child');
+    device.files.set('drafts.pdf', { data: pdf('x'), mimeType: '' });
+    await store.removeFolder('drafts');
+    expect(device.folders.has('drafts')).toBe(false);
+    for (const folder of ['drafts', 'full', 'parent', 'drafts.pdf'])
+      await expect(store.removeFolder(folder)).rejects.toThrow(/not empty|no folder/);
+    expect([...device.folders].sort()).toEqual(['full', 'full/inner', 'parent', 'parent/child']);
+  });
+
   it('gives a file URI that names the file whatever its name holds', async () => {
     const device = new SimulatedDevice();
     device.files.set('Invoice #12?.pdf', { data: pdf('x'), mimeType: 'application/pdf' });

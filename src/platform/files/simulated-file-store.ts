@@ -126,6 +126,17 @@ export class SimulatedFileStore implements FileStore {
     this.device.files.delete(`${folder}/${fileName}`);
     this.device.changed();
   }
+
+  async removeFolder(name: string): Promise<void> {
+    await later();
+    if (this.device.fail.removeFolder) throw simulatedFailure('other', 'folder removal');
+    if (!this.device.folders.has(name)) throw new FileStoreError('other', `no folder ${name}`);
+    const inside = (path: string) => path.startsWith(`${name}/`);
+    if ([...this.device.files.keys(), ...this.device.folders].some(inside))
+      throw new FileStoreError('other', `the folder ${name} is not empty`);
+    this.device.folders.delete(name);
+    this.device.changed();
+  }
 }
 
 function failureOf(switched: boolean | FileStoreFailure | undefined): FileStoreFailure | undefined {

@@ -27,6 +27,7 @@ export interface SimulatedFailures {
   list?: boolean;
   readHead?: boolean;
   delete?: boolean;
+  removeFolder?: boolean;
   share?: boolean;
 }
 

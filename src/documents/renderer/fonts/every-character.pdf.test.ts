@@ -1,28 +1,42 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { create, Font } from 'fontkit';
+import { FONT_FILES_FOLDER } from '../../../testing/node-font-files';
 import { pdftotext } from '../../../testing/pdf-to-text';
 import { assertSoundPdf } from '../../../testing/pdf-soundness';
 import { DocumentDefinition } from '../../definition/document-definition';
 import { PdfmakeDocumentRenderer } from '../pdfmake-renderer';
+import { CJK_SLICES } from './font-coverage';
+import { cjkFamily, drawnFace, faceFile, faceKey, FONT_FAMILIES, FontFaceKey } from './font-families';
 
 /**
- * Every character of Noto Sans CJK prints: each code point of the face's character map, read from Debian's
- * font file (fonts-noto-cjk and fonts-noto-cjk-extra) so that a character the slices lost is caught, goes into
- * one long document per face, which must read back with `pdftotext` holding each of them and no U+FFFD.
+ * Every character of every shipped face prints: each code point of the face's character map, read from the
+ * font files the app ships, goes into one long document per face, which must read back with `pdftotext`
+ * holding each character typed, none missing and no U+FFFD.
  */
-const CJK_COLLECTIONS = '/usr/share/fonts/opentype/noto';
-
-const FACES = (['Regular', 'Bold'] as const).map((weight) => ({
-  face: `Noto Sans CJK ${weight}`,
-  bold: weight === 'Bold',
-  file: `${CJK_COLLECTIONS}/NotoSansCJK-${weight}.ttc`,
-  postscriptName: `NotoSansCJKsc-${weight}`,
-}));
+/** Each face the app prints in, with its font files (a CJK face is its slices). */
+const FACES = FONT_FAMILIES.flatMap((family) =>
+  (['normal', 'bold'] as const).flatMap((style) => {
+    const face = drawnFace(family === 'NotoSansCJK' ? cjkFamily('ZHS', 0) : family, style);
+    if (style === 'bold' && face === drawnFace(family, 'normal')) return [];
+    const files =
+      family === 'NotoSansCJK'
+        ? CJK_SLICES.map((_, slice) => faceFile(faceKey(cjkFamily('ZHS', slice), style)))
+        : [faceFile(face as FontFaceKey)];
+    return [{ face: `${family} ${style}`, bold: style === 'bold', files }];
+  }),
+);
 
 /** What prints nothing by itself: controls, blanks, invisible format characters; and U+FFFD itself. */
 const INVISIBLE = /[\p{Cc}\p{White_Space}\p{Default_Ignorable_Code_Point}\uFFFD]/u;
+const MARK = /^\p{M}/u;
+/** A base for the marks to stand on, as character charts show them. */
+const DOTTED_CIRCLE = '\u25CC';
 
-/** Characters as a sorted list of code points, blanks and invisible ones left out. */
+/** pdftotext marks right-to-left stretches with embedding controls of its own (U+202A–U+202C). */
+const EXTRACTION_MARKS = /[\u202A-\u202E]/gu;
+
+/** The characters of a text as code points in order, blanks and invisible ones left out. */
 function codePoints(text: string): number[] {
   return [...text]
     .filter((character) => !INVISIBLE.test(character))
@@ -30,35 +44,51 @@ function codePoints(text: string): number[] {
     .sort((a, b) => a - b);
 }
 
-/** pdftotext marks right-to-left stretches with embedding controls of its own (U+202A–U+202C). */
-const EXTRACTION_MARKS = /[\u202A-\u202E]/gu;
-
 const renderer = new PdfmakeDocumentRenderer();
+const hex = (codePoint: number) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
 
-describe.each(FACES)('every character of $face', ({ bold, file, postscriptName }) => {
-  it('prints and reads back, none as U+FFFD', { timeout: 180_000 }, async () => {
-    const font = create(readFileSync(file), postscriptName) as Font;
-    const characters = font.characterSet
+describe.each(FACES)('every character of $face', ({ bold, files }) => {
+  it('prints and reads back as typed, none missing, none as U+FFFD', { timeout: 180_000 }, async () => {
+    const characterSet = new Set(
+      files.flatMap((file) => (create(readFileSync(join(FONT_FILES_FOLDER, file))) as Font).characterSet),
+    );
+    const characters = [...characterSet]
+      .sort((a, b) => a - b)
       .map((codePoint) => String.fromCodePoint(codePoint))
       .filter((character) => !INVISIBLE.test(character));
     expect(characters.length).toBeGreaterThan(60);
-    // One paragraph per 64 characters, each character a word of its own: marks stay on their own too.
+    // One paragraph per 64 characters, each a word of its own; a mark stands on a dotted circle.
+    const words = characters.map((character) =>
+      MARK.test(character) ? DOTTED_CIRCLE + character : character,
+    );
     const lines: string[] = [];
-    for (let i = 0; i < characters.length; i += 64) lines.push(characters.slice(i, i + 64).join(' '));
+    for (let i = 0; i < words.length; i += 64) lines.push(words.slice(i, i + 64).join(' '));
     const definition: DocumentDefinition = {
       content: lines.map((text) => ({ kind: 'text', text, bold, fontSize: 8 })),
     };
     const bytes = await renderer.create(definition).getBytes();
     assertSoundPdf(bytes);
-    const read = pdftotext(bytes).replace(EXTRACTION_MARKS, '');
+    // Raw: poppler drops a hyphen it takes for a word broken across lines, as at the right end of a Hebrew line.
+    const read = pdftotext(bytes, { raw: true }).replace(EXTRACTION_MARKS, '');
+    const { missing, extra } = difference(codePoints(lines.join(' ')), codePoints(read));
     expect(read).not.toContain('\uFFFD');
-    // The text is composed to NFC before it prints; a glyph drawn for two characters reads back as the first.
-    const expected = codePoints(characters.map((character) => character.normalize('NFC')).join(''));
-    const got = codePoints(read);
-    const { missing, extra } = difference(expected, got);
-    const glyph = (codePoint: number) => font.glyphForCodePoint(codePoint).id;
-    expect(missing.map(glyph).sort()).toEqual(extra.map(glyph).sort());
-    expect(missing.length).toBeLessThan(expected.length / 50);
+    expect({ missing: missing.map(hex), extra: extra.map(hex) }).toEqual({ missing: [], extra: [] });
+  });
+});
+
+describe.each(['Regular', 'Bold'])('the slices of Noto Sans CJK %s', (weight) => {
+  it("hold every character of Debian's face they are cut from", () => {
+    const face = create(
+      readFileSync(`/usr/share/fonts/opentype/noto/NotoSansCJK-${weight}.ttc`),
+      `NotoSansCJKsc-${weight}`,
+    ) as Font;
+    const sliced = new Set(
+      CJK_SLICES.flatMap((_, slice) => {
+        const file = faceFile(faceKey(cjkFamily('ZHS', slice), weight === 'Bold' ? 'bold' : 'normal'));
+        return (create(readFileSync(join(FONT_FILES_FOLDER, file))) as Font).characterSet;
+      }),
+    );
+    expect(face.characterSet.filter((codePoint) => !sliced.has(codePoint)).map(hex)).toEqual([]);
   });
 });
 

@@ -216,10 +216,22 @@ function visualPieces(
     if (piece.length === 0) return;
     const logical = [...piece].sort((a, b) => a - b);
     const family = families[logical[0]];
-    let pieceText = logical.map((i) => mirrored.get(i) ?? text[i]).join('');
+    // A mirrored bracket is drawn with its partner's glyph, but copies out as the bracket typed.
+    const typedCharacters: Record<number, number> = {};
+    let pieceText = logical
+      .map((i) => {
+        const mirror = mirrored.get(i);
+        if (mirror) typedCharacters[mirror.codePointAt(0)!] = text.codePointAt(i)!;
+        return mirror ?? text[i];
+      })
+      .join('');
     const rightToLeftLevel = (levels.levels[logical[0]] & 1) === 1;
     if (rightToLeftLevel !== shapedRightToLeft(pieceText)) pieceText = reverseClusters(pieceText);
-    pieces.push(family === BASE_FAMILY ? { text: pieceText } : { text: pieceText, font: family });
+    pieces.push({
+      text: pieceText,
+      ...(family === BASE_FAMILY ? {} : { font: family }),
+      ...(Object.keys(typedCharacters).length > 0 ? { typedCharacters } : {}),
+    });
     piece = [];
   };
   for (const index of order) {

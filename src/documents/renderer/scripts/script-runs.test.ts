@@ -76,6 +76,24 @@ describe('scriptRuns', () => {
       ],
     ],
     ['a skin tone modifier, meaningful in colour only, is left out', '👍🏽', [['Symbola', '👍']]],
+    [
+      'a skin tone modifier typed by itself is a swatch that prints',
+      'tone 🏽',
+      [
+        ['Roboto', 'tone '],
+        ['Symbola', '🏽'],
+      ],
+    ],
+    [
+      'a sign only a script face has prints in it after Latin text',
+      'H₂O ꣳ',
+      [
+        ['Roboto', 'H'],
+        ['NotoSansTamil', '₂'],
+        ['Roboto', 'O '],
+        ['NotoSansDevanagari', 'ꣳ'],
+      ],
+    ],
     ['a variation selector stays only where its font has one', 'a️b', [['Roboto', 'ab']]],
   ])('%s', (_case, text, expected) => {
     expect(runs(text)).toEqual(expected);

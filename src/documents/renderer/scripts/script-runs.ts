@@ -1,5 +1,12 @@
 import { cjkSlice, hasGlyph } from '../fonts/font-coverage-lookup';
-import { BASE_FAMILY, cjkFamily, CjkRegion, FontFamilyName, ScriptFamilyName } from '../fonts/font-families';
+import {
+  BASE_FAMILY,
+  cjkFamily,
+  CjkRegion,
+  FONT_FAMILIES,
+  FontFamilyName,
+  ScriptFamilyName,
+} from '../fonts/font-families';
 import { textRegion } from './cjk-region';
 import { graphemeClusters } from './grapheme-clusters';
 
@@ -57,6 +64,9 @@ const COLOUR_ONLY: readonly (readonly [number, number])[] = [
   [0x1f3fb, 0x1f3ff],
   [0xe0000, 0xe007f],
 ];
+/** A skin tone modifier after anything but an emoji it tones is a colour swatch that prints. */
+const TONED = /\p{Emoji_Modifier_Base}/u;
+const TONE = /\p{Emoji_Modifier}/u;
 
 const within = (ranges: readonly (readonly [number, number])[], codePoint: number) =>
   ranges.some(([low, high]) => codePoint >= low && codePoint <= high);
@@ -83,7 +93,10 @@ export function scriptRuns(text: string, hanRegion: CjkRegion = 'ZHS'): ScriptRu
   let context: ScriptFamilyName | undefined;
   for (const { segment } of graphemeClusters(text)) {
     let missing = false;
+    let previous = '';
     for (const character of segment) {
+      const before = previous;
+      previous = character;
       const codePoint = character.codePointAt(0)!;
       const own = scriptFamily(character);
       const preferred = own ?? context ?? nextScriptFamily(text);
@@ -91,7 +104,10 @@ export function scriptRuns(text: string, hanRegion: CjkRegion = 'ZHS'): ScriptRu
         push(character, context ?? BASE_FAMILY);
         continue;
       }
-      if (CONTROL.test(character) || within(COLOUR_ONLY, codePoint)) continue;
+      if (CONTROL.test(character)) continue;
+      if (within(COLOUR_ONLY, codePoint) && (!TONE.test(character) || TONED.test(before))) {
+        continue;
+      }
       if (within(IGNORABLE_RANGES, codePoint)) {
         if (hasGlyph(preferred, codePoint)) push(character, preferred);
         continue;
@@ -159,6 +175,15 @@ function drawingFamily(
   if (preferred === CJK && codePoint < CJK_BLOCKS_START && hasGlyph(BASE_FAMILY, codePoint))
     return BASE_FAMILY;
   if (hasGlyph(preferred, codePoint)) return preferred;
-  const fallbacks: readonly ScriptFamilyName[] = cjk ? [CJK] : [BASE_FAMILY, 'Symbola', CJK];
+  // Then any face that has it: a subscript digit or a Grantha sign only a script face draws prints too.
+  const fallbacks: readonly ScriptFamilyName[] = cjk ? [CJK] : FALLBACKS;
   return fallbacks.find((family) => hasGlyph(family, codePoint));
 }
+
+/** The faces that draw a character its run's face lacks, in the order they are tried. */
+const FALLBACKS: readonly ScriptFamilyName[] = [
+  BASE_FAMILY,
+  'Symbola',
+  CJK,
+  ...FONT_FAMILIES.filter((family) => family !== BASE_FAMILY && family !== 'Symbola' && family !== CJK),
+];

@@ -107,6 +107,28 @@ describe('characters no font has', () => {
   });
 });
 
+describe('copied text', () => {
+  // Each word is a document of its own, so that poppler reads it alone.
+  it.each([
+    ['a presentation form beside the letter its glyph is shaped from', 'ب ﺏ ﻻ لا'],
+    ['the letter after its presentation form', 'ﺏ ب'],
+    ['a split vowel drawn in two parts, in Sinhala and in Tamil', 'කේ කෝ கொ கௌ'],
+    ['Thai SARA AM, drawn as two glyphs', 'กำ น้ำ'],
+    ['brackets mirrored in a right-to-left line', '(שלום) [مرحبا]'],
+    ['characters composition would replace by their equivalents', '\u0958 \u037E \u2126 \uF900 \uFB2A'],
+  ])('gives back %s as typed', async (_case, typed) => {
+    const words = typed.split(' ');
+    const read = await Promise.all(
+      words.map(async (text) => {
+        const bytes = await renderer.create({ content: [{ kind: 'text', text }] }).getBytes();
+        assertSoundPdf(bytes);
+        return pdftotext(bytes).replace(/[\u202A-\u202E\s]/gu, '');
+      }),
+    );
+    expect(read).toEqual(words);
+  });
+});
+
 describe('a watermark', () => {
   it.each<[string, string, string[]]>([
     ['Arabic', 'مدفوع جزئيا', ['NotoNaskhArabic']],
@@ -157,16 +179,22 @@ describe('the text layer of a right-to-left line', () => {
     ['Latin first', 'Invoice مرحبا بالعالم for ACME 2024'],
     ['Arabic first', 'شركة Paperwick للفواتير (2024) رقم 15'],
     ['Hebrew first', 'שלום Paperwick עולם 120'],
+    ['brackets and a price in a Hebrew line', 'מחיר [סופי] (כולל) ₪120 «Paperwick»'],
   ])('%s: carries no direction marks, only the characters typed', async (_case, text) => {
     const bytes = await renderer.create({ content: [{ kind: 'text', text }] }).getBytes();
     assertSoundPdf(bytes);
     const marks = mappedCharacters(bytes).filter((unit) => /^(200[ef]|202[a-e]|206[6-9]|061c)$/i.test(unit));
     expect(marks).toEqual([]);
-    // pdftotext wraps right-to-left stretches in embedding controls of its own (U+202A–U+202C) and moves the
-    // brackets and blanks at their ends: its words are compared, not its neutral characters.
+    // pdftotext wraps right-to-left stretches in embedding controls of its own (U+202A–U+202C), whatever the
+    // PDF holds: poppler's text output adds them around every stretch of Hebrew or Arabic characters it reads
+    // (reorderText in TextOutputDev.cc, for every output mode, and for the text its viewers copy), and it moves
+    // the blanks and brackets at a stretch's ends. So its words are compared in place, and its characters as a
+    // whole, once its own controls are stripped.
     const read = pdftotext(bytes).replace(/[\u202A-\u202E]/gu, '');
     for (const word of text.split(' ').filter((piece) => /^[\p{L}\p{M}\p{N}]+$/u.test(piece))) {
       expect(read).toContain(word);
     }
+    const characters = (line: string) => [...line.replace(/\s/gu, '')].sort();
+    expect(characters(read)).toEqual(characters(text));
   });
 });
