@@ -1,7 +1,7 @@
 import { DOCUMENT_KINDS } from '../src/document-kinds';
-import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { JPEG_BASE64 } from '../src/testing/image-fixtures';
+import { Browser, BrowserContext, Page } from 'playwright-core';
 import { AppBuild, launchBrowser, openApp, openedFiles } from './support/browser';
+import { pickPicture } from './support/pictures';
 import { settle } from './support/screens';
 
 /** What a `securitypolicyviolation` event reports, kept by the page for the test to read. */
@@ -42,22 +42,6 @@ const LOGIN_SERVER: Record<AppBuild, string> = {
 /** Each document screen's path. */
 const DOCUMENT_SCREENS = DOCUMENT_KINDS.map(({ path }) => `/${path}`);
 const OTHER_SCREENS = ['/', '/cv-list', '/bill-list', '/docs-list'];
-
-/** Picks the small JPEG for the picture slot, on the simulated phone or through the file chooser. */
-async function pickPicture(page: Page, build: AppBuild, slot: Locator): Promise<void> {
-  if (build === 'simulated-device') {
-    await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
-    await slot.click();
-  } else {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), slot.click()]);
-    await chooser.setFiles({
-      name: 'photo.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(JPEG_BASE64, 'base64'),
-    });
-  }
-  await page.locator('ion-content img[src*="base64,/9j/"]').first().waitFor();
-}
 
 /** Taps "Create PDF" and waits for the file: opened on the simulated phone, downloaded in a browser. */
 async function exportDocument(page: Page, build: AppBuild): Promise<void> {
@@ -122,7 +106,10 @@ describe.each<AppBuild>(['production', 'simulated-device'])(
         await page.getByRole('button', { name: 'Create PDF' }).waitFor();
         // The picture slot's line is on the screen with the button, where the screen has one.
         const slot = page.locator('app-picture-line ion-item');
-        if ((await slot.count()) > 0) await pickPicture(page, build, slot);
+        if ((await slot.count()) > 0) {
+          await pickPicture(page, build, slot);
+          await page.locator('ion-content img[src*="base64,/9j/"]').first().waitFor();
+        }
         await exportDocument(page, build);
         await settle(page);
         expect(await violations(page)).toEqual([]);

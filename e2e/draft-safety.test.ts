@@ -10,6 +10,7 @@ import {
   openedFiles,
   skipStartupAnimation,
 } from './support/browser';
+import { pickPicture } from './support/pictures';
 import { createPdf } from './support/documents';
 import { settle, tapBackArrow } from './support/screens';
 import { noteToasts, shownToasts } from './support/toasts';
@@ -36,22 +37,6 @@ const pictureFiles = (page: Page) =>
     const files = [...device.files.keys()].filter((path) => path.startsWith(`${folder}/`));
     return { files: files.map((path) => path.slice(folder.length + 1)), named: named ?? null };
   }, DRAFTS_FOLDER);
-
-/** Picks the small JPEG for the portrait: from the simulated phone's library, or through the file chooser. */
-async function pickPortrait(page: Page, build: AppBuild): Promise<void> {
-  const row = page.getByText('Select for Profile Image');
-  if (build === 'simulated-device') {
-    await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
-    await row.click();
-  } else {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), row.click()]);
-    await chooser.setFiles({
-      name: 'me.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(JPEG_BASE64, 'base64'),
-    });
-  }
-}
 
 /** The picture file that the stored advanced CV draft names, on the simulated phone or in the browser's storage. */
 const namedPicture = (page: Page, build: AppBuild) =>
@@ -255,7 +240,7 @@ describe('drafts on a phone that fails or goes at once', () => {
     it('from a version that kept the pictures in the earlier folder, the picture shows and the folder goes', async () => {
       const { page } = await openApp(browser(), build, '/advanced-cv');
       await createPdfShown(page);
-      await pickPortrait(page, build);
+      await pickPicture(page, build, page.getByText('Select for Profile Image'));
       // The draft names the picture once its file is whole.
       await expect.poll(() => namedPicture(page, build)).not.toBeNull();
       const named = await namedPicture(page, build);

@@ -1,7 +1,7 @@
 import { Locator, Page } from 'playwright-core';
 import { DOCUMENT_KINDS } from '../src/document-kinds';
-import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { AppBuild, browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
+import { pickPicture } from './support/pictures';
 import { formValues, startAgain } from './support/drafts';
 import { pressDeviceBack, settle, tapBackArrow, waitForScreen } from './support/screens';
 import { toastMessages, waitForToast } from './support/toasts';
@@ -20,23 +20,6 @@ const field = (page: Page, label: string, index = 0) =>
 
 /** The screen on top of the stack. */
 const topScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-/** Picks the small JPEG: from the simulated phone's library, or through the browser's file chooser. */
-async function pickPicture(page: Page, build: AppBuild): Promise<void> {
-  const line = topScreen(page).locator('app-picture-line ion-item');
-  if (build === 'simulated-device') {
-    await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
-    await line.click();
-  } else {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), line.click()]);
-    await chooser.setFiles({
-      name: 'me.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(JPEG_BASE64, 'base64'),
-    });
-  }
-  await page.locator('ion-avatar img[src^="data:image/png;base64,/9j/"]').locator('visible=true').waitFor();
-}
 
 /** Chooses the select's second option in its dialog. */
 async function chooseSecond(page: Page, select: Locator): Promise<void> {
@@ -105,7 +88,10 @@ async function fillEverything(page: Page, build: AppBuild): Promise<void> {
     else if (tag === 'ion-textarea') await box.fill(`Line ${i} ${TYPED_MARK}\n\n  spaced `);
     else await box.fill(`Text ${i} ${TYPED_MARK}`);
   }
-  if ((await screen.locator('app-picture-line').count()) > 0) await pickPicture(page, build);
+  if ((await screen.locator('app-picture-line').count()) > 0) {
+    await pickPicture(page, build, screen.locator('app-picture-line ion-item'));
+    await page.locator('ion-avatar img[src^="data:image/png;base64,/9j/"]').locator('visible=true').waitFor();
+  }
 }
 
 /** The paths of the kinds' screens. */
@@ -117,6 +103,8 @@ const KIND_PATHS = new Set(DOCUMENT_KINDS.map(({ path }) => `/${path}`));
  */
 async function openKind(page: Page, path: string, title: string): Promise<void> {
   const link = () => topScreen(page).locator(`:is(ion-card, ion-item)[href="/${path}"]`);
+  // The screen on top is the home screen or a chooser once its cards or items are there.
+  await topScreen(page).locator(':is(ion-card, ion-item)[href]').locator('visible=true').first().waitFor();
   if ((await link().count()) === 0) {
     const cards = await topScreen(page)
       .locator('.document-card')

@@ -1,3 +1,4 @@
+import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { BrowserContext, Page } from 'playwright-core';
@@ -15,13 +16,15 @@ interface DocumentScreen {
   emptyNameMessage: string;
 }
 
-const SCREENS: DocumentScreen[] = [
-  { path: '/create-bill', title: 'Service-Invoice', emptyNameMessage: 'Enter Your Document Name ' },
-  { path: '/item-invoice', title: 'item-invoice', emptyNameMessage: 'Enter Your Document Name ' },
-  { path: '/official-letter', title: 'official-letter', emptyNameMessage: 'Enter Your Document Name ' },
-  { path: '/simple-cv', title: 'cv', emptyNameMessage: 'Enter Your Document Name ' },
-  { path: '/advanced-cv', title: 'Advanced-CV', emptyNameMessage: 'Enter Your Document Name' },
-];
+/** Every kind's screen, in the registry's order. */
+const SCREENS: DocumentScreen[] = await Promise.all(
+  DOCUMENT_KINDS.map(async ({ path, title, document }) => ({
+    path: `/${path}`,
+    title,
+    emptyNameMessage: (await document()).exportSettings.emptyNameMessage,
+  })),
+);
+const screenAt = (path: string): DocumentScreen => SCREENS.find((screen) => screen.path === path)!;
 
 interface Box {
   top: number;
@@ -219,7 +222,7 @@ describe('the message after "Create PDF"', () => {
   });
 
   it('is reached by the Tab key from "Create PDF" and spoken as a status, with its buttons named as written', async () => {
-    const page = await openScreen(SCREENS[2]!);
+    const page = await openScreen(screenAt('/official-letter'));
     await nameField(page).locator('input').fill('march');
     await createPdfButton(page).click();
     await noticeGone(page);
@@ -273,7 +276,7 @@ describe('words and names on the forms', () => {
   );
 
   it('the CV colour dialog names each colour in words beside a swatch of it, with its buttons as written', async () => {
-    const page = await openScreen(SCREENS[4]!);
+    const page = await openScreen(screenAt('/advanced-cv'));
     const swatch = page.locator('ion-select .cv-colour-swatch');
     expect(await swatch.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgb(75, 0, 130)',

@@ -1,10 +1,10 @@
 import { Page } from 'playwright-core';
 import { PlaceholderImage } from '../src/documents/common/placeholder-image';
 import { SAMPLE_CUSTOMER } from '../src/invoices/item-invoice/item-invoice-record';
-import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { PdfPage, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
 import { browserForThisFile, dataFolderNames, openApp, openedFiles } from './support/browser';
+import { pickPicture } from './support/pictures';
 import { downloadedPdf, noticeGone, storedPdf } from './support/documents';
 import { startAgain } from './support/drafts';
 
@@ -23,23 +23,14 @@ const BUILDS: Build[] = ['simulated-device', 'production'];
  * build through the browser's file chooser. Waits until the thumbnail shows it.
  */
 async function pickLogo(page: Page, build: Build, lineLabel: string): Promise<void> {
-  const line = page.getByText(lineLabel);
+  await pickPicture(page, build, page.getByText(lineLabel));
   if (build === 'simulated-device') {
-    await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
-    await line.click();
     // The request reaches the simulated phone a moment after the tap.
     await expect
       .poll(() =>
         page.evaluate(() => window.paperwickDevice!.pictureRequests.map((request) => request.source)),
       )
       .toEqual([0]);
-  } else {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), line.click()]);
-    await chooser.setFiles({
-      name: 'logo.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(JPEG_BASE64, 'base64'),
-    });
   }
   await page.locator('.logo-line img[src^="data:image/png;base64,/9j/"]').waitFor();
 }

@@ -6,6 +6,7 @@ import { UNUSABLE_PICTURES } from '../src/testing/image-fixtures';
 import { transparentPngOf } from '../src/testing/picture-fixtures';
 import { PdfBox, PdfPage, readPdf } from '../src/testing/pdf-readback';
 import { AppBuild, browserForThisFile, dataFolderFile, openApp } from './support/browser';
+import { pickPicture } from './support/pictures';
 import { OUTPUT_FOLDER, createPdf, downloadedPdf } from './support/documents';
 import { assertSoundPdf, embeddedPictureSizes, writeTemporaryPdf } from './support/pdf-tools';
 
@@ -21,22 +22,6 @@ async function openAdvancedCv(build: AppBuild): Promise<{ page: Page; consoleLin
   const opened = await openApp(browser(), build, '/advanced-cv');
   await opened.page.getByRole('button', { name: 'Create PDF' }).waitFor();
   return opened;
-}
-
-/** Picks a file for the portrait: from the simulated phone's photo library, or through the file chooser. */
-async function pickPortrait(page: Page, build: AppBuild, base64: string): Promise<void> {
-  const row = page.getByText('Select for Profile Image');
-  if (build === 'simulated-device') {
-    await page.evaluate((picture) => window.paperwickDevice!.pictures.push({ base64: picture }), base64);
-    await row.click();
-  } else {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), row.click()]);
-    await chooser.setFiles({
-      name: 'portrait.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(base64, 'base64'),
-    });
-  }
 }
 
 /** The messages of every toast shown so far (a toast leaves the page once it has gone). */
@@ -155,7 +140,7 @@ describe('pictures, end to end', () => {
       const thumbnail = page.getByRole('img', { name: 'Profile image' });
       const refused = Object.entries(UNUSABLE_PICTURES);
       for (const [count, [, base64]] of refused.entries()) {
-        await pickPortrait(page, build, base64);
+        await pickPicture(page, build, page.getByText('Select for Profile Image'), base64);
         await expect.poll(() => toastMessages(page)).toHaveLength(count + 1);
         expect(await thumbnail.getAttribute('src')).toBe(PlaceholderImage);
       }
@@ -214,7 +199,7 @@ describe('pictures, end to end', () => {
     it('keeps a CV with a 900 x 1200 camera photo under 60 KB, the photo at 300 dpi in its square', async () => {
       const { page } = await openAdvancedCv(build);
       const photo = await cameraPhoto(page);
-      await pickPortrait(page, build, photo);
+      await pickPicture(page, build, page.getByText('Select for Profile Image'), photo);
       const thumbnail = page.getByRole('img', { name: 'Profile image' });
       await expect.poll(() => thumbnail.getAttribute('src')).toMatch(/^data:image\/png;base64,\/9j\//);
       // The thumbnail shows the picture that prints: the centred square at print size.
