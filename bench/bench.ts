@@ -1,17 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import pdfMake, { Pdfmake } from 'pdfmake/build/pdfmake';
-import { PDFDocument, PDFFont, StandardFonts, rgb } from 'pdf-lib';
 import { Amount } from '../src/documents/definition/amount';
-import { Block, DocumentDefinition } from '../src/documents/definition/document-definition';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
 import { toPdfmakeDocument } from '../src/documents/renderer/pdfmake-document-mapping';
 import { DOCUMENTS } from './documents';
 import { FONT_FILES } from './node-font-files';
+import { floorDocument, FloorPage } from './pdf-lib-floor';
+import { pdfkitDocument } from './pdfkit-anchor';
 
 export { DOCUMENTS };
+export { pdfkitDocument } from './pdfkit-anchor';
+export { floorDocument } from './pdf-lib-floor';
 
-export type Path = 'app' | 'pdfmake';
+export type Path = 'app' | 'pdfmake' | 'pdfkit';
 
 const renderer = new PdfmakeDocumentRenderer();
 
@@ -36,14 +38,20 @@ rawPdfmake.setUrlAccessPolicy(() => false);
 
 /**
  * One render of a document along one path, with the PDF size; the time covers all of it. The app's
- * path builds the definition as a tap does; raw pdfmake gets the finished pdfmake document, built
- * before the clock starts.
+ * path builds the definition as a tap does; raw pdfmake gets the finished pdfmake document, and pdfkit
+ * (the anchor) the definition, each built before the clock starts.
  */
 export async function renderOnce(index: number, path: Path): Promise<{ ms: number; bytes: number }> {
   const { build } = DOCUMENTS[index];
   if (path === 'app') {
     const start = performance.now();
     const pdf = await renderer.create(build()).getBytes();
+    return { ms: performance.now() - start, bytes: pdf.length };
+  }
+  if (path === 'pdfkit') {
+    const definition = build();
+    const start = performance.now();
+    const pdf = await pdfkitDocument(definition);
     return { ms: performance.now() - start, bytes: pdf.length };
   }
   const document = toPdfmakeDocument(build(), 'Roboto');
@@ -61,58 +69,13 @@ export function mappingMs(index: number, times = 20): number {
 }
 
 /**
- * The floor: the texts and rules of the first document (the one-page service invoice) drawn by pdf-lib
- * in standard Helvetica, which embeds no font, one line under the other; no layout work, no picture.
+ * The floor, pdf-lib drawing the lines and rules of the app's one-page service invoice in Roboto (embedded
+ * as a subset through fontkit) where the app's PDF has them (`bench/floor-page.ts` reads them back).
  */
-export async function floorOnce(): Promise<{ ms: number; bytes: number }> {
+export async function floorOnce(page: FloorPage): Promise<{ ms: number; bytes: number }> {
   const start = performance.now();
-  const pdf = await PDFDocument.create();
-  const regular = await pdf.embedFont(StandardFonts.Helvetica);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
-  const page = pdf.addPage([595.28, 841.89]);
-  let y = 800;
-  const write = (text: string, isBold = false, x = 40): void => {
-    for (const line of text.split('\n')) {
-      page.drawText(winAnsi(line, isBold ? bold : regular), {
-        x,
-        y,
-        size: 12,
-        font: isBold ? bold : regular,
-      });
-      y -= 15;
-    }
-  };
-  for (const block of flowBlocks(DOCUMENTS[0].build())) {
-    if (block.kind === 'text') write(block.text, block.bold);
-    else if (block.kind === 'columns') {
-      block.cells.forEach((cell, i) => write(cell.text, cell.bold, 40 + i * 100));
-    } else if (block.kind === 'table') {
-      for (const row of block.rows) {
-        row.forEach((cell, i) => write(cell.text, cell.bold, 40 + i * 100));
-        page.drawLine({
-          start: { x: 40, y: y + 12 },
-          end: { x: 555, y: y + 12 },
-          thickness: 1,
-          color: rgb(0.6, 0.6, 0.6),
-        });
-      }
-    } else if (block.kind === 'line') {
-      page.drawLine({ start: { x: 40, y }, end: { x: 555, y }, thickness: block.lineWidth });
-    }
-  }
-  const bytes = await pdf.save();
-  return { ms: performance.now() - start, bytes: bytes.length };
-}
-
-function flowBlocks(definition: DocumentDefinition): Block[] {
-  const flat = (blocks: readonly Block[]): Block[] =>
-    blocks.flatMap((block) => (block.kind === 'stack' ? flat(block.blocks) : [block]));
-  return flat(definition.content);
-}
-
-/** Helvetica's WinAnsi encoding cannot draw every character; the floor draws a ? for those. */
-function winAnsi(text: string, font: PDFFont): string {
-  return [...text].map((c) => (font.getCharacterSet().includes(c.codePointAt(0) ?? 0) ? c : '?')).join('');
+  const pdf = await floorDocument(page);
+  return { ms: performance.now() - start, bytes: pdf.length };
 }
 
 /**

@@ -4,11 +4,9 @@
 // bytes and recording the longest main-thread task of each export, and when the notice started to come
 // in and the definition was posted to the render worker. Not a test.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
-import { bundleBench, importBundle } from './bundle.mjs';
+import { bundleBench, importBundle, initialScripts } from './bundle.mjs';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { launchChromium, serveFolder, tapWhenFree } from './browser-support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -189,22 +187,6 @@ async function homeScreen(rate) {
   return paints.find((p) => p.name === 'first-contentful-paint')?.at ?? NaN;
 }
 
-function initialScripts() {
-  const index = readFileSync(join(www, 'index.html'), 'utf8');
-  const seen = new Set();
-  const visit = (name) => {
-    if (seen.has(name) || !existsSync(join(www, name))) return;
-    seen.add(name);
-    const code = readFileSync(join(www, name), 'utf8');
-    for (const match of code.matchAll(/(?:import|from)\s*["']\.\/([\w.-]+\.js)["']/g)) visit(match[1]);
-  };
-  for (const match of index.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)) visit(match[1]);
-  return [...seen].reduce(
-    (sum, name) => sum + gzipSync(readFileSync(join(www, name)), { level: 9 }).length,
-    0,
-  );
-}
-
 try {
   const version = browser.version();
   console.log(
@@ -230,8 +212,10 @@ try {
   console.log('');
   for (const rate of RATES)
     console.log(`home screen first contentful paint at ${rate}x: ${(await homeScreen(rate)).toFixed(0)} ms`);
+  const initial = initialScripts(www);
   console.log(
-    `initial JavaScript of the home screen: ${(initialScripts() / 1000).toFixed(0)} kB gzip -9   (goal: at most 200 kB)`,
+    `initial JavaScript of the home screen: ${(initial.gzip / 1000).toFixed(1)} kB gzip -9 in ${initial.files.length} files ` +
+      `(${(initial.raw / 1000).toFixed(1)} kB raw; global styles ${(initial.styles.gzip / 1000).toFixed(1)} kB gzip -9 beside)   (goal: at most 200 kB)`,
   );
   console.log('goals at 4x: first tap at most 150 ms, warm taps at most 80 ms, longest task at most 50 ms');
   if (allNotes.size) console.log(`\nconsole lines other than logs and ads:\n${[...allNotes].join('\n')}`);

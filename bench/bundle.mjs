@@ -1,6 +1,9 @@
-// What the Node benches share: one bench entry of ours bundled for Node, and loaded.
+// What the benches share: one bench entry of ours bundled for Node, and loaded; the size of the scripts
+// that a build's index.html loads.
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,4 +44,37 @@ export async function bundleBench(entry, external = []) {
 /** The exports of the bundle of `bench/<entry>.ts`, bundled earlier in this run. */
 export function importBundle(entry) {
   return import(pathToFileURL(bundlePath(entry)).href);
+}
+
+/**
+ * The initial JavaScript of a web build: the scripts that `index.html` loads (its script and module
+ * preload tags) with every file they import statically, followed to the end; dynamic imports (`import(`)
+ * load later and are left out. Sizes in bytes, raw, gzip -9 and brotli; the same files as the "Initial
+ * chunk files" of Angular's build summary. `styles` is the global stylesheet that index.html loads beside.
+ */
+export function initialScripts(www) {
+  const index = readFileSync(join(www, 'index.html'), 'utf8');
+  const files = new Set();
+  const visit = (name) => {
+    if (files.has(name) || !existsSync(join(www, name))) return;
+    files.add(name);
+    const code = readFileSync(join(www, name), 'utf8');
+    // import{a}from"./x.js", import"./x.js", export*from"./x.js"; never import("./x.js").
+    for (const match of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([\w.-]+\.js)["']/g)) visit(match[1]);
+  };
+  for (const match of index.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([\w.-]+\.js)"/g))
+    visit(match[1]);
+  const styles = [...index.matchAll(/<link\b[^>]*\bhref="([\w.-]+\.css)"/g)].map((match) => match[1]);
+  return { files: [...files], ...sizesOf(www, [...files]), styles: sizesOf(www, styles) };
+}
+
+function sizesOf(www, names) {
+  const sizes = { raw: 0, gzip: 0, brotli: 0 };
+  for (const name of names) {
+    const bytes = readFileSync(join(www, name));
+    sizes.raw += bytes.length;
+    sizes.gzip += gzipSync(bytes, { level: 9 }).length;
+    sizes.brotli += brotliCompressSync(bytes).length;
+  }
+  return sizes;
 }

@@ -3,14 +3,16 @@
 export const HELP = `Benches of Paperwick (none is a test; figures in bench/README.md)
 
 npm run bench            Node. Renders every kind of document as its screen opens (from src/document-kinds.ts)
-                         and service and item invoices of 1000 rows, interleaved with raw pdfmake, and a
-                         one-page pdf-lib floor. Prints per document: the median render time of the app and of
-                         raw pdfmake and their ratio, the PDF's size, the peak memory of a render in a fresh
-                         process, our own mapping time, the exact amounts of 1000 rows, the ratio of the
-                         one-page invoice to the floor, and the gzip size of the pdfmake chunks in www/ (run
-                         npm run build first). Then (bench/long-texts.mjs) a letter whose body is a
-                         64 000-character word or a megabyte of prose: time, peak memory, characters in order.
-                         BENCH_ROUNDS=n sets the rounds (25).
+                         and service and item invoices of 1000 rows, interleaved with raw pdfmake and with
+                         pdfkit drawing the same blocks in Roboto (the anchor), and the one-page service
+                         invoice interleaved with a pdf-lib floor that draws its lines and rules in embedded
+                         Roboto. Prints per document: the median render time of the app, raw pdfmake and
+                         pdfkit and the ratios, the PDF sizes, the peak memory of a render in a fresh
+                         process, our own mapping time, the exact amounts of 1000 rows, the one-page
+                         invoice against the floor, the gzip size of the pdfmake chunks and of the initial
+                         JavaScript in www/ (run npm run build first), and the load average. Then
+                         (bench/long-texts.mjs) a letter whose body is a 64 000-character word or a megabyte
+                         of prose: time, peak memory, characters in order. BENCH_ROUNDS=n sets the rounds (25).
 npm run bench:browser    Headless Chromium at 1x and 4x CPU throttle on the production build: per screen the
                          first tap on "Create PDF" and the median of warm taps, from the tap to the PDF bytes,
                          the longest main-thread task, when the notice came in and when the definition went to

@@ -1,4 +1,5 @@
 import pdfMake, { ParsedFont, PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
+import { readPdf } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
 import { pdftotext } from '../../testing/pdf-to-text';
 import { readFontFile } from './fonts/font-files';
@@ -6,7 +7,8 @@ import { PdfmakeDocument } from './pdfmake-document';
 
 /**
  * What each change in `patches/pdfmake+0.3.15.patch` gives, seen from outside pdfmake: each test fails on
- * pdfmake as published. (The Sinhala shaping entry is checked against HarfBuzz in shaping-reference.test.ts.)
+ * pdfmake as published, but those that check that a faster path gives what published pdfmake gives.
+ * (The Sinhala shaping entry is checked against HarfBuzz in shaping-reference.test.ts.)
  */
 
 /** pdfkit's objects as far as these checks reach into them. */
@@ -79,6 +81,50 @@ describe('pdfmake as patched', () => {
     // Each further piece costs a couple of look-ups in the line's layout, not one per style property.
     const perPiece = ((await lookups(202)) - (await lookups(2))) / 200;
     expect(perPiece).toBeLessThan(5);
+  });
+
+  it('gives each piece of a text the style of the nearest level that sets it, as published pdfmake does', async () => {
+    const bytes = await pdfMake
+      .createPdf({
+        content: [
+          {
+            stack: [
+              {
+                text: [
+                  { text: 'plain ' },
+                  { text: 'large ', fontSize: 20 },
+                  { text: 'grey', color: '#888888' },
+                ],
+                style: 'emphasis',
+              },
+              { text: 'below', color: '#0000ff' },
+            ],
+            color: '#ff0000',
+          },
+        ],
+        styles: { emphasis: { extends: 'base', bold: true }, base: { fontSize: 9, color: '#00ff00' } },
+        defaultStyle: { font: FAMILY, fontSize: 11 },
+      } as unknown as PdfmakeDocument)
+      .getBuffer();
+    const [page] = await readPdf(new Uint8Array(bytes));
+    const drawn = page.texts.map(({ text, fontSize, bold, colour }) => [text.trim(), fontSize, bold, colour]);
+    expect(drawn).toEqual([
+      ['plain', 9, true, '#00ff00'],
+      ['large', 20, true, '#00ff00'],
+      ['grey', 9, true, '#888888'],
+      ['below', 11, false, '#0000ff'],
+    ]);
+  });
+
+  it('writes the characters of a binary string as one byte each, as pdfkit means them', async () => {
+    const writer = await laidOut(words('x'));
+    const written: (string | Uint8Array)[] = [];
+    writer._write = (data) => void written.push(data);
+    const stream = writer.ref({ Filter: 'None' });
+    stream.write('%\xFF\xFE\x80 ascii');
+    stream.end();
+    const bytes = written.find((data): data is Uint8Array => data instanceof Uint8Array);
+    expect([...(bytes ?? [])]).toEqual([0x25, 0xff, 0xfe, 0x80, ...new TextEncoder().encode(' ascii\n')]);
   });
 
   it("keeps an object's text as text until the object is written, then writes it as the same bytes", async () => {
