@@ -1,7 +1,14 @@
 import { Browser, Page } from 'playwright-core';
 import { PdfPage, runOf, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
-import { AppBuild, dataFolderNames, browserForThisFile, openApp, openedFiles } from './support/browser';
+import {
+  AppBuild,
+  dataFolderNames,
+  browserForThisFile,
+  openApp,
+  openedFiles,
+  skipStartupAnimation,
+} from './support/browser';
 import { createPdf, downloadedPdf, field, storedPdf, typeInto } from './support/documents';
 import { startAgain } from './support/drafts';
 import { toastMessages, waitForToast } from './support/toasts';
@@ -125,6 +132,30 @@ describe('official letter on the phone', () => {
     expect(pages).toHaveLength(2);
     for (const letterPage of pages) expect(runOf(letterPage, 'Paperwick').opacity).toBe(0.1);
     expect(printedLines(pages[1]).slice(-2)).toEqual(['your sincerely,', 'nimal']);
+  });
+
+  it('shows its sample body, and keeps a body of a megabyte as typed through a reload right after the last key', async () => {
+    const { page } = await openLetter(browser(), 'simulated-device');
+    const body = field(page, 'Description');
+    const sample = await page
+      .locator('ion-textarea[label="Description"]')
+      .evaluate((e) => String((e as HTMLElement & { value: unknown }).value));
+    expect(sample).toMatch(/^I saw your advertisement/);
+    await body.click();
+    expect(await body.inputValue()).toBe(sample);
+
+    const line = 'A long letter body of many words and sentences, each line ending in a break.\n';
+    const long = line.repeat(Math.ceil(1e6 / line.length));
+    // As a paste puts it in: one input of the whole text (Playwright's fill types a megabyte too slowly).
+    await body.evaluate((textarea: HTMLTextAreaElement, text) => {
+      textarea.value = text;
+      textarea.dispatchEvent(new Event('input', { bubbles: true }));
+    }, long);
+    await page.keyboard.type('Yours');
+    await page.reload();
+    await skipStartupAnimation(page);
+    await page.getByRole('button', { name: 'Create PDF' }).waitFor();
+    await expect.poll(() => field(page, 'Description').inputValue()).toBe(`${long}Yours`);
   });
 
   it('goes back home by the header arrow, asks for an interstitial, comes back as left, and afresh after "Start again"', async () => {

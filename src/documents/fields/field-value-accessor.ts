@@ -8,8 +8,8 @@ import {
   inject,
 } from '@angular/core';
 import { ControlValueAccessor, NgControl } from '@angular/forms';
-import { setIonicClasses } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
+import { showStateClasses } from './state-classes';
 
 /**
  * What Ionic's own value accessor does for its form fields (the value both ways, touched on blur, the
@@ -28,7 +28,7 @@ export abstract class FieldValueAccessor implements ControlValueAccessor, AfterV
 
   writeValue(value: unknown): void {
     this.elementRef.nativeElement.value = this.lastValue = value;
-    setIonicClasses(this.elementRef);
+    showStateClasses(this.elementRef.nativeElement);
   }
 
   /** Hands a new value of the field to the form, and marks the field's state. */
@@ -38,14 +38,14 @@ export abstract class FieldValueAccessor implements ControlValueAccessor, AfterV
       this.lastValue = value;
       this.onChange(value);
     }
-    setIonicClasses(this.elementRef);
+    showStateClasses(this.elementRef.nativeElement);
   }
 
   @HostListener('ionBlur', ['$event.target'])
   handleBlur(element: EventTarget | null): void {
     if (element !== this.elementRef.nativeElement) return;
     this.onTouched();
-    setIonicClasses(this.elementRef);
+    showStateClasses(this.elementRef.nativeElement);
   }
 
   registerOnChange(fn: (value: unknown) => void): void {
@@ -63,7 +63,9 @@ export abstract class FieldValueAccessor implements ControlValueAccessor, AfterV
   ngAfterViewInit(): void {
     const control = this.injector.get(NgControl, null, { optional: true });
     if (!control) return;
-    this.statusChanges = control.statusChanges?.subscribe(() => setIonicClasses(this.elementRef));
+    this.statusChanges = control.statusChanges?.subscribe(() =>
+      showStateClasses(this.elementRef.nativeElement),
+    );
     // A control marked touched or dirty from code (the number field does) shows it at once.
     const formControl = control.control;
     if (!formControl) return;
@@ -77,7 +79,7 @@ export abstract class FieldValueAccessor implements ControlValueAccessor, AfterV
       const original = formControl[method].bind(formControl) as (...args: unknown[]) => void;
       formControl[method] = ((...args: unknown[]) => {
         original(...args);
-        setIonicClasses(this.elementRef);
+        showStateClasses(this.elementRef.nativeElement);
       }) as never;
     }
   }

@@ -119,6 +119,12 @@ const SELECT_INPUTS = [
 
 // Ionic's components are typed by merging their element's interface into the class, as Ionic's own
 // standalone components are; their selectors and names are Ionic's, so that templates stay as they are.
+/**
+ * An attribute of these components' own: Ionic's components of the same selectors, where both are
+ * loaded (the unit tests load all of Ionic's), would otherwise be given the same component id.
+ */
+const FIELD_MARK = { 'data-document-field': '' };
+
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type,
    @angular-eslint/component-selector, @angular-eslint/component-class-suffix,
    @angular-eslint/no-inputs-metadata-property */
@@ -133,6 +139,7 @@ const SELECT_INPUTS = [
   selector: 'ion-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
+  host: FIELD_MARK,
   inputs: INPUT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
@@ -163,6 +170,7 @@ export interface IonInput extends Components.IonInput {}
   selector: 'ion-textarea',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
+  host: FIELD_MARK,
   inputs: TEXTAREA_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
 })
@@ -188,6 +196,7 @@ export interface IonTextarea extends Components.IonTextarea {}
   selector: 'ion-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
+  host: FIELD_MARK,
   inputs: SELECT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
 })
@@ -213,6 +222,7 @@ export interface IonSelect extends Components.IonSelect {}
   selector: 'ion-select-option',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
+  host: FIELD_MARK,
   inputs: ['disabled', 'value'],
 })
 export class IonSelectOption {

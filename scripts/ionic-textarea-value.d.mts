@@ -1,0 +1,2 @@
+/** See ionic-textarea-value.mjs. */
+export function withValueOnly(text: string): string | null;
