@@ -1,8 +1,9 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
+import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { AppBuild, browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
 import { formValues, startAgain } from './support/drafts';
-import { pressDeviceBack, settle, tapBackArrow } from './support/screens';
+import { pressDeviceBack, settle, tapBackArrow, waitForScreen } from './support/screens';
 import { toastMessages, waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();
@@ -17,9 +18,12 @@ const field = (page: Page, label: string, index = 0) =>
     .locator('visible=true')
     .nth(index);
 
+/** The screen on top of the stack. */
+const topScreen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
 /** Picks the small JPEG: from the simulated phone's library, or through the browser's file chooser. */
-async function pickPicture(page: Page, build: AppBuild, lineLabel: string): Promise<void> {
-  const line = page.getByText(lineLabel);
+async function pickPicture(page: Page, build: AppBuild): Promise<void> {
+  const line = topScreen(page).locator('app-picture-line ion-item');
   if (build === 'simulated-device') {
     await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
     await line.click();
@@ -34,98 +38,107 @@ async function pickPicture(page: Page, build: AppBuild, lineLabel: string): Prom
   await page.locator('ion-avatar img[src^="data:image/png;base64,/9j/"]').locator('visible=true').waitFor();
 }
 
-async function choose(page: Page, selectLabel: string, option: string): Promise<void> {
-  await page.locator(`ion-select[label="${selectLabel}"]`).locator('visible=true').click();
+/** Chooses the select's second option in its dialog. */
+async function chooseSecond(page: Page, select: Locator): Promise<void> {
+  await select.click();
   const dialog = page.locator('ion-alert');
-  await dialog.getByRole('radio', { name: option, exact: true }).click();
+  await dialog.getByRole('radio').nth(1).click();
   await dialog.locator('button.alert-button', { hasText: 'Okay' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
 
-const pictureOnScreen = (page: Page) =>
-  page.locator('ion-avatar img').locator('visible=true').getAttribute('src');
+/** The picture slot's thumbnail, or null on a screen without one. */
+const pictureOnScreen = async (page: Page): Promise<string | null> => {
+  const thumbnail = topScreen(page).locator('app-picture-line img');
+  return (await thumbnail.count()) > 0 ? thumbnail.getAttribute('src') : null;
+};
 
-interface Screen {
-  name: string;
-  open: (page: Page) => Promise<void>;
-  fill: (page: Page, build: AppBuild) => Promise<void>;
+/** The labels of the fields of the screen on top, in the order of `formValues`. */
+const formLabels = (page: Page): Promise<string[]> =>
+  topScreen(page)
+    .locator('ion-input, ion-textarea, ion-select')
+    .evaluateAll((fields) => fields.map((field) => field.getAttribute('label') ?? ''));
+
+/** What the fill types that no sample holds, and that the console must never show. */
+const TYPED_MARK = '✓ 漢字';
+
+/**
+ * Fills the whole form of the screen on top as a user would: a name; in each row list two rows added on
+ * the first card and the first deleted; the second choice of each select; every text field (a number
+ * field a number, a date field a date, a box lines with blanks kept); and the picture where there is one.
+ */
+async function fillEverything(page: Page, build: AppBuild): Promise<void> {
+  const screen = topScreen(page);
+  const addButtons = await screen.getByRole('button', { name: /^Add an? .+ row after row 1$/ }).all();
+  const rowNames = await Promise.all(
+    addButtons.map(
+      async (button) => /^Add an? (.+) row after/.exec((await button.getAttribute('aria-label')) ?? '')![1],
+    ),
+  );
+  for (const rowName of new Set(rowNames)) {
+    const deletes = screen.getByRole('button', { name: new RegExp(`^Delete ${rowName} row \\d+$`) });
+    const before = await deletes.count();
+    const add = screen.getByRole('button', { name: new RegExp(`^Add an? ${rowName} row after row 1$`) });
+    await add.click();
+    await add.click();
+    await expect.poll(() => deletes.count()).toBe(before + 2);
+    await screen.getByRole('button', { name: `Delete ${rowName} row 1`, exact: true }).click();
+    await expect.poll(() => deletes.count()).toBe(before + 1);
+  }
+  const selects = screen.locator('ion-select').locator('visible=true');
+  for (let i = 0; i < (await selects.count()); i++) await chooseSecond(page, selects.nth(i));
+  const fields = screen.locator('ion-input input, ion-textarea textarea').locator('visible=true');
+  for (let i = 0; i < (await fields.count()); i++) {
+    const box = fields.nth(i);
+    const { tag, type, mode, label } = await box.evaluate((element) => {
+      const host = element.closest('ion-input, ion-textarea')!;
+      return {
+        tag: host.tagName.toLowerCase(),
+        type: host.getAttribute('type'),
+        mode: host.getAttribute('inputmode'),
+        label: host.getAttribute('label'),
+      };
+    });
+    if (label === 'Your Document Name') await box.fill('june');
+    else if (type === 'date') await box.fill('2027-03-04');
+    else if (mode === 'decimal' || mode === 'numeric') await box.fill(`${i + 2}.25`);
+    else if (tag === 'ion-textarea') await box.fill(`Line ${i} ${TYPED_MARK}\n\n  spaced `);
+    else await box.fill(`Text ${i} ${TYPED_MARK}`);
+  }
+  if ((await screen.locator('app-picture-line').count()) > 0) await pickPicture(page, build);
 }
+
+/** The paths of the kinds' screens. */
+const KIND_PATHS = new Set(DOCUMENT_KINDS.map(({ path }) => `/${path}`));
+
+/**
+ * Opens a kind's screen as a user does: by its card, or, for a kind reached from a chooser, by the
+ * chooser's item (the chooser opened first by its card when the home screen is on top).
+ */
+async function openKind(page: Page, path: string, title: string): Promise<void> {
+  const link = () => topScreen(page).locator(`:is(ion-card, ion-item)[href="/${path}"]`);
+  if ((await link().count()) === 0) {
+    const cards = await topScreen(page)
+      .locator('.document-card')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('href')));
+    const chooser = cards.find((href) => href !== null && !KIND_PATHS.has(href));
+    await topScreen(page).locator(`.document-card[href="${chooser}"]`).click();
+    await link().waitFor();
+  }
+  await link().click();
+  await waitForScreen(page, title);
+}
+
+/** Every kind's screen. */
+const SCREENS = DOCUMENT_KINDS.map(({ name, path, title }) => ({
+  name,
+  open: (page: Page) => openKind(page, path, title),
+}));
 
 const openItemInvoice = async (page: Page): Promise<void> => {
   await page.locator('app-home ion-card').filter({ hasText: 'Item-Invoice' }).click();
   await page.locator('app-item-invoice').getByRole('button', { name: 'Create PDF' }).waitFor();
 };
-
-const openAdvancedCv = async (page: Page): Promise<void> => {
-  if (!(await page.getByText('Advanced CV', { exact: true }).isVisible())) {
-    await page.getByRole('heading', { name: 'CV', exact: true }).click();
-  }
-  await page.getByText('Advanced CV', { exact: true }).click();
-  await page.locator('app-advanced-cv').getByRole('button', { name: 'Create PDF' }).waitFor();
-};
-
-const SCREENS: Screen[] = [
-  {
-    name: 'item invoice',
-    open: openItemInvoice,
-    fill: async (page, build) => {
-      await field(page, 'Your Document Name').fill('june');
-      await field(page, 'Company Details').fill('My Shop\nHobart\n\n  spaced ');
-      await field(page, 'Customer Details').fill('Ann Lee\n2 Road, Tas, Australia');
-      await field(page, 'Invoice Number').fill('77');
-      const rows = page.locator('ion-card.item-row');
-      await rows
-        .first()
-        .getByRole('button', { name: /^Add an? item row/ })
-        .click();
-      await rows
-        .first()
-        .getByRole('button', { name: /^Add an? item row/ })
-        .click();
-      await field(page, 'Description', 1).fill('Cable');
-      await field(page, 'Unit Price', 1).fill('3.25');
-      await field(page, 'Quantity', 1).fill('4');
-      await field(page, 'Description', 2).fill('Case ✓ 漢字');
-      await field(page, 'Unit Price', 2).fill('12');
-      await rows
-        .first()
-        .getByRole('button', { name: /^Delete item row/ })
-        .click();
-      await page.waitForFunction(() => document.querySelectorAll('ion-card.item-row').length === 2);
-      await field(page, 'Discount Price').fill('2.5');
-      await field(page, 'Delivery Charge').fill('');
-      await field(page, 'Currency Type').fill('NZD');
-      await field(page, 'Watermarks').fill('');
-      await pickPicture(page, build, 'Select Company logo');
-      await choose(page, 'Page Orientation', 'landscape');
-    },
-  },
-  {
-    name: 'advanced CV',
-    open: openAdvancedCv,
-    fill: async (page, build) => {
-      await field(page, 'Your Document Name').fill('my cv');
-      await field(page, 'Name').fill('Ruth Perera');
-      await field(page, 'Strengths').fill('Careful.\n Quick to learn.');
-      await page
-        .getByRole('button', { name: /^Add an? education row/ })
-        .first()
-        .click();
-      await field(page, 'Education', 1).fill('MSc, 2024');
-      await page
-        .getByRole('button', { name: /^Add an? skill row/ })
-        .first()
-        .click();
-      await field(page, 'Skills & Abilities type', 1).fill('Go');
-      await page
-        .getByRole('button', { name: /^Delete skill row/ })
-        .first()
-        .click();
-      await pickPicture(page, build, 'Select for Profile Image');
-      await choose(page, 'CV Color', 'Red');
-    },
-  },
-];
 
 async function leave(page: Page, how: Leave): Promise<void> {
   if (how === 'reload') {
@@ -149,7 +162,7 @@ describe('drafts, end to end', () => {
         const { page, consoleLines } = await openApp(browser(), build);
         await screen.open(page);
         const samples = await formValues(page);
-        await screen.fill(page, build);
+        await fillEverything(page, build);
         const typed = await formValues(page);
         const picture = await pictureOnScreen(page);
         expect(typed).not.toEqual(samples);
@@ -160,20 +173,25 @@ describe('drafts, end to end', () => {
         await expect.poll(() => formValues(page)).toEqual(typed);
         await expect.poll(() => pictureOnScreen(page)).toBe(picture);
         // Nothing typed reaches the console, not even the rows' count line's neighbours.
-        expect(consoleLines.join('\n')).not.toMatch(/Hobart|Ruth Perera|Cable/);
+        expect(consoleLines.join('\n')).not.toContain(TYPED_MARK);
       });
     });
 
-    it('"Start again" asks, then shows the samples; on the item invoice the seller and logo stay', async () => {
+    it('"Start again" asks, then shows the samples; on the item invoice the seller, GST and logo stay', async () => {
       const { page } = await openApp(browser(), build);
       await openItemInvoice(page);
       const samples = await formValues(page);
-      await SCREENS[0].fill(page, build);
+      const sampleLabels = await formLabels(page);
+      await fillEverything(page, build);
+      const typed = await formValues(page);
+      const typedLabels = await formLabels(page);
       const picture = await pictureOnScreen(page);
       await startAgain(page, build);
       await expect.poll(() => page.locator('ion-card.item-row').count()).toBe(1);
-      const expected = [...samples];
-      expected[1] = 'My Shop\nHobart\n\n  spaced ';
+      const kept = new Set(['Company Details', 'GST', 'GST as']);
+      const expected = samples.map((sample, i) =>
+        kept.has(sampleLabels[i]) ? typed[typedLabels.indexOf(sampleLabels[i])] : sample,
+      );
       expect(await formValues(page)).toEqual(expected);
       expect(await pictureOnScreen(page)).toBe(picture);
 

@@ -1,3 +1,4 @@
+import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { BrowserContext, Page } from 'playwright-core';
 import { browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
 
@@ -9,8 +10,17 @@ const IONIC_PARTS = ['ion-card', 'ion-item', 'ion-button', 'ion-icon'];
 // root comes or goes, so that each card added to a long list cost in proportion to the cards already there.
 // The Stencil runtimes of Ionic and ionicons are patched (patches/) to give each root a style element instead,
 // whose parsed rules Chromium shares and merges once.
+/** The paths of the kinds whose forms hold row lists. */
+const ROW_SCREENS = (
+  await Promise.all(
+    DOCUMENT_KINDS.map(async ({ path, document }) =>
+      Object.keys((await document()).draft.lists).length > 0 ? [`/${path}`] : [],
+    ),
+  )
+).flat();
+
 describe('row screens in Chromium', () => {
-  it.each(['/create-bill', '/item-invoice', '/simple-cv', '/advanced-cv'])(
+  it.each(ROW_SCREENS)(
     '%s: every Ionic part keeps its styles in a style element of its shadow root, none adopted',
     async (path) => {
       const { page, context } = await openApp(browser(), 'simulated-device', path);

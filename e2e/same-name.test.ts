@@ -1,3 +1,4 @@
+import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { Page } from 'playwright-core';
 import {
   answerExistingFile,
@@ -13,13 +14,13 @@ import { WCAG_22_AA_TAGS, seriousAccessibilityFindings } from './support/axe';
 
 const browser = browserForThisFile();
 
-const SCREENS: [string, string, string][] = [
-  ['/create-bill', 'Service-Invoice', 'march.pdf'],
-  ['/item-invoice', 'item-invoice', 'march.pdf'],
-  ['/official-letter', 'official-letter', 'march'],
-  ['/simple-cv', 'cv', 'march.pdf'],
-  ['/advanced-cv', 'Advanced-CV', 'march.pdf'],
-];
+/** Every kind's screen: its path, its title and the file that a document named "march" is saved as. */
+const SCREENS: [string, string, string][] = await Promise.all(
+  DOCUMENT_KINDS.map(async ({ path, title, document }) => {
+    const { exportSettings } = await document();
+    return [`/${path}`, title, exportSettings.fileName('march')] as [string, string, string];
+  }),
+);
 
 const openedNames = (page: Page) =>
   page.evaluate(() =>

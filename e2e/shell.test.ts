@@ -77,7 +77,8 @@ describe('shell', () => {
       'the $title card opens $opens; its back arrow returns home and destroys it',
       async (card) => {
         const { page } = await openHome(browser());
-        await page.locator('.document-card', { hasText: card.title }).click();
+        // By its description: a title such as "CV" may stand in another card's words.
+        await page.locator('.document-card', { hasText: card.description }).click();
         await waitForScreen(page, card.opens);
         expect(new URL(page.url()).pathname).toBe(card.path);
         expect(await stackDepth(page)).toBe(2);
@@ -94,7 +95,7 @@ describe('shell', () => {
       'the chooser item %s opens %s above the chooser, whose back arrow then returns home',
       async (item, title) => {
         const { page } = await openHome(browser());
-        await page.locator('.document-card', { hasText: 'CV' }).first().click();
+        await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
         await waitForScreen(page, 'cv-list');
         await page.locator('ion-item', { hasText: item }).click();
         await waitForScreen(page, title);
