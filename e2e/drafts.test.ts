@@ -3,7 +3,7 @@ import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { AppBuild, browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
 import { pickPicture } from './support/pictures';
 import { formValues, startAgain } from './support/drafts';
-import { pressDeviceBack, settle, tapBackArrow, waitForScreen } from './support/screens';
+import { pressDeviceBack, settle, tapBackArrow, waitForScreen, waitForStillStack } from './support/screens';
 import { toastMessages, waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();
@@ -103,8 +103,9 @@ const KIND_PATHS = new Set(DOCUMENT_KINDS.map(({ path }) => `/${path}`));
  */
 async function openKind(page: Page, path: string, title: string): Promise<void> {
   const link = () => topScreen(page).locator(`:is(ion-card, ion-item)[href="/${path}"]`);
-  // The screen on top is the home screen or a chooser once its cards or items are there.
-  await topScreen(page).locator(':is(ion-card, ion-item)[href]').locator('visible=true').first().waitFor();
+  // What the screen on top holds is read once it has come in and drawn its links, not while it is on its way.
+  await waitForStillStack(page);
+  await topScreen(page).locator(`:is(ion-card, ion-item)[href="/${path}"], .document-card`).first().waitFor();
   if ((await link().count()) === 0) {
     const cards = await topScreen(page)
       .locator('.document-card')

@@ -46,6 +46,15 @@ const CHAIN_SCRIPT = `
 
 /** Installs the helpers the walk uses; call once after the page has loaded. */
 export async function prepareFocusWalk(page: Page): Promise<void> {
+  // Ionic marks keyboard focus (its rings) only once `ion-app` has started its focus tracking, in idle time
+  // after the start: on a loaded machine that can come after the first Tab.
+  await page.waitForFunction(
+    () =>
+      !!(document.querySelector('ion-app') as (HTMLElement & { focusVisible?: unknown }) | null)
+        ?.focusVisible,
+    undefined,
+    { timeout: 20_000 },
+  );
   // Evaluated rather than added as a script element, which the app's Content-Security-Policy refuses.
   await page.evaluate(CHAIN_SCRIPT);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

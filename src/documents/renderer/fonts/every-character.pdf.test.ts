@@ -36,9 +36,12 @@ const DOTTED_CIRCLE = '\u25CC';
 /** pdftotext marks right-to-left stretches with embedding controls of its own (U+202A–U+202C). */
 const EXTRACTION_MARKS = /[\u202A-\u202E]/gu;
 
-/** The characters of a text as code points in order, blanks and invisible ones left out. */
+/**
+ * The characters of a text as sorted code points, blanks and invisible ones left out; canonically decomposed,
+ * as a split vowel copies out as its two parts.
+ */
 function codePoints(text: string): number[] {
-  return [...text]
+  return [...text.normalize('NFD')]
     .filter((character) => !INVISIBLE.test(character))
     .map((character) => character.codePointAt(0)!)
     .sort((a, b) => a - b);
