@@ -132,10 +132,21 @@ describe('an empty document name', () => {
     '$path: "Create PDF" with the field scrolled away leaves the focus in it, in view and marked',
     async (screen) => {
       const page = await openScreen(screen);
-      // A shorter phone, so that the bottom of every form lies well below its name field, whatever the
-      // machine's font makes of the fields' heights.
+      // A phone short enough that the bottom of the form lies well below its name field, whatever the
+      // machine's font makes of the fields' heights: 640 px, or less for a form shorter than two screens.
       await page.setViewportSize({ width: page.viewportSize()!.width, height: 640 });
       await nextFrames(page);
+      const { shown, whole } = await content(page).evaluate((element) => {
+        const scroller = element.shadowRoot!.querySelector('.inner-scroll')!;
+        return { shown: scroller.clientHeight, whole: scroller.scrollHeight };
+      });
+      if (whole < 2 * shown) {
+        await page.setViewportSize({
+          width: page.viewportSize()!.width,
+          height: 640 - shown + Math.floor(whole / 2),
+        });
+        await nextFrames(page);
+      }
       await content(page).evaluate((element) =>
         (element as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );

@@ -7,7 +7,7 @@ import { transparentPngOf } from '../src/testing/picture-fixtures';
 import { PdfBox, PdfPage, readPdf } from '../src/testing/pdf-readback';
 import { AppBuild, browserForThisFile, dataFolderFile, openApp } from './support/browser';
 import { pickPicture } from './support/pictures';
-import { OUTPUT_FOLDER, createPdf, downloadedPdf } from './support/documents';
+import { OUTPUT_FOLDER, createPdf } from './support/documents';
 import { assertSoundPdf, embeddedPictureSizes, writeTemporaryPdf } from './support/pdf-tools';
 
 const browser = browserForThisFile();

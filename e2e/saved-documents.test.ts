@@ -26,7 +26,8 @@ async function makeDocument(page: Page, cards: string[], title: string, name: st
   await waitForScreen(page, title);
   await typeInto(page, 'Your Document Name', name);
   await createPdf(page);
-  for (const _ of cards) {
+  // Back as many screens as the cards led forward.
+  for (let depth = cards.length; depth > 0; depth--) {
     await tapBackArrow(page);
     await waitForStillStack(page);
   }
