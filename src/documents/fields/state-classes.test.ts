@@ -2,14 +2,19 @@ import { showStateClasses } from './state-classes';
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
-/** A field inside an item, carrying Angular's state classes. */
+/**
+ * A field inside an item, carrying Angular's state classes. They live in a document of their own, where no
+ * custom element is defined: Ionic's components, which other test files define, would otherwise upgrade
+ * them and change their classes by themselves.
+ */
 function fieldInItem(ngClasses: string, value: string) {
-  const item = document.createElement('ion-item');
+  const inert = document.implementation.createHTMLDocument('fields');
+  const item = inert.createElement('ion-item');
   item.className = 'item md';
-  const field = Object.assign(document.createElement('ion-textarea'), { value });
+  const field = Object.assign(inert.createElement('ion-textarea'), { value });
   field.className = `sc-ion-textarea-md-h ${ngClasses}`;
   item.append(field);
-  document.body.append(item);
+  inert.body.append(item);
   return { item, field };
 }
 
