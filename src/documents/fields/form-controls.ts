@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  Directive,
   ElementRef,
   HostListener,
   NgZone,
@@ -129,6 +130,21 @@ const FIELD_MARK = { 'data-document-field': '' };
    @angular-eslint/component-selector, @angular-eslint/component-class-suffix,
    @angular-eslint/no-inputs-metadata-property */
 
+/**
+ * What the three fields share: Ionic's proxies forward each input to `el`, outside Angular through `z`;
+ * the element draws itself, so Angular never checks the component's view.
+ */
+@Directive()
+abstract class IonicField extends FieldValueAccessor {
+  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly z = inject(NgZone);
+
+  constructor() {
+    super();
+    inject(ChangeDetectorRef).detach();
+  }
+}
+
 /** A one-line field; it hands the form its text as typed (number fields read it as exact amounts). */
 @ProxyCmp({
   defineCustomElementFn: defineInput,
@@ -143,16 +159,7 @@ const FIELD_MARK = { 'data-document-field': '' };
   inputs: INPUT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
-export class IonInput extends FieldValueAccessor {
-  // Ionic's proxies forward each input to `el`, outside Angular through `z`.
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  protected readonly z = inject(NgZone);
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
-
+export class IonInput extends IonicField {
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(element: HTMLIonInputElement): void {
     this.handleValueChange(element, element.value);
@@ -174,15 +181,7 @@ export interface IonInput extends Components.IonInput {}
   inputs: TEXTAREA_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
 })
-export class IonTextarea extends FieldValueAccessor {
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  protected readonly z = inject(NgZone);
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
-
+export class IonTextarea extends IonicField {
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(element: HTMLIonTextareaElement): void {
     this.handleValueChange(element, element.value);
@@ -200,15 +199,7 @@ export interface IonTextarea extends Components.IonTextarea {}
   inputs: SELECT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
 })
-export class IonSelect extends FieldValueAccessor {
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  protected readonly z = inject(NgZone);
-
-  constructor() {
-    super();
-    inject(ChangeDetectorRef).detach();
-  }
-
+export class IonSelect extends IonicField {
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(element: HTMLIonSelectElement): void {
     this.handleValueChange(element, element.value);
