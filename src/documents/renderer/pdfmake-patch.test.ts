@@ -193,6 +193,23 @@ describe('pdfmake as patched', () => {
     second.forEach((x, i) => expect(x - first[i]).toBeCloseTo(100, 4));
   });
 
+  it('keeps a word of several pieces whole on the line where it just fits', async () => {
+    const writer = await laidOut(words('x'));
+    const roboto = writer.fontCache[FAMILY]['normal'] as unknown as {
+      widthOfString(text: string, size: number): number;
+    };
+    const width = roboto.widthOfString('Invoice number', 12) + 0.5;
+    const bytes = await pdfMake
+      .createPdf({
+        content: [{ columns: [{ text: [{ text: 'Invoice ' }, { text: 'num' }, { text: 'ber' }], width }] }],
+        defaultStyle: { font: FAMILY, fontSize: 12 },
+      } as unknown as PdfmakeDocument)
+      .getBuffer();
+    const [page] = await readPdf(new Uint8Array(bytes));
+    expect(new Set(page.texts.map(({ y }) => y)).size).toBe(1);
+    expect(page.texts.map(({ text }) => text).join('')).toBe('Invoice number');
+  });
+
   it('writes the characters of a binary string as one byte each, as pdfkit means them', async () => {
     const writer = await laidOut(words('x'));
     const written: (string | Uint8Array)[] = [];
