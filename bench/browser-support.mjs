@@ -48,11 +48,14 @@ export function launchChromium() {
 
 /**
  * A tap as a finger makes it, at the button's middle, once nothing covers it there (the notice or a
- * message of the last export). Playwright's own click checks its target inside the tap's task, which on
- * a page of 1000 rows took longer than the tap itself.
+ * message of the last export) and the page has done what scrolling to the button set off (a long form's
+ * row window brings in the cards at the new place): a finger lifts from a scroll well before it taps.
+ * Playwright's own click checks its target inside the tap's task, which on a page of 1000 rows took
+ * longer than the tap itself.
  */
 export async function tapWhenFree(page, button) {
   await button.scrollIntoViewIfNeeded({ timeout: 60_000 });
+  await untilIdle(page);
   const box = await button.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -62,4 +65,15 @@ export async function tapWhenFree(page, button) {
     { timeout: 60_000, polling: 100 },
   );
   await page.mouse.click(x, y);
+}
+
+/** Resolves in the first idle period of the page that is a whole one (50 ms with no task waiting). */
+export function untilIdle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = (deadline) => (deadline.timeRemaining() >= 49 ? resolve() : requestIdleCallback(check));
+        requestIdleCallback(check);
+      }),
+  );
 }
