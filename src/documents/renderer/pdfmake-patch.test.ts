@@ -210,6 +210,31 @@ describe('pdfmake as patched', () => {
     expect(page.texts.map(({ text }) => text).join('')).toBe('Invoice number');
   });
 
+  it("takes a plain text's line breaking and indent from the levels above it", async () => {
+    const text = 'Invoice number and date';
+    const bytes = await pdfMake
+      .createPdf({
+        content: [
+          { stack: [{ columns: [{ text, width: 40 }] }], noWrap: true },
+          { stack: [{ columns: [{ text: 'Invoices', width: 30 }] }], wordBreak: 'break-all' },
+          { stack: [{ text }], leadingIndent: 30 },
+          { text },
+        ],
+        defaultStyle: { font: FAMILY, fontSize: 12 },
+      } as unknown as PdfmakeDocument)
+      .getBuffer();
+    const [page] = await readPdf(new Uint8Array(bytes));
+    const lines = new Map<number, string>();
+    for (const { y, text: piece } of page.texts) lines.set(y, (lines.get(y) ?? '') + piece);
+    const printed = [...lines.values()].map((line) => line.trim());
+    // No wrap keeps the text on one line past its column; break-all cuts the word inside.
+    expect(printed[0]).toBe(text);
+    expect(printed.slice(1, -2).join('')).toBe('Invoices');
+    expect(printed.length).toBeGreaterThan(4);
+    const starts = page.texts.filter(({ text: piece }) => piece.startsWith('Invoice ')).map(({ x }) => x);
+    expect(starts.at(-2)).toBeCloseTo((starts.at(-1) ?? 0) + 30, 6);
+  });
+
   it('writes the characters of a binary string as one byte each, as pdfkit means them', async () => {
     const writer = await laidOut(words('x'));
     const written: (string | Uint8Array)[] = [];
