@@ -69,6 +69,24 @@ describe('pdfmake as patched', () => {
     expect(layout).toHaveBeenCalled();
   });
 
+  it('measures a word once per kept font, not once per document', async () => {
+    const first = await laidOut(words('Invoice for March hours rate total'));
+    useFaces(first.fontCache[FAMILY]['normal'].font, files.bold);
+    const embedded = Object.getPrototypeOf(first.fontCache[FAMILY]['normal']) as {
+      layout(text: string, features: unknown, onlyWidth?: boolean): unknown;
+    };
+    const layout = vi.spyOn(embedded, 'layout');
+    try {
+      await laidOut(words('Invoice for March hours rate total'));
+      const measured = () => layout.mock.calls.filter(([, , onlyWidth]) => onlyWidth).length;
+      expect(measured()).toBe(0);
+      await laidOut(words('April'));
+      expect(measured()).toBeGreaterThan(0);
+    } finally {
+      layout.mockRestore();
+    }
+  });
+
   it("looks a text's style up once per property, however many pieces the text has", async () => {
     const lookups = (pieces: number): Promise<number> => {
       let count = 0;
