@@ -116,6 +116,100 @@ describe('pdfmake as patched', () => {
     ]);
   });
 
+  it('gives the words of plain texts what their own levels set, text after text', async () => {
+    // Neighbouring texts share their resolved style only where the stack gives the same: each of these
+    // differs from the one before in one property, set on the one side and left unset on the other.
+    const bytes = await pdfMake
+      .createPdf({
+        content: [
+          { columns: [{ text: 'left', width: 100 }, { text: 'right', width: 100, alignment: 'right' }] },
+          { text: 'red words', color: '#ff0000' },
+          { text: 'black' },
+          { stack: [{ text: 'bold' }, { text: 'large', fontSize: 20 }], bold: true },
+          { text: 'plain again' },
+        ],
+        defaultStyle: { font: FAMILY, fontSize: 11 },
+      } as unknown as PdfmakeDocument)
+      .getBuffer();
+    const [page] = await readPdf(new Uint8Array(bytes));
+    const drawn = page.texts.map(({ text, fontSize, bold, colour }) => [text.trim(), fontSize, bold, colour]);
+    expect(drawn).toEqual([
+      ['left', 11, false, '#000000'],
+      ['right', 11, false, '#000000'],
+      ['red', 11, false, '#ff0000'],
+      ['words', 11, false, '#ff0000'],
+      ['black', 11, false, '#000000'],
+      ['bold', 11, true, '#000000'],
+      ['large', 20, true, '#000000'],
+      ['plain', 11, false, '#000000'],
+      ['again', 11, false, '#000000'],
+    ]);
+    // The second column starts 100 pt after the first (40 pt of page margin); its word ends at its right.
+    const right = page.texts.find(({ text }) => text.trim() === 'right');
+    expect(right?.x).toBeGreaterThan(140 + 50);
+  });
+
+  it('draws a word met before in the same glyphs, in each font its own', async () => {
+    const bytes = await pdfMake
+      .createPdf({
+        content: [
+          { text: 'Invoice Invoice' },
+          { text: 'Invoice', bold: true },
+          { text: 'Invoice Total', fontSize: 20 },
+        ],
+        defaultStyle: { font: FAMILY, fontSize: 11 },
+      } as unknown as PdfmakeDocument)
+      .getBuffer();
+    expect(pdftotext(new Uint8Array(bytes)).split('\n').map((line) => line.trim())).toEqual(
+      expect.arrayContaining(['Invoice Invoice', 'Invoice', 'Invoice Total']),
+    );
+    const [page] = await readPdf(new Uint8Array(bytes));
+    expect(page.texts.map(({ text, bold }) => [text.trim(), bold])).toEqual([
+      ['Invoice', false],
+      ['Invoice', false],
+      ['Invoice', true],
+      ['Invoice', false],
+      ['Total', false],
+    ]);
+  });
+
+  it('places the marks of a word drawn again where they belong at its new place', async () => {
+    // Naskh sets its vowel marks off their pen position: those glyph runs hold where the word is.
+    useFaces(await readFontFile('noto-naskh-arabic-regular.ttf'), files.bold);
+    const word = '\u0628\u0650\u0633\u0652\u0645\u0650';
+    const writer = await laidOut({
+      content: [{ text: word }, { text: word, margin: [100, 0, 0, 0] }],
+      defaultStyle: { font: FAMILY, fontSize: 12 },
+    } as PdfmakeDocument);
+    const content = (writer.page.content.buffer as string[]).join('');
+    const placesOf = (textObject: string): number[] =>
+      textObject
+        .split('\n')
+        .filter((line) => line.endsWith(' Tm'))
+        .map((line) => Number(line.split(' ')[4]));
+    const [first, second] = content.split('BT').slice(1).map(placesOf);
+    expect(first.length).toBeGreaterThan(1);
+    expect(second).toHaveLength(first.length);
+    second.forEach((x, i) => expect(x - first[i]).toBeCloseTo(100, 4));
+  });
+
+  it('keeps a word of several pieces whole on the line where it just fits', async () => {
+    const writer = await laidOut(words('x'));
+    const roboto = writer.fontCache[FAMILY]['normal'] as unknown as {
+      widthOfString(text: string, size: number): number;
+    };
+    const width = roboto.widthOfString('Invoice number', 12) + 0.5;
+    const bytes = await pdfMake
+      .createPdf({
+        content: [{ columns: [{ text: [{ text: 'Invoice ' }, { text: 'num' }, { text: 'ber' }], width }] }],
+        defaultStyle: { font: FAMILY, fontSize: 12 },
+      } as unknown as PdfmakeDocument)
+      .getBuffer();
+    const [page] = await readPdf(new Uint8Array(bytes));
+    expect(new Set(page.texts.map(({ y }) => y)).size).toBe(1);
+    expect(page.texts.map(({ text }) => text).join('')).toBe('Invoice number');
+  });
+
   it('writes the characters of a binary string as one byte each, as pdfkit means them', async () => {
     const writer = await laidOut(words('x'));
     const written: (string | Uint8Array)[] = [];
