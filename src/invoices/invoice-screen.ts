@@ -3,6 +3,7 @@ import { Amount } from '../documents/definition/amount';
 import { FormValue } from '../documents/definition/form-value';
 import { DocumentDefinition } from '../documents/definition/document-definition';
 import { printValue } from '../documents/definition/values';
+import { afterThisTask } from '../documents/common/after-this-task';
 import { ExportOutcome } from '../documents/export/export-outcome';
 import { CONFIRM_DIALOG } from '../platform/dialog/confirm-dialog.port';
 import { RememberedCustomers } from './customers/remembered-customers';
@@ -37,11 +38,14 @@ export const INVOICE_START_AGAIN_QUESTION =
 export const NEW_INVOICE_QUESTION =
   'Start a new invoice? This one has changes that are in no PDF yet: its customer and rows are cleared.';
 
-/** What an export notes on the device, taken at the tap. */
+/**
+ * What an export notes on the device, taken at the tap. The form's fingerprint is taken in the task after
+ * the tap's, while the progress notice covers the form, so that it holds the form of the tap.
+ */
 interface ExportedInvoice {
   invoiceNumber: string;
   customer: string;
-  fingerprint: string;
+  fingerprint: Promise<string>;
 }
 
 /**
@@ -130,7 +134,7 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
       taken = {
         invoiceNumber: printValue(record.invoiceNum),
         customer: printValue((record as unknown as Record<string, FormValue>)[this.series.customerField]),
-        fingerprint: this.fingerprint(),
+        fingerprint: afterThisTask(() => this.fingerprint()),
       };
       return build();
     };
@@ -140,7 +144,7 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
   }
 
   private noteExported({ invoiceNumber, customer, fingerprint }: ExportedInvoice): void {
-    void this.ledger.recordExport(this.series.kind, invoiceNumber, fingerprint);
+    void fingerprint.then((taken) => this.ledger.recordExport(this.series.kind, invoiceNumber, taken));
     const sample = (this.series.sampleRecord() as unknown as Record<string, FormValue>)[
       this.series.customerField
     ];

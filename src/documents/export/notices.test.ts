@@ -39,7 +39,7 @@ describe('LoadingService', () => {
   });
 
   it.each(['presentCreateLoading', 'presentLoading'] as const)(
-    '%s shows the message at once as a modal dialog that holds the focus for 1500 ms, then gives it back and logs its end',
+    '%s shows the message at once as a modal dialog that takes the focus for 1500 ms, then gives it back and logs its end',
     async (method) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const button = document.body.appendChild(document.createElement('button'));
@@ -56,8 +56,9 @@ describe('LoadingService', () => {
       expect(notice()?.getAttribute('aria-modal')).toBe('true');
       const name = document.getElementById(notice()?.getAttribute('aria-labelledby') ?? '');
       expect(name?.textContent).toBe('Document is creating....');
-      expect(document.activeElement).toBe(notice());
+      // The focus follows in the next task, out of the tap's own.
       await vi.advanceTimersByTimeAsync(0);
+      expect(document.activeElement).toBe(notice());
       expect(settled).toEqual(['shown']);
 
       await vi.advanceTimersByTimeAsync(1499);

@@ -9,7 +9,7 @@ const SVG = 'http://www.w3.org/2000/svg';
 
 /**
  * The progress notice as one element, made unseen ahead of the first notice and shown and hidden by a
- * class: showing it costs a class change and a focus, where a fresh overlay cost a frame or more of the
+ * class: showing it costs a class change and, in the next task, a focus, where a fresh overlay cost a frame or more of the
  * tap on a slow phone. It looks as Ionic's loading notice does (its styles are in
  * progress-notice.scss), covers the screen and takes the taps while it shows, holds the focus as a modal
  * dialog named by its message, and gives the focus back when it goes.
@@ -71,7 +71,11 @@ export class ProgressNoticeElement {
       this.focusBefore = deepestFocus(this.document);
       host.classList.remove(NOTICE_LEAVING_CLASS);
       host.classList.add(NOTICE_SHOWN_CLASS);
-      host.focus({ preventScroll: true });
+      // Focusing brings the page's styles up to date at once; in a task of its own it keeps that out of
+      // the tap's task, whose render is then on its way sooner.
+      setTimeout(() => {
+        if (this.showing > 0) host.focus({ preventScroll: true });
+      }, 0);
     }
     let ended = false;
     return () => {
