@@ -1,5 +1,5 @@
 import pdfMake, { ParsedFont, PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
-import { readPdf } from '../../testing/pdf-readback';
+import { PdfPage, PdfText, readPdf } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
 import { pdftotext } from '../../testing/pdf-to-text';
 import { readFontFile } from './fonts/font-files';
@@ -48,6 +48,16 @@ function useFaces(normal: PdfmakeFontFaces['normal'], bold: PdfmakeFontFaces['bo
 async function laidOut(document: PdfmakeDocument): Promise<PdfkitWriter> {
   return (await pdfMake.createPdf(document).getStream()) as unknown as PdfkitWriter;
 }
+
+/** The first page of a document as read back from its PDF. */
+async function firstPage(document: object): Promise<PdfPage> {
+  const bytes = await pdfMake.createPdf(document as PdfmakeDocument).getBuffer();
+  const [page] = await readPdf(new Uint8Array(bytes));
+  return page;
+}
+
+/** A word as drawn: its text, size, weight and colour. */
+const styleOf = ({ text, fontSize, bold, colour }: PdfText) => [text.trim(), fontSize, bold, colour];
 
 const words = (text: string, defaultStyle: object = { font: FAMILY, fontSize: 12 }): PdfmakeDocument =>
   ({
@@ -102,31 +112,27 @@ describe('pdfmake as patched', () => {
   });
 
   it('gives each piece of a text the style of the nearest level that sets it, as published pdfmake does', async () => {
-    const bytes = await pdfMake
-      .createPdf({
-        content: [
-          {
-            stack: [
-              {
-                text: [
-                  { text: 'plain ' },
-                  { text: 'large ', fontSize: 20 },
-                  { text: 'grey', color: '#888888' },
-                ],
-                style: 'emphasis',
-              },
-              { text: 'below', color: '#0000ff' },
-            ],
-            color: '#ff0000',
-          },
-        ],
-        styles: { emphasis: { extends: 'base', bold: true }, base: { fontSize: 9, color: '#00ff00' } },
-        defaultStyle: { font: FAMILY, fontSize: 11 },
-      } as unknown as PdfmakeDocument)
-      .getBuffer();
-    const [page] = await readPdf(new Uint8Array(bytes));
-    const drawn = page.texts.map(({ text, fontSize, bold, colour }) => [text.trim(), fontSize, bold, colour]);
-    expect(drawn).toEqual([
+    const page = await firstPage({
+      content: [
+        {
+          stack: [
+            {
+              text: [
+                { text: 'plain ' },
+                { text: 'large ', fontSize: 20 },
+                { text: 'grey', color: '#888888' },
+              ],
+              style: 'emphasis',
+            },
+            { text: 'below', color: '#0000ff' },
+          ],
+          color: '#ff0000',
+        },
+      ],
+      styles: { emphasis: { extends: 'base', bold: true }, base: { fontSize: 9, color: '#00ff00' } },
+      defaultStyle: { font: FAMILY, fontSize: 11 },
+    });
+    expect(page.texts.map(styleOf)).toEqual([
       ['plain', 9, true, '#00ff00'],
       ['large', 20, true, '#00ff00'],
       ['grey', 9, true, '#888888'],
@@ -137,22 +143,23 @@ describe('pdfmake as patched', () => {
   it('gives the words of plain texts what their own levels set, text after text', async () => {
     // Neighbouring texts share their resolved style only where the stack gives the same: each of these
     // differs from the one before in one property, set on the one side and left unset on the other.
-    const bytes = await pdfMake
-      .createPdf({
-        content: [
-          { columns: [{ text: 'left', width: 100 }, { text: 'right', width: 100, alignment: 'right' }] },
-          { text: 'red words', color: '#ff0000' },
-          { text: 'black' },
-          { text: 'blue', color: 'Blue' },
-          { stack: [{ text: 'bold' }, { text: 'large', fontSize: 20 }], bold: true },
-          { text: 'plain again' },
-        ],
-        defaultStyle: { font: FAMILY, fontSize: 11 },
-      } as unknown as PdfmakeDocument)
-      .getBuffer();
-    const [page] = await readPdf(new Uint8Array(bytes));
-    const drawn = page.texts.map(({ text, fontSize, bold, colour }) => [text.trim(), fontSize, bold, colour]);
-    expect(drawn).toEqual([
+    const page = await firstPage({
+      content: [
+        {
+          columns: [
+            { text: 'left', width: 100 },
+            { text: 'right', width: 100, alignment: 'right' },
+          ],
+        },
+        { text: 'red words', color: '#ff0000' },
+        { text: 'black' },
+        { text: 'blue', color: 'Blue' },
+        { stack: [{ text: 'bold' }, { text: 'large', fontSize: 20 }], bold: true },
+        { text: 'plain again' },
+      ],
+      defaultStyle: { font: FAMILY, fontSize: 11 },
+    });
+    expect(page.texts.map(styleOf)).toEqual([
       ['left', 11, false, '#000000'],
       ['right', 11, false, '#000000'],
       ['red', 11, false, '#ff0000'],
@@ -180,9 +187,11 @@ describe('pdfmake as patched', () => {
         defaultStyle: { font: FAMILY, fontSize: 11 },
       } as unknown as PdfmakeDocument)
       .getBuffer();
-    expect(pdftotext(new Uint8Array(bytes)).split('\n').map((line) => line.trim())).toEqual(
-      expect.arrayContaining(['Invoice Invoice', 'Invoice', 'Invoice Total']),
-    );
+    expect(
+      pdftotext(new Uint8Array(bytes))
+        .split('\n')
+        .map((line) => line.trim()),
+    ).toEqual(expect.arrayContaining(['Invoice Invoice', 'Invoice', 'Invoice Total']));
     const [page] = await readPdf(new Uint8Array(bytes));
     expect(page.texts.map(({ text, bold }) => [text.trim(), bold])).toEqual([
       ['Invoice', false],
