@@ -9,8 +9,8 @@ const SVG = 'http://www.w3.org/2000/svg';
 
 /**
  * The progress notice as one element, made unseen ahead of the first notice and shown and hidden by a
- * class: showing it costs a class change and, in the next task, a focus, where a fresh overlay cost a frame or more of the
- * tap on a slow phone. It looks as Ionic's loading notice does (its styles are in
+ * class: showing it costs a class change and, in the next task, a focus, where a fresh overlay cost a
+ * frame or more of the tap on a slow phone. It looks as Ionic's loading notice does (its styles are in
  * progress-notice.scss), covers the screen and takes the taps while it shows, holds the focus as a modal
  * dialog named by its message, and gives the focus back when it goes.
  */
