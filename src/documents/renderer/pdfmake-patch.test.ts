@@ -228,31 +228,25 @@ describe('pdfmake as patched', () => {
       widthOfString(text: string, size: number): number;
     };
     const width = roboto.widthOfString('Invoice number', 12) + 0.5;
-    const bytes = await pdfMake
-      .createPdf({
-        content: [{ columns: [{ text: [{ text: 'Invoice ' }, { text: 'num' }, { text: 'ber' }], width }] }],
-        defaultStyle: { font: FAMILY, fontSize: 12 },
-      } as unknown as PdfmakeDocument)
-      .getBuffer();
-    const [page] = await readPdf(new Uint8Array(bytes));
+    const page = await firstPage({
+      content: [{ columns: [{ text: [{ text: 'Invoice ' }, { text: 'num' }, { text: 'ber' }], width }] }],
+      defaultStyle: { font: FAMILY, fontSize: 12 },
+    });
     expect(new Set(page.texts.map(({ y }) => y)).size).toBe(1);
     expect(page.texts.map(({ text }) => text).join('')).toBe('Invoice number');
   });
 
   it("takes a plain text's line breaking and indent from the levels above it", async () => {
     const text = 'Invoice number and date';
-    const bytes = await pdfMake
-      .createPdf({
-        content: [
-          { stack: [{ columns: [{ text, width: 40 }] }], noWrap: true },
-          { stack: [{ columns: [{ text: 'Invoices', width: 30 }] }], wordBreak: 'break-all' },
-          { stack: [{ text }], leadingIndent: 30 },
-          { text },
-        ],
-        defaultStyle: { font: FAMILY, fontSize: 12 },
-      } as unknown as PdfmakeDocument)
-      .getBuffer();
-    const [page] = await readPdf(new Uint8Array(bytes));
+    const page = await firstPage({
+      content: [
+        { stack: [{ columns: [{ text, width: 40 }] }], noWrap: true },
+        { stack: [{ columns: [{ text: 'Invoices', width: 30 }] }], wordBreak: 'break-all' },
+        { stack: [{ text }], leadingIndent: 30 },
+        { text },
+      ],
+      defaultStyle: { font: FAMILY, fontSize: 12 },
+    });
     const lines = new Map<number, string>();
     for (const { y, text: piece } of page.texts) lines.set(y, (lines.get(y) ?? '') + piece);
     const printed = [...lines.values()].map((line) => line.trim());
