@@ -60,7 +60,7 @@ type ScrollingContent = Element & { getScrollElement(): Promise<HTMLElement> };
 // beyond the live ones, and adds and deletes land where they would with every card on the page.
 describe('a service invoice of 10 000 rows', () => {
   const ROWS = 10_000;
-  const DRAFT_KEY = 'CapacitorStorage.draft.service-invoice';
+  const DRAFT_KEY = 'CapacitorStorage.draft.create-bill';
   let page: Page;
   let context: BrowserContext;
 

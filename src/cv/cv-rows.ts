@@ -1,29 +1,31 @@
+// Rows are types rather than interfaces, so that a section's card can edit any row's fields by name.
+/* eslint-disable @typescript-eslint/consistent-type-definitions */
 /** A further contact line of the simple CV: a label such as "phone" and its value. */
-export interface ContactRow {
+export type ContactRow = {
   head: string;
   data: string;
-}
+};
 
 /** One education entry of a CV. */
-export interface EducationRow {
+export type EducationRow = {
   education: string;
-}
+};
 
 /** One professional qualification of a CV. */
-export interface QualificationRow {
+export type QualificationRow = {
   qulification: string;
-}
+};
 
 /** One work experience entry of a CV. */
-export interface ExperienceRow {
+export type ExperienceRow = {
   exprience: string;
-}
+};
 
 /** One kind of skill (`head`) and the skills of that kind (`skill`). */
-export interface SkillRow {
+export type SkillRow = {
   head: string;
   skill: string;
-}
+};
 
 // The rows that an add icon appends: every field the empty text.
 export const emptyContactRow = (): ContactRow => ({ head: '', data: '' });

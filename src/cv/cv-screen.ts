@@ -1,22 +1,17 @@
 import { Directive } from '@angular/core';
-import { DraftList } from '../documents/drafts/draft-parts';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { DocumentScreen } from '../documents/screen/document-screen';
 import { CvColour, DEFAULT_CV_COLOUR } from './cv-colour-options';
-import {
-  EducationRow,
-  ExperienceRow,
-  QualificationRow,
-  SkillRow,
-  sampleEducationRow,
-  sampleExperienceRow,
-  sampleQualificationRow,
-} from './cv-rows';
+import { CvChoices, CvForm, CvRecordFields } from './cv-document';
+import { EducationRow, ExperienceRow, QualificationRow, SkillRow } from './cv-rows';
 import { CV_SECTIONS, CV_SECTION_KEYS, CvSectionCard, CvSectionKey, CvSectionLists } from './cv-sections';
 
 /** What both CV screens add to every document screen: the four repeating sections and the colour. */
 @Directive()
-export abstract class CvScreen extends DocumentScreen implements CvSectionLists {
+export abstract class CvScreen<CvRecord extends CvRecordFields, OwnLists extends Record<string, object[]>>
+  extends DocumentScreen<CvForm<CvRecord, OwnLists>>
+  implements CvSectionLists
+{
   /** The sections' cards, in screen order. */
   readonly sections: readonly CvSectionCard[] = CV_SECTION_KEYS.map((key) => CV_SECTIONS[key]);
 
@@ -28,7 +23,7 @@ export abstract class CvScreen extends DocumentScreen implements CvSectionLists 
 
   /** A section's rows for its card, which edits their text fields by name. */
   sectionRows(key: CvSectionKey): Record<string, string>[] {
-    return this[key] as unknown as Record<string, string>[];
+    return this[key];
   }
 
   addSectionRow(key: CvSectionKey): boolean {
@@ -41,22 +36,23 @@ export abstract class CvScreen extends DocumentScreen implements CvSectionLists 
     return removeRow<unknown>(this[key], index);
   }
 
-  /** The four sections' lists for the draft, each opening with its sample row; the skill row differs per CV. */
-  protected sectionDraftLists(sampleSkillRow: () => SkillRow): Record<CvSectionKey, DraftList> {
+  /** The four sections' lists, live. */
+  protected sectionLists(): CvSectionLists {
     return {
-      educationArray: { rows: this.educationArray, sample: sampleEducationRow },
-      professionalArray: { rows: this.professionalArray, sample: sampleQualificationRow },
-      exprienceArray: { rows: this.exprienceArray, sample: sampleExperienceRow },
-      skillsArray: { rows: this.skillsArray, sample: sampleSkillRow },
+      educationArray: this.educationArray,
+      professionalArray: this.professionalArray,
+      exprienceArray: this.exprienceArray,
+      skillsArray: this.skillsArray,
     };
   }
 
-  protected override draftChoices(): Record<string, string> {
+  /** The colour, which the screen holds apart from its record. */
+  protected cvChoices(): CvChoices {
     return { cvcolor: this.cvcolor };
   }
 
-  protected override restoreDraftChoices(choices: Record<string, string> | null): void {
-    this.cvcolor = (choices?.['cvcolor'] as CvColour | undefined) ?? DEFAULT_CV_COLOUR;
+  protected override restoreChoices(choices: CvChoices): void {
+    this.cvcolor = choices.cvcolor;
   }
 
   addEduRow(): boolean {

@@ -14,12 +14,14 @@ import {
 } from './cv-rows';
 
 /** The four repeating sections that both CVs share, each a list on the screen. */
-export interface CvSectionLists {
+// A type rather than an interface, so that it is a form's lists as they are.
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+export type CvSectionLists = {
   educationArray: RowList<EducationRow>;
   professionalArray: RowList<QualificationRow>;
   exprienceArray: RowList<ExperienceRow>;
   skillsArray: RowList<SkillRow>;
-}
+};
 
 export type CvSectionKey = keyof CvSectionLists;
 export type CvSectionRow<K extends CvSectionKey> = CvSectionLists[K][number];

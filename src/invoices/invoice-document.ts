@@ -1,52 +1,70 @@
 import { Amount } from '../documents/definition/amount';
 import { DocumentDefinition } from '../documents/definition/document-definition';
-import { FormValue } from '../documents/definition/form-value';
-import { DraftSchema } from '../documents/drafts/draft-format';
-import { ExportSettings } from '../documents/export/export-settings';
-import { KindDocument } from '../documents/kinds/document-kind';
+import { KindDocument, KindDocumentParts, kindDocument } from '../documents/kinds/kind-document';
+import { NoChoices } from '../documents/kinds/kind-form';
+import { InvoiceRecordFields } from './numbering/new-invoice';
 import { sumOfRowAmounts } from './row-amount';
 
-/** Where an invoice's row list is kept in its draft (a stored name, older than the code's `rows`). */
-const ROW_LIST = 'dynamicArray';
-
-/** The parts of an invoice kind; both invoices' layouts take the record, the rows, the logo, the sum, the moment. */
-export interface InvoiceKindParts<InvoiceRecord, Row> {
-  exportSettings: ExportSettings;
-  draft: DraftSchema;
-  initial: () => InvoiceRecord;
-  sampleRow: () => Row;
-  amount: (row: Row) => Amount;
-  layout: (state: {
-    invoiceObj: InvoiceRecord;
-    rows: readonly Row[];
-    logo: string;
-    sum: Amount;
-    moment: Date;
-  }) => DocumentDefinition;
+/** An invoice's form: its record and its rows, kept under `dynamicArray` (a stored name, older than `rows`). */
+export interface InvoiceForm<InvoiceRecord extends InvoiceRecordFields, Row extends object> {
+  readonly record: InvoiceRecord;
+  readonly lists: { readonly dynamicArray: Row[] };
+  readonly choices: NoChoices;
 }
 
-/** An invoice kind's document: its sample opens with one sample row; its layout gets the rows' sum. */
-export function invoiceDocument<InvoiceRecord extends object, Row extends object>(
-  parts: InvoiceKindParts<InvoiceRecord, Row>,
-): KindDocument {
-  return {
-    exportSettings: parts.exportSettings,
-    draft: parts.draft,
-    rowWindow: ROW_LIST,
-    sample: () => ({
-      record: { ...(parts.initial() as Record<string, FormValue>) },
-      lists: { [ROW_LIST]: [{ ...(parts.sampleRow() as Record<string, FormValue>) }] },
-      choices: {},
-    }),
-    definition: ({ record, lists }, picture, moment) => {
-      const rows = lists[ROW_LIST] as unknown as Row[];
-      return parts.layout({
-        invoiceObj: record as unknown as InvoiceRecord,
-        rows,
+/** What both invoices' layouts take: the record, the rows, the logo, the rows' sum and the moment. */
+export interface InvoiceLayoutState<InvoiceRecord, Row> {
+  invoiceObj: InvoiceRecord;
+  rows: readonly Row[];
+  logo: string;
+  sum: Amount;
+  moment: Date;
+}
+
+/** The parts of an invoice kind: its sample record and rows, how a row's amount is found, its layout. */
+export interface InvoiceKindParts<InvoiceRecord extends InvoiceRecordFields, Row extends object>
+  extends Omit<
+    KindDocumentParts<InvoiceForm<InvoiceRecord, Row>>,
+    'sample' | 'emptyRows' | 'layout' | 'documentName' | 'textOnly' | 'rowWindow'
+  > {
+  initial: () => InvoiceRecord;
+  sampleRow: () => Row;
+  emptyRow: () => Row;
+  amount: (row: Row) => Amount;
+  layout: (state: InvoiceLayoutState<InvoiceRecord, Row>) => DocumentDefinition;
+}
+
+export type InvoiceDocument<InvoiceRecord extends InvoiceRecordFields, Row extends object> = KindDocument<
+  InvoiceForm<InvoiceRecord, Row>
+> & {
+  /** A row's amount, as the totals and the layout work it out. */
+  readonly amount: (row: Row) => Amount;
+};
+
+/** An invoice kind's document: its sample opens with one sample row, and its layout gets the rows' sum. */
+export function invoiceDocument<InvoiceRecord extends InvoiceRecordFields, Row extends object>({
+  initial,
+  sampleRow,
+  emptyRow,
+  amount,
+  layout,
+  ...parts
+}: InvoiceKindParts<InvoiceRecord, Row>): InvoiceDocument<InvoiceRecord, Row> {
+  const document = kindDocument<InvoiceForm<InvoiceRecord, Row>>({
+    ...parts,
+    textOnly: false,
+    rowWindow: 'dynamicArray',
+    sample: () => ({ record: initial(), lists: { dynamicArray: [sampleRow()] }, choices: {} }),
+    emptyRows: { dynamicArray: emptyRow },
+    documentName: ({ record }) => record.name,
+    layout: ({ record, lists }, picture, moment) =>
+      layout({
+        invoiceObj: record,
+        rows: lists.dynamicArray,
         logo: picture,
-        sum: sumOfRowAmounts(rows, parts.amount),
+        sum: sumOfRowAmounts(lists.dynamicArray, amount),
         moment,
-      });
-    },
-  };
+      }),
+  });
+  return { ...document, amount };
 }

@@ -1,12 +1,13 @@
 import { DocumentDefinition } from '../documents/definition/document-definition';
 import { InvoiceKindParts } from './invoice-document';
+import { InvoiceRecordFields } from './numbering/new-invoice';
 import { sumOfRowAmounts } from './row-amount';
 
 /**
  * Builds an invoice the way its screen does (the sum is the rows' exact sum), from frozen state: the
  * initial record with `changes`, the rows (one sample row unless given) and the logo.
  */
-export function invoiceBuilder<InvoiceRecord extends object, Row extends object>(
+export function invoiceBuilder<InvoiceRecord extends InvoiceRecordFields, Row extends object>(
   parts: Pick<InvoiceKindParts<InvoiceRecord, Row>, 'initial' | 'sampleRow' | 'amount' | 'layout'>,
   at: { moment: Date; logo: string },
 ): (changes?: Partial<InvoiceRecord>, rows?: Row[], logo?: string) => DocumentDefinition {

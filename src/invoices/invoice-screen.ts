@@ -1,7 +1,5 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { Amount } from '../documents/definition/amount';
-import { FormValue } from '../documents/definition/form-value';
-import { DocumentDefinition } from '../documents/definition/document-definition';
 import { printValue } from '../documents/definition/values';
 import { afterThisTask } from '../documents/common/after-this-task';
 import { ExportOutcome } from '../documents/export/export-outcome';
@@ -13,23 +11,18 @@ import { nextInvoiceNumber } from './numbering/invoice-number';
 import {
   InvoiceRecordFields,
   InvoiceSeries,
+  customerOf,
+  setCustomer,
   perInvoicePart,
   startNextInvoice,
   suggestedName,
 } from './numbering/new-invoice';
-import { DraftParts } from '../documents/drafts/draft-parts';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { DocumentScreen } from '../documents/screen/document-screen';
 import { INVOICE_CLOCK } from './invoice-clock';
+import { InvoiceDocument, InvoiceForm } from './invoice-document';
 import { INVOICE_LOGO } from './invoice-logo';
 import { sumOfRowAmounts } from './row-amount';
-
-/** How one kind of invoice makes its rows and reads a row's amount. */
-export interface InvoiceRows<Row extends object> {
-  sample: () => Row;
-  empty: () => Row;
-  amount: (row: Row) => Amount;
-}
 
 export const INVOICE_START_AGAIN_QUESTION =
   'Start again from the sample content? The customer, the rows and the invoice number are cleared; your own details stay.';
@@ -53,19 +46,22 @@ interface ExportedInvoice {
  * the remembered customers and "New invoice", numbered on from what this device exported.
  */
 @Directive()
-export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
+export abstract class InvoiceScreen<
+  InvoiceRecord extends InvoiceRecordFields,
+  Row extends object,
+> extends DocumentScreen<InvoiceForm<InvoiceRecord, Row>> {
   /** The moment of building, whose date the invoice prints. */
   protected readonly clock = inject(INVOICE_CLOCK);
 
+  /** The form record; every field keeps the kind of its initial value until the user edits it. */
+  abstract readonly invoiceObj: InvoiceRecord;
   readonly rows: RowList<Row> = [];
   /** The logo is the screen's picture slot. */
   readonly logo = this.pictureSlot;
   protected override readonly pictureBox = INVOICE_LOGO;
 
-  protected abstract readonly rowRules: InvoiceRows<Row>;
-  protected abstract readonly series: InvoiceSeries;
-  /** The form record, live. */
-  protected abstract invoiceRecord(): InvoiceRecordFields;
+  protected abstract override readonly kindDocument: InvoiceDocument<InvoiceRecord, Row>;
+  protected abstract readonly series: InvoiceSeries<InvoiceRecord>;
 
   private readonly ledger = inject(InvoiceLedger);
   private readonly customers = inject(RememberedCustomers);
@@ -73,18 +69,17 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
   private readonly view = inject(ChangeDetectorRef);
   protected override readonly startAgainQuestion = INVOICE_START_AGAIN_QUESTION;
 
-  /** The invoice's draft parts: its record and its rows, which open with one sample row. */
-  protected invoiceParts(record: object, sampleRecord: () => object): DraftParts {
-    return {
-      record,
-      sampleRecord,
-      lists: { dynamicArray: { rows: this.rows, sample: this.rowRules.sample } },
-    };
+  protected form(): InvoiceForm<InvoiceRecord, Row> {
+    return { record: this.invoiceObj, lists: { dynamicArray: this.rows }, choices: {} };
+  }
+
+  protected override moment(): Date {
+    return this.clock();
   }
 
   addRow(): boolean {
     this.draft.changed();
-    return appendRow(this.rows, this.rowRules.empty);
+    return appendRow(this.rows, () => this.kindDocument.emptyRow('dynamicArray'));
   }
 
   deleteRow(index: number): boolean {
@@ -94,12 +89,12 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
 
   /** The row amounts summed exactly over all rows, in list order. */
   rowsTotal(): Amount {
-    return sumOfRowAmounts(this.rows, this.rowRules.amount);
+    return sumOfRowAmounts(this.rows, this.kindDocument.amount);
   }
 
   /** Fills the customer field with a kept customer, exactly as it was typed. */
   pickCustomer(customer: string): void {
-    (this.invoiceRecord() as unknown as Record<string, unknown>)[this.series.customerField] = customer;
+    setCustomer(this.series, this.invoiceObj, customer);
     this.draft.changed();
     this.view.markForCheck();
   }
@@ -110,7 +105,7 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
    * one and the highest this device exported. Asks first when the form holds changes no PDF holds.
    */
   async newInvoice(): Promise<void> {
-    const record = this.invoiceRecord();
+    const record = this.invoiceObj;
     const entry = await this.ledger.read(this.series.kind);
     const current = this.fingerprint();
     if (current !== entry.settled && current !== this.sampleFingerprint()) {
@@ -118,46 +113,44 @@ export abstract class InvoiceScreen<Row extends object> extends DocumentScreen {
       if (!confirmed) return;
     }
     const previous = printValue(record.invoiceNum);
-    const next = nextInvoiceNumber(previous, entry.numbers, this.series.sampleRecord().invoiceNum);
+    const next = nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
     startNextInvoice(record, this.series, next, suggestedName(printValue(record.name), previous, next));
-    this.rows.splice(0, this.rows.length, this.rowRules.empty());
+    this.rows.splice(0, this.rows.length, this.kindDocument.emptyRow('dynamicArray'));
     this.draft.changed();
     void this.ledger.settle(this.series.kind, this.fingerprint());
     this.view.markForCheck();
   }
 
   /** "Create PDF" for an invoice; an exported one's number, customer and form are noted on the device. */
-  protected exportInvoice(build: () => DocumentDefinition): void {
-    const record = this.invoiceRecord();
+  protected exportInvoice(): void {
+    const record = this.invoiceObj;
     let taken: ExportedInvoice | null = null;
-    const takenAtTap = (): DocumentDefinition => {
+    const takenAtTap = (): void => {
       taken = {
         invoiceNumber: printValue(record.invoiceNum),
-        customer: printValue((record as unknown as Record<string, FormValue>)[this.series.customerField]),
+        customer: printValue(customerOf(this.series, record)),
         fingerprint: afterThisTask(() => this.fingerprint()),
       };
-      return build();
     };
-    this.exportDocument(record.name, takenAtTap, (outcome) => {
+    this.exportDocument(takenAtTap, (outcome) => {
       if (taken && isExported(outcome)) this.noteExported(taken);
     });
   }
 
   private noteExported({ invoiceNumber, customer, fingerprint }: ExportedInvoice): void {
     void fingerprint.then((taken) => this.ledger.recordExport(this.series.kind, invoiceNumber, taken));
-    const sample = (this.series.sampleRecord() as unknown as Record<string, FormValue>)[
-      this.series.customerField
-    ];
+    const sample = customerOf(this.series, this.kindDocument.sample().record);
     // The sample's customer is nobody's; it is not kept.
     if (customer !== printValue(sample)) void this.customers.remember(customer);
   }
 
   private fingerprint(): string {
-    return formFingerprint(perInvoicePart(this.invoiceRecord(), this.rows, this.series));
+    return formFingerprint(perInvoicePart(this.invoiceObj, this.rows, this.series));
   }
 
   private sampleFingerprint(): string {
-    return formFingerprint(perInvoicePart(this.series.sampleRecord(), [this.rowRules.sample()], this.series));
+    const { record, lists } = this.kindDocument.sample();
+    return formFingerprint(perInvoicePart(record, lists.dynamicArray, this.series));
   }
 }
 

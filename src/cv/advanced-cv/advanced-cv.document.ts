@@ -1,14 +1,18 @@
-import { cvSample, cvSections } from '../cv-kind-parts';
+import { CvForm, cvDocument } from '../cv-document';
 import { AdvancedCvRecord, sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv-record';
-import { ADVANCED_CV_DRAFT } from './advanced-cv.draft';
-import { ADVANCED_CV_EXPORT } from './advanced-cv.export';
 import { advancedCvLayout } from './advanced-cv.layout';
-import { KindDocument } from '../../documents/kinds/document-kind';
 
-export const ADVANCED_CV_DOCUMENT: KindDocument = {
-  exportSettings: ADVANCED_CV_EXPORT,
-  draft: ADVANCED_CV_DRAFT,
-  sample: () => cvSample(sampleAdvancedCvRecord(), sampleAdvancedSkillRow()),
-  definition: (form, picture) =>
-    advancedCvLayout({ cvObj: form.record as unknown as AdvancedCvRecord, ...cvSections(form), picture }),
-};
+/** The advanced CV: its message for an empty name has no trailing blank. */
+export type AdvancedCvForm = CvForm<AdvancedCvRecord, Record<never, never[]>>;
+
+export const ADVANCED_CV_DOCUMENT = cvDocument<AdvancedCvRecord, Record<never, never[]>>({
+  path: 'advanced-cv',
+  formName: 'advanced CV',
+  emptyNameMessage: 'Enter Your Document Name',
+  sampleRecord: sampleAdvancedCvRecord,
+  sampleSkillRow: sampleAdvancedSkillRow,
+  ownLists: () => ({}),
+  ownEmptyRows: {},
+  layout: ({ record, lists, choices }, picture) =>
+    advancedCvLayout({ cvObj: record, ...lists, cvcolor: choices.cvcolor, picture }),
+});

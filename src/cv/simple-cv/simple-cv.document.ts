@@ -1,25 +1,27 @@
-import { cvSample, cvSections } from '../cv-kind-parts';
-import { ContactRow } from '../cv-rows';
+import { CvForm, cvDocument } from '../cv-document';
+import { ContactRow, emptyContactRow } from '../cv-rows';
 import {
   SimpleCvRecord,
   sampleContactRow,
   sampleSimpleCvRecord,
   sampleSimpleSkillRow,
 } from './simple-cv-record';
-import { SIMPLE_CV_DRAFT } from './simple-cv.draft';
-import { SIMPLE_CV_EXPORT } from './simple-cv.export';
 import { simpleCvLayout } from './simple-cv.layout';
-import { KindDocument } from '../../documents/kinds/document-kind';
 
-export const SIMPLE_CV_DOCUMENT: KindDocument = {
-  exportSettings: SIMPLE_CV_EXPORT,
-  draft: SIMPLE_CV_DRAFT,
-  sample: () =>
-    cvSample(sampleSimpleCvRecord(), sampleSimpleSkillRow(), { dynamicArray: [sampleContactRow()] }),
-  definition: (form) =>
-    simpleCvLayout({
-      cvObj: form.record as unknown as SimpleCvRecord,
-      contactRows: form.lists['dynamicArray'] as unknown as ContactRow[],
-      ...cvSections(form),
-    }),
-};
+/** The simple CV keeps its further contact lines under `dynamicArray`. */
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+export type SimpleCvLists = { dynamicArray: ContactRow[] };
+
+export type SimpleCvForm = CvForm<SimpleCvRecord, SimpleCvLists>;
+
+export const SIMPLE_CV_DOCUMENT = cvDocument<SimpleCvRecord, SimpleCvLists>({
+  path: 'simple-cv',
+  formName: 'simple CV',
+  emptyNameMessage: 'Enter Your Document Name ',
+  sampleRecord: sampleSimpleCvRecord,
+  sampleSkillRow: sampleSimpleSkillRow,
+  ownLists: () => ({ dynamicArray: [sampleContactRow()] }),
+  ownEmptyRows: { dynamicArray: emptyContactRow },
+  layout: ({ record, lists, choices }) =>
+    simpleCvLayout({ cvObj: record, contactRows: lists.dynamicArray, ...lists, cvcolor: choices.cvcolor }),
+});

@@ -6,19 +6,10 @@ import { ContactLineCardComponent } from './contact-line-card.component';
 import { CvSectionCardsComponent } from '../cv-section-cards.component';
 import { CvReferencesCardComponent } from '../cv-references-card.component';
 import { ContactRow, emptyContactRow } from '../cv-rows';
-import { DraftParts } from '../../documents/drafts/draft-parts';
-import { SIMPLE_CV_DRAFT } from './simple-cv.draft';
 import { DOCUMENT_SCREEN_IMPORTS } from '../../documents/screen/document-screen-imports';
 import { CvScreen } from '../cv-screen';
-import { SIMPLE_CV_EXPORT } from './simple-cv.export';
-import { SIMPLE_CV_DOCUMENT } from './simple-cv.document';
-import {
-  SimpleCvRecord,
-  sampleContactRow,
-  sampleSimpleCvRecord,
-  sampleSimpleSkillRow,
-} from './simple-cv-record';
-import { simpleCvLayout } from './simple-cv.layout';
+import { SIMPLE_CV_DOCUMENT, SimpleCvForm, SimpleCvLists } from './simple-cv.document';
+import { SimpleCvRecord, sampleSimpleCvRecord } from './simple-cv-record';
 
 /** The simple CV form: contact lines, objective, four repeating sections, references and a colour. */
 @Component({
@@ -34,22 +25,17 @@ import { simpleCvLayout } from './simple-cv.layout';
   ],
   templateUrl: './simple-cv.page.html',
 })
-export class SimpleCvPage extends CvScreen {
-  protected readonly exportSettings = SIMPLE_CV_EXPORT;
+export class SimpleCvPage extends CvScreen<SimpleCvRecord, SimpleCvLists> {
   protected readonly kindDocument = SIMPLE_CV_DOCUMENT;
-  protected readonly draftSchema = SIMPLE_CV_DRAFT;
 
   cvObj: SimpleCvRecord = sampleSimpleCvRecord();
   contactRows: RowList<ContactRow> = [];
 
-  protected draftParts(): DraftParts {
+  protected form(): SimpleCvForm {
     return {
       record: this.cvObj,
-      sampleRecord: sampleSimpleCvRecord,
-      lists: {
-        dynamicArray: { rows: this.contactRows, sample: sampleContactRow },
-        ...this.sectionDraftLists(sampleSimpleSkillRow),
-      },
+      lists: { dynamicArray: this.contactRows, ...this.sectionLists() },
+      choices: this.cvChoices(),
     };
   }
 
@@ -64,6 +50,6 @@ export class SimpleCvPage extends CvScreen {
   }
 
   createPdf(): void {
-    this.exportDocument(this.cvObj.savename, () => simpleCvLayout(this));
+    this.exportDocument();
   }
 }

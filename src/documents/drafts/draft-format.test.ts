@@ -1,9 +1,9 @@
 import { DOCUMENT_KINDS } from '../../document-kinds';
-import { ADVANCED_CV_DRAFT } from '../../cv/advanced-cv/advanced-cv.draft';
-import { SIMPLE_CV_DRAFT } from '../../cv/simple-cv/simple-cv.draft';
-import { SERVICE_INVOICE_DRAFT } from '../../invoices/service-invoice/service-invoice.draft';
-import { ITEM_INVOICE_DRAFT } from '../../invoices/item-invoice/item-invoice.draft';
-import { OFFICIAL_LETTER_DRAFT } from '../../letters/official-letter/official-letter.draft';
+import { ADVANCED_CV_DOCUMENT } from '../../cv/advanced-cv/advanced-cv.document';
+import { SIMPLE_CV_DOCUMENT } from '../../cv/simple-cv/simple-cv.document';
+import { SERVICE_INVOICE_DOCUMENT } from '../../invoices/service-invoice/service-invoice.document';
+import { ITEM_INVOICE_DOCUMENT } from '../../invoices/item-invoice/item-invoice.document';
+import { OFFICIAL_LETTER_DOCUMENT } from '../../letters/official-letter/official-letter.document';
 import { FormValue } from '../definition/form-value';
 import {
   DRAFT_VERSION,
@@ -13,6 +13,12 @@ import {
   decodeDraft,
   encodeDraft,
 } from './draft-format';
+
+const ADVANCED_CV_DRAFT = ADVANCED_CV_DOCUMENT.draft;
+const SIMPLE_CV_DRAFT = SIMPLE_CV_DOCUMENT.draft;
+const SERVICE_INVOICE_DRAFT = SERVICE_INVOICE_DOCUMENT.draft;
+const ITEM_INVOICE_DRAFT = ITEM_INVOICE_DOCUMENT.draft;
+const OFFICIAL_LETTER_DRAFT = OFFICIAL_LETTER_DOCUMENT.draft;
 
 /** A stored draft as JSON gives it back, for a test to spoil. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reaches into arbitrary JSON

@@ -1,10 +1,11 @@
 import { FormValue } from '../definition/form-value';
+import { KindForm } from '../kinds/kind-form';
 
 /** The version of the drafts this app writes; a draft of any other version is refused. */
 export const DRAFT_VERSION = 1;
 
-/** A form's whole state as a draft keeps it: record, row lists in order and the choices outside the record. */
-export interface DraftForm {
+/** A form's whole state as a draft gives it back: record, row lists in order and the choices outside the record. */
+export interface DraftForm extends KindForm {
   record: Record<string, FormValue>;
   lists: Record<string, Record<string, FormValue>[]>;
   /** Choices held beside the record, such as the CV colour. */
@@ -17,16 +18,18 @@ export interface DraftPicture {
   head: string;
 }
 
-export interface Draft {
-  form: DraftForm;
+export interface Draft<Form extends KindForm = DraftForm> {
+  form: Form;
   /** None while the picture slot shows the placeholder. */
   picture: DraftPicture | null;
 }
 
 /** What one kind of form holds; a draft that holds anything else is refused as a whole. */
 export interface DraftSchema {
-  /** Names the draft's storage key and its picture files. */
+  /** Names the draft's storage key and its picture files: the kind's route path. */
   kind: string;
+  /** What `kind` was before it was the path: a draft kept under it is carried over once. */
+  formerKind?: string;
   /** What the user calls the form, for a message about its draft ("official letter"). */
   formName: string;
   recordFields: readonly string[];
@@ -51,10 +54,10 @@ interface SpelledNumber {
 type StoredValue = string | number | null | SpelledNumber;
 
 /** The draft as versioned JSON text. */
-export function encodeDraft(schema: DraftSchema, draft: Draft): string {
+export function encodeDraft(schema: DraftSchema, draft: Draft<KindForm>): string {
   const lists: Record<string, Record<string, StoredValue>[]> = {};
   for (const name of Object.keys(schema.lists)) {
-    lists[name] = draft.form.lists[name].map((row) => storedFields(row, schema.lists[name]));
+    lists[name] = (draft.form.lists[name] ?? []).map((row) => storedFields(row, schema.lists[name]));
   }
   return JSON.stringify({
     version: DRAFT_VERSION,
@@ -72,7 +75,7 @@ export class UnreadableDraftError extends Error {
 }
 
 /** The draft that `text` holds; throws `UnreadableDraftError` for anything but a sound draft of this form. */
-export function decodeDraft(schema: DraftSchema, text: string): Draft {
+export function decodeDraft(schema: DraftSchema, text: string, kind = schema.kind): Draft {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -81,7 +84,7 @@ export function decodeDraft(schema: DraftSchema, text: string): Draft {
   }
   const stored = objectOf(parsed, 'draft');
   if (stored['version'] !== DRAFT_VERSION) throw new UnreadableDraftError('unknown version');
-  if (stored['kind'] !== schema.kind) throw new UnreadableDraftError('another kind of form');
+  if (stored['kind'] !== kind) throw new UnreadableDraftError('another kind of form');
   const storedRecord = { ...schema.addedFields, ...objectOf(stored['record'], 'record') };
   const record = readFields(schema, storedRecord, schema.recordFields, 'record');
   const lists: DraftForm['lists'] = {};
@@ -102,17 +105,14 @@ export function decodeDraft(schema: DraftSchema, text: string): Draft {
   return { form: { record, lists, choices }, picture: readPicture(stored['picture']) };
 }
 
-function storedFields(
-  values: Record<string, FormValue>,
-  fields: readonly string[],
-): Record<string, StoredValue> {
+function storedFields(values: object, fields: readonly string[]): Record<string, StoredValue> {
   const stored: Record<string, StoredValue> = {};
-  for (const field of fields) stored[field] = storedValue(values[field]);
+  for (const field of fields) stored[field] = storedValue(Reflect.get(values, field));
   return stored;
 }
 
-function storedValue(value: FormValue): StoredValue {
-  if (value === null || value === undefined) return null;
+function storedValue(value: unknown): StoredValue {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
   if (typeof value === 'number' && (!Number.isFinite(value) || Object.is(value, -0))) {
     return { number: Object.is(value, -0) ? '-0' : String(value) };
   }

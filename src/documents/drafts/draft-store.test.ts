@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { OFFICIAL_LETTER_DRAFT } from '../../letters/official-letter/official-letter.draft';
-import { ADVANCED_CV_DRAFT } from '../../cv/advanced-cv/advanced-cv.draft';
+import { OFFICIAL_LETTER_DOCUMENT } from '../../letters/official-letter/official-letter.document';
+import { ADVANCED_CV_DOCUMENT } from '../../cv/advanced-cv/advanced-cv.document';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { base64ToBytes } from '../../common/base64';
 import { FILE_STORE } from '../../platform/files/file-store.port';
@@ -9,6 +9,9 @@ import { FormValue } from '../definition/form-value';
 import { JPEG_BASE64, JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { testDevice } from '../../testing/test-device';
 import { DRAFTS_FOLDER, DraftStore, EARLIER_DRAFTS_FOLDER } from './draft-store';
+
+const OFFICIAL_LETTER_DRAFT = OFFICIAL_LETTER_DOCUMENT.draft;
+const ADVANCED_CV_DRAFT = ADVANCED_CV_DOCUMENT.draft;
 
 const picture = { data: new Uint8Array([1, 2, 3]), mimeType: 'application/octet-stream' };
 

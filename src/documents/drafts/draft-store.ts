@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { base64ToBytes, bytesToBase64 } from '../../common/base64';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { KEY_VALUE_STORE } from '../../platform/storage/key-value-store.port';
+import { KindForm } from '../kinds/kind-form';
 import { Draft, DraftPicture, DraftSchema, decodeDraft, encodeDraft } from './draft-format';
 
 /**
@@ -55,7 +56,8 @@ export class DraftStore {
     } catch {
       return { state: 'failed' };
     }
-    if (text === null) return { state: 'none' };
+    if (text === null)
+      return schema.formerKind ? this.carryOver(schema, schema.formerKind) : { state: 'none' };
     let draft: Draft;
     try {
       draft = decodeDraft(schema, text);
@@ -67,7 +69,7 @@ export class DraftStore {
   }
 
   /** Hands the draft's text to the device at once (before any await), so that a save at leaving lands. */
-  write(schema: DraftSchema, draft: Draft): Promise<void> {
+  write(schema: DraftSchema, draft: Draft<KindForm>): Promise<void> {
     return this.values.set(draftKey(schema), encodeDraft(schema, draft));
   }
 
@@ -178,6 +180,42 @@ export class DraftStore {
       return texts.filter((text) => text !== null);
     } catch {
       return null;
+    }
+  }
+
+  /**
+   * A draft kept under the kind's former name, moved to the kind's own key with its picture under a new
+   * name: the new copy is whole before the former one goes. A move that fails shows the draft all the same
+   * and is tried again at the next start.
+   */
+  private async carryOver(schema: DraftSchema, formerKind: string): Promise<StoredDraft> {
+    const formerKey = `draft.${formerKind}`;
+    let text: string | null;
+    try {
+      text = await this.values.get(formerKey);
+    } catch {
+      return { state: 'failed' };
+    }
+    if (text === null) return { state: 'none' };
+    let draft: Draft;
+    try {
+      draft = decodeDraft(schema, text, formerKind);
+    } catch {
+      await this.setAsideText(formerKey, text);
+      return { state: 'unreadable' };
+    }
+    const picture = await this.readPicture(draft.picture);
+    // A picture that cannot be read now stays where it is, with the draft that names it.
+    if (draft.picture !== null && picture === null) return { state: 'found', draft, picture };
+    try {
+      const moved = picture === null ? null : await this.writePicture(schema, picture);
+      const carried: Draft = { form: draft.form, picture: moved };
+      await this.write(schema, carried);
+      await this.values.remove(formerKey);
+      if (draft.picture !== null) await this.removePicture(draft.picture).catch(() => undefined);
+      return { state: 'found', draft: carried, picture };
+    } catch {
+      return { state: 'found', draft, picture };
     }
   }
 

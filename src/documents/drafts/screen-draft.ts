@@ -3,6 +3,7 @@ import { failureLine } from '../../common/failure-line';
 import { APP_LIFECYCLE } from '../../platform/lifecycle/app-lifecycle.port';
 import { ToastService } from '../common/toast.service';
 import { PlaceholderImage } from '../common/placeholder-image';
+import { KindForm } from '../kinds/kind-form';
 import { DraftForm, DraftPicture, DraftSchema } from './draft-format';
 import {
   DRAFT_NOT_READ_MESSAGE,
@@ -21,7 +22,7 @@ export const DRAFT_SAVE_DELAY_MS = 400;
 export interface DraftedForm {
   schema(): DraftSchema;
   /** The form's state now. */
-  read(): DraftForm;
+  read(): KindForm;
   /** Puts a form state back on the screen. */
   write(form: DraftForm): void;
   picture: WritableSignal<string>;

@@ -14,11 +14,11 @@ import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { PdfmakeDocumentRenderer } from '../renderer/pdfmake-renderer';
 import { DocumentExporter } from './document-exporter';
 import { DOCUMENT_KINDS } from '../../document-kinds';
-import { ADVANCED_CV_EXPORT } from '../../cv/advanced-cv/advanced-cv.export';
-import { SIMPLE_CV_EXPORT } from '../../cv/simple-cv/simple-cv.export';
-import { SERVICE_INVOICE_EXPORT } from '../../invoices/service-invoice/service-invoice.export';
-import { ITEM_INVOICE_EXPORT } from '../../invoices/item-invoice/item-invoice.export';
-import { LETTER_EXPORT } from '../../letters/official-letter/official-letter.export';
+import { ADVANCED_CV_DOCUMENT } from '../../cv/advanced-cv/advanced-cv.document';
+import { SIMPLE_CV_DOCUMENT } from '../../cv/simple-cv/simple-cv.document';
+import { SERVICE_INVOICE_DOCUMENT } from '../../invoices/service-invoice/service-invoice.document';
+import { ITEM_INVOICE_DOCUMENT } from '../../invoices/item-invoice/item-invoice.document';
+import { OFFICIAL_LETTER_DOCUMENT } from '../../letters/official-letter/official-letter.document';
 import { ExportSettings } from './export-settings';
 import { ExportOutcome } from './export-outcome';
 import { LoadingService, ProgressNotice } from './loading.service';
@@ -27,6 +27,12 @@ import { ToastAction, ToastService } from '../common/toast.service';
 import { WEB_FILE_SHARE, WebFileShare } from '../../platform/share/web-file-share';
 import { ScriptedFileQuestion } from '../../testing/scripted-file-question';
 import { ExistingFileAnswer, ExistingFileQuestion } from './existing-file-question';
+
+const ADVANCED_CV_EXPORT = ADVANCED_CV_DOCUMENT.exportSettings;
+const SIMPLE_CV_EXPORT = SIMPLE_CV_DOCUMENT.exportSettings;
+const SERVICE_INVOICE_EXPORT = SERVICE_INVOICE_DOCUMENT.exportSettings;
+const ITEM_INVOICE_EXPORT = ITEM_INVOICE_DOCUMENT.exportSettings;
+const LETTER_EXPORT = OFFICIAL_LETTER_DOCUMENT.exportSettings;
 
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
 /** How long the stand-in progress notice stays; longer than any export here. */

@@ -1,7 +1,5 @@
 import type { Type } from '@angular/core';
-import { DocumentDefinition } from '../definition/document-definition';
-import { DraftForm, DraftSchema } from '../drafts/draft-format';
-import { ExportSettings } from '../export/export-settings';
+import { KindDocument } from './kind-document';
 
 /** A kind's card on the home screen; a tap leads to the kind's route. */
 export interface HomeCard {
@@ -33,19 +31,4 @@ export interface DocumentKind {
   page: () => Promise<Type<unknown>>;
   /** How its form becomes a document, loaded with the screen. */
   document: () => Promise<KindDocument>;
-}
-
-/** How a kind's form becomes a document: its settings, its draft, its sample and its layout. */
-export interface KindDocument {
-  exportSettings: ExportSettings;
-  draft: DraftSchema;
-  /** The form as the screen opens it: the sample record, one sample row per list, the sample choices. */
-  sample(): DraftForm;
-  /**
-   * The list its screen shows in a row window, which keeps thousands of rows light; none when no list
-   * grows that long. The row benches fill it.
-   */
-  rowWindow?: string;
-  /** The kind's layout of a form, with its picture (a data URL) and the moment of the tap. */
-  definition(form: DraftForm, picture: string, moment: Date): DocumentDefinition;
 }

@@ -35,7 +35,7 @@ const CASES: CardCase[] = [
     rows: (page) => (page as CreateBillPage).rows as unknown as Record<string, unknown>[],
     field: 'date',
     sample: String(sampleWorkRow().date),
-    draftKey: 'draft.service-invoice',
+    draftKey: 'draft.create-bill',
     list: 'dynamicArray',
     rowName: 'work row',
   },

@@ -3,7 +3,6 @@ import { PhotoSource } from '../../platform/camera/camera.port';
 import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
 import { AdPresenter } from '../ads/ad-presenter';
 import { DocumentDefinition, PictureBox } from '../definition/document-definition';
-import { FormValue } from '../definition/form-value';
 import { printValue } from '../definition/values';
 import { DocumentExporter } from '../export/document-exporter';
 import { ExportSettings } from '../export/export-settings';
@@ -12,9 +11,10 @@ import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DraftSchema } from '../drafts/draft-format';
-import { KindDocument } from '../kinds/document-kind';
+import { KindDocument } from '../kinds/kind-document';
+import { KindForm } from '../kinds/kind-form';
 import { rowKey } from '../rows/row-key';
-import { DraftParts, draftFormOf, restoreParts, showSampleParts } from '../drafts/draft-parts';
+import { restoreForm } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
 
@@ -27,15 +27,12 @@ export const START_AGAIN_QUESTION =
  * rendered document, its delivery, the back arrow's interstitial, the picture slot and the form's draft.
  */
 @Directive()
-export abstract class DocumentScreen implements OnInit {
+export abstract class DocumentScreen<Form extends KindForm = KindForm> implements OnInit {
   private readonly exporter = inject(DocumentExporter);
   private readonly photoPicker = inject(PhotoPicker);
   private readonly adPresenter = inject(AdPresenter);
   private readonly confirmDialog = inject(CONFIRM_DIALOG);
   private readonly changeDetector = inject(ChangeDetectorRef);
-
-  /** How this kind of document is named and what it says when the name is empty. */
-  protected abstract readonly exportSettings: ExportSettings;
 
   /** The last rendered document, with the file name taken at that tap; none before the first export. */
   lastPdf: ExportedDocument | null = null;
@@ -50,37 +47,42 @@ export abstract class DocumentScreen implements OnInit {
   /** Whether this screen's export is under way: a second "Create PDF" meanwhile starts nothing. */
   private exporting = false;
 
-  /** What this kind of form keeps in its draft, and what "Start again" leaves as typed. */
-  protected abstract readonly draftSchema: DraftSchema;
+  /** How this kind's form becomes its document, what its draft keeps and how "Create PDF" names it. */
+  protected abstract readonly kindDocument: KindDocument<Form>;
   /** The question "Start again" asks. */
   protected readonly startAgainQuestion: string = START_AGAIN_QUESTION;
-  /** The form's record and row lists, live, with their samples. */
-  protected abstract draftParts(): DraftParts;
+  /**
+   * The form, live: the very record and lists that the screen's fields edit, and its choices. Putting a
+   * state back changes these objects in place.
+   */
+  protected abstract form(): Form;
 
-  /** Choices kept beside the record (the CV colour); none by default. */
-  protected draftChoices(): Record<string, string> {
-    return {};
+  /** Puts choices back that the screen holds apart from `form()` (the CV colour); none by default. */
+  protected restoreChoices(choices: Form['choices']): void {
+    void choices;
   }
 
-  /** Puts kept choices back; null puts the samples' choices. */
-  protected restoreDraftChoices(choices: Record<string, string> | null): void {
-    void choices;
+  /** The moment whose date a document prints; an invoice screen takes its clock's. */
+  protected moment(): Date {
+    return new Date();
+  }
+
+  protected get exportSettings(): ExportSettings {
+    return this.kindDocument.exportSettings;
+  }
+
+  protected get draftSchema(): DraftSchema {
+    return this.kindDocument.draft;
   }
 
   /** The form outlives the screen, on the device, until "Start again". */
   protected readonly draft = new ScreenDraft({
     schema: () => this.draftSchema,
-    read: () => draftFormOf(this.draftParts(), this.draftChoices()),
-    write: (form) => {
-      restoreParts(this.draftParts(), form);
-      this.restoreDraftChoices(form.choices);
-    },
+    read: () => this.form(),
+    write: (kept) => this.putBack(this.kindDocument.formOf(kept)),
     picture: this.pictureSlot,
     refresh: () => this.changeDetector.markForCheck(),
   });
-
-  /** How this kind's form becomes its document; the renderer gets ready on it as the screen opens. */
-  protected abstract readonly kindDocument: KindDocument;
 
   /**
    * The screen opens with its samples and then shows its draft, once it has been read; then, in idle
@@ -88,18 +90,13 @@ export abstract class DocumentScreen implements OnInit {
    * words shaped and its code warm.
    */
   ngOnInit(): void {
-    showSampleParts(this.draftParts());
-    void this.draft
-      .open()
-      .then(() =>
-        this.exporter.warmUpOn(() =>
-          this.kindDocument.definition(
-            draftFormOf(this.draftParts(), this.draftChoices()),
-            this.pictureSlot(),
-            new Date(),
-          ),
-        ),
-      );
+    this.putBack(this.kindDocument.sample());
+    void this.draft.open().then(() => this.exporter.warmUpOn(() => this.definition()));
+  }
+
+  /** The document of the form as it stands: what "Create PDF" renders now. */
+  definition(): DocumentDefinition {
+    return this.kindDocument.definition(this.form(), this.pictureSlot(), this.moment());
   }
 
   @HostListener('ionInput')
@@ -116,12 +113,12 @@ export abstract class DocumentScreen implements OnInit {
   async startAgain(): Promise<void> {
     const confirmed = await this.confirmDialog.confirm(this.startAgainQuestion).catch(() => false);
     if (!confirmed) return;
-    const parts = this.draftParts();
-    const record = parts.record as Record<string, unknown>;
-    const kept = Object.fromEntries(this.draftSchema.keptOnStartAgain.map((field) => [field, record[field]]));
-    showSampleParts(parts);
+    const { record } = this.form();
+    const kept = Object.fromEntries(
+      this.draftSchema.keptOnStartAgain.map((field) => [field, Reflect.get(record, field)]),
+    );
+    this.putBack(this.kindDocument.sample());
     Object.assign(record, kept);
-    this.restoreDraftChoices(null);
     if (!this.draftSchema.keepsPictureOnStartAgain) this.pictureSlot.set(PlaceholderImage);
     this.draft.startAfresh(
       this.draftSchema.keptOnStartAgain.length > 0 || this.draftSchema.keepsPictureOnStartAgain,
@@ -147,18 +144,25 @@ export abstract class DocumentScreen implements OnInit {
   }
 
   /**
-   * "Create PDF": the name check, the notice, the render of what `build` makes of the form now and its
-   * delivery; ignored while the last one is still under way. `ended` hears how a started export's save
-   * or download ended, as soon as it has.
+   * "Create PDF": the name check, the notice, the render of the form's document as it is at the tap and
+   * its delivery; ignored while the last one is still under way. `atTap` runs as the definition is made;
+   * `ended` hears how a started export's save or download ended, as soon as it has.
    */
-  protected exportDocument(
-    documentName: FormValue,
-    build: () => DocumentDefinition,
-    ended?: (outcome: ExportOutcome) => void,
-  ): void {
+  protected exportDocument(atTap?: () => void, ended?: (outcome: ExportOutcome) => void): void {
     if (this.exporting) return;
     this.exporting = true;
-    void this.runExport(printValue(documentName), build, ended).finally(() => (this.exporting = false));
+    const build = (): DocumentDefinition => {
+      atTap?.();
+      return this.definition();
+    };
+    const documentName = printValue(this.kindDocument.documentName(this.form()));
+    void this.runExport(documentName, build, ended).finally(() => (this.exporting = false));
+  }
+
+  /** Shows `form` in the live form's objects. */
+  private putBack(form: Form): void {
+    restoreForm(this.form(), form);
+    this.restoreChoices(form.choices);
   }
 
   private async runExport(

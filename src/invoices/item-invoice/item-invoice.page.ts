@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { IonCard, IonList } from '@ionic/angular/standalone';
 import { IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
-import { ITEM_INVOICE_EXPORT } from './item-invoice.export';
 import { ITEM_INVOICE_DOCUMENT } from './item-invoice.document';
 import { PaymentTermsFieldsComponent } from '../due-date/payment-terms-fields.component';
 import { NumberFieldDirective } from '../../documents/fields/number-field.directive';
@@ -10,23 +9,13 @@ import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { ItemRowCardComponent } from './item-row-card.component';
 import { DOCUMENT_SCREEN_IMPORTS } from '../../documents/screen/document-screen-imports';
 import { PictureLineComponent } from '../../documents/photos/picture-line.component';
-import { InvoiceRows, InvoiceScreen } from '../invoice-screen';
+import { InvoiceScreen } from '../invoice-screen';
 import { GstFieldsComponent } from '../gst-fields.component';
 import { InvoiceTotalsComponent } from '../invoice-totals.component';
 import { TotalLine } from '../invoice-totals';
 import { itemInvoiceTotals } from './item-invoice-totals';
 import { PageOrientation } from '../../documents/definition/document-definition';
-import {
-  ItemInvoiceRecord,
-  ItemRow,
-  emptyItemRow,
-  initialItemInvoice,
-  itemTotal,
-  sampleItemRow,
-} from './item-invoice-record';
-import { itemInvoiceLayout } from './item-invoice.layout';
-import { ITEM_INVOICE_DRAFT } from './item-invoice.draft';
-import { DraftParts } from '../../documents/drafts/draft-parts';
+import { ItemInvoiceRecord, ItemRow, initialItemInvoice } from './item-invoice-record';
 import { InvoiceSeries } from '../numbering/new-invoice';
 import { CustomerPickerComponent } from '../customers/customer-picker.component';
 
@@ -52,53 +41,27 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
   templateUrl: './item-invoice.page.html',
   styleUrl: '../invoice-form.scss',
 })
-export class ItemInvoicePage extends InvoiceScreen<ItemRow> {
+export class ItemInvoicePage extends InvoiceScreen<ItemInvoiceRecord, ItemRow> {
   /** The choices of the "Page Orientation" select, each shown by its value. */
   readonly orientations: readonly PageOrientation[] = ['portrait', 'landscape'];
 
-  /** The form record; every field keeps the kind of its initial value until the user edits it. */
   readonly invoiceObj: ItemInvoiceRecord = initialItemInvoice();
 
-  protected readonly exportSettings = ITEM_INVOICE_EXPORT;
   protected readonly kindDocument = ITEM_INVOICE_DOCUMENT;
-  protected readonly draftSchema = ITEM_INVOICE_DRAFT;
 
-  protected readonly rowRules: InvoiceRows<ItemRow> = {
-    sample: sampleItemRow,
-    empty: emptyItemRow,
-    amount: itemTotal,
-  };
-
-  protected readonly series: InvoiceSeries = {
-    kind: ITEM_INVOICE_DRAFT.kind,
+  protected readonly series: InvoiceSeries<ItemInvoiceRecord> = {
+    kind: 'item-invoice',
     customerField: 'customer',
     // A discount or delivery charge belongs to one sale; it is not carried to the next customer.
     cleared: { customer: '', watermark: '', specialNote: '', deliver: 0, discount: 0 },
-    sampleRecord: initialItemInvoice,
   };
-
-  protected draftParts(): DraftParts {
-    return this.invoiceParts(this.invoiceObj, initialItemInvoice);
-  }
 
   /** What the PDF prints under the rows, as the form shows it while typing. */
   protected totalLines(): readonly TotalLine[] {
     return itemInvoiceTotals(this.invoiceObj, this.rowsTotal()).lines;
   }
 
-  protected invoiceRecord(): ItemInvoiceRecord {
-    return this.invoiceObj;
-  }
-
   makePdf(): void {
-    this.exportInvoice(() =>
-      itemInvoiceLayout({
-        invoiceObj: this.invoiceObj,
-        rows: this.rows,
-        logo: this.logo(),
-        sum: this.rowsTotal(),
-        moment: this.clock(),
-      }),
-    );
+    this.exportInvoice();
   }
 }

@@ -8,26 +8,41 @@ export interface InvoiceRecordFields extends PaymentTermsFields {
 }
 
 /** How one kind of invoice goes on to the next one. */
-export interface InvoiceSeries {
+export interface InvoiceSeries<InvoiceRecord extends InvoiceRecordFields = InvoiceRecordFields> {
   /** Names the kind's entry in the device's ledger. */
   kind: string;
   /** The record field that holds the customer. */
-  customerField: string;
+  customerField: keyof InvoiceRecord & string;
   /** What "New invoice" clears, with the value each field gets; all the rest is kept. */
-  cleared: Readonly<Record<string, FormValue>>;
-  /** The sample's record. */
-  sampleRecord: () => InvoiceRecordFields;
+  cleared: Readonly<Partial<InvoiceRecord>>;
+}
+
+/** The customer of an invoice record, as typed. */
+export function customerOf<InvoiceRecord extends InvoiceRecordFields>(
+  series: InvoiceSeries<InvoiceRecord>,
+  record: InvoiceRecord,
+): FormValue {
+  const customer: unknown = Reflect.get(record, series.customerField);
+  return typeof customer === 'string' || typeof customer === 'number' ? customer : null;
+}
+
+/** Puts a customer into the record's customer field. */
+export function setCustomer<InvoiceRecord extends InvoiceRecordFields>(
+  series: InvoiceSeries<InvoiceRecord>,
+  record: InvoiceRecord,
+  customer: string,
+): void {
+  Object.assign(record, { [series.customerField]: customer });
 }
 
 /** The part of the form that belongs to one invoice and that "New invoice" replaces, rows included. */
-export function perInvoicePart(
-  record: InvoiceRecordFields,
+export function perInvoicePart<InvoiceRecord extends InvoiceRecordFields>(
+  record: InvoiceRecord,
   rows: readonly object[],
-  series: InvoiceSeries,
+  series: InvoiceSeries<InvoiceRecord>,
 ): unknown {
-  const fields = record as unknown as Record<string, unknown>;
   const own = [...Object.keys(series.cleared), 'invoiceNum', 'paymentTerms', 'dueDate'];
-  return [own.map((field) => fields[field]), rows];
+  return [own.map((field): unknown => Reflect.get(record, field)), rows];
 }
 
 /**
@@ -44,9 +59,9 @@ export function suggestedName(name: string, previous: string, next: string): str
  * Turns the record into the next invoice's, in place: the per-invoice fields cleared, the next number and
  * its name; a chosen due date belonged to the old invoice, so its terms go back to the sample's.
  */
-export function startNextInvoice(
-  record: InvoiceRecordFields,
-  series: InvoiceSeries,
+export function startNextInvoice<InvoiceRecord extends InvoiceRecordFields>(
+  record: InvoiceRecord,
+  series: InvoiceSeries<InvoiceRecord>,
   next: string,
   name: string,
 ): void {

@@ -1,12 +1,28 @@
+import { bareName } from '../../documents/export/export-settings';
+import { kindDocument } from '../../documents/kinds/kind-document';
+import { NoChoices, NoLists } from '../../documents/kinds/kind-form';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
-import { OFFICIAL_LETTER_DRAFT } from './official-letter.draft';
-import { LETTER_EXPORT } from './official-letter.export';
 import { officialLetterLayout } from './official-letter.layout';
-import { KindDocument } from '../../documents/kinds/document-kind';
 
-export const OFFICIAL_LETTER_DOCUMENT: KindDocument = {
-  exportSettings: LETTER_EXPORT,
-  draft: OFFICIAL_LETTER_DRAFT,
-  sample: () => ({ record: { ...sampleLetterRecord() }, lists: {}, choices: {} }),
-  definition: ({ record }) => officialLetterLayout(record as unknown as LetterRecord),
-};
+/** The official letter's form: its record alone. */
+export interface OfficialLetterForm {
+  readonly record: LetterRecord;
+  readonly lists: NoLists;
+  readonly choices: NoChoices;
+}
+
+/** The official letter: stored under the bare document name, without ".pdf"; every field is text. */
+export const OFFICIAL_LETTER_DOCUMENT = kindDocument<OfficialLetterForm>({
+  path: 'official-letter',
+  formName: 'official letter',
+  exportSettings: {
+    documentKind: 'official letter',
+    emptyNameMessage: 'Enter Your Document Name ',
+    fileName: bareName,
+  },
+  textOnly: true,
+  sample: () => ({ record: sampleLetterRecord(), lists: {}, choices: {} }),
+  emptyRows: {},
+  documentName: ({ record }) => record.name,
+  layout: ({ record }) => officialLetterLayout(record),
+});

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DOCUMENT_KINDS } from '../../../document-kinds';
 import { FormValue } from '../../definition/form-value';
-import { KindDocument } from '../../kinds/document-kind';
+import { KindDocument } from '../../kinds/kind-document';
 import { PlaceholderImage } from '../../common/placeholder-image';
 import { DocumentDefinition } from '../../definition/document-definition';
 import { documentWatermark } from '../../definition/watermark';
@@ -30,14 +30,18 @@ const SAMPLES: Readonly<Record<string, string>> = {
 const moment = new Date(2020, 0, 1);
 
 /** A kind's sample form with every field that is no choice holding the text. */
-function holding({ draft, sample, definition }: KindDocument, text: string): DocumentDefinition {
+function holding({ draft, sample, formOf, definition }: KindDocument, text: string): DocumentDefinition {
   const form = sample();
-  const filled = (fields: Record<string, FormValue>) =>
+  const filled = (fields: object): Record<string, FormValue> =>
     Object.fromEntries(Object.entries(fields).map(([name, old]) => [name, draft.choices[name] ? old : text]));
   const lists = Object.fromEntries(
     Object.entries(form.lists).map(([name, rows]) => [name, rows.map(filled)]),
   );
-  return definition({ record: filled(form.record), lists, choices: form.choices }, PlaceholderImage, moment);
+  return definition(
+    formOf({ record: filled(form.record), lists, choices: { ...form.choices } }),
+    PlaceholderImage,
+    moment,
+  );
 }
 
 const KINDS = await Promise.all(
