@@ -9,14 +9,33 @@ const folders = (...names) => `(^|/)(${names.join('|')})/`;
 
 /** The registry of document kinds, which imports every kind. */
 const KIND_REGISTRY = '(^|/)document-kinds$';
+const KINDS = ['invoices', 'letters', 'cv'];
 
 const DEVICE_LAYER_ABOVE = {
-  regex: `${folders('app', 'documents', 'invoices', 'letters', 'cv')}|${KIND_REGISTRY}`,
+  regex: `${folders('app', 'documents', ...KINDS)}|${KIND_REGISTRY}`,
   message: 'src/platform/ stands below the app: a device port knows nothing of documents or screens.',
 };
+const HELPERS_ABOVE = {
+  regex: DEVICE_LAYER_ABOVE.regex,
+  message: 'src/common/ holds small helpers for every floor: they know nothing of documents or screens.',
+};
 const DOCUMENT_KINDS = {
-  regex: `${folders('app', 'invoices', 'letters', 'cv')}|${KIND_REGISTRY}`,
+  regex: `${folders('app', ...KINDS)}|${KIND_REGISTRY}`,
   message: 'src/documents/ serves every kind of document and knows none: the kind hands its parts in.',
+};
+const TEST_HELPERS_ABOVE = {
+  regex: DOCUMENT_KINDS.regex,
+  message:
+    'src/testing/ serves the tests of every floor: like src/documents/, it knows no kind and no screen of the shell.',
+};
+/** A kind stands on src/documents/ alone: the registry lists it and the shell shows it, never the other way. */
+const kindAbove = (kind) => ({
+  regex: `${folders('app', ...KINDS.filter((other) => other !== kind))}|${KIND_REGISTRY}`,
+  message: `src/${kind}/ is one kind of document: it knows no other kind, nor the registry of kinds or the shell.`,
+});
+const REGISTRY_ABOVE = {
+  regex: folders('app'),
+  message: 'The registry of kinds stands below the shell: src/app/ reads it, it never reads src/app/.',
 };
 const FRAMEWORKS = {
   regex: '^@(angular|ionic|capacitor)/|^ionicons',
@@ -27,6 +46,30 @@ const restricted = (...patterns) => ['error', { patterns }];
 const reachesNothing = (...floors) => [
   'error',
   { patterns: floors.map(({ regex }) => regex), message: floors.map(({ message }) => message).join(' ') },
+];
+/**
+ * Both rules for `files`: nothing of `above` in their own imports, nor in what those lead to. Tests are left
+ * out, unless `tests` holds their own imports to it: not what they lead to, as the helpers of src/testing/
+ * reach into src/documents/.
+ */
+const importsNothing = (files, above, { tests = false } = {}) => [
+  {
+    files,
+    ignores: tests ? [] : ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': restricted(...above) },
+  },
+  { files, ignores: ['**/*.test.ts'], rules: { 'floors/reaches-nothing-above': reachesNothing(...above) } },
+];
+/**
+ * A floor: `folder`'s files import nothing above it. A file keeps only the last options a rule is given, so
+ * the floor's pure files are held to both at once.
+ */
+const floor = (folder, above, { tests = true, pure = ['**/*.layout.ts'] } = {}) => [
+  ...importsNothing([`${folder}/**/*.ts`], [above], { tests }),
+  ...importsNothing(
+    pure.map((glob) => `${folder}/${glob}`),
+    [above, FRAMEWORKS],
+  ),
 ];
 
 module.exports = tseslint.config(
@@ -55,38 +98,16 @@ module.exports = tseslint.config(
   // The floors of the code: each group of files may import only what stands below it, directly or through
   // the files it imports (`floors/reaches-nothing-above` follows imports as TypeScript resolves them).
   { plugins: { floors } },
-  {
-    files: ['src/platform/**/*.ts'],
-    rules: { 'no-restricted-imports': restricted(DEVICE_LAYER_ABOVE) },
-  },
-  {
-    files: ['src/platform/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'floors/reaches-nothing-above': reachesNothing(DEVICE_LAYER_ABOVE) },
-  },
-  {
-    files: ['src/documents/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': restricted(DOCUMENT_KINDS),
-      'floors/reaches-nothing-above': reachesNothing(DOCUMENT_KINDS),
-    },
-  },
-  {
-    files: ['src/documents/definition/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': restricted(DOCUMENT_KINDS, FRAMEWORKS),
-      'floors/reaches-nothing-above': reachesNothing(DOCUMENT_KINDS, FRAMEWORKS),
-    },
-  },
-  {
-    files: ['src/**/*.layout.ts'],
-    rules: {
-      'no-restricted-imports': restricted(FRAMEWORKS),
-      'floors/reaches-nothing-above': reachesNothing(FRAMEWORKS),
-    },
-  },
+  // Layouts and value rules are pure wherever they stand; on a floor, `floor` adds its own rule to theirs.
+  ...importsNothing(['src/**/*.layout.ts'], [FRAMEWORKS]),
+  ...floor('src/common', HELPERS_ABOVE),
+  ...floor('src/platform', DEVICE_LAYER_ABOVE),
+  // The tests of the shared machinery run it with the real kinds.
+  ...floor('src/documents', DOCUMENT_KINDS, { tests: false, pure: ['definition/**/*.ts', '**/*.layout.ts'] }),
+  ...floor('src/testing', TEST_HELPERS_ABOVE),
+  ...KINDS.flatMap((kind) => floor(`src/${kind}`, kindAbove(kind))),
+  // src/app/, the shell, stands on top and may import every floor; the registry stands just below it.
+  ...importsNothing(['src/document-kinds.ts'], [REGISTRY_ABOVE]),
   {
     // patches/@ionic+angular: these are left out of Ionic's standalone module, so that they load with the
     // document screens rather than at start; the app's own stand in for them.
