@@ -33,6 +33,11 @@ const kindAbove = (kind) => ({
   regex: `${folders('app', ...KINDS.filter((other) => other !== kind))}|${KIND_REGISTRY}`,
   message: `src/${kind}/ is one kind of document: it knows no other kind, nor the registry of kinds or the shell.`,
 });
+const KIND_FIXTURES_ABOVE = {
+  regex: `${folders('app')}|${KIND_REGISTRY}`,
+  message:
+    "src/testing/kinds/ holds the kinds' test fixtures: it stands on the kinds, below the registry and the shell.",
+};
 const REGISTRY_ABOVE = {
   regex: folders('app'),
   message: 'The registry of kinds stands below the shell: src/app/ reads it, it never reads src/app/.',
@@ -52,20 +57,24 @@ const reachesNothing = (...floors) => [
  * out, unless `tests` holds their own imports to it: not what they lead to, as the helpers of src/testing/
  * reach into src/documents/.
  */
-const importsNothing = (files, above, { tests = false } = {}) => [
+const importsNothing = (files, above, { tests = false, except = [] } = {}) => [
   {
     files,
-    ignores: tests ? [] : ['**/*.test.ts'],
+    ignores: [...except, ...(tests ? [] : ['**/*.test.ts'])],
     rules: { 'no-restricted-imports': restricted(...above) },
   },
-  { files, ignores: ['**/*.test.ts'], rules: { 'floors/reaches-nothing-above': reachesNothing(...above) } },
+  {
+    files,
+    ignores: [...except, '**/*.test.ts'],
+    rules: { 'floors/reaches-nothing-above': reachesNothing(...above) },
+  },
 ];
 /**
  * A floor: `folder`'s files import nothing above it. A file keeps only the last options a rule is given, so
  * the floor's pure files are held to both at once.
  */
-const floor = (folder, above, { tests = true, pure = ['**/*.layout.ts'] } = {}) => [
-  ...importsNothing([`${folder}/**/*.ts`], [above], { tests }),
+const floor = (folder, above, { tests = true, pure = ['**/*.layout.ts'], except = [] } = {}) => [
+  ...importsNothing([`${folder}/**/*.ts`], [above], { tests, except }),
   ...importsNothing(
     pure.map((glob) => `${folder}/${glob}`),
     [above, FRAMEWORKS],
@@ -104,7 +113,8 @@ module.exports = tseslint.config(
   ...floor('src/platform', DEVICE_LAYER_ABOVE),
   // The tests of the shared machinery run it with the real kinds.
   ...floor('src/documents', DOCUMENT_KINDS, { tests: false, pure: ['definition/**/*.ts', '**/*.layout.ts'] }),
-  ...floor('src/testing', TEST_HELPERS_ABOVE),
+  ...floor('src/testing', TEST_HELPERS_ABOVE, { except: ['src/testing/kinds/**'] }),
+  ...floor('src/testing/kinds', KIND_FIXTURES_ABOVE),
   ...KINDS.flatMap((kind) => floor(`src/${kind}`, kindAbove(kind))),
   // src/app/, the shell, stands on top and may import every floor; the registry stands just below it.
   ...importsNothing(['src/document-kinds.ts'], [REGISTRY_ABOVE]),

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { advancedCvLayout } from '../src/cv/advanced-cv/advanced-cv.layout';
-import { sampleAdvancedCvState } from '../src/cv/cv-states.testing';
+import { sampleAdvancedCvState } from '../src/testing/kinds/cv-states';
 import { DocumentDefinition } from '../src/documents/definition/document-definition';
 import './node-font-files';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';

@@ -7,7 +7,7 @@ import { WCAG_22_AA_TAGS, seriousAccessibilityFindings } from './support/axe';
 import { launchBrowser, openApp, openedFiles } from './support/browser';
 import { FocusStop, walkWithTab } from './support/focus';
 import { openMenuBySwipe } from './support/menu';
-import { drawn, settle, waitForScreen } from './support/screens';
+import { CREATE_PDF_BUTTON, drawn, settle, waitForScreen } from './support/screens';
 
 const SHOTS = join('e2e', 'output', 'accessibility');
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
@@ -154,7 +154,7 @@ describe('accessibility on a phone', () => {
       expect(box.height).toBeGreaterThanOrEqual(48);
       expect(box.width).toBeGreaterThanOrEqual(48);
       looks.push(
-        await page.locator('ion-button.create-pdf').evaluate(
+        await page.locator(CREATE_PDF_BUTTON).evaluate(
           (host, size) => {
             const native = getComputedStyle(host.shadowRoot!.querySelector('.button-native')!);
             const { fill, expand } = host as HTMLElement & { fill: string; expand: string };

@@ -8,7 +8,7 @@ import {
   openApp,
   skipStartupAnimation,
 } from './support/browser';
-import { settle, waitForScreen } from './support/screens';
+import { createPdfButton, settle, waitForScreen } from './support/screens';
 
 const browser = browserForThisFile();
 
@@ -68,7 +68,6 @@ async function openScreen(build: AppBuild, path: string, title: string): Promise
 }
 
 const nameField = (page: Page) => page.locator('ion-input[label="Your Document Name"] input');
-const createPdfButton = (page: Page) => page.getByRole('button', { name: 'Create PDF' });
 
 /** Waits until the count-th message has come, and a moment more (a second one would come by then). */
 async function nthMessage(page: Page, count: number): Promise<Shown['messages'][number]> {

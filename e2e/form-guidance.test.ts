@@ -5,7 +5,7 @@ import { BrowserContext, Page } from 'playwright-core';
 import { WCAG_22_AA_TAGS, seriousAccessibilityFindings } from './support/axe';
 import { browserForThisFile, openApp, openedFiles } from './support/browser';
 import { noticeGone } from './support/documents';
-import { waitForScreen } from './support/screens';
+import { CREATE_PDF_BUTTON, createPdfButton, waitForScreen } from './support/screens';
 
 const browser = browserForThisFile();
 const SHOTS = join('e2e', 'output', 'form-guidance');
@@ -67,7 +67,6 @@ async function openScreen(screen: DocumentScreen, textPercent = 100, theme: 'lig
 const content = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content').last();
 const nameField = (page: Page) => page.locator('ion-input[label="Your Document Name"]');
-const createPdfButton = (page: Page) => page.locator('ion-button.create-pdf');
 
 /** The focused element's text and the component whose shadow root holds it. */
 const focusedText = (page: Page) =>
@@ -98,30 +97,33 @@ const nextFrames = (page: Page) =>
  * message reads. The message is found by its text: the one made unseen in idle time is another toast.
  */
 function geometry(page: Page, text: string) {
-  return page.evaluate((wanted) => {
-    const edges = (element: Element): Box => {
-      const { top, bottom, left, right } = element.getBoundingClientRect();
-      return { top, bottom, left, right };
-    };
-    const toast = Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)')).find(
-      (shown) => (shown as HTMLElement & { message?: unknown }).message === wanted,
-    )!;
-    const wrapper = toast.shadowRoot!.querySelector('[part~="wrapper"]')!;
-    const message = toast.shadowRoot!.querySelector<HTMLElement>('[part~="message"]')!;
-    const pages = Array.from(
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-    );
-    const button = pages.at(-1)!.querySelector('ion-button.create-pdf')!;
-    return {
-      message: edges(wrapper),
-      button: edges(button),
-      viewportHeight: innerHeight,
-      viewportWidth: innerWidth,
-      messageTextWidth: message.getBoundingClientRect().width,
-      messageTextCut:
-        message.scrollWidth > message.clientWidth + 1 || message.scrollHeight > message.clientHeight + 1,
-    };
-  }, text);
+  return page.evaluate(
+    ([wanted, selector]) => {
+      const edges = (element: Element): Box => {
+        const { top, bottom, left, right } = element.getBoundingClientRect();
+        return { top, bottom, left, right };
+      };
+      const toast = Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)')).find(
+        (shown) => (shown as HTMLElement & { message?: unknown }).message === wanted,
+      )!;
+      const wrapper = toast.shadowRoot!.querySelector('[part~="wrapper"]')!;
+      const message = toast.shadowRoot!.querySelector<HTMLElement>('[part~="message"]')!;
+      const pages = Array.from(
+        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+      );
+      const button = pages.at(-1)!.querySelector(selector)!;
+      return {
+        message: edges(wrapper),
+        button: edges(button),
+        viewportHeight: innerHeight,
+        viewportWidth: innerWidth,
+        messageTextWidth: message.getBoundingClientRect().width,
+        messageTextCut:
+          message.scrollWidth > message.clientWidth + 1 || message.scrollHeight > message.clientHeight + 1,
+      };
+    },
+    [text, CREATE_PDF_BUTTON] as const,
+  );
 }
 
 const overlaps = (a: Box, b: Box) =>
@@ -240,12 +242,10 @@ describe('the message after "Create PDF"', () => {
     await messageShown(page, 1);
     // The notice gave the focus back to the button that was tapped.
     expect(
-      await page.evaluate(() => {
+      await page.evaluate((button) => {
         const inner = document.activeElement?.shadowRoot?.activeElement;
-        return (
-          document.activeElement?.matches('ion-button.create-pdf') === true && inner?.tagName === 'BUTTON'
-        );
-      }),
+        return document.activeElement?.matches(button) === true && inner?.tagName === 'BUTTON';
+      }, CREATE_PDF_BUTTON),
     ).toBe(true);
     await page.keyboard.press('Tab');
     expect(await focusedText(page)).toEqual({ inMessage: 'ION-TOAST', text: 'Share' });

@@ -171,6 +171,8 @@ describe('the floors of eslint.config.js', () => {
       [...shellAndRegistry, 'cv/cv', 'invoices/invoice'],
       ['letters/letter'],
     ],
+    // The kinds' test fixtures stand on the kinds, below the registry and the shell.
+    ['testing/kinds/checked.ts', 'src/testing/kinds/', shellAndRegistry, [...kinds, 'testing/harness']],
     ['document-kinds.ts', 'registry of kinds', ['app/shell'], [...kinds, 'documents/machinery']],
     // The shell stands on top.
     ['app/checked.ts', '', [], [...modules, '@angular/core']],

@@ -1,4 +1,12 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
+
+/** The shown screen's "Create PDF" (the button inside the screens' shared element). */
+export const CREATE_PDF_BUTTON = 'app-create-pdf-button ion-button';
+
+/** The "Create PDF" of the screen on top, found as a user finds it: by its name. */
+export function createPdfButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'Create PDF' });
+}
 
 /** The header title of the screen on top of the stack (Ionic hides the screens beneath). */
 export function currentTitle(page: Page): Promise<string | undefined> {

@@ -1,8 +1,16 @@
 import { Type } from '@angular/core';
 import { ColumnRow, DocumentDefinition } from '../documents/definition/document-definition';
-import { ScreenUnderTest, choose, control, openScreen, tap, typeInto } from '../testing/screen-harness';
+import {
+  ScreenUnderTest,
+  choose,
+  control,
+  openScreen,
+  tap,
+  typeInto,
+  createPdfButton,
+} from '../testing/screen-harness';
 import { CreateBillPage } from './service-invoice/create-bill.page';
-import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
+import { FIXED_CLOCK } from '../testing/fixed-clock';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
 
 type InvoicePage = CreateBillPage | ItemInvoicePage;
@@ -116,7 +124,7 @@ describe.each<[string, Type<InvoicePage>, Case[]]>([
       .slice(-count)
       .map((line) => [line.cells[1].text, line.cells[line.cells.length - 1].text]);
 
-  beforeEach(async () => (screen = await openScreen(type, [FIXED_INVOICE_CLOCK])));
+  beforeEach(async () => (screen = await openScreen(type, [FIXED_CLOCK])));
 
   it.each(cases)('with $what, the same as the PDF prints', async ({ typed, gstAs, rows, totals }) => {
     if (rows.length > 1) await tap(screen.fixture, screen.element.querySelector('ion-button.add-row'));
@@ -129,7 +137,7 @@ describe.each<[string, Type<InvoicePage>, Case[]]>([
     expect(shownTotals()).toEqual(totals);
 
     await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'check');
-    await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+    await tap(screen.fixture, createPdfButton(screen.element));
     // The render waits for the data folder's answer about a saved document of that name.
     await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
     const [definition] = screen.renderer.definitions;

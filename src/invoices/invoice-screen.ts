@@ -19,7 +19,6 @@ import {
 } from './numbering/new-invoice';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { DocumentScreen } from '../documents/screen/document-screen';
-import { INVOICE_CLOCK } from './invoice-clock';
 import { InvoiceDocument, InvoiceForm } from './invoice-document';
 import { INVOICE_LOGO } from './invoice-logo';
 import { sumOfRowAmounts } from './row-amount';
@@ -42,7 +41,7 @@ interface ExportedInvoice {
 }
 
 /**
- * What both invoice screens add to every document screen: the rows, their sum, the logo, the clock,
+ * What both invoice screens add to every document screen: the rows, their sum, the logo,
  * the remembered customers and "New invoice", numbered on from what this device exported.
  */
 @Directive()
@@ -50,9 +49,6 @@ export abstract class InvoiceScreen<
   InvoiceRecord extends InvoiceRecordFields,
   Row extends object,
 > extends DocumentScreen<InvoiceForm<InvoiceRecord, Row>> {
-  /** The moment of building, whose date the invoice prints. */
-  protected readonly clock = inject(INVOICE_CLOCK);
-
   /** The form record; every field keeps the kind of its initial value until the user edits it. */
   abstract readonly invoiceObj: InvoiceRecord;
   readonly rows: RowList<Row> = [];
@@ -71,10 +67,6 @@ export abstract class InvoiceScreen<
 
   protected form(): InvoiceForm<InvoiceRecord, Row> {
     return { record: this.invoiceObj, lists: { dynamicArray: this.rows }, choices: {} };
-  }
-
-  protected override moment(): Date {
-    return this.clock();
   }
 
   addRow(): boolean {

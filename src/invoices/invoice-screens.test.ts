@@ -12,10 +12,11 @@ import {
   tap,
   typeInto,
   until,
+  createPdfButton,
 } from '../testing/screen-harness';
 import { NEW_INVOICE_QUESTION } from './invoice-screen';
 import { CreateBillPage } from './service-invoice/create-bill.page';
-import { FIXED_INVOICE_CLOCK } from './invoice-clock.testing';
+import { FIXED_CLOCK } from '../testing/fixed-clock';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
 
 type InvoicePage = CreateBillPage | ItemInvoicePage;
@@ -51,7 +52,7 @@ describe.each<[string, Type<InvoicePage>]>([
   const thumbnail = (): string | undefined =>
     screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
 
-  beforeEach(async () => (screen = await openScreen(type, [FIXED_INVOICE_CLOCK])));
+  beforeEach(async () => (screen = await openScreen(type, [FIXED_CLOCK])));
 
   it('shows a picked logo from the photo library wherever the line is tapped; a cancelled pick keeps it', async () => {
     screen.device.pictures.push({ base64: JPEG_BASE64 }, 'cancel', { base64: WIDE_LOGO });
@@ -86,7 +87,7 @@ describe.each<[string, Type<InvoicePage>]>([
   });
 
   it('"Create PDF" with an empty document name only shows the message', async () => {
-    await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+    await tap(screen.fixture, createPdfButton(screen.element));
     expect(screen.toasts).toEqual(['Enter Your Document Name ']);
     expect(screen.renderer.definitions).toEqual([]);
     expect(screen.page.lastPdf).toBeNull();
@@ -102,7 +103,7 @@ describe.each<[string, Type<InvoicePage>]>([
     const dueLine = (): string | undefined => screen.element.querySelector('.due-line')?.textContent?.trim();
     const printed = async (): Promise<string[]> => {
       const count = screen.renderer.definitions.length;
-      await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+      await tap(screen.fixture, createPdfButton(screen.element));
       // Delivered: the next "Create PDF" starts an export of its own.
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(count + 1));
       const texts = definitionTexts(screen.renderer.definitions[count]);
@@ -128,7 +129,7 @@ describe.each<[string, Type<InvoicePage>]>([
     const exportAs = async (documentName: string): Promise<void> => {
       const opened = screen.device.opened.length;
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), documentName);
-      await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+      await tap(screen.fixture, createPdfButton(screen.element));
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(opened + 1));
     };
     const newInvoice = async (): Promise<void> => {
@@ -234,7 +235,7 @@ describe.each<[string, Type<InvoicePage>]>([
       ]) {
         await typeInto(screen.fixture, control(screen.element, fields.customer), customer);
         await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), documentName);
-        await tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf'));
+        await tap(screen.fixture, createPdfButton(screen.element));
         await vi.waitFor(() =>
           expect(screen.device.storage.get('customers')).toContain(customer.trim().slice(0, 4)),
         );

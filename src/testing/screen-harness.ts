@@ -9,6 +9,7 @@ import { DocumentRenderer, RenderedDocument } from '../documents/renderer/docume
 import { DOCUMENT_RENDERER } from '../documents/renderer/document-renderer.provider';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';
 import { ExistingFileQuestion } from '../documents/export/existing-file-question';
+import { CREATE_PDF_BUTTON } from '../documents/screen/create-pdf-button.component';
 import { HeaderPictureCodec } from './header-picture-codec';
 import { ScriptedFileQuestion } from './scripted-file-question';
 import { testDevice } from './test-device';
@@ -186,11 +187,18 @@ export function rowButtons(within: ParentNode, label: string, which: 0 | 1): HTM
     .map((actions) => actions.querySelectorAll<HTMLElement>('ion-button')[which]);
 }
 
+/** The screen's "Create PDF"; fails unless there is exactly one. */
+export function createPdfButton(within: ParentNode): HTMLElement {
+  const found = within.querySelectorAll<HTMLElement>(CREATE_PDF_BUTTON);
+  if (found.length !== 1) throw new Error(`expected one "Create PDF", found ${found.length}`);
+  return found[0];
+}
+
 /** Each control in screen order as "kind label", with `number` for number fields. */
 export function controlSequence(element: HTMLElement): string[] {
   return Array.from(
     element.querySelectorAll<HTMLElement>(
-      'ion-input, ion-textarea, ion-select, .logo-line, ion-button.create-pdf',
+      `ion-input, ion-textarea, ion-select, .logo-line, ${CREATE_PDF_BUTTON}`,
     ),
   ).map((node) => {
     const tag = node.tagName.toLowerCase();

@@ -1,11 +1,11 @@
 import { blockAfter, firstBlockOf } from '../../testing/definition-texts';
 import { ColumnRow, DocumentDefinition, TextBlock } from '../../documents/definition/document-definition';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
-import { allBlocks, bullets, columns, heading, rule } from '../cv-blocks.testing';
+import { allBlocks, bullets, columns, heading, rule } from '../../testing/kinds/cv-blocks';
 import { CvColourOptions } from '../cv-colour-options';
 import { sampleAdvancedCvRecord } from './advanced-cv-record';
 import { advancedCvLayout } from './advanced-cv.layout';
-import { sampleAdvancedCvState } from '../cv-states.testing';
+import { sampleAdvancedCvState } from '../../testing/kinds/cv-states';
 
 const BESIDE: [number, number, number, number] = [110, 0, 0, 0];
 

@@ -1,15 +1,17 @@
 import { PlacedImage } from '../../documents/definition/document-definition';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { pngOf } from '../../testing/picture-fixtures';
-import { ScreenUnderTest, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
+import {
+  ScreenUnderTest,
+  createPdfButton,
+  openScreen,
+  tap,
+  typeInto,
+  until,
+} from '../../testing/screen-harness';
 import { AdvancedCvPage } from './advanced-cv.page';
 
 const PORTRAIT_PHOTO = Buffer.from(pngOf(1200, 1600)).toString('base64');
-
-const createPdfButton = (element: HTMLElement) =>
-  Array.from(element.querySelectorAll('ion-button')).find(
-    (button) => button.textContent?.trim() === 'Create PDF',
-  ) ?? null;
 
 const photoItem = (element: HTMLElement) =>
   Array.from(element.querySelectorAll('ion-item')).find((item) =>

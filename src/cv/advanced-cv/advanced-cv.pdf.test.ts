@@ -3,7 +3,7 @@ import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { pictureDataUrl, pngOf } from '../../testing/picture-fixtures';
 import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
-import { sampleAdvancedCvState } from '../cv-states.testing';
+import { sampleAdvancedCvState } from '../../testing/kinds/cv-states';
 import { AdvancedCvState, advancedCvLayout } from './advanced-cv.layout';
 
 const SKYBLUE = '#87ceeb';

@@ -1,11 +1,11 @@
 import { blockAfter, blockWithText } from '../../testing/definition-texts';
 import { DocumentDefinition } from '../../documents/definition/document-definition';
-import { allBlocks, bullets, columns, heading, rule } from '../cv-blocks.testing';
+import { allBlocks, bullets, columns, heading, rule } from '../../testing/kinds/cv-blocks';
 import { CvColourOptions } from '../cv-colour-options';
 import { sampleExperienceRow } from '../cv-rows';
 import { sampleSimpleCvRecord } from './simple-cv-record';
 import { simpleCvLayout } from './simple-cv.layout';
-import { sampleSimpleCvState } from '../cv-states.testing';
+import { sampleSimpleCvState } from '../../testing/kinds/cv-states';
 
 describe('simpleCvLayout', () => {
   describe('with the sample content', () => {

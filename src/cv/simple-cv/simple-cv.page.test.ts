@@ -1,12 +1,14 @@
 import { BlockStack, ColumnRow } from '../../documents/definition/document-definition';
 import { blockAfter, firstBlockOf } from '../../testing/definition-texts';
-import { ScreenUnderTest, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
+import {
+  ScreenUnderTest,
+  createPdfButton,
+  openScreen,
+  tap,
+  typeInto,
+  until,
+} from '../../testing/screen-harness';
 import { SimpleCvPage } from './simple-cv.page';
-
-const createPdfButton = (element: HTMLElement) =>
-  Array.from(element.querySelectorAll('ion-button')).find(
-    (button) => button.textContent?.trim() === 'Create PDF',
-  ) ?? null;
 
 describe('SimpleCvPage "Create PDF"', () => {
   let screen: ScreenUnderTest<SimpleCvPage>;

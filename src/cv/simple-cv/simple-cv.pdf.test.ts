@@ -1,6 +1,6 @@
 import { renderedPages } from '../../testing/rendered-pdf';
 import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
-import { sampleSimpleCvState } from '../cv-states.testing';
+import { sampleSimpleCvState } from '../../testing/kinds/cv-states';
 import { SimpleCvState, simpleCvLayout } from './simple-cv.layout';
 
 const SKYBLUE = '#87ceeb';

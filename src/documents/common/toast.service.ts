@@ -2,13 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ToastOverlays } from './toast-overlays';
 import { KeptClearMessage } from './kept-clear-message';
 import { placementBeside } from './message-placement';
+import { CREATE_PDF_BUTTON } from '../screen/create-pdf-button.component';
 
 const TOAST_DURATION_MS = 3000;
 /** Long enough to read the message and reach one of its buttons; it waits while the user is on it. */
 export const TOAST_WITH_ACTIONS_DURATION_MS = 8000;
 
 /** The control that a message must never cover: the shown screen's "Create PDF". */
-const KEPT_CLEAR = 'ion-button.create-pdf';
+const KEPT_CLEAR = CREATE_PDF_BUTTON;
 
 /** A button on a message: tapping it runs `handler` and closes the message. */
 export interface ToastAction {

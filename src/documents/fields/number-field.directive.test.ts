@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { CreateBillPage } from '../../invoices/service-invoice/create-bill.page';
-import { FIXED_INVOICE_CLOCK } from '../../invoices/invoice-clock.testing';
+import { FIXED_CLOCK } from '../../testing/fixed-clock';
 import { ItemInvoicePage } from '../../invoices/item-invoice/item-invoice.page';
 import { ScreenUnderTest, control, openScreen, typeInto } from '../../testing/screen-harness';
 import { NUMBER_FIELD_HINTS, numberFieldHint } from './number-field.directive';
@@ -52,7 +52,7 @@ describe.each<[string, Type<CreateBillPage | ItemInvoicePage>, string[]]>([
   ],
 ])('number fields of %s', (_screen, type, labels) => {
   let screen: ScreenUnderTest<CreateBillPage | ItemInvoicePage>;
-  beforeEach(async () => (screen = await openScreen(type, [FIXED_INVOICE_CLOCK])));
+  beforeEach(async () => (screen = await openScreen(type, [FIXED_CLOCK])));
 
   it('are text fields with the decimal keypad that keep a decimal comma as typed, with no hint', async () => {
     for (const label of labels) {

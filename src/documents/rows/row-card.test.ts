@@ -6,7 +6,7 @@ import { SimpleCvPage } from '../../cv/simple-cv/simple-cv.page';
 import { sampleContactRow } from '../../cv/simple-cv/simple-cv-record';
 import { CreateBillPage } from '../../invoices/service-invoice/create-bill.page';
 import { sampleWorkRow } from '../../invoices/service-invoice/service-invoice-record';
-import { FIXED_INVOICE_CLOCK } from '../../invoices/invoice-clock.testing';
+import { FIXED_CLOCK } from '../../testing/fixed-clock';
 import { ItemInvoicePage } from '../../invoices/item-invoice/item-invoice.page';
 import { sampleItemRow } from '../../invoices/item-invoice/item-invoice-record';
 import { fieldValue, fieldValues, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
@@ -97,7 +97,7 @@ describe.each(CASES)('$screen row cards', (c) => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    screen = await openScreen(c.type, [FIXED_INVOICE_CLOCK]);
+    screen = await openScreen(c.type, [FIXED_CLOCK]);
   });
 
   it('typing into a field of the second card writes its row, which the draft saves', async () => {

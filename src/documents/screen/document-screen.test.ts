@@ -1,17 +1,9 @@
 import { Type } from '@angular/core';
 import { DOCUMENT_KINDS } from '../../document-kinds';
-import { FIXED_INVOICE_CLOCK } from '../../invoices/invoice-clock.testing';
-import { ScreenUnderTest, openScreen, typeInto } from '../../testing/screen-harness';
+import { FIXED_CLOCK } from '../../testing/fixed-clock';
+import { createPdfButton, openScreen, typeInto } from '../../testing/screen-harness';
 import { LoadingService, ProgressNotice } from '../export/loading.service';
 import { DocumentScreen } from './document-screen';
-
-const createPdfButton = (screen: ScreenUnderTest<DocumentScreen>): HTMLElement => {
-  const button = Array.from(screen.element.querySelectorAll<HTMLElement>('ion-button')).find(
-    (candidate) => candidate.textContent?.trim() === 'Create PDF',
-  );
-  if (!button) throw new Error('no "Create PDF" button');
-  return button;
-};
 
 const SCREENS = await Promise.all(
   DOCUMENT_KINDS.map(async (kind) => [kind.name, (await kind.page()) as Type<DocumentScreen>, kind] as const),
@@ -19,7 +11,7 @@ const SCREENS = await Promise.all(
 
 describe.each(SCREENS)('the %s screen', (_name, type, kind) => {
   it("is the one its kind's entry tells of: its title in the header, its row window where its document has one", async () => {
-    const screen = await openScreen(type, [FIXED_INVOICE_CLOCK]);
+    const screen = await openScreen(type, [FIXED_CLOCK]);
     expect(screen.element.querySelector('ion-header ion-title')?.textContent?.trim()).toBe(kind.title);
     const { rowWindow } = await kind.document();
     expect(screen.element.querySelector('app-row-window') !== null).toBe(rowWindow !== undefined);
@@ -28,31 +20,31 @@ describe.each(SCREENS)('the %s screen', (_name, type, kind) => {
 
 describe.each(SCREENS)('"Create PDF" on the %s', (_name, type) => {
   it('starts nothing on a second tap while its export is under way, and works again after it', async () => {
-    const screen = await openScreen(type, [FIXED_INVOICE_CLOCK]);
+    const screen = await openScreen(type, [FIXED_CLOCK]);
     await typeInto(screen.fixture, 'Your Document Name', 'march');
-    createPdfButton(screen).click();
-    createPdfButton(screen).click();
+    createPdfButton(screen.element).click();
+    createPdfButton(screen.element).click();
     await vi.waitFor(() => expect(screen.toasts).toHaveLength(1));
     expect(screen.notices).toHaveLength(1);
     expect(screen.renderer.definitions).toHaveLength(1);
     expect(screen.device.opened).toHaveLength(1);
     expect(screen.toasts[0]).toMatch(/^march(\.pdf)? is saved\.$/);
 
-    createPdfButton(screen).click();
+    createPdfButton(screen.element).click();
     await vi.waitFor(() => expect(screen.toasts).toHaveLength(2));
     expect(screen.renderer.definitions).toHaveLength(2);
     expect(screen.device.opened).toHaveLength(2);
   });
 
   it('leads an empty name to its field: in view, focused and marked until a name is typed', async () => {
-    const screen = await openScreen(type, [FIXED_INVOICE_CLOCK]);
+    const screen = await openScreen(type, [FIXED_CLOCK]);
     const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
     onTestFinished(() => scrolled.mockRestore());
     const name = screen.element.querySelector<HTMLElement>('ion-input[label="Your Document Name"]')!;
     const marked = () => name.classList.contains('ion-invalid') && name.classList.contains('ion-touched');
     expect(marked()).toBe(false);
 
-    createPdfButton(screen).click();
+    createPdfButton(screen.element).click();
     await vi.waitFor(() => expect(marked()).toBe(true));
     expect(screen.toasts).toEqual([screen.page['exportSettings'].emptyNameMessage]);
     expect(scrolled.mock.contexts).toEqual([name]);
@@ -75,14 +67,14 @@ describe.each(SCREENS)('"Create PDF" on the %s', (_name, type) => {
       closed: new Promise<void>(() => undefined),
     };
     const screen = await openScreen(type, [
-      FIXED_INVOICE_CLOCK,
+      FIXED_CLOCK,
       { provide: LoadingService, useValue: { presentCreateLoading: () => fading } },
     ]);
     await typeInto(screen.fixture, 'Your Document Name', 'march');
-    createPdfButton(screen).click();
+    createPdfButton(screen.element).click();
     await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve));
-    createPdfButton(screen).click();
+    createPdfButton(screen.element).click();
     await vi.waitFor(() => expect(screen.device.opened).toHaveLength(2));
     // Each message still waits for its own notice to have closed.
     expect(screen.toasts).toEqual([]);

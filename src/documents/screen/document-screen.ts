@@ -10,6 +10,7 @@ import { ExportedDocument } from '../export/exported-document';
 import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../common/placeholder-image';
+import { DOCUMENT_CLOCK } from '../common/document-clock';
 import { DraftSchema } from '../drafts/draft-format';
 import { KindDocument } from '../kinds/kind-document';
 import { KindForm } from '../kinds/kind-form';
@@ -62,10 +63,8 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     void choices;
   }
 
-  /** The moment whose date a document prints; an invoice screen takes its clock's. */
-  protected moment(): Date {
-    return new Date();
-  }
+  /** The moment whose date a document prints. */
+  protected readonly moment = inject(DOCUMENT_CLOCK);
 
   protected get exportSettings(): ExportSettings {
     return this.kindDocument.exportSettings;

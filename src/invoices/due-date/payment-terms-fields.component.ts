@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { IonInput, IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
-import { INVOICE_CLOCK } from '../invoice-clock';
+import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
 import { PAYMENT_TERMS, PaymentTermsFields, dueLine } from './payment-terms';
 
 /** "Payment Terms", "Due Date" when the terms are a date, and the due line as the PDF prints it today. */
@@ -44,7 +44,7 @@ export class PaymentTermsFieldsComponent {
   /** The invoice record's payment fields, edited in place like every other field of the form. */
   readonly terms = input.required<PaymentTermsFields>();
   protected readonly options = PAYMENT_TERMS;
-  private readonly clock = inject(INVOICE_CLOCK);
+  private readonly clock = inject(DOCUMENT_CLOCK);
 
   /** Issued now, as "Create PDF" would issue it. */
   protected line(): string {

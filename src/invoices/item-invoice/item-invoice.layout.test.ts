@@ -18,7 +18,7 @@ import {
   itemTotal,
 } from './item-invoice-record';
 import { Amount } from '../../documents/definition/amount';
-import { invoiceBuilder } from '../invoice-layout.testing';
+import { invoiceBuilder } from '../../testing/kinds/invoice-builder';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 18, 0);

@@ -11,8 +11,9 @@ import {
   openScreen,
   tap,
   typeInto,
+  createPdfButton,
 } from '../../testing/screen-harness';
-import { FIXED_INVOICE_CLOCK } from '../invoice-clock.testing';
+import { FIXED_CLOCK } from '../../testing/fixed-clock';
 import {
   ItemInvoiceRecord,
   SAMPLE_COMPANY,
@@ -29,7 +30,7 @@ describe('ItemInvoicePage', () => {
   const orientationSelect = (): HTMLElement & { okText: string; cancelText: string } =>
     control(screen.element, 'Page Orientation') as HTMLElement & { okText: string; cancelText: string };
 
-  beforeEach(async () => (screen = await openScreen(ItemInvoicePage, [FIXED_INVOICE_CLOCK])));
+  beforeEach(async () => (screen = await openScreen(ItemInvoicePage, [FIXED_CLOCK])));
 
   describe('a fresh screen', () => {
     it('shows its cards and controls in order, each with its label and kind', () => {
@@ -161,8 +162,7 @@ describe('ItemInvoicePage', () => {
   });
 
   describe('Create PDF', () => {
-    const createPdf = (): Promise<void> =>
-      tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
+    const createPdf = (): Promise<void> => tap(screen.fixture, createPdfButton(screen.element));
 
     it('renders the form as it stands in the chosen orientation, saves it as the name with ".pdf" and opens it', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');

@@ -12,7 +12,7 @@ import {
   sampleItemRow,
   itemTotal,
 } from './item-invoice-record';
-import { invoiceBuilder } from '../invoice-layout.testing';
+import { invoiceBuilder } from '../../testing/kinds/invoice-builder';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
 const build = invoiceBuilder(

@@ -10,8 +10,9 @@ import {
   openScreen,
   tap,
   typeInto,
+  createPdfButton,
 } from '../../testing/screen-harness';
-import { FIXED_INVOICE_CLOCK } from '../invoice-clock.testing';
+import { FIXED_CLOCK } from '../../testing/fixed-clock';
 import { CreateBillPage } from './create-bill.page';
 import {
   ServiceInvoiceRecord,
@@ -27,7 +28,7 @@ describe('CreateBillPage', () => {
   const cards = (): HTMLElement[] =>
     Array.from(screen.element.querySelectorAll<HTMLElement>('ion-card.work-row'));
 
-  beforeEach(async () => (screen = await openScreen(CreateBillPage, [FIXED_INVOICE_CLOCK])));
+  beforeEach(async () => (screen = await openScreen(CreateBillPage, [FIXED_CLOCK])));
 
   describe('a fresh screen', () => {
     it('shows its controls in order, each with its label and kind', () => {
@@ -184,8 +185,7 @@ describe('CreateBillPage', () => {
   });
 
   describe('Create PDF', () => {
-    const createPdf = (): Promise<void> =>
-      tap(screen.fixture, screen.element.querySelector('ion-button.create-pdf')!);
+    const createPdf = (): Promise<void> => tap(screen.fixture, createPdfButton(screen.element));
 
     it('renders the form as it stands, saves it as the name with ".pdf" and opens it', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');

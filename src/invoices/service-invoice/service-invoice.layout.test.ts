@@ -16,7 +16,7 @@ import {
   workAmount,
 } from './service-invoice-record';
 import { Amount } from '../../documents/definition/amount';
-import { invoiceBuilder } from '../invoice-layout.testing';
+import { invoiceBuilder } from '../../testing/kinds/invoice-builder';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
 const NEW_YEAR_2020 = new Date(2020, 0, 1, 9, 30);

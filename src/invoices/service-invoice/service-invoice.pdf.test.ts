@@ -10,7 +10,7 @@ import {
   sampleWorkRow,
   workAmount,
 } from './service-invoice-record';
-import { invoiceBuilder } from '../invoice-layout.testing';
+import { invoiceBuilder } from '../../testing/kinds/invoice-builder';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
 const build = invoiceBuilder(

@@ -2,6 +2,7 @@ import { TextBlock } from '../../documents/definition/document-definition';
 import {
   ScreenUnderTest,
   control as field,
+  createPdfButton,
   fieldValue,
   openScreen,
   typeInto,
@@ -13,18 +14,10 @@ import { OfficialLetterPage } from './official-letter.page';
 
 type LetterScreen = ScreenUnderTest<OfficialLetterPage>;
 
-function createPdfButton(screen: LetterScreen): HTMLElement {
-  const button = Array.from(screen.element.querySelectorAll<HTMLElement>('ion-button')).find(
-    (b) => b.textContent?.trim() === 'Create PDF',
-  );
-  if (!button) throw new Error('no "Create PDF" button');
-  return button;
-}
-
 /** Taps "Create PDF" and waits until the tap's export has ended: each one ends with its message. */
 async function tapCreatePdf(screen: LetterScreen): Promise<void> {
   const messagesBefore = screen.toasts.length;
-  createPdfButton(screen).click();
+  createPdfButton(screen.element).click();
   await screen.fixture.whenStable();
   await vi.waitFor(() => expect(screen.toasts.length).toBeGreaterThan(messagesBefore), { timeout: 10_000 });
 }
@@ -74,7 +67,7 @@ describe('OfficialLetterPage', () => {
       ) as HTMLElement & { icon: string; text: string };
       expect([back.icon, back.text]).toEqual(['arrow-back-sharp', '']);
       expect(screen.element.querySelector('ion-title')?.textContent?.trim()).toBe('official-letter');
-      const button = createPdfButton(screen) as HTMLElement & {
+      const button = createPdfButton(screen.element) as HTMLElement & {
         expand: string;
         fill: string;
         size: string;
@@ -200,7 +193,7 @@ describe('OfficialLetterPage', () => {
 
     it('keeps the file name taken at the tap when the name is edited while the file is written', async () => {
       await typeInto(screen.fixture, 'Your Document Name', 'march');
-      createPdfButton(screen).click();
+      createPdfButton(screen.element).click();
       await typeInto(screen.fixture, 'Your Document Name', 'april');
       await until(() => screen.device.opened.length === 1, 'the PDF is opened');
       expect([...screen.device.files.keys()]).toEqual(['march']);

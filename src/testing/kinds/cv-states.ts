@@ -1,9 +1,13 @@
-import { PlaceholderImage } from '../documents/common/placeholder-image';
-import { AdvancedCvState } from './advanced-cv/advanced-cv.layout';
-import { sampleAdvancedCvRecord, sampleAdvancedSkillRow } from './advanced-cv/advanced-cv-record';
-import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from './cv-rows';
-import { SimpleCvState } from './simple-cv/simple-cv.layout';
-import { sampleContactRow, sampleSimpleCvRecord, sampleSimpleSkillRow } from './simple-cv/simple-cv-record';
+import { PlaceholderImage } from '../../documents/common/placeholder-image';
+import { AdvancedCvState } from '../../cv/advanced-cv/advanced-cv.layout';
+import { sampleAdvancedCvRecord, sampleAdvancedSkillRow } from '../../cv/advanced-cv/advanced-cv-record';
+import { sampleEducationRow, sampleExperienceRow, sampleQualificationRow } from '../../cv/cv-rows';
+import { SimpleCvState } from '../../cv/simple-cv/simple-cv.layout';
+import {
+  sampleContactRow,
+  sampleSimpleCvRecord,
+  sampleSimpleSkillRow,
+} from '../../cv/simple-cv/simple-cv-record';
 
 /** The state of a freshly opened simple CV screen, with any part replaced. */
 export function sampleSimpleCvState(changes: Partial<SimpleCvState> = {}): SimpleCvState {

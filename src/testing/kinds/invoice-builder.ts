@@ -1,7 +1,7 @@
-import { DocumentDefinition } from '../documents/definition/document-definition';
-import { InvoiceKindParts } from './invoice-document';
-import { InvoiceRecordFields } from './numbering/new-invoice';
-import { sumOfRowAmounts } from './row-amount';
+import { DocumentDefinition } from '../../documents/definition/document-definition';
+import { InvoiceKindParts } from '../../invoices/invoice-document';
+import { InvoiceRecordFields } from '../../invoices/numbering/new-invoice';
+import { sumOfRowAmounts } from '../../invoices/row-amount';
 
 /**
  * Builds an invoice the way its screen does (the sum is the rows' exact sum), from frozen state: the

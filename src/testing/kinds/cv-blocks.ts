@@ -1,4 +1,4 @@
-import { Block, ColumnRow, LineDrawing, TextBlock } from '../documents/definition/document-definition';
+import { Block, ColumnRow, LineDrawing, TextBlock } from '../../documents/definition/document-definition';
 
 // The blocks that a CV layout is expected to make, written out plainly for the layout tests.
 
