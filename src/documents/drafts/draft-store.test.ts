@@ -9,6 +9,8 @@ import { FormValue } from '../definition/form-value';
 import { JPEG_BASE64, JPEG_DECLARED_PNG } from '../../testing/image-fixtures';
 import { testDevice } from '../../testing/test-device';
 import { DRAFTS_FOLDER, DraftStore, EARLIER_DRAFTS_FOLDER } from './draft-store';
+import { encodeDraft } from './draft-format';
+import { SERVICE_INVOICE_DOCUMENT } from '../../invoices/service-invoice/service-invoice.document';
 
 const OFFICIAL_LETTER_DRAFT = OFFICIAL_LETTER_DOCUMENT.draft;
 const ADVANCED_CV_DRAFT = ADVANCED_CV_DOCUMENT.draft;
@@ -58,6 +60,64 @@ describe('DraftStore', () => {
       device.fail.storageRead = false;
       await store.removeLeftoverPictures();
       expect(pictureFiles(device)).toEqual([`${DRAFTS_FOLDER}/${written!.file}`]);
+    });
+  });
+
+  describe('a service invoice draft kept under its former key', () => {
+    const SERVICE_DRAFT = SERVICE_INVOICE_DOCUMENT.draft;
+    const formerFile = 'service-invoice-1-1.picture';
+
+    /** The draft and its logo as the version before kept them, under the kind's name. */
+    function formerlyKept(): { device: SimulatedDevice; store: DraftStore; text: string } {
+      const { device, store } = setUp();
+      const form = { ...SERVICE_INVOICE_DOCUMENT.sample(), choices: {} };
+      Object.assign(form.record, { to: 'Nimal Stores', invoiceNum: 'INV-0042' });
+      const text = encodeDraft(
+        { ...SERVICE_DRAFT, kind: 'service-invoice' },
+        { form, picture: { file: formerFile, head: 'data:image/jpeg;base64,' } },
+      );
+      device.storage.set('draft.service-invoice', text);
+      device.folders.add(DRAFTS_FOLDER);
+      device.files.set(`${DRAFTS_FOLDER}/${formerFile}`, { data: base64ToBytes(JPEG_BASE64), mimeType: '' });
+      return { device, store, text };
+    }
+
+    it('is shown, and moved with its logo to the key of its path, the former key and file going', async () => {
+      const { device, store } = formerlyKept();
+      const stored = await store.read(SERVICE_DRAFT);
+      expect(stored.state === 'found' && stored.draft.form.record).toMatchObject({ to: 'Nimal Stores' });
+      expect(stored.state === 'found' && stored.picture).toBe(`data:image/jpeg;base64,${JPEG_BASE64}`);
+      expect([...device.storage.keys()]).toEqual(['draft.create-bill']);
+      const [moved] = pictureFiles(device);
+      expect(moved).toMatch(/^\\drafts\/create-bill-\d+-1\.picture$/);
+      // The next start finds it under its own key, and keeps the moved logo as no leftover.
+      await store.removeLeftoverPictures();
+      const again = await store.read(SERVICE_DRAFT);
+      expect(again.state === 'found' && again.draft.form.record).toMatchObject({ invoiceNum: 'INV-0042' });
+      expect(again.state === 'found' && again.picture).toBe(`data:image/jpeg;base64,${JPEG_BASE64}`);
+      expect(pictureFiles(device)).toEqual([moved]);
+    });
+
+    it.each([
+      ['the new copy cannot be written', { storageWrite: true }],
+      ['the logo cannot be read now', { read: true }],
+    ])('stays where it was when %s, shown all the same', async (_case, failures) => {
+      const { device, store, text } = formerlyKept();
+      device.fail = failures;
+      const stored = await store.read(SERVICE_DRAFT);
+      expect(stored.state === 'found' && stored.draft.form.record).toMatchObject({ to: 'Nimal Stores' });
+      device.fail = {};
+      expect(device.storage.get('draft.service-invoice')).toBe(text);
+      expect(device.storage.has('draft.create-bill')).toBe(false);
+      expect(pictureFiles(device)).toContain(`${DRAFTS_FOLDER}/${formerFile}`);
+    });
+
+    it('is left alone once the kind has a draft of its own', async () => {
+      const { device, store, text } = formerlyKept();
+      await store.write(SERVICE_DRAFT, { form: SERVICE_INVOICE_DOCUMENT.sample(), picture: null });
+      const stored = await store.read(SERVICE_DRAFT);
+      expect(stored.state === 'found' && stored.draft.form.record).toMatchObject({ to: 'smith ' });
+      expect(device.storage.get('draft.service-invoice')).toBe(text);
     });
   });
 

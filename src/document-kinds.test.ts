@@ -1,0 +1,122 @@
+import { Type } from '@angular/core';
+import { DOCUMENT_KINDS } from './document-kinds';
+import { FormValue } from './documents/definition/form-value';
+import { decodeDraft } from './documents/drafts/draft-format';
+import { DocumentKind } from './documents/kinds/document-kind';
+import { KindDocument } from './documents/kinds/kind-document';
+import { DocumentScreen } from './documents/screen/document-screen';
+import { TEST_MOMENT, FIXED_CLOCK } from './testing/fixed-clock';
+import {
+  ScreenUnderTest,
+  choose,
+  createPdfButton,
+  openScreen,
+  typeInto,
+  until,
+} from './testing/screen-harness';
+
+interface RegisteredKind {
+  kind: DocumentKind;
+  document: KindDocument;
+  page: Type<DocumentScreen>;
+}
+
+const KINDS: RegisteredKind[] = await Promise.all(
+  DOCUMENT_KINDS.map(async (kind) => ({
+    kind,
+    document: await kind.document(),
+    page: (await kind.page()) as Type<DocumentScreen>,
+  })),
+);
+
+/** Every value a draft's form holds, as text, record and rows alike. */
+function keptValues(document: KindDocument, text: string): string[] {
+  const { form } = decodeDraft(document.draft, text);
+  const rows = Object.values(form.lists).flat();
+  return [form.record, ...rows, form.choices].flatMap((fields) =>
+    Object.values(fields).map((value: FormValue) => String(value)),
+  );
+}
+
+/** The screen's draft on the device, saved now. */
+function storedDraft(screen: ScreenUnderTest<DocumentScreen>, document: KindDocument): string {
+  screen.page.ionViewWillLeave();
+  const text = screen.device.storage.get(`draft.${document.path}`);
+  if (text === undefined) throw new Error('no draft saved');
+  return text;
+}
+
+/**
+ * Fills every field of the screen as a user would: each select takes another of its options, then each text
+ * and number field a value of its own. Answers what each field was given.
+ */
+async function fillEveryField(screen: ScreenUnderTest<DocumentScreen>): Promise<string[]> {
+  const typed: string[] = [];
+  for (const select of Array.from(screen.element.querySelectorAll<HTMLElement>('ion-select'))) {
+    const options = Array.from(select.querySelectorAll('ion-select-option')).map((option) =>
+      String((option as HTMLElement & { value: unknown }).value),
+    );
+    const current = String((select as HTMLElement & { value: unknown }).value);
+    // The last other option: a due date "on a date" shows the date field that the typing fills below.
+    const other = options.filter((option) => option !== current).at(-1);
+    if (other === undefined) continue;
+    await choose(screen.fixture, select, other);
+    typed.push(other);
+  }
+  const fields = Array.from(screen.element.querySelectorAll<HTMLElement>('ion-input, ion-textarea'));
+  for (const [index, field] of fields.entries()) {
+    const value = field.getAttribute('inputmode') === 'decimal' ? `${701 + index}.25` : `typed ${index}`;
+    await typeInto(screen.fixture, field, value);
+    typed.push(value);
+  }
+  return typed;
+}
+
+/** Taps "Create PDF" and answers the definition the screen had rendered. */
+async function tappedDefinition(screen: ScreenUnderTest<DocumentScreen>): Promise<unknown> {
+  const before = screen.renderer.definitions.length;
+  createPdfButton(screen.element).click();
+  await until(() => screen.renderer.definitions.length > before, 'the screen renders its PDF');
+  return screen.renderer.definitions.at(-1);
+}
+
+describe('the registry of document kinds', () => {
+  it('gives each kind a route of its own, which its document and its draft are named by', () => {
+    const paths = KINDS.map(({ kind }) => kind.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const { kind, document } of KINDS) {
+      expect(document.path).toBe(kind.path);
+      expect(document.draft.kind).toBe(kind.path);
+    }
+    // A former draft key is no other kind's key: its drafts are carried over to its own kind alone.
+    const formerKinds = KINDS.flatMap(({ document }) => document.draft.formerKind ?? []);
+    expect(formerKinds.filter((former) => paths.includes(former))).toEqual([]);
+  });
+
+  describe.each(KINDS)('the $kind.name', ({ document, page }) => {
+    let screen: ScreenUnderTest<DocumentScreen>;
+    beforeEach(async () => (screen = await openScreen(page, [FIXED_CLOCK])));
+
+    it("has its screen make its PDF through its kind's document", () => {
+      expect(screen.page['kindDocument']).toBe(document);
+    });
+
+    it('keeps every field that its screen shows in its draft', async () => {
+      const typed = await fillEveryField(screen);
+      const kept = keptValues(document, storedDraft(screen, document));
+      expect(typed.filter((value) => !kept.includes(value))).toEqual([]);
+    });
+
+    it.each([
+      ['its sample', async (): Promise<unknown> => typeInto(screen.fixture, 'Your Document Name', 'march')],
+      ['a form filled in every field', async (): Promise<unknown> => fillEveryField(screen)],
+    ])("prints for %s what its kind's document makes of the form its draft keeps", async (_form, fill) => {
+      await fill();
+      const printed = await tappedDefinition(screen);
+      const kept = decodeDraft(document.draft, storedDraft(screen, document));
+      expect(printed).toEqual(
+        document.definition(document.formOf(kept.form), screen.page.pictureSlot(), TEST_MOMENT),
+      );
+    });
+  });
+});
