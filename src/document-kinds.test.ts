@@ -101,6 +101,19 @@ describe('the registry of document kinds', () => {
       expect(screen.page['kindDocument']).toBe(document);
     });
 
+    it('shows every value of its sample in a field, rows and choices included', () => {
+      const shown = Array.from(
+        screen.element.querySelectorAll<HTMLElement & { value: unknown }>(
+          'ion-input, ion-textarea, ion-select',
+        ),
+      ).map((field) => String(field.value));
+      const { record, lists, choices } = document.sample();
+      const values = [record, ...Object.values(lists).flat(), choices].flatMap((fields) =>
+        Object.values(fields).map(String),
+      );
+      expect(values.filter((value) => value !== '' && !shown.includes(value))).toEqual([]);
+    });
+
     it('keeps every field that its screen shows in its draft', async () => {
       const typed = await fillEveryField(screen);
       const kept = keptValues(document, storedDraft(screen, document));
