@@ -23,6 +23,8 @@ export interface OpenAppOptions {
   keepStartupAnimation?: boolean;
   /** The page's `prefers-reduced-motion` setting. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /** Device pixels per CSS pixel; 1 unless told. */
+  deviceScaleFactor?: number;
 }
 
 /**
@@ -38,7 +40,7 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page; consoleLines: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     acceptDownloads: true,
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });

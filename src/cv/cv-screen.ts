@@ -27,12 +27,12 @@ export abstract class CvScreen<CvRecord extends CvRecordFields, OwnLists extends
   }
 
   addSectionRow(key: CvSectionKey): boolean {
-    this.draft.changed();
+    this.edited();
     return appendSectionRow(this, key);
   }
 
   deleteSectionRow(key: CvSectionKey, index: number): boolean {
-    this.draft.changed();
+    this.edited();
     return removeRow<unknown>(this[key], index);
   }
 

@@ -70,12 +70,12 @@ export abstract class InvoiceScreen<
   }
 
   addRow(): boolean {
-    this.draft.changed();
+    this.edited();
     return appendRow(this.rows, () => this.kindDocument.emptyRow('dynamicArray'));
   }
 
   deleteRow(index: number): boolean {
-    this.draft.changed();
+    this.edited();
     return removeRow(this.rows, index);
   }
 
@@ -87,7 +87,7 @@ export abstract class InvoiceScreen<
   /** Fills the customer field with a kept customer, exactly as it was typed. */
   pickCustomer(customer: string): void {
     setCustomer(this.series, this.invoiceObj, customer);
-    this.draft.changed();
+    this.edited();
     this.view.markForCheck();
   }
 
@@ -108,7 +108,7 @@ export abstract class InvoiceScreen<
     const next = nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
     startNextInvoice(record, this.series, next, suggestedName(printValue(record.name), previous, next));
     this.rows.splice(0, this.rows.length, this.kindDocument.emptyRow('dynamicArray'));
-    this.draft.changed();
+    this.edited();
     void this.ledger.settle(this.series.kind, this.fingerprint());
     this.view.markForCheck();
   }

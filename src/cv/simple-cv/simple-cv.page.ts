@@ -40,12 +40,12 @@ export class SimpleCvPage extends CvScreen<SimpleCvRecord, SimpleCvLists> {
   }
 
   addRow(): boolean {
-    this.draft.changed();
+    this.edited();
     return appendRow(this.contactRows, emptyContactRow);
   }
 
   deleteRow(index: number): boolean {
-    this.draft.changed();
+    this.edited();
     return removeRow(this.contactRows, index);
   }
 

@@ -1,13 +1,14 @@
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonItem } from '@ionic/angular/standalone';
 import { IonInput, IonTextarea } from '../fields/form-controls';
+import { DocumentPreviewComponent } from '../preview/document-preview.component';
 import { CreatePdfButtonComponent } from './create-pdf-button.component';
 import { DocumentHeaderComponent } from './document-header.component';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
 
 /**
  * What every document screen's template uses: its header, the field "Your Document Name", Ionic's
- * content, items, text fields and buttons, its "Create PDF", and Angular's forms. A screen adds what it alone uses.
+ * content, items, text fields and buttons, its "Create PDF" and preview, and Angular's forms. A screen adds what it alone uses.
  */
 export const DOCUMENT_SCREEN_IMPORTS = [
   FormsModule,
@@ -19,4 +20,5 @@ export const DOCUMENT_SCREEN_IMPORTS = [
   IonTextarea,
   IonButton,
   CreatePdfButtonComponent,
+  DocumentPreviewComponent,
 ] as const;

@@ -17,6 +17,7 @@ import { KindForm } from '../kinds/kind-form';
 import { rowKey } from '../rows/row-key';
 import { restoreForm } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
+import { LivePreview } from '../preview/live-preview';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
 
 /** What "Start again" asks before it clears a form. */
@@ -80,8 +81,14 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     read: () => this.form(),
     write: (kept) => this.putBack(this.kindDocument.formOf(kept)),
     picture: this.pictureSlot,
-    refresh: () => this.changeDetector.markForCheck(),
+    refresh: () => {
+      this.changeDetector.markForCheck();
+      this.preview.changed();
+    },
   });
+
+  /** The pages of the PDF that "Create PDF" would write now, while the user asks to see them. */
+  readonly preview = new LivePreview(() => this.definition());
 
   /**
    * The screen opens with its samples and then shows its draft, once it has been read; then, in idle
@@ -101,7 +108,13 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   @HostListener('ionInput')
   @HostListener('ionChange')
   protected formEdited(): void {
+    this.edited();
+  }
+
+  /** The form changed: its draft is saved, and its preview drawn again, once it has rested a moment. */
+  protected edited(): void {
     this.draft.changed();
+    this.preview.changed();
   }
 
   ionViewWillLeave(): void {
@@ -122,6 +135,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     this.draft.startAfresh(
       this.draftSchema.keptOnStartAgain.length > 0 || this.draftSchema.keepsPictureOnStartAgain,
     );
+    this.preview.changed();
     this.changeDetector.markForCheck();
   }
 
@@ -140,6 +154,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     // Shown once the draft names it: what the slot shows is what the next start shows.
     await this.draft.keepPicture(picture);
     this.pictureSlot.set(picture);
+    this.preview.changed();
   }
 
   /**
