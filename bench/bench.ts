@@ -2,18 +2,30 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import pdfMake, { Pdfmake } from 'pdfmake/build/pdfmake';
 import { Amount } from '../src/documents/definition/amount';
+import { DocumentDefinition } from '../src/documents/definition/document-definition';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
 import { toPdfmakeDocument } from '../src/documents/renderer/pdfmake-document-mapping';
 import { DOCUMENTS } from './documents';
 import { FONT_FILES } from './node-font-files';
 import { floorDocument, FloorPage } from './pdf-lib-floor';
+import { jsPdfDocument } from './jspdf-anchor';
+import { pdfLibDocument } from './pdf-lib-anchor';
 import { pdfkitDocument } from './pdfkit-anchor';
 
 export { DOCUMENTS };
 export { pdfkitDocument } from './pdfkit-anchor';
 export { floorDocument } from './pdf-lib-floor';
 
-export type Path = 'app' | 'pdfmake' | 'pdfkit';
+export type Path = 'app' | 'pdfmake' | 'pdfkit' | 'pdf-lib' | 'jspdf';
+
+/** The anchors: other libraries given the same blocks, laid out alike (`bench/anchor-layout.ts`). */
+const ANCHORS: Readonly<
+  Record<'pdfkit' | 'pdf-lib' | 'jspdf', (definition: DocumentDefinition) => Promise<Uint8Array> | Uint8Array>
+> = {
+  pdfkit: pdfkitDocument,
+  'pdf-lib': pdfLibDocument,
+  jspdf: jsPdfDocument,
+};
 
 const renderer = new PdfmakeDocumentRenderer();
 
@@ -38,8 +50,8 @@ rawPdfmake.setUrlAccessPolicy(() => false);
 
 /**
  * One render of a document along one path, with the PDF size; the time covers all of it. The app's
- * path builds the definition as a tap does; raw pdfmake gets the finished pdfmake document, and pdfkit
- * (the anchor) the definition, each built before the clock starts.
+ * path builds the definition as a tap does; raw pdfmake gets the finished pdfmake document, and each
+ * anchor the definition, each built before the clock starts.
  */
 export async function renderOnce(index: number, path: Path): Promise<{ ms: number; bytes: number }> {
   const { build } = DOCUMENTS[index];
@@ -48,10 +60,10 @@ export async function renderOnce(index: number, path: Path): Promise<{ ms: numbe
     const pdf = await renderer.create(build()).getBytes();
     return { ms: performance.now() - start, bytes: pdf.length };
   }
-  if (path === 'pdfkit') {
+  if (path !== 'pdfmake') {
     const definition = build();
     const start = performance.now();
-    const pdf = await pdfkitDocument(definition);
+    const pdf = await ANCHORS[path](definition);
     return { ms: performance.now() - start, bytes: pdf.length };
   }
   const document = toPdfmakeDocument(build(), 'Roboto');

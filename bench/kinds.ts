@@ -1,5 +1,6 @@
 import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { FormValue } from '../src/documents/definition/form-value';
+import { filledRows } from './filled-rows';
 
 /** Every kind's screen, for the browser benches: its name and its route. */
 export const KIND_SCREENS = DOCUMENT_KINDS.map(({ name, path }) => ({ name, route: `/${path}` }));
@@ -11,11 +12,9 @@ export interface RowScreen {
   /** Where the browser's key-value store keeps the screen's draft. */
   key: string;
   list: string;
-  /** Row `i` of a long list: the sample row, its words numbered, so that no two rows are the same. */
-  row: (i: number) => Record<string, FormValue>;
+  /** `count` rows of a long list, each filled with varied words as a user fills it. */
+  rows: (count: number) => Record<string, FormValue>[];
 }
-
-const NUMBER = /^-?\d+(\.\d+)?$/;
 
 /** The kinds whose documents name a row window, in the registry's order. */
 export async function rowScreens(): Promise<RowScreen[]> {
@@ -30,13 +29,7 @@ export async function rowScreens(): Promise<RowScreen[]> {
       path: `/${kind.path}`,
       key: `CapacitorStorage.draft.${document.draft.kind}`,
       list,
-      row: (i) =>
-        Object.fromEntries(
-          Object.entries(sample).map(([field, value]) => [
-            field,
-            typeof value === 'string' && !NUMBER.test(value) ? `${value} ${i}` : value,
-          ]),
-        ),
+      rows: (count) => filledRows(sample, count),
     });
   }
   return screens;

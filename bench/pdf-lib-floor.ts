@@ -63,7 +63,7 @@ function colourOf(hex: string): ReturnType<typeof rgb> {
  * one piece.
  */
 const parsed = new Map<number, fontkit.Font>();
-const FONTKIT_FOR_PDF_LIB = {
+export const FONTKIT_FOR_PDF_LIB = {
   create(data: Uint8Array) {
     const kept = parsed.get(data.length);
     if (kept) return kept;

@@ -8,6 +8,8 @@ declare module 'pdfkit' {
   class PDFDocument {
     constructor(options?: { size?: string; margin?: number; autoFirstPage?: boolean });
     readonly page: { width: number; height: number };
+    /** Where the last text ended. */
+    readonly y: number;
     on(event: 'data', listener: (chunk: Buffer) => void): this;
     on(event: 'end', listener: () => void): this;
     /** A font file, or a font that fontkit has parsed. */
@@ -15,7 +17,6 @@ declare module 'pdfkit' {
     font(name: string): this;
     fontSize(size: number): this;
     text(text: string, x: number, y: number, options?: TextOptions): this;
-    heightOfString(text: string, options?: TextOptions): number;
     currentLineHeight(includeGap?: boolean): number;
     image(source: Buffer, x: number, y: number, options?: { fit?: [number, number] }): this;
     moveTo(x: number, y: number): this;

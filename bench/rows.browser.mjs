@@ -93,7 +93,7 @@ async function screenWith(screen, draft, rows) {
   await page.goto(`${base}/`);
   const filled = {
     ...draft,
-    lists: { [screen.list]: Array.from({ length: rows }, (_, i) => screen.row(i)) },
+    lists: { [screen.list]: screen.rows(rows) },
   };
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [screen.key, JSON.stringify(filled)]);
   const start = Date.now();

@@ -12,7 +12,7 @@ import { bundleBench, importBundle, initialScripts, root } from './bundle.mjs';
 const WARM_UP = 3;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 const LONG_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
-const PATHS = ['app', 'pdfmake', 'pdfkit'];
+const PATHS = ['app', 'pdfmake', 'pdfkit', 'pdf-lib', 'jspdf'];
 
 /** The document that the floor draws again. */
 const FLOOR_DOCUMENT = 'service invoice';
@@ -35,17 +35,18 @@ async function main() {
   const floorPage = readFloorPage();
   console.log(
     `Node ${process.version}, load average ${loadAverage()}, ${ROUNDS} rounds (${LONG_ROUNDS} for 1000 rows) after ` +
-      `${WARM_UP} warm-up renders, the app, raw pdfmake and pdfkit interleaved, garbage collected before each render\n`,
+      `${WARM_UP} warm-up renders, the app, raw pdfmake and the pdfkit, pdf-lib and jsPDF anchors interleaved, ` +
+      `garbage collected before each render; the 1000 rows filled with varied words\n`,
   );
   const rows = [];
   for (const [index, document] of DOCUMENTS.entries()) {
     for (let i = 0; i < WARM_UP; i++) for (const path of PATHS) await renderOnce(index, path);
-    const times = { app: [], pdfmake: [], pdfkit: [] };
+    const times = Object.fromEntries(PATHS.map((path) => [path, []]));
     const sizes = {};
     const rounds = document.long ? LONG_ROUNDS : ROUNDS;
     for (let i = 0; i < rounds; i++) {
       // Rotate which path goes first so that none gains from another's warm caches.
-      for (const path of [...PATHS.slice(i % 3), ...PATHS.slice(0, i % 3)]) {
+      for (const path of [...PATHS.slice(i % PATHS.length), ...PATHS.slice(0, i % PATHS.length)]) {
         globalThis.gc();
         const { ms, bytes } = await renderOnce(index, path);
         times[path].push(ms);
@@ -58,6 +59,8 @@ async function main() {
       app: median(times.app),
       pdfmake: median(times.pdfmake),
       pdfkit: median(times.pdfkit),
+      pdfLib: median(times['pdf-lib']),
+      jspdf: median(times.jspdf),
       bytes: sizes.app,
       rawBytes: sizes.pdfmake,
       pdfkitBytes: sizes.pdfkit,
@@ -73,10 +76,10 @@ async function main() {
     `one-page ${FLOOR_DOCUMENT} / floor  ${(floor.app / floor.ms).toFixed(2).padStart(5)} x   ` +
       `(${floor.app.toFixed(1)} / ${floor.ms.toFixed(1)} ms, timed interleaved; goal: at most 1.5 x)`,
   );
-  for (const name of ['service 1000 rows', 'item 1000 rows'])
+  for (const row of rows)
     console.log(
-      `${`${name} / pdfkit`.padEnd(33)} ${(at(name).app / at(name).pdfkit).toFixed(2).padStart(5)} x   ` +
-        `(${at(name).app.toFixed(0)} / ${at(name).pdfkit.toFixed(0)} ms; goal: at most 1.3 x)`,
+      `${`${row.name} / pdfkit`.padEnd(33)} ${(row.app / row.pdfkit).toFixed(2).padStart(5)} x   ` +
+        `(${row.app.toFixed(1)} / ${row.pdfkit.toFixed(1)} ms; goal: at most 1.0 x)`,
     );
   exactAmountsMs(3);
   const amounts = exactAmountsMs();
@@ -157,18 +160,19 @@ async function measureMemory(index) {
 
 function printTable(rows, floor) {
   console.log(
-    'document            app ms  pdfmake ms  pdfkit ms  app/pdfmake  app/pdfkit  own ms   PDF KB  raw PDF KB  pdfkit KB  peak MB (after loading)',
+    'document            app ms  pdfmake ms  pdfkit ms  pdf-lib ms  jsPDF ms  app/pdfmake  app/pdfkit  own ms   PDF KB  raw PDF KB  pdfkit KB  peak MB (after loading)',
   );
   for (const r of rows) {
     console.log(
       `${r.name.padEnd(18)} ${r.app.toFixed(1).padStart(7)} ${r.pdfmake.toFixed(1).padStart(11)} ${r.pdfkit.toFixed(1).padStart(10)} ` +
+        `${r.pdfLib.toFixed(1).padStart(11)} ${r.jspdf.toFixed(1).padStart(9)} ` +
         `${(r.app / r.pdfmake).toFixed(2).padStart(12)} ${(r.app / r.pdfkit).toFixed(2).padStart(11)} ${r.own.toFixed(2).padStart(7)} ` +
         `${(r.bytes / 1024).toFixed(1).padStart(8)} ${(r.rawBytes / 1024).toFixed(1).padStart(11)} ${(r.pdfkitBytes / 1024).toFixed(1).padStart(10)} ` +
         `${r.peak.peakMb.toFixed(0).padStart(8)} (${r.peak.loadedMb.toFixed(0)})`,
     );
   }
   console.log(
-    `${'floor: pdf-lib'.padEnd(18)} ${floor.ms.toFixed(1).padStart(7)} ${''.padStart(11)} ${''.padStart(10)} ${''.padStart(12)} ${''.padStart(11)} ${''.padStart(7)} ` +
+    `${'floor: pdf-lib'.padEnd(18)} ${floor.ms.toFixed(1).padStart(7)} ${''.padStart(11)} ${''.padStart(10)} ${''.padStart(11)} ${''.padStart(9)} ${''.padStart(12)} ${''.padStart(11)} ${''.padStart(7)} ` +
       `${(floor.bytes / 1024).toFixed(1).padStart(8)}   (the lines and rules of the one-page service invoice, Roboto embedded, no picture)`,
   );
 }
