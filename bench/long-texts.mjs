@@ -7,7 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { bundleBench, importBundle, root } from './bundle.mjs';
 
 const outFolder = join(root, 'bench', 'output');
-const GOAL_MS = 3000;
+/** The goals: the prose bodies have their own in the issue; the long word keeps the old ones. */
+const GOALS = {
+  '64 000-character word': 'under 3000 ms and 300 MB',
+  '1 MB prose, 12 000-word vocabulary': 'at most 1000 ms',
+  '1 MB prose, 100 000 distinct words': 'at most 1500 ms',
+};
+const GOAL_MS = { '64 000-character word': 3000, '1 MB prose, 12 000-word vocabulary': 1000, '1 MB prose, 100 000 distinct words': 1500 };
 const GOAL_MB = 300;
 
 const caseIndex = process.argv.indexOf('--case');
@@ -17,11 +23,13 @@ else await main();
 async function main() {
   mkdirSync(outFolder, { recursive: true });
   await bundleBench('long-texts');
-  const { LONG_TEXT_CASES, longTextBody } = await importBundle('long-texts');
+  const { LONG_TEXT_CASES, longTextBody, distinctWords } = await importBundle('long-texts');
   console.log(
     `\nLong texts: the official letter with a long body, one fresh process each (Node ${process.version})`,
   );
-  console.log('letter body              render ms   peak MB   PDF pages  every character in order');
+  console.log(
+    'letter body                          render ms   peak MB   PDF pages  distinct words  every character in order',
+  );
   for (const name of LONG_TEXT_CASES) {
     const pdfPath = join(outFolder, `long-text-${LONG_TEXT_CASES.indexOf(name)}.pdf`);
     const child = spawnSync(process.execPath, [fileURLToPath(import.meta.url), '--case', name, pdfPath], {
@@ -37,10 +45,10 @@ async function main() {
       }),
       longTextBody(name),
     );
-    const verdict = ms < GOAL_MS && peakMb < GOAL_MB ? 'within goal' : 'GOAL MISSED';
+    const verdict = ms <= GOAL_MS[name] && peakMb < GOAL_MB ? 'within goal' : 'GOAL MISSED';
     console.log(
-      `${name.padEnd(24)} ${ms.toFixed(0).padStart(9)} ${peakMb.toFixed(0).padStart(9)} ${String(pages).padStart(11)}  ` +
-        `${inOrder ? 'yes' : 'NO'}   (${verdict}: under ${GOAL_MS} ms and ${GOAL_MB} MB)`,
+      `${name.padEnd(36)} ${ms.toFixed(0).padStart(9)} ${peakMb.toFixed(0).padStart(9)} ${String(pages).padStart(11)}  ` +
+        `${(name.includes('prose') ? String(distinctWords(longTextBody(name))) : '-').padStart(14)}  ${inOrder ? 'yes' : 'NO'}   (${verdict}: ${GOALS[name] ?? ''})`,
     );
   }
 }

@@ -105,10 +105,15 @@ export function zipf(vocabulary: number, random: () => number): () => number {
   return () => Math.min(vocabulary - 1, Math.floor(Math.exp(random() * top) - 1));
 }
 
-/** Prose of about `length` characters: sentences of 5 to 24 words, commas, paragraphs of 4 to 9 sentences. */
-export function prose(length: number, vocabulary: number, seed = 1): string {
+/**
+ * Prose of about `length` characters: sentences of 5 to 24 words, commas, paragraphs of 4 to 9 sentences.
+ * Its words come with Zipf's frequencies from `vocabulary` words, or `even`ly: each of them in turn, then
+ * again, so that a megabyte holds about 100 000 distinct words.
+ */
+export function prose(length: number, vocabulary: number, seed = 1, draw: 'zipf' | 'even' = 'zipf'): string {
   const random = seeded(seed);
-  const next = zipf(vocabulary, random);
+  let turn = 0;
+  const next = draw === 'zipf' ? zipf(vocabulary, random) : () => turn++ % vocabulary;
   const parts: string[] = [];
   let size = 0;
   let sentences = 0;
