@@ -1,13 +1,17 @@
 // npm run bench:browser: the app as a user meets it. Builds the production app, serves it on loopback and,
-// in headless Chromium at 1x and 4x CPU throttle, opens each document screen from the home screen, taps
-// "Create PDF" once (first tap) and then again (warm taps), timing in the page from the tap to the PDF
-// bytes and recording the longest main-thread task of each export, and when the notice started to come
-// in and the definition was posted to the render worker. Not a test.
+// in headless Chromium unslowed and slowed as a whole 4x (every process, the render worker's included:
+// bench/slow-browser.mjs), opens each document screen from the home screen, taps "Create PDF" once (first
+// tap) and then again (warm taps), timing in the page from the finger's pointer-down to the PDF bytes and
+// recording the longest main-thread task of each export, and when the notice started to come in and the
+// definition was posted to the render worker. The 1000-row invoices hold rows filled with varied words.
+// Not a test.
 import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { dirname, join, normalize } from 'node:path';
 import { bundleBench, importBundle, initialScripts } from './bundle.mjs';
 import { fileURLToPath } from 'node:url';
-import { launchChromium, serveFolder, tapWhenFree } from './browser-support.mjs';
+import { serveFolder, tapWhenFree } from './browser-support.mjs';
+import { launchSlowChromium } from './slow-browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Another build folder (of an older version, say) can be measured with --www <folder> --no-build.
@@ -19,11 +23,16 @@ const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 2000);
 
 await bundleBench('kinds');
-const { KIND_SCREENS } = await importBundle('kinds');
+const { KIND_SCREENS, rowScreens } = await importBundle('kinds');
+const ROW_SCREENS = await rowScreens();
 const SCREENS = [
   ...KIND_SCREENS,
-  { name: 'service 1000 rows', route: '/create-bill', rows: 1000 },
-  { name: 'item 1000 rows', route: '/item-invoice', rows: 1000 },
+  ...ROW_SCREENS.map((screen) => ({
+    name: `${screen.name.split(' ')[0]} 1000 rows`,
+    route: screen.path,
+    rows: 1000,
+    draft: screen,
+  })),
 ];
 
 if (!process.argv.includes('--no-build')) {
@@ -54,8 +63,9 @@ function instrument() {
     if (message?.kind === 'render') bench.posts.push(performance.now());
     return postMessage.call(this, message, ...rest);
   };
+  // A tap starts when the finger comes down; a click fires when it lifts.
   document.addEventListener(
-    'click',
+    'pointerdown',
     (event) => {
       const button = event.target instanceof Element ? event.target.closest('ion-button') : null;
       if (button?.textContent?.trim() === 'Create PDF') bench.taps.push(event.timeStamp);
@@ -79,7 +89,8 @@ function instrument() {
 const server = await serveFolder(www);
 const base = server.base;
 
-const browser = await launchChromium();
+/** The browser of the current rate, slowed as a whole. */
+let slow;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -87,24 +98,46 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** A fresh app at the home screen, CPU throttled from its first script on. */
-async function openHome(rate) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, acceptDownloads: false });
+/** A fresh app at the home screen, in the browser slowed as a whole. */
+async function openHome() {
+  const context = await slow.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    acceptDownloads: false,
+  });
   await context.addInitScript(instrument);
   const page = await context.newPage();
   const consoleLines = [];
   page.on('console', (message) => {
     if (message.type() !== 'log') consoleLines.push(`${message.type()}: ${message.text()}`);
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(base + '/');
-  await page.locator('ion-card').first().waitFor();
-  return { context, page, cdp, consoleLines };
+  await page.locator('ion-card').first().waitFor({ timeout: 60_000 });
+  return { context, page, consoleLines };
 }
 
-async function measureScreen(screen, rate) {
-  const { context, page, cdp, consoleLines } = await openHome(rate);
+/**
+ * Puts a draft of the screen holding `rows` filled rows on the device: the screen writes its own draft
+ * after one edit (so that the bench follows the draft format), then its list is replaced.
+ */
+async function seedRows(page, screen) {
+  await page
+    .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-input input`)
+    .first()
+    .fill('bench');
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, screen.draft.key, {
+    timeout: 60_000,
+  });
+  await page.evaluate(
+    ([key, list, rows]) => {
+      const draft = JSON.parse(localStorage.getItem(key));
+      localStorage.setItem(key, JSON.stringify({ ...draft, lists: { ...draft.lists, [list]: rows } }));
+    },
+    [screen.draft.key, screen.draft.list, screen.draft.rows(screen.rows)],
+  );
+}
+
+async function measureScreen(screen) {
+  const { context, page, consoleLines } = await openHome();
   // Let the home screen settle and the router preload the other screens, as it does for a user.
   await page.waitForTimeout(1500);
   await page.evaluate((route) => {
@@ -116,15 +149,10 @@ async function measureScreen(screen, rate) {
   });
   await button.waitFor();
   if (screen.rows) {
-    // Adding rows is not what is measured: done unthrottled, without the row list's console lines.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.evaluate((rows) => {
-      const log = console.log;
-      console.log = () => undefined;
-      const add = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) .add-row');
-      for (let i = 1; i < rows; i++) add.click();
-      console.log = log;
-    }, screen.rows);
+    // The rows come from a draft, as a form that a user filled over days comes back.
+    await seedRows(page, screen);
+    await page.reload();
+    await button.waitFor({ timeout: 120_000 });
     // A windowed list says how many rows it holds; only the cards near the viewport are on the page.
     await page.waitForFunction(
       (rows) => {
@@ -135,7 +163,6 @@ async function measureScreen(screen, rate) {
       screen.rows,
       { timeout: 120_000 },
     );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
   await page.waitForTimeout(THINK_MS);
   await page
@@ -179,8 +206,8 @@ async function measureScreen(screen, rate) {
 }
 
 /** The home screen's first contentful paint, and the initial scripts that index.html loads (gzip -9). */
-async function homeScreen(rate) {
-  const { context, page } = await openHome(rate);
+async function homeScreen() {
+  const { context, page } = await openHome();
   await page.waitForTimeout(500);
   const paints = await page.evaluate(() => window.__bench.paints);
   await context.close();
@@ -188,38 +215,48 @@ async function homeScreen(rate) {
 }
 
 try {
-  const version = browser.version();
   console.log(
-    `Chromium ${version}, production build, ${WARM_TAPS} warm taps after the first, median of the warm taps\n`,
-  );
-  console.log(
-    'document            CPU   first tap ms   warm tap ms   longest main-thread task ms   first / warm: notice in, posted',
+    `production build, ${WARM_TAPS} warm taps after the first, median of the warm taps, taps timed from pointer-down ` +
+      `to the PDF's bytes, load average ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')}\n`,
   );
   const allNotes = new Set();
+  const paints = [];
   for (const rate of RATES) {
-    for (const screen of SCREENS.filter(
-      (s) => !process.env.BENCH_ONLY || s.name.includes(process.env.BENCH_ONLY),
-    )) {
-      const r = await measureScreen(screen, rate);
-      r.notes.forEach((n) => allNotes.add(n));
-      console.log(
-        `${screen.name.padEnd(18)} ${`${rate}x`.padStart(4)} ${r.first.toFixed(0).padStart(14)} ${r.warm.toFixed(0).padStart(13)} ` +
-          `${r.longest === 0 ? '   < 50 (none)' : r.longest.toFixed(0).padStart(14)}` +
-          `${' '.repeat(18)}${r.phases.map((p) => `${p.notice.toFixed(0)}, ${p.posted.toFixed(0)}`).join(' / ')}`,
-      );
+    slow = await launchSlowChromium(rate);
+    console.log(`Chromium ${slow.browser.version()} at ${rate}x: ${slow.how}`);
+    console.log(
+      'document            CPU   first tap ms   warm tap ms   longest main-thread task ms   first / warm: notice in, posted',
+    );
+    try {
+      for (const screen of SCREENS.filter(
+        (s) => !process.env.BENCH_ONLY || s.name.includes(process.env.BENCH_ONLY),
+      )) {
+        const r = await measureScreen(screen);
+        r.notes.forEach((n) => allNotes.add(n));
+        console.log(
+          `${screen.name.padEnd(18)} ${`${rate}x`.padStart(4)} ${r.first.toFixed(0).padStart(14)} ${r.warm.toFixed(0).padStart(13)} ` +
+            `${r.longest === 0 ? '   < 50 (none)' : r.longest.toFixed(0).padStart(14)}` +
+            `${' '.repeat(18)}${r.phases.map((p) => `${p.notice.toFixed(0)}, ${p.posted.toFixed(0)}`).join(' / ')}`,
+        );
+      }
+      paints.push(`home screen first contentful paint at ${rate}x: ${(await homeScreen()).toFixed(0)} ms`);
+    } finally {
+      await slow.close();
     }
+    console.log('');
   }
-  console.log('');
-  for (const rate of RATES)
-    console.log(`home screen first contentful paint at ${rate}x: ${(await homeScreen(rate)).toFixed(0)} ms`);
+  for (const line of paints) console.log(line);
   const initial = initialScripts(www);
   console.log(
     `initial JavaScript of the home screen: ${(initial.gzip / 1000).toFixed(1)} kB gzip -9 in ${initial.files.length} files ` +
       `(${(initial.raw / 1000).toFixed(1)} kB raw; global styles ${(initial.styles.gzip / 1000).toFixed(1)} kB gzip -9 beside)   (goal: at most 200 kB)`,
   );
-  console.log('goals at 4x: first tap at most 150 ms, warm taps at most 80 ms, longest task at most 50 ms');
+  console.log(
+    'goals at 4x: warm taps at most 100 ms on one page and 250 ms on 1000 filled rows, longest task at most 50 ms',
+  );
   if (allNotes.size) console.log(`\nconsole lines other than logs and ads:\n${[...allNotes].join('\n')}`);
 } finally {
-  await browser.close();
   server.close();
 }
