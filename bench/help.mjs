@@ -3,21 +3,36 @@
 export const HELP = `Benches of Paperwick (none is a test; figures in bench/README.md)
 
 npm run bench            Node. Renders every kind of document as its screen opens (from src/document-kinds.ts)
-                         and service and item invoices of 1000 rows, interleaved with raw pdfmake and with
-                         pdfkit drawing the same blocks in Roboto (the anchor), and the one-page service
-                         invoice interleaved with a pdf-lib floor that draws its lines and rules in embedded
-                         Roboto. Prints per document: the median render time of the app, raw pdfmake and
-                         pdfkit and the ratios, the PDF sizes, the peak memory of a render in a fresh
-                         process, our own mapping time, the exact amounts of 1000 rows, the one-page
-                         invoice against the floor, the gzip size of the pdfmake chunks and of the initial
-                         JavaScript in www/ (run npm run build first), and the load average. Then
-                         (bench/long-texts.mjs) a letter whose body is a 64 000-character word or a megabyte
-                         of prose: time, peak memory, characters in order. BENCH_ROUNDS=n sets the rounds (25).
-npm run bench:browser    Headless Chromium at 1x and 4x CPU throttle on the production build: per screen the
-                         first tap on "Create PDF" and the median of warm taps, from the tap to the PDF bytes,
-                         the longest main-thread task, when the notice came in and when the definition went to
-                         the worker; the home screen's first contentful paint and initial JavaScript (gzip).
-                         BENCH_RATES=4, BENCH_ONLY=service, --no-build, --www <folder> narrow a run.
+                         and the invoices of 1000 rows filled with varied words, interleaved with raw pdfmake
+                         and with three anchors given the same blocks in Roboto through one layout
+                         (bench/anchor-layout.ts, each text wrapped once): pdfkit, pdf-lib and jsPDF; and the
+                         one-page service invoice interleaved with a pdf-lib floor that draws its lines and
+                         rules in embedded Roboto. Prints per document: the median render time of the app,
+                         raw pdfmake and the anchors, the ratios, the PDF sizes, the peak memory of a render
+                         in a fresh process, our own mapping time, every document against pdfkit, the exact
+                         amounts of 1000 rows, the one-page invoice against the floor, the gzip size of the
+                         pdfmake chunks and of the initial JavaScript in www/ (run npm run build first), and
+                         the load average. Then (bench/long-texts.mjs) a letter whose body is a 64 000-
+                         character word, a megabyte of prose-like text of a 12 000-word vocabulary, or one of
+                         100 000 distinct words: time, peak memory, pages, distinct words, characters in
+                         order. BENCH_ROUNDS=n sets the rounds (25).
+npm run bench:browser    Headless Chromium on the production build, unslowed and slowed as a whole 4x: every
+                         Chromium process, the render worker's included, in a cgroup with a CPU quota (v2
+                         cpu.max, else v1's CFS quota) calibrated until a loop of JavaScript in a page takes
+                         4x as long; it says which, and says so when no cgroup is writable (then CDP slows
+                         the page alone). Per screen the first tap on "Create PDF" and the median of warm
+                         taps, from the finger's pointer-down to the PDF bytes, the longest main-thread task,
+                         when the notice came in and when the definition went to the worker, the 1000-row
+                         invoices filled with varied words (from a draft); the home screen's first
+                         contentful paint and initial JavaScript (gzip). BENCH_RATES=4, BENCH_ONLY=service,
+                         BENCH_WARM_TAPS=n, --no-build, --www <folder> narrow a run.
+npm run bench:preview    The same slowed Chromium on www/: per document (the letter, the invoices of 1000
+                         filled rows) the time from the last key of a pause in typing to the preview's
+                         updated first page on screen, and the longest main-thread task while typing with the
+                         preview open and closed. Then, unslowed, an export of 10 000 filled rows: the memory
+                         of all of Chromium's processes together (proportional set sizes) and the render
+                         worker's heap, after the screen's warm-up renders, at the export's peak and after.
+                         BENCH_RATE=4, BENCH_PAUSES=7, --www <folder>.
 npm run bench:rows       Headless Chromium on www/: adding and deleting a row at 10, 1000 and 10 000 rows on
                          both invoices, opening a 10 000-row invoice and its heap, a keystroke in a 1 MB letter
                          body, saving and reloading a 40-row draft. Medians. --www <folder>.

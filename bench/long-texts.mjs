@@ -13,7 +13,11 @@ const GOALS = {
   '1 MB prose, 12 000-word vocabulary': 'at most 1000 ms',
   '1 MB prose, 100 000 distinct words': 'at most 1500 ms',
 };
-const GOAL_MS = { '64 000-character word': 3000, '1 MB prose, 12 000-word vocabulary': 1000, '1 MB prose, 100 000 distinct words': 1500 };
+const GOAL_MS = {
+  '64 000-character word': 3000,
+  '1 MB prose, 12 000-word vocabulary': 1000,
+  '1 MB prose, 100 000 distinct words': 1500,
+};
 const GOAL_MB = 300;
 
 const caseIndex = process.argv.indexOf('--case');

@@ -126,7 +126,9 @@ describe('the live preview', () => {
 
     await pane.getByRole('button', { name: 'Close the preview' }).click();
     await expect.poll(() => previewPane(page).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Preview' }).getAttribute('aria-pressed')).toBe('false');
+    expect(
+      await page.getByRole('button', { name: 'Preview', exact: true }).getAttribute('aria-pressed'),
+    ).toBe('false');
     await context.close();
   });
 

@@ -8,7 +8,7 @@ export const previewPane = (page: Page): Locator => page.getByRole('region', { n
 
 /** Taps the header's "Preview" and waits until the pane shows the form's pages. */
 export async function openPreview(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Preview' }).click();
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
   const pane = previewPane(page);
   await previewSettled(page);
   return pane;

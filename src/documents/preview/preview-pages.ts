@@ -18,6 +18,8 @@ interface ShownPage {
   canvas: HTMLCanvasElement | null;
   drawnScale: number;
   drawing: RenderTask | null;
+  /** The page's text over the canvas, and what it was made of; until made, the same page's of the last document. */
+  text: { key: string; layer: HTMLElement } | null;
   texted: boolean;
 }
 
@@ -69,11 +71,17 @@ export class PreviewPages {
       void document.destroy();
       return null;
     }
-    // Until drawn, each later page shows the same page of the last document.
+    // Until drawn, each later page shows the same page of the last document, and each page its text.
     this.shown.forEach((before, index) => {
-      const stale = before.canvas;
       const after = next[index];
-      if (index === 0 || !stale || !after) return;
+      if (!after) return;
+      if (before.text) {
+        after.box.append(before.text.layer);
+        after.text = before.text;
+        before.text = null;
+      }
+      const stale = before.canvas;
+      if (index === 0 || !stale) return;
       before.canvas = null;
       stale.classList.add('stale');
       after.box.prepend(stale);
@@ -117,7 +125,15 @@ export class PreviewPages {
     box.className = 'preview-page';
     box.setAttribute('role', 'group');
     box.setAttribute('aria-label', `Page ${index + 1} of ${count}`);
-    const shown: ShownPage = { page, box, canvas: null, drawnScale: 0, drawing: null, texted: false };
+    const shown: ShownPage = {
+      page,
+      box,
+      canvas: null,
+      drawnScale: 0,
+      drawing: null,
+      text: null,
+      texted: false,
+    };
     this.size(shown, this.scale(widest));
     return shown;
   }
@@ -190,27 +206,41 @@ export class PreviewPages {
     shown.box.prepend(canvas);
   }
 
-  /** Lays each page's text over its canvas, one page a task, so that the whole document can be read. */
+  /**
+   * Lays each page's text over its canvas, one page a task, so that the whole document can be read. A page
+   * whose text is what the same page of the last document held keeps that one: a change on one page of a
+   * long invoice lays out the text of that page alone.
+   */
   private addTexts(version: number): void {
     const next = this.shown.find((page) => !page.texted);
     if (!next) return;
     next.texted = true;
     whenIdle(() => {
-      if (version !== this.version || !this.pdfjs) return;
-      const layer = globalThis.document.createElement('div');
-      layer.className = 'textLayer';
-      next.box.append(layer);
-      const text = new this.pdfjs.TextLayer({
-        textContentSource: next.page.streamTextContent(),
-        container: layer,
-        // Laid out at scale 1: the box's `--scale-factor` scales it with the zoom.
-        viewport: this.viewport(next.page, 1),
-      });
-      text.render().then(
-        () => this.addTexts(version),
-        () => this.addTexts(version),
-      );
+      if (version !== this.version) return;
+      void this.addText(next, version).finally(() => this.addTexts(version));
     });
+  }
+
+  private async addText(shown: ShownPage, version: number): Promise<void> {
+    const content = await shown.page.getTextContent();
+    if (version !== this.version || !this.pdfjs) return;
+    const key = JSON.stringify(
+      content.items.map((item) => ('str' in item ? [item.str, item.transform, item.width] : null)),
+    );
+    if (shown.text?.key === key) return;
+    const layer = globalThis.document.createElement('div');
+    layer.className = 'textLayer';
+    const text = new this.pdfjs.TextLayer({
+      textContentSource: content,
+      container: layer,
+      // Laid out at scale 1: the box's `--scale-factor` scales it with the zoom.
+      viewport: this.viewport(shown.page, 1),
+    });
+    await text.render();
+    if (version !== this.version) return;
+    shown.text?.layer.remove();
+    shown.box.append(layer);
+    shown.text = { key, layer };
   }
 
   private nearChanged(entries: IntersectionObserverEntry[]): void {
