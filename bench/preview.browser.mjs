@@ -175,7 +175,7 @@ try {
   console.log(`Chromium ${slow.browser.version()} at ${RATE}x: ${slow.how}`);
   console.log(`preview: ${PAUSES} pauses in typing, a key every ${KEY_MS} ms`);
   console.log(
-    'document            pause to updated first page, median / worst   longest main-thread task while typing',
+    'document            pause to updated first page, median / worst   longest main-thread task while typing, preview open / closed',
   );
   for (const screen of [
     LETTER,

@@ -2,6 +2,7 @@ import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { AppBuild, launchBrowser, openApp, openedFiles } from './support/browser';
 import { pickPicture } from './support/pictures';
+import { openPreview } from './support/preview';
 import { settle } from './support/screens';
 
 /** What a `securitypolicyviolation` event reports, kept by the page for the test to read. */
@@ -100,7 +101,7 @@ describe.each<AppBuild>(['production', 'simulated-device'])(
     });
 
     it.each(DOCUMENT_SCREENS)(
-      'reports no violation on %s, through picking a picture and exporting',
+      'reports no violation on %s, through picking a picture, the preview and exporting',
       async (path) => {
         const { context, page, consoleLines } = await openApp(browser, build, path, listenForViolations);
         await page.getByRole('button', { name: 'Create PDF' }).waitFor();
@@ -110,6 +111,8 @@ describe.each<AppBuild>(['production', 'simulated-device'])(
           await pickPicture(page, build, slot);
           await page.locator('ion-content img[src*="base64,/9j/"]').first().waitFor();
         }
+        // pdf.js, its worker and the fonts it loads from the PDF come under the same policy.
+        await openPreview(page);
         await exportDocument(page, build);
         await settle(page);
         expect(await violations(page)).toEqual([]);

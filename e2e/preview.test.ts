@@ -154,7 +154,8 @@ describe('the live preview', () => {
     await typeAtEnd(page, 'To', '!');
     await expect.poll(() => failure.count(), { timeout: 20_000 }).toBe(0);
     await previewSettled(page);
-    expect(letters(await pane.innerText())).toContain('smithandSons!');
+    // The page's text follows its picture, in the next idle moment.
+    await expect.poll(async () => letters(await pane.innerText())).toContain('smithandSons!');
     await createPdf(page);
     expect(await dataFolderNames(page)).toContain('march.pdf');
     const [printed] = await readPdf(await lastSavedPdf(page));

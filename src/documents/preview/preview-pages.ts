@@ -105,10 +105,6 @@ export class PreviewPages {
     this.layOut();
   }
 
-  get currentZoom(): number {
-    return this.zoom;
-  }
-
   destroy(): void {
     this.version += 1;
     this.near.disconnect();
