@@ -88,8 +88,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // patches/@ionic+angular: these are left out of Ionic's standalone module, so that they load with the
-    // document screens rather than at start; the app's own stand in for them.
+    // scripts/ionic-left-out-imports.mjs leaves these out of Ionic's standalone module, so that they load with
+    // the document screens rather than at start; the app's own stand in for them.
     files: ['src/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
