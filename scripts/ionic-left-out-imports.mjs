@@ -7,6 +7,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+const TOKEN_CLASS = 'InjectionToken$leftOut';
+const TOKEN_IMPORT = `import { InjectionToken as ${TOKEN_CLASS} } from '@angular/core';`;
 /** A component's `defineCustomElement`: nothing is defined. */
 const NO_ELEMENT = () => '() => undefined';
 /**
@@ -14,8 +16,6 @@ const NO_ELEMENT = () => '() => undefined';
  * `new InjectionToken`: the bundler then drops it with the unused components that name it.
  */
 const UNUSED_TOKEN = (local, module) => `/* @__PURE__ */ new ${TOKEN_CLASS}('unused: ${local} of ${module}')`;
-const TOKEN_CLASS = 'InjectionToken$leftOut';
-const TOKEN_IMPORT = `import { InjectionToken as ${TOKEN_CLASS} } from '@angular/core';`;
 
 const component = (tag) => ({
   module: `@ionic/core/components/${tag}.js`,
