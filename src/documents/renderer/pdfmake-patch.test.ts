@@ -1,4 +1,4 @@
-import pdfMake, { ParsedFont, PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
+import pdfMake, { ParsedFont, PdfmakeFontFaces } from './pdfmake-library';
 import { PdfPage, PdfText, readPdf } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
 import { pdftotext } from '../../testing/pdf-to-text';

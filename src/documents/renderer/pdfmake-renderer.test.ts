@@ -1,4 +1,4 @@
-import pdfMake, { PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
+import pdfMake, { PdfmakeFontFaces } from './pdfmake-library';
 import { describeRendererContract } from '../../testing/renderer-contract';
 import { DocumentDefinition } from '../definition/document-definition';
 import { PlaceholderImage } from '../common/placeholder-image';
