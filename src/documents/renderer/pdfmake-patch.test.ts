@@ -34,7 +34,7 @@ let appFonts: Record<string, PdfmakeFontFaces> = {};
 beforeAll(async () => {
   files.normal = await readFontFile('roboto-regular.ttf');
   files.bold = await readFontFile('roboto-bold.ttf');
-  appFonts = (pdfMake as unknown as { fonts: Record<string, PdfmakeFontFaces> }).fonts;
+  appFonts = pdfMake.fonts;
 });
 
 // The unit-test builder runs test files one after another in a shared module graph (no isolation): the
