@@ -36,8 +36,8 @@ async function lastSavedPdf(page: Page): Promise<Uint8Array> {
     const device = window.paperwickDevice!;
     return device.fileNameAt(device.opened.at(-1)!.path);
   });
-  const bytes = await dataFolderFile(page, name);
-  if (!bytes) throw new Error(`no file named ${name} in the data folder`);
+  const bytes = name === undefined ? undefined : await dataFolderFile(page, name);
+  if (!bytes) throw new Error(`no saved file in the data folder for the last opened one (${name})`);
   return bytes;
 }
 

@@ -22,7 +22,9 @@ class HeldRenderer implements DocumentRenderer {
     return { getBytes: () => bytes, download: () => bytes.then(() => undefined) };
   }
 
-  warmUp(): void {}
+  warmUp(): void {
+    // The preview never warms the renderer up.
+  }
 
   async end(): Promise<void> {
     this.open.shift()?.end();
