@@ -106,6 +106,7 @@ async function openHome() {
   });
   await context.addInitScript(instrument);
   const page = await context.newPage();
+  await slow.preparePage(page);
   const consoleLines = [];
   page.on('console', (message) => {
     if (message.type() !== 'log') consoleLines.push(`${message.type()}: ${message.text()}`);

@@ -50,6 +50,7 @@ async function openScreen(browser, path, rows) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript(instrument);
   const page = await context.newPage();
+  await slow.preparePage(page);
   page.on('console', () => undefined);
   await page.goto(server.base + path.path);
   await page.locator(`${TOP} app-create-pdf-button`).waitFor({ timeout: 120_000 });

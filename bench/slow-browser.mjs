@@ -67,7 +67,8 @@ function setQuota(group, share) {
 
 /**
  * Headless Chromium at `rate` times slower than this machine's one core, all its processes together;
- * `how` says how it was slowed, `processes()` lists its processes' ids now.
+ * `how` says how it was slowed, `preparePage(page)` must see every new page (it slows the page where no
+ * cgroup could), `processes()` lists its processes' ids now.
  */
 export async function launchSlowChromium(rate) {
   const executablePath = findChromium();
@@ -84,7 +85,13 @@ export async function launchSlowChromium(rate) {
       how:
         rate === 1
           ? 'not slowed'
-          : 'NO WRITABLE CGROUP: the page alone is slowed by CDP, the worker runs at full speed',
+          : `NO WRITABLE CGROUP: the page alone is slowed ${rate}x by CDP, the render worker runs at full speed`,
+      // The only slowing left: CDP's, which reaches the page and not its workers.
+      preparePage: async (page) => {
+        if (rate === 1) return;
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      },
       processes: () => descendants(process.pid),
       close: () => browser.close(),
     };
@@ -104,6 +111,8 @@ export async function launchSlowChromium(rate) {
     browser,
     cgroup: true,
     how,
+    // The quota slows the page with the rest.
+    preparePage: async () => undefined,
     processes: () =>
       readFileSync(join(group.path, 'cgroup.procs'), 'utf8')
         .split('\n')
