@@ -116,12 +116,15 @@ describe('a service invoice of 10 000 rows', () => {
       };
     });
 
+  /** Scrolls the list of rows (not the fields and buttons after it) to `fraction` of its length. */
   const scrollTo = (fraction: number): Promise<void> =>
     page.evaluate(async (fraction) => {
       const scroller = await (
         document.querySelector('app-create-bill ion-content') as ScrollingContent
       ).getScrollElement();
-      scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
+      const list = document.querySelector('app-create-bill app-row-window')!.getBoundingClientRect();
+      const top = list.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      scroller.scrollTop = top + Math.max(0, list.height - scroller.clientHeight) * fraction;
     }, fraction);
 
   /** The rows of the cards in view, once they are consecutive rows around `near` with no room left between. */

@@ -45,13 +45,13 @@ const ZOOM_STEP = 1.25;
           }
           <span class="preview-spacer"></span>
           <ion-button fill="clear" size="small" aria-label="Zoom out" (click)="zoomBy(1 / zoomStep)">
-            <ion-icon slot="icon-only" name="remove-outline" />
+            <ion-icon slot="icon-only" name="remove-outline" aria-hidden="true" />
           </ion-button>
           <ion-button fill="clear" size="small" aria-label="Fit the page to the width" (click)="zoomTo(1)">
             {{ zoomPercent() }}
           </ion-button>
           <ion-button fill="clear" size="small" aria-label="Zoom in" (click)="zoomBy(zoomStep)">
-            <ion-icon slot="icon-only" name="add-outline" />
+            <ion-icon slot="icon-only" name="add-outline" aria-hidden="true" />
           </ion-button>
           <ion-button
             fill="clear"
@@ -59,7 +59,7 @@ const ZOOM_STEP = 1.25;
             aria-label="Close the preview"
             (click)="preview().setOpen(false)"
           >
-            <ion-icon slot="icon-only" name="close-outline" />
+            <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
           </ion-button>
         </div>
         @if (preview().failure(); as failure) {

@@ -1,31 +1,23 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { addIcons } from 'ionicons';
-import { arrowBackSharp, eye, eyeOutline } from 'ionicons/icons';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { LivePreview } from '../preview/live-preview';
+import { arrowBackSharp } from 'ionicons/icons';
+import { IonBackButton, IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 // The element is Ionic's header itself, not a wrapper: Ionic finds a page's header and toolbar as its
 // direct children (the back arrow shows only there; iOS page transitions animate that toolbar).
 defineHeader();
 
 /**
- * A document screen's header: the back arrow, the screen's title, "Preview" and "Start again". The page
- * tells what the back arrow and "Start again" do, and gives its preview.
+ * A document screen's header: the back arrow, the screen's title and "Start again". The page tells
+ * what the back arrow and "Start again" do.
  */
 @Component({
   // Ionic's own element, so that the page keeps Ionic's structure; marked as this header by the attribute.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-header[appDocumentHeader]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
@@ -40,16 +32,6 @@ defineHeader();
         ><span class="screen-title">{{ heading() }}</span></ion-title
       >
       <ion-buttons slot="end">
-        @if (preview(); as preview) {
-          <ion-button
-            class="preview-toggle"
-            aria-label="Preview"
-            [attr.aria-pressed]="preview.open()"
-            (click)="preview.toggle()"
-          >
-            <ion-icon slot="icon-only" [name]="preview.open() ? 'eye' : 'eye-outline'" />
-          </ion-button>
-        }
         <ion-button class="start-again" (click)="startAgain.emit()">Start again</ion-button>
       </ion-buttons>
     </ion-toolbar>
@@ -60,14 +42,12 @@ export class DocumentHeaderComponent {
   readonly heading = input.required<string>();
   /** Whether the back arrow shows the kit's own back text (on iOS, "Back") rather than none. */
   readonly kitBackText = input(false, { transform: booleanAttribute });
-  /** The screen's preview, which "Preview" shows and hides. */
-  readonly preview = input<LivePreview>();
   /** The back arrow was tapped (the screen may show an interstitial ad). */
   readonly leaving = output();
   /** "Start again" was tapped. */
   readonly startAgain = output();
 
   constructor() {
-    addIcons({ arrowBackSharp, eye, eyeOutline });
+    addIcons({ arrowBackSharp });
   }
 }

@@ -2,6 +2,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonItem } from '@ionic/angular/standalone';
 import { IonInput, IonTextarea } from '../fields/form-controls';
 import { DocumentPreviewComponent } from '../preview/document-preview.component';
+import { PreviewButtonComponent } from '../preview/preview-button.component';
 import { CreatePdfButtonComponent } from './create-pdf-button.component';
 import { DocumentHeaderComponent } from './document-header.component';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
@@ -21,4 +22,5 @@ export const DOCUMENT_SCREEN_IMPORTS = [
   IonButton,
   CreatePdfButtonComponent,
   DocumentPreviewComponent,
+  PreviewButtonComponent,
 ] as const;
