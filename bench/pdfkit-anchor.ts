@@ -124,6 +124,9 @@ class Drawing {
         return;
       case 'bullets':
         return this.blocks(block.items.map((item) => ({ kind: 'text', text: `• ${item.text}` })));
+      case 'beside':
+        // The anchor draws the blocks only: the benches' documents hold no picture beside text.
+        return this.blocks(block.blocks);
     }
   }
 

@@ -90,7 +90,20 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
    */
   ngOnInit(): void {
     this.putBack(this.kindDocument.sample());
-    void this.draft.open().then(() => this.exporter.warmUpOn(() => this.definition()));
+    void this.draft
+      .open()
+      .then(async (fresh) => {
+        if (fresh) await this.startFresh();
+      })
+      .then(() => this.exporter.warmUpOn(() => this.definition()));
+  }
+
+  /**
+   * The form has just been set to its samples on a first start or by "Start again": a kind that starts
+   * from the user's own details puts them in here, and answers whether it put any. None by default.
+   */
+  protected async startFresh(): Promise<boolean> {
+    return false;
   }
 
   /** The document of the form as it stands: what "Create PDF" renders now. */
@@ -119,9 +132,10 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     this.putBack(this.kindDocument.sample());
     Object.assign(record, kept);
     if (!this.draftSchema.keepsPictureOnStartAgain) this.pictureSlot.set(PlaceholderImage);
-    this.draft.startAfresh(
-      this.draftSchema.keptOnStartAgain.length > 0 || this.draftSchema.keepsPictureOnStartAgain,
-    );
+    const keepsSomething =
+      this.draftSchema.keptOnStartAgain.length > 0 || this.draftSchema.keepsPictureOnStartAgain;
+    const filled = await this.startFresh();
+    this.draft.startAfresh(keepsSomething || filled);
     this.changeDetector.markForCheck();
   }
 
