@@ -144,7 +144,9 @@ describe.each(CASES)('$screen row cards', (c) => {
     await revisit.componentInstance.startAgain();
     await revisit.whenStable();
     expect(shown()).toEqual([c.sample]);
-    const card = (revisit.nativeElement as HTMLElement).querySelector(c.card)!;
+    const card = Array.from((revisit.nativeElement as HTMLElement).querySelectorAll(c.card)).find(
+      (candidate) => candidate.querySelector(`[label="${c.label}"]`) !== null,
+    )!;
     expect(fieldValue(card.querySelector(`[label="${c.label}"]`)!)).toBe(c.sample);
   });
 });
