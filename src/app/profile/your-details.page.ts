@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  PendingTasks,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -98,6 +106,8 @@ export class YourDetailsPage implements OnInit {
   private readonly profiles = inject(PersonalProfileService);
   private readonly photos = inject(PhotoPicker);
   private readonly toasts = inject(ToastService);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly placeholder = PlaceholderImage;
 
   name = '';
@@ -113,13 +123,19 @@ export class YourDetailsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const profile = await this.profiles.load();
-    this.name = profile.name;
-    this.email = profile.email;
-    this.phone = profile.phone;
-    this.address = profile.address;
-    this.photo.set(profile.photo ?? PlaceholderImage);
-    this.loaded = true;
+    const done = this.pendingTasks.add();
+    try {
+      const profile = await this.profiles.load();
+      this.name = profile.name;
+      this.email = profile.email;
+      this.phone = profile.phone;
+      this.address = profile.address;
+      this.photo.set(profile.photo ?? PlaceholderImage);
+      this.loaded = true;
+      this.changeDetector.markForCheck();
+    } finally {
+      done();
+    }
   }
 
   async pickPhoto(): Promise<void> {
