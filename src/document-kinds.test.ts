@@ -11,6 +11,7 @@ import {
   choose,
   createPdfButton,
   openScreen,
+  tap,
   typeInto,
   until,
 } from './testing/screen-harness';
@@ -112,7 +113,12 @@ describe('the registry of document kinds', () => {
       expect(screen.page['kindDocument']).toBe(document);
     });
 
-    it('shows every value of its sample in a field, rows and choices included', () => {
+    it('shows every value of its sample in a field, rows and choices included', async () => {
+      // Parts of the form that open on a tap ("Arrange sections") are opened first.
+      for (const opener of Array.from(
+        screen.element.querySelectorAll<HTMLElement>('[aria-expanded="false"]'),
+      ))
+        await tap(screen.fixture, opener, 'what opens a part of the form');
       const shown = Array.from(
         screen.element.querySelectorAll<HTMLElement & { value: unknown }>(
           'ion-input, ion-textarea, ion-select',

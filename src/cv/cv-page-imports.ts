@@ -1,11 +1,4 @@
-import {
-  IonCard,
-  IonCardContent,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonIcon } from '@ionic/angular/standalone';
 import { IonSelect, IonSelectOption } from '../documents/fields/form-controls';
 import { PictureLineComponent } from '../documents/photos/picture-line.component';
 import { DOCUMENT_SCREEN_IMPORTS } from '../documents/screen/document-screen-imports';
@@ -18,9 +11,6 @@ export const CV_PAGE_IMPORTS = [
   IonCard,
   IonCardContent,
   IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
   IonSelect,
   IonSelectOption,
   PictureLineComponent,

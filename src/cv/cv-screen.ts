@@ -43,6 +43,10 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
 
   /** Which layout this screen shows. */
   abstract readonly layout: CvLayoutName;
+  /** Whether the list of sections, to add, move or take out, is open. */
+  protected arranging = false;
+  /** Size of the sections' add and delete icons in pixels; the kit's own size when not given. */
+  protected readonly iconSize: number | undefined = undefined;
   protected readonly layouts = CV_LAYOUTS;
   protected readonly sections = CV_SECTIONS;
   protected readonly contactFields: readonly CvSectionField[] = [
@@ -154,12 +158,6 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
     // A new object, so that its card is drawn anew in its place.
     this.sectionArray.splice(to, 0, { ...row });
     return true;
-  }
-
-  protected layoutChosen(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
-    const chosen = CV_LAYOUTS.find((entry) => entry.layout === value);
-    if (chosen) void this.switchLayout(chosen.layout);
   }
 
   /** Opens the same CV in the other layout, in this screen's place. */

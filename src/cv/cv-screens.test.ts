@@ -38,9 +38,16 @@ describe.each(SCREENS)('the %s screen', (_name, type) => {
     // The CV's own and its references'.
     const [email] = controls(screen.element, 'Email');
     const [phone] = controls(screen.element, 'Phone');
-    const modes = (label: string) =>
-      controls(screen.element, label).map((field) => field.getAttribute('inputmode'));
-    expect([...modes('Email'), ...modes('Phone')]).toEqual(['email', 'email', 'tel', 'tel']);
+    const modes = (...labels: string[]) =>
+      labels
+        .flatMap((label) => controls(screen.element, label))
+        .map((field) => field.getAttribute('inputmode'));
+    expect(modes('Email', "Referee's email", 'Phone', "Referee's phone")).toEqual([
+      'email',
+      'email',
+      'tel',
+      'tel',
+    ]);
     expect(screen.element.querySelectorAll('[type="email"], [type="tel"]')).toHaveLength(0);
     await typeInto(screen.fixture, email, 'ami@bücher.de ');
     await typeInto(screen.fixture, phone, '072 345 6789 ext. 12');

@@ -19,6 +19,7 @@ import { CvSectionField } from './cv-sections';
         <app-row-actions
           [rowName]="rowName()"
           [position]="position()"
+          [iconSize]="iconSize()"
           (add)="add.emit()"
           (remove)="remove.emit()"
         />
@@ -51,4 +52,6 @@ import { CvSectionField } from './cv-sections';
 export class CvSectionCardComponent extends RowCard<Record<string, string>> {
   readonly rowName = input.required<string>();
   readonly fields = input.required<readonly CvSectionField[]>();
+  /** Size of the add and delete icons in pixels; the kit's own size when not given. */
+  readonly iconSize = input<number>();
 }

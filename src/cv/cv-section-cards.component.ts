@@ -23,6 +23,8 @@ export class CvSectionCardsComponent {
   /** The rows, edited in place by their fields. */
   readonly rows = input.required<Record<string, string>[]>();
   protected readonly rowKey = rowKey;
+  /** Size of the add and delete icons in pixels; the kit's own size when not given. */
+  readonly iconSize = input<number>();
   /** The add icon of any row was tapped. */
   readonly add = output();
   /** The delete icon of the row at this position was tapped. */

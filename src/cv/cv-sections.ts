@@ -257,11 +257,11 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     list: 'referenceArray',
     rowName: 'reference',
     fields: [
-      { key: 'name', label: 'Name' },
-      { key: 'role', label: 'Role' },
-      { key: 'organisation', label: 'Organisation' },
-      { key: 'email', label: 'Email', inputmode: 'email' },
-      { key: 'phone', label: 'Phone', inputmode: 'tel' },
+      { key: 'name', label: "Referee's name" },
+      { key: 'role', label: "Referee's role" },
+      { key: 'organisation', label: "Referee's organisation" },
+      { key: 'email', label: "Referee's email", inputmode: 'email' },
+      { key: 'phone', label: "Referee's phone", inputmode: 'tel' },
     ],
     print: (content) =>
       rowsOf(content, 'referenceArray').flatMap((row) => [

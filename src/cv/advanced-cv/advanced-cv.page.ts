@@ -18,4 +18,5 @@ export class AdvancedCvPage extends CvScreen {
   /** The portrait as an image data URL: the screen's picture slot. */
   readonly picture = this.pictureSlot;
   protected override readonly pictureBox = PORTRAIT;
+  protected override readonly iconSize = 25;
 }

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonList } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonList } from '@ionic/angular/standalone';
 import { PersonalProfileService, hasPersonalDetails } from '../../documents/profiles/personal-profile';
 import { LongTextDirective } from '../../documents/fields/long-text.directive';
 import { DocumentScreen } from '../../documents/screen/document-screen';
@@ -13,15 +13,7 @@ import { LetterRecord, sampleLetterRecord } from './letter-record';
  */
 @Component({
   selector: 'app-official-letter',
-  imports: [
-    ...DOCUMENT_SCREEN_IMPORTS,
-    IonList,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    LongTextDirective,
-  ],
+  imports: [...DOCUMENT_SCREEN_IMPORTS, IonList, IonCard, IonCardContent, LongTextDirective],
   templateUrl: './official-letter.page.html',
 })
 export class OfficialLetterPage extends DocumentScreen<OfficialLetterForm> {
