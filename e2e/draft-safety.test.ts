@@ -184,14 +184,6 @@ describe('drafts on a phone that fails or goes at once', () => {
         await expect.poll(() => portrait(page).getAttribute('src')).toMatch(/^data:image\/png;base64,\/9j\//);
         await expect.poll(async () => (await pictureFiles(page)).files.length).toBe(1);
         const { files, named } = await pictureFiles(page);
-        console.log(
-          'DEBUG',
-          JSON.stringify(
-            await page.evaluate(() =>
-              [...window.paperwickDevice!.storage.entries()].map(([k, v]) => [k, v.slice(0, 300)]),
-            ),
-          ),
-        );
         expect(files).toEqual([named]);
       },
     );
