@@ -194,7 +194,13 @@ describe('advanced CV on the phone', () => {
     await page.getByRole('button', { name: 'Arrange sections' }).click();
     await rowButton(page, 'Move Education up').click();
     await rowButton(page, 'Remove Certifications').click();
+    await expect.poll(() => field(page, 'Certification or qualification').count()).toBe(0);
+    // Added again, it comes back at the end with what it held; the next one added is Projects.
     await page.getByRole('button', { name: 'Add a section' }).click();
+    await page.getByRole('button', { name: 'Add a section' }).click();
+    await expect
+      .poll(() => field(page, 'Certification or qualification').inputValue())
+      .toBe('Red Hat Certified Engineer (RHCE)');
     await field(page, 'Project').fill('Rainfall atlas');
     await screenshotForm(page, 'advanced-cv');
 
@@ -219,6 +225,7 @@ describe('advanced CV on the phone', () => {
       'Experience',
       'Skills',
       'References',
+      'Certifications',
       'Projects',
     ]);
     // The first heading starts below the portrait.

@@ -93,7 +93,8 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     void this.draft
       .open()
       .then(async (fresh) => {
-        if (fresh) await this.startFresh();
+        // Shown at once: the fields hold plain values, which nothing else marks as changed.
+        if (fresh && (await this.startFresh())) this.changeDetector.markForCheck();
       })
       .then(() => this.exporter.warmUpOn(() => this.definition()));
   }

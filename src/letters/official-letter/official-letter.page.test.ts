@@ -233,9 +233,12 @@ describe('the cover letter', () => {
       photo: null,
     });
     first.fixture.destroy();
-    const { page } = await createScreen(OfficialLetterPage);
+    const { page, fixture, element } = await createScreen(OfficialLetterPage);
     await until(() => page.letterObj.from === 'Ami Perera\n3 Lake Road\nKandy', 'the sender is the profile');
     expect(page.letterObj.end).toBe('Yours sincerely,\nAmi Perera');
+    // The fields show it, not only the form.
+    await fixture.whenStable();
+    expect(field(element, 'From')).toHaveProperty('value', 'Ami Perera\n3 Lake Road\nKandy');
   });
 
   it('takes the recipient and the subject from the job applied for', async () => {
