@@ -101,20 +101,15 @@ describe('accessibility on a phone', () => {
       await page.context().close();
     });
 
-    it.each(SCREENS)(
-      '$path: every stop of the Tab key shows a ring, top to bottom',
-      async (screen) => {
-        const page = await openScreen(browser, screen, theme);
-        const stops = await walkWithTab(page);
-        expect(stops.length).toBeGreaterThanOrEqual(screen.controls ?? 0);
-        expect(stops.filter((stop) => !stop.ringShown).map(stopText)).toEqual([]);
-        expect(outOfOrder(stops)).toEqual([]);
-        if (screen.file) expect(stops.map((stop) => stop.name)).toContain('Create PDF');
-        await page.context().close();
-      },
-      // The CV forms hold twice the stops of the others, each checked for its ring.
-      120_000,
-    );
+    it.each(SCREENS)('$path: every stop of the Tab key shows a ring, top to bottom', async (screen) => {
+      const page = await openScreen(browser, screen, theme);
+      const stops = await walkWithTab(page);
+      expect(stops.length).toBeGreaterThanOrEqual(screen.controls ?? 0);
+      expect(stops.filter((stop) => !stop.ringShown).map(stopText)).toEqual([]);
+      expect(outOfOrder(stops)).toEqual([]);
+      if (screen.file) expect(stops.map((stop) => stop.name)).toContain('Create PDF');
+      await page.context().close();
+    });
   });
 
   it('the menu button in the home header opens the side menu from the keyboard', async () => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
-import { browserForThisFile, openApp } from './support/browser';
+import { browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
 import { OUTPUT_FOLDER, createPdf, field, storedPdf } from './support/documents';
 import { drawn, tapBackArrow, waitForScreen } from './support/screens';
 import { waitForToast } from './support/toasts';
@@ -48,8 +48,10 @@ describe('"Your details" on the phone', () => {
     await page.getByText('cv', { exact: true }).waitFor();
     await expect.poll(() => field(page, 'Name').inputValue()).toBe('Ami Perera');
     await page.goto(page.url().replace(/\/simple-cv$/, '/official-letter'));
+    await skipStartupAnimation(page);
     await waitForScreen(page, 'official-letter');
     await expect.poll(() => field(page, 'From').inputValue()).toBe('Ami Perera\n3 Lake Road\nKandy');
+    await drawn(page);
     await page.screenshot({ path: `${OUTPUT_FOLDER}/letter-from-details.png` });
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
