@@ -145,7 +145,7 @@ describe('simple CV on the phone', () => {
     const [cv, ...more] = await storedPdf(page, 'mycv.pdf', 'simple-cv-mycv.pdf');
     expect(more).toEqual([]);
     const lines = textLines(cv).map((line) => line.text);
-    expect(lines.slice(0, 3)).toEqual(['Nimal Perera', 'Illustrator', 'Emailami@bücher.de']);
+    expect(lines.slice(0, 3)).toEqual(['Nimal Perera', 'Illustrator', 'ami@bücher.de']);
     expect(lines).not.toContain('Birth Day');
     const at = (text: string) => lines.indexOf(text);
     expect(SECTION_TITLES.map(at)).toEqual([...SECTION_TITLES.map(at)].sort((a, b) => a - b));

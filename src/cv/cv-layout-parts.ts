@@ -1,6 +1,5 @@
 import {
   Block,
-  ColumnRow,
   DocumentMetadata,
   LineDrawing,
   LinkTarget,
@@ -47,30 +46,35 @@ export function positionLine(position: string, colour: CvColour): TextBlock[] {
   return filled(position) ? [{ kind: 'text', text: position.trim(), colour }] : [];
 }
 
-function contactRow(label: string, value: string, link: LinkTarget | undefined): ColumnRow {
-  const valueCell = link
-    ? { width: '80%' as const, text: value.trim(), link }
-    : { width: '80%' as const, text: value.trim() };
-  return { kind: 'columns', cells: [{ width: '20%', text: label.trim() }, valueCell] };
-}
-
-/** The contact lines, a label and its value each, links where the value is an address; empty ones left out. */
-export function contactLines({ record, lists }: CvContent): ColumnRow[] {
-  const lines: [string, string, LinkTarget | undefined][] = [
-    ['Email', record.email, mailLink(record.email)],
-    ['Phone', record.phone, phoneLink(record.phone)],
-    ['Address', record.address, undefined],
-    ['Web', record.website, webLink(record.website)],
-    ['Birth Day', record.bday, undefined],
-    ...lists.contactArray.map((row): [string, string, LinkTarget | undefined] => [
-      row.head,
-      row.data,
+/**
+ * The contact lines, one text each so that a parser reads every value with its label: the address, phone
+ * and web address alone (they say what they are), other lines after their label; a link where the value is
+ * an address. Empty ones are left out.
+ */
+export function contactLines({ record, lists }: CvContent): TextBlock[] {
+  const lines: [string, LinkTarget | undefined][] = [
+    [record.email, mailLink(record.email)],
+    [record.phone, phoneLink(record.phone)],
+    [record.address, undefined],
+    [record.website, webLink(record.website)],
+    [labelled('Birth Day', record.bday), undefined],
+    ...lists.contactArray.map((row): [string, LinkTarget | undefined] => [
+      labelled(row.head, row.data),
       contactLink(row.data),
     ]),
   ];
   return lines
-    .filter(([, value]) => filled(value))
-    .map(([label, value, link]) => contactRow(label, value, link));
+    .filter(([text]) => filled(text))
+    .map(
+      ([text, link]): TextBlock =>
+        link ? { kind: 'text', text: text.trim(), link } : { kind: 'text', text: text.trim() },
+    );
+}
+
+/** "Label: value"; the value alone without a label, nothing without a value. */
+export function labelled(label: string, value: string): string {
+  if (!filled(value)) return '';
+  return filled(label) ? `${label.trim()}: ${value.trim()}` : value.trim();
 }
 
 /** Each section the user keeps, in their order, under its heading and closed by a rule; empty ones left out. */

@@ -1,4 +1,4 @@
-import { Block, BulletList, ColumnRow, TextBlock } from '../documents/definition/document-definition';
+import { Block, BulletList, TextBlock } from '../documents/definition/document-definition';
 import { CvRecord } from './cv-record';
 import { CvListName, CvLists } from './cv-rows';
 import { mailLink, phoneLink, webLink } from './cv-links';
@@ -170,15 +170,15 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
       { key: 'head', label: 'Kind of skill' },
       { key: 'skill', label: 'Skills' },
     ],
+    // One text a line: side-by-side columns would be read as two blocks, the kinds apart from their skills.
     print: (content) =>
-      rowsOf(content, 'skillsArray').map((row): Block => {
-        if (!filled(row.head) || !filled(row.skill)) return paragraph(joined(row.head, row.skill))[0];
-        const cells: ColumnRow['cells'] = [
-          { width: '25%', text: row.head.trim(), bold: true },
-          { width: '75%', text: row.skill.trim() },
-        ];
-        return { kind: 'columns', cells };
-      }),
+      rowsOf(content, 'skillsArray').flatMap((row) =>
+        paragraph(
+          filled(row.head) && filled(row.skill)
+            ? `${row.head.trim()}: ${row.skill.trim()}`
+            : joined(row.head, row.skill),
+        ),
+      ),
   },
   projects: {
     key: 'projects',

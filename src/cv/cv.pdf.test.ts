@@ -64,27 +64,26 @@ describe.each(LAYOUTS)('the printed %s CV', (_name, layout) => {
       .split('\n')
       .map((line) => line.trim())
       .filter((line) => line !== '');
-    const at = (text: string) => lines.findIndex((line) => line.includes(text));
-    expect(lines[0]).toBe('Kasun Jayawardena');
-    const order = [
+    // Each contact on a line of its own, its label (where it needs one) beside it, never in a column apart.
+    expect(lines.slice(0, 8)).toEqual([
+      'Kasun Jayawardena',
       'Software Engineer',
       'ami@bücher.de',
+      '072 345 6789 ext. 12',
+      '14, Temple Road, Nugegoda, Colombo',
+      'kasun.example.com',
+      'LinkedIn: linkedin.com/in/kasun-example',
       'Profile',
-      'Experience',
-      'Lead Developer',
-      'Software Engineer',
-      'Web Developer',
-      'Education',
-      'Certifications',
-      'Skills',
-      'References',
-      'Ms. Dilani Silva',
-    ];
-    const positions = order.map((text, i) =>
-      i === 5 ? lines.findIndex((line, j) => j > at('Lead Developer') && line === text) : at(text),
+    ]);
+    const titles = lines.filter((line) =>
+      ['Profile', 'Experience', 'Education', 'Certifications', 'Skills', 'References'].includes(line),
     );
-    expect(positions.every((position) => position >= 0)).toBe(true);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(titles).toEqual(['Profile', 'Experience', 'Education', 'Certifications', 'Skills', 'References']);
+    const experience = lines.indexOf('Experience');
+    const jobs = THREE_JOBS.map((job) => lines.indexOf(job.role, experience));
+    expect(jobs).toEqual([...jobs].sort((x, y) => x - y));
+    expect(lines[lines.indexOf('Lead Developer') + 1]).toBe('Ceylon Cloud, Colombo');
+    expect(lines).toContain('PHP: Laravel, CodeIgniter');
   });
 
   it('keeps what was typed, internationalised addresses included', () => {
