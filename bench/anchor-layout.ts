@@ -120,6 +120,9 @@ class Layout {
         return;
       case 'bullets':
         return this.blocks(block.items.map((item) => ({ kind: 'text', text: `• ${item.text}` })));
+      case 'beside':
+        // The blocks only: the benches' documents hold no picture beside text.
+        return this.blocks(block.blocks);
     }
   }
 

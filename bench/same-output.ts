@@ -1,7 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { advancedCvLayout } from '../src/cv/advanced-cv/advanced-cv.layout';
-import { sampleAdvancedCvState } from '../src/testing/kinds/cv-states';
+import { cvFormWith } from '../src/testing/kinds/cv-states';
+import { PlaceholderImage } from '../src/documents/common/placeholder-image';
 import { DocumentDefinition } from '../src/documents/definition/document-definition';
 import './node-font-files';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
@@ -54,9 +55,8 @@ export const CASES: readonly { name: string; build: () => DocumentDefinition }[]
     name: 'arabic CV',
     build: () =>
       advancedCvLayout(
-        sampleAdvancedCvState({
-          cvObj: { ...sampleAdvancedCvState().cvObj, strengths: SCRIPT_TEXTS['arabic'], name: 'مرحبا' },
-        }),
+        cvFormWith({ record: { summary: SCRIPT_TEXTS['arabic'], name: 'مرحبا' } }),
+        PlaceholderImage,
       ),
   },
   { name: 'sinhala page', build: sinhalaDefinition },

@@ -3,10 +3,17 @@ import { Browser, Page } from 'playwright-core';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { PdfPage, textLines } from '../src/testing/pdf-readback';
 import { seriousAccessibilityFindings } from './support/axe';
-import { AppBuild, dataFolderNames, browserForThisFile, openApp, openedFiles } from './support/browser';
+import {
+  AppBuild,
+  dataFolderFile,
+  dataFolderNames,
+  browserForThisFile,
+  openApp,
+  openedFiles,
+} from './support/browser';
 import { OUTPUT_FOLDER, createPdf, downloadedPdf, field, storedPdf } from './support/documents';
 import { startAgain } from './support/drafts';
-import { drawn, settle } from './support/screens';
+import { drawn } from './support/screens';
 import { toastMessages, waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();
@@ -38,7 +45,7 @@ async function chooseColour(
   leaveBy: 'Okay' | 'Dismiss',
   screenshot?: string,
 ): Promise<void> {
-  await page.locator('ion-select').click();
+  await page.locator('app-cv-colour-select ion-select').click();
   await page.getByRole('radio', { name: label, exact: true }).click();
   if (screenshot) {
     mkdirSync(SHOTS, { recursive: true });
@@ -49,7 +56,9 @@ async function chooseColour(
 }
 
 const chosenColour = (page: Page) =>
-  page.locator('ion-select').evaluate((select) => (select as HTMLElement & { value: string }).value);
+  page
+    .locator('app-cv-colour-select ion-select')
+    .evaluate((select) => (select as HTMLElement & { value: string }).value);
 
 /** Screenshots of the whole form, one viewport at a time, for a person to look at. */
 async function screenshotForm(page: Page, name: string): Promise<void> {
@@ -96,40 +105,30 @@ function expectOnlyColouredLines(page: PdfPage, colouredLines: string[], ruleCou
   expect(page.lines.every((line) => line.colour === RED)).toBe(true);
 }
 
-const SECTION_TITLES = [
-  'Education',
-  'Professional Qualifications',
-  'Experience',
-  'Skills & Abilities',
-  'References',
-];
+const SECTION_TITLES = ['Profile', 'Experience', 'Education', 'Certifications', 'Skills', 'References'];
+
+/** The link annotations' addresses of a file. */
+const linkTargets = (bytes: Uint8Array): string[] =>
+  [...new TextDecoder('latin1').decode(bytes).matchAll(/\/URI \(([^)]*)\)/g)].map((match) => match[1]);
 
 describe('simple CV on the phone', () => {
-  it('a new user edits rows, picks "Red", names it mycv and gets mycv.pdf written, opened and drawn in red', async () => {
+  it('a new user types a job with its bullet points, picks "Red", names it mycv and gets mycv.pdf with links, in reading order', async () => {
     const { page, consoleLines } = await openCv(browser(), 'simulated-device', 'Simple CV');
     await page.getByText('cv', { exact: true }).waitFor();
 
-    await field(page, 'Name').fill('Nimal Perera (Illustrator)');
-    await rowButton(page, 'Add a contact line after line 1').click();
-    await field(page, 'title').nth(1).fill('web');
-    await field(page, 'information').nth(1).fill('nimal.example.com');
-    await field(page, 'objective').fill('To draw books for children.');
-    await rowButton(page, 'Add an education row after row 1').click();
-    await field(page, 'Education').nth(1).fill('MSc Data Science at University of Moratuwa');
-    await rowButton(page, 'Add an experience row after row 1').click();
-    await field(page, 'Experience').nth(1).fill('a row the user then deletes');
-    await rowButton(page, 'Delete experience row 2').click();
-    await rowButton(page, 'Delete qualification row 1').click();
-    await rowButton(page, 'Add a skill row after row 1').click();
-    await field(page, 'Skills & Abilities type').nth(1).fill('Drawing');
-    await field(page, 'Skills & Abilities information').nth(1).fill('Ink,Watercolour');
-    await field(page, 'Reference-1').fill(
-      'Mr. Sunil Silva\nEditor, Blue Ocean Books\nsunil.silva@example.com\n0775551234',
-    );
-
-    expect(await field(page, 'Experience').count()).toBe(1);
-    expect(await field(page, 'Professional Qualifications').count()).toBe(1);
-    expect(await field(page, 'Education').count()).toBe(2);
+    await field(page, 'Name').fill('Nimal Perera');
+    await field(page, 'Job title').fill('Illustrator');
+    await field(page, 'Email').fill('ami@bücher.de ');
+    await field(page, 'Birth Day').fill('');
+    await rowButton(page, 'Add a job after job 1').click();
+    await field(page, 'Role').nth(1).fill('Book Illustrator');
+    await field(page, 'Employer').nth(1).fill('Blue Ocean Books');
+    await field(page, 'From').nth(1).fill('2019');
+    await field(page, 'To (or "present")').nth(1).fill('present');
+    await field(page, 'Bullet points, one a line').nth(1).fill('Drew 12 picture books\nWon a design prize');
+    await field(page, "Referee's name").fill('Mr. Sunil Silva');
+    // What is typed stays as typed: no field rewrites an address.
+    expect(await field(page, 'Email').inputValue()).toBe('ami@bücher.de ');
 
     await chooseColour(page, 'Red', 'Okay', 'simple-cv-colour-dialog');
     await chooseColour(page, 'Black', 'Dismiss');
@@ -145,23 +144,24 @@ describe('simple CV on the phone', () => {
 
     const [cv, ...more] = await storedPdf(page, 'mycv.pdf', 'simple-cv-mycv.pdf');
     expect(more).toEqual([]);
-    const printed = squashed(cv.plainText);
+    const lines = textLines(cv).map((line) => line.text);
+    expect(lines.slice(0, 3)).toEqual(['Nimal Perera', 'Illustrator', 'ami@bücher.de']);
+    expect(lines).not.toContain('Birth Day');
+    const at = (text: string) => lines.indexOf(text);
+    expect(SECTION_TITLES.map(at)).toEqual([...SECTION_TITLES.map(at)].sort((a, b) => a - b));
     for (const typed of [
-      'Nimal Perera (Illustrator)',
-      'web',
-      'nimal.example.com',
-      'To draw books for children.',
-      'Bsc software Engineering at University of Newcastle',
-      'MSc Data Science at University of Moratuwa',
-      'Red Hat Certified Engineer (RHCE) - Enterprise Linux 4',
-      'Drawing',
-      'Ink,Watercolour',
-      'Mr. Sunil Silva\nEditor, Blue Ocean Books\nsunil.silva@example.com\n0775551234',
-    ]) {
-      expect(printed).toContain(squashed(typed));
-    }
-    expect(printed).not.toContain(squashed('a row the user then deletes'));
-    expectOnlyColouredLines(cv, ['Nimal Perera (Illustrator)', 'Objective', ...SECTION_TITLES], 8);
+      'Book Illustrator',
+      'Blue Ocean Books',
+      '2019 – present',
+      'Drew 12 picture books',
+      'Mr. Sunil Silva',
+    ])
+      expect(lines).toContain(typed);
+    const bytes = await dataFolderFile(page, 'mycv.pdf');
+    expect(linkTargets(bytes!)).toEqual(
+      expect.arrayContaining(['mailto:ami@b%C3%BCcher.de', 'https://kasun.example.com/']),
+    );
+    expectOnlyColouredLines(cv, ['Nimal Perera', 'Illustrator', ...SECTION_TITLES], 7);
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -172,82 +172,64 @@ describe('simple CV on the phone', () => {
 });
 
 describe('advanced CV on the phone', () => {
-  it('a new user picks a portrait, edits rows, picks "Red", names it mycv and gets mycv.pdf with the portrait', async () => {
+  it('a new user picks a portrait, reorders the sections and gets mycv.pdf with the portrait beside the name', async () => {
     const { page, consoleLines } = await openCv(browser(), 'simulated-device', 'Advanced CV');
     await page.getByText('Advanced-CV', { exact: true }).waitFor();
     const iconSizes = await page
-      .locator('app-row-actions ion-icon')
+      .locator('app-cv-section-cards app-row-actions ion-icon')
       .evaluateAll((icons) => [...new Set(icons.map((icon) => getComputedStyle(icon).fontSize))]);
     expect(iconSizes).toEqual(['25px']);
 
     await page.evaluate((base64) => window.paperwickDevice?.pictures.push({ base64 }), JPEG_BASE64);
     await page.getByText('Select for Profile Image').click();
     const thumbnail = page.getByRole('img', { name: 'Profile image' });
-    // The photo arrives drawn again as a JPEG.
     await expect
       .poll(async () => (await thumbnail.getAttribute('src'))!.startsWith('data:image/png;base64,/9j/'), {
         timeout: 20_000,
       })
       .toBe(true);
-    const picked = await thumbnail.getAttribute('src');
-    // A second pick that the user cancels keeps the first portrait.
-    await page.evaluate(() => window.paperwickDevice?.pictures.push('cancel'));
-    await page.getByText('Select for Profile Image').click();
-    await page.waitForFunction(() => window.paperwickDevice?.pictures.length === 0);
-    await settle(page);
-    expect(await thumbnail.getAttribute('src')).toBe(picked);
-    expect(
-      await page.evaluate(() => window.paperwickDevice?.pictureRequests.map((request) => request.source)),
-    ).toEqual([0, 0]);
 
     await field(page, 'Name').fill('Chamari Perera');
-    await field(page, 'job position').fill('Data Analyst');
-    await field(page, 'Birth Day').fill('1990/01/31');
-    await field(page, 'Strengths').fill('Careful with numbers.\n Calm under pressure.');
-    await rowButton(page, 'Add an education row after row 1').click();
-    await field(page, 'Education').nth(1).fill('MSc Statistics at University of Colombo');
-    await rowButton(page, 'Add a skill row after row 1').click();
-    await rowButton(page, 'Add a skill row after row 1').click();
-    await rowButton(page, 'Delete skill row 2').click();
-    await field(page, 'Skills & Abilities type').nth(1).fill('Python ');
-    await field(page, 'Skills & Abilities information').nth(1).fill('pandas,numpy');
-    expect(await field(page, 'Skills & Abilities type').count()).toBe(2);
-
-    await chooseColour(page, 'Red', 'Okay');
-    expect(await chosenColour(page)).toBe('red');
+    await field(page, 'Job title').fill('Data Analyst');
+    await page.getByRole('button', { name: 'Arrange sections' }).click();
+    await rowButton(page, 'Move Education up').click();
+    await rowButton(page, 'Remove Certifications').click();
+    await expect.poll(() => field(page, 'Certification or qualification').count()).toBe(0);
+    // Added again, it comes back at the end with what it held; the next one added is Projects.
+    await page.getByRole('button', { name: 'Add a section' }).click();
+    await page.getByRole('button', { name: 'Add a section' }).click();
+    await expect
+      .poll(() => field(page, 'Certification or qualification').inputValue())
+      .toBe('Red Hat Certified Engineer (RHCE)');
+    await field(page, 'Project').fill('Rainfall atlas');
     await screenshotForm(page, 'advanced-cv');
 
     await field(page, 'Your Document Name').fill('mycv');
     await createPdf(page);
-
-    expect(await dataFolderNames(page)).toEqual(['mycv.pdf']);
-    const folder = await page.evaluate(() => window.paperwickDevice?.dataFolderPath);
-    expect(await openedFiles(page)).toEqual([{ path: `${folder}/mycv.pdf`, mimeType: 'application/pdf' }]);
-
     const [cv] = await storedPdf(page, 'mycv.pdf', 'advanced-cv-mycv.pdf');
     expect(cv.images).toHaveLength(1);
     const [portrait] = cv.images;
     const rounded = (box: { x: number; y: number; width: number; height: number } | undefined) =>
       box && [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 100) / 100);
-    // The 16 x 12 photo was cropped to its centred square when picked, and fills the square.
     expect(rounded(portrait)).toEqual([40, 40, 100, 100]);
     expect(rounded(portrait.clip)).toEqual([40, 40, 100, 100]);
-    const printed = squashed(cv.plainText);
-    for (const typed of [
-      'Chamari Perera',
-      'Data Analyst',
-      '1990/01/31',
-      'Careful with numbers.',
-      'Calm under pressure.',
-      'MSc Statistics at University of Colombo',
-      'Python',
-      'pandas,numpy',
-      'PHP',
-      'Laravel,Codeigniter',
-    ]) {
-      expect(printed).toContain(squashed(typed));
-    }
-    expectOnlyColouredLines(cv, ['Chamari Perera', 'Data Analyst', 'Strengths', ...SECTION_TITLES], 6);
+    const lines = textLines(cv);
+    const titles = lines.filter((line) =>
+      ['Profile', 'Experience', 'Education', 'Certifications', 'Skills', 'References', 'Projects'].includes(
+        line.text,
+      ),
+    );
+    expect(titles.map((line) => line.text)).toEqual([
+      'Profile',
+      'Education',
+      'Experience',
+      'Skills',
+      'References',
+      'Certifications',
+      'Projects',
+    ]);
+    // The first heading starts below the portrait.
+    expect(titles[0].y).toBeGreaterThan(140);
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -257,17 +239,31 @@ describe('advanced CV on the phone', () => {
   });
 });
 
+describe('one CV in two layouts', () => {
+  it('switching from the simple to the advanced layout keeps every field typed', async () => {
+    const { page } = await openCv(browser(), 'simulated-device', 'Simple CV');
+    await field(page, 'Name').fill('Ami Perera');
+    await field(page, 'Employer').fill('National Archives');
+    await field(page, "Referee's email").fill('kasun@exämple.lk');
+    await page.getByRole('button', { name: 'With photo', exact: true }).click();
+    await page.getByText('Advanced-CV', { exact: true }).waitFor();
+    await expect.poll(() => field(page, 'Name').inputValue()).toBe('Ami Perera');
+    expect(await field(page, 'Employer').inputValue()).toBe('National Archives');
+    expect(await field(page, "Referee's email").inputValue()).toBe('kasun@exämple.lk');
+    await field(page, 'Your Document Name').fill('switched');
+    await createPdf(page);
+    const [cv] = await storedPdf(page, 'switched.pdf');
+    expect(squashed(cv.plainText)).toContain('kasun@exämple.lk');
+  });
+});
+
 describe('leaving a CV by its back arrow', () => {
-  it.each<[CvKind, string]>([
-    ['Simple CV', 'Language '],
-    ['Advanced CV', 'PHP '],
-  ])(
+  it.each<[CvKind]>([['Simple CV'], ['Advanced CV']])(
     'returns to the chooser, asks for an interstitial, and the %s comes back as left, then afresh after "Start again"',
-    async (kind, sampleSkill) => {
+    async (kind) => {
       const { page } = await openCv(browser(), 'simulated-device', kind);
       await field(page, 'Name').fill('Somebody Else');
-      await rowButton(page, 'Add an education row after row 1').click();
-      await rowButton(page, 'Add a skill row after row 1').click();
+      await rowButton(page, 'Add an education entry after entry 1').click();
       await chooseColour(page, 'Red', 'Okay');
 
       await page.locator('ion-back-button').locator('visible=true').click();
@@ -279,20 +275,12 @@ describe('leaving a CV by its back arrow', () => {
       await page.getByRole('button', { name: 'Create PDF' }).waitFor();
 
       await expect.poll(() => field(page, 'Name').inputValue()).toBe('Somebody Else');
-      expect(await field(page, 'Education').count()).toBe(2);
+      expect(await field(page, 'Qualification').count()).toBe(2);
       expect(await chosenColour(page)).toBe('red');
       await startAgain(page, 'simulated-device');
-      await expect.poll(() => field(page, 'Education').count()).toBe(1);
-
-      expect(await field(page, 'Name').inputValue()).not.toBe('Somebody Else');
-      expect(await field(page, 'Education').count()).toBe(1);
-      expect(await field(page, 'Skills & Abilities type').inputValue()).toBe(sampleSkill);
+      await expect.poll(() => field(page, 'Qualification').count()).toBe(1);
+      expect(await field(page, 'Name').inputValue()).toBe('Kasun Jayawardena');
       expect(await chosenColour(page)).toBe('indigo');
-      if (kind === 'Advanced CV') {
-        expect(await page.getByRole('img', { name: 'Profile image' }).getAttribute('src')).toMatch(
-          /^data:image\/jpeg;base64,iVBOR/,
-        );
-      }
     },
   );
 });
@@ -314,7 +302,7 @@ describe('CVs with an empty document name', () => {
 
 describe('CVs in a desktop browser', () => {
   it.each<[CvKind, string]>([
-    ['Simple CV', 'Amara Wickramasinghe'],
+    ['Simple CV', 'Kasun Jayawardena'],
     ['Advanced CV', 'Kasun Jayawardena'],
   ])('the %s is offered as a download', async (kind, sampleName) => {
     const { page } = await openCv(browser(), 'production', kind);

@@ -28,20 +28,20 @@ const field = (page: Page, label: string) =>
 const createPdfShown = (page: Page) =>
   page.getByRole('button', { name: 'Create PDF' }).locator('visible=true').waitFor();
 
-/** The simulated phone's picture files and the one its advanced CV draft names. */
+/** The simulated phone's picture files and the one its CV draft names. */
 const pictureFiles = (page: Page) =>
   page.evaluate((folder) => {
     const device = window.paperwickDevice!;
-    const text = device.storage.get('draft.advanced-cv');
+    const text = device.storage.get('draft.cv');
     const named = text ? (JSON.parse(text) as { picture: { file: string } | null }).picture?.file : undefined;
     const files = [...device.files.keys()].filter((path) => path.startsWith(`${folder}/`));
     return { files: files.map((path) => path.slice(folder.length + 1)), named: named ?? null };
   }, DRAFTS_FOLDER);
 
-/** The picture file that the stored advanced CV draft names, on the simulated phone or in the browser's storage. */
+/** The picture file that the stored CV draft names, on the simulated phone or in the browser's storage. */
 const namedPicture = (page: Page, build: AppBuild) =>
   page.evaluate((simulated) => {
-    const key = 'draft.advanced-cv';
+    const key = 'draft.cv';
     const text = simulated
       ? window.paperwickDevice!.storage.get(key)
       : localStorage.getItem(`CapacitorStorage.${key}`);
@@ -230,8 +230,8 @@ describe('drafts on a phone that fails or goes at once', () => {
       page.goto(page.url().replace('/advanced-cv', '/official-letter')).then(() => undefined),
     );
     await field(page, 'Your Document Name').fill('drafts');
-    await createPdf(page, { fileName: 'drafts', button: 'Replace' });
-    expect(await dataFolderNames(page)).toEqual(['drafts']);
+    await createPdf(page, { fileName: 'drafts.pdf', button: 'Replace' });
+    expect(await dataFolderNames(page)).toEqual(['drafts.pdf']);
     // The opener's record starts afresh with each start: one open since the last.
     expect(await openedFiles(page)).toHaveLength(1);
   });
@@ -271,7 +271,7 @@ describe('drafts on a phone that fails or goes at once', () => {
       );
       await field(page, 'Your Document Name').fill('drafts');
       await createPdf(page);
-      expect(await dataFolderNames(page)).toEqual(['drafts']);
+      expect(await dataFolderNames(page)).toEqual(['drafts.pdf']);
       expect(await openedFiles(page)).toHaveLength(1);
     });
   });

@@ -196,7 +196,7 @@ describe('export on the phone (simulated device)', () => {
     await nameField(page).fill('long');
     const tappedAt = await page.evaluate(() => performance.now());
     await createPdfButton(page).click();
-    expect((await nthMessage(page, 1)).text).toBe('long is saved.');
+    expect((await nthMessage(page, 1)).text).toBe('long.pdf is saved.');
     const shown = await shownNow(page);
     expect(shown.noticesShown).toHaveLength(1);
     // Whatever blocked the screen after the tap (rendering on this thread) began once the notice was up.

@@ -251,12 +251,12 @@ describe('the message after "Create PDF"', () => {
     expect(await focusedText(page)).toEqual({ inMessage: 'ION-TOAST', text: 'Share' });
     const status = await page.evaluate(() => {
       const toast = Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)')).find(
-        (shown) => (shown as HTMLElement & { message?: unknown }).message === 'march is saved.',
+        (shown) => (shown as HTMLElement & { message?: unknown }).message === 'march.pdf is saved.',
       );
       const region = toast!.shadowRoot!.querySelector('[role="status"]')!;
       return `${region.getAttribute('aria-live')}: ${region.textContent!.trim()}`;
     });
-    expect(status).toBe('polite: march is saved.');
+    expect(status).toBe('polite: march.pdf is saved.');
     const spoken = await chromiumNames(page, ['button']);
     expect(spoken).toEqual(
       expect.arrayContaining(['button: Share', 'button: Open', 'button: Create PDF', 'button: Start again']),
@@ -288,11 +288,11 @@ describe('words and names on the forms', () => {
 
   it('the CV colour dialog names each colour in words beside a swatch of it, with its buttons as written', async () => {
     const page = await openScreen(screenAt('/advanced-cv'));
-    const swatch = page.locator('ion-select .cv-colour-swatch');
+    const swatch = page.locator('app-cv-colour-select ion-select .cv-colour-swatch');
     expect(await swatch.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgb(75, 0, 130)',
     );
-    await page.locator('ion-select').click();
+    await page.locator('app-cv-colour-select ion-select').click();
     await page.locator('ion-alert').waitFor();
     const options = await page.locator('ion-alert .alert-radio-button').evaluateAll((radios) =>
       radios.map((radio) => {

@@ -48,19 +48,19 @@ describe('official letter on the phone', () => {
     expect(await page.locator('.progress-notice--shown').count()).toBe(0);
   });
 
-  it('stores the sample letter named march as a file called march and opens it as a PDF', async () => {
+  it('stores the sample letter named march as a file called march.pdf and opens it as a PDF', async () => {
     const { page, consoleLines } = await openLetter(browser(), 'simulated-device');
     await typeInto(page, 'Your Document Name', 'march');
     await createPdf(page);
 
-    expect(await dataFolderNames(page)).toEqual(['march']);
+    expect(await dataFolderNames(page)).toEqual(['march.pdf']);
     const folder = await page.evaluate(() => window.paperwickDevice?.dataFolderPath);
-    expect(await openedFiles(page)).toEqual([{ path: `${folder}/march`, mimeType: 'application/pdf' }]);
-    expect(await page.evaluate(() => window.paperwickDevice?.files.get('march')?.mimeType)).toBe(
+    expect(await openedFiles(page)).toEqual([{ path: `${folder}/march.pdf`, mimeType: 'application/pdf' }]);
+    expect(await page.evaluate(() => window.paperwickDevice?.files.get('march.pdf')?.mimeType)).toBe(
       'application/pdf',
     );
 
-    const [letter, ...more] = await storedPdf(page, 'march');
+    const [letter, ...more] = await storedPdf(page, 'march.pdf');
     expect(more).toEqual([]);
     const lines = printedLines(letter);
     expect(lines.slice(0, 11)).toEqual([
@@ -115,9 +115,9 @@ describe('official letter on the phone', () => {
     await typeInto(page, 'Your Document Name', 'march');
     await createPdf(page);
     await typeInto(page, 'Subject', 'Second letter');
-    await createPdf(page, { fileName: 'march', button: 'Replace' });
-    expect(await dataFolderNames(page)).toEqual(['march']);
-    const lines = printedLines((await storedPdf(page, 'march'))[0]);
+    await createPdf(page, { fileName: 'march.pdf', button: 'Replace' });
+    expect(await dataFolderNames(page)).toEqual(['march.pdf']);
+    const lines = printedLines((await storedPdf(page, 'march.pdf'))[0]);
     expect(lines).toContain('Second letter');
     expect(lines).not.toContain('your letter header');
   });
@@ -128,7 +128,7 @@ describe('official letter on the phone', () => {
     await typeInto(page, 'Your Document Name', 'long letter');
     await typeInto(page, 'Description', Array(14).fill(paragraph).join('\n\n'));
     await createPdf(page);
-    const pages = await storedPdf(page, 'long letter');
+    const pages = await storedPdf(page, 'long letter.pdf');
     expect(pages).toHaveLength(2);
     for (const letterPage of pages) expect(runOf(letterPage, 'Paperwick').opacity).toBe(0.1);
     expect(printedLines(pages[1]).slice(-2)).toEqual(['your sincerely,', 'nimal']);

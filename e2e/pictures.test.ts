@@ -151,7 +151,9 @@ describe('pictures, end to end', () => {
 
       await page.locator('ion-input[label="Your Document Name"] input').fill('after-refusals');
       const { pages } = await createdCv(page, build, 'after-refusals');
-      expect(rounded(pages[0].images[0])).toEqual(SQUARE);
+      // The slot still shows the placeholder: a CV without a photo prints none, and its name takes the width.
+      expect(pages[0].images).toEqual([]);
+      expect(pages[0].texts[0].x).toBeCloseTo(40, 1);
       expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     });
 

@@ -105,20 +105,20 @@ describe('Saved documents on the phone', () => {
       Object.fromEntries([...window.paperwickDevice!.files].map(([name, file]) => [name, file.data.length])),
     );
     const listed = await entries(page);
-    expect(listed.map((entry) => entry.name)).toEqual(['my cv.pdf', 'dear sir', 'march.pdf']);
+    expect(listed.map((entry) => entry.name)).toEqual(['my cv.pdf', 'dear sir.pdf', 'march.pdf']);
     for (const entry of listed) {
       expect(entry.details).toMatch(/\d{4}|\d{1,2}:\d\d/);
       expect(entry.details.endsWith(` · ${documentSize(sizes[entry.name])}`)).toBe(true);
     }
     await shoot(page, 'filled');
 
-    await button(page, 'Share dear sir').click();
+    await button(page, 'Share dear sir.pdf').click();
     await expect
       .poll(() => page.evaluate(() => window.paperwickDevice!.shared))
       .toEqual([
         {
-          path: `${DATA_FOLDER}/dear%20sir`,
-          fileName: 'dear sir',
+          path: `${DATA_FOLDER}/dear%20sir.pdf`,
+          fileName: 'dear sir.pdf',
           name: 'dear sir.pdf',
           mimeType: 'application/pdf',
         },
@@ -132,14 +132,18 @@ describe('Saved documents on the phone', () => {
     await button(page, 'Delete march.pdf').click();
     await expect.poll(() => confirmQuestions(page)).toEqual(['Delete march.pdf?']);
     await settle(page);
-    expect((await entries(page)).map((entry) => entry.name)).toEqual(['my cv.pdf', 'dear sir', 'march.pdf']);
+    expect((await entries(page)).map((entry) => entry.name)).toEqual([
+      'my cv.pdf',
+      'dear sir.pdf',
+      'march.pdf',
+    ]);
 
     await page.evaluate(() => (window.paperwickDevice!.confirmAnswer = true));
     await button(page, 'Delete march.pdf').click();
     await expect
       .poll(async () => (await entries(page)).map((entry) => entry.name))
-      .toEqual(['my cv.pdf', 'dear sir']);
-    expect((await dataFolderNames(page)).sort()).toEqual(['dear sir', 'junk.pdf', 'my cv.pdf']);
+      .toEqual(['my cv.pdf', 'dear sir.pdf']);
+    expect((await dataFolderNames(page)).sort()).toEqual(['dear sir.pdf', 'junk.pdf', 'my cv.pdf']);
     expect(consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual(
       [],
     );
@@ -151,13 +155,18 @@ describe('Saved documents on the phone', () => {
     await waitForScreen(page, 'official-letter');
     await typeInto(page, 'Your Document Name', 'march');
     await createPdf(page);
-    const saved = await waitForToast(page, 'march is saved.');
+    const saved = await waitForToast(page, 'march.pdf is saved.');
     await shoot(page, 'export-message');
     await saved.getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => window.paperwickDevice!.shared))
       .toEqual([
-        { path: `${DATA_FOLDER}/march`, fileName: 'march', name: 'march.pdf', mimeType: 'application/pdf' },
+        {
+          path: `${DATA_FOLDER}/march.pdf`,
+          fileName: 'march.pdf',
+          name: 'march.pdf',
+          mimeType: 'application/pdf',
+        },
       ]);
   });
 

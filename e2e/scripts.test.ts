@@ -11,8 +11,8 @@ async function letterText(page: Page, name: string, fields: Record<string, strin
   await typeInto(page, 'Your Document Name', name);
   for (const [label, text] of Object.entries(fields)) await typeInto(page, label, text);
   await createPdf(page);
-  const bytes = await dataFolderFile(page, name);
-  if (!bytes) throw new Error(`no file named ${name}`);
+  const bytes = await dataFolderFile(page, `${name}.pdf`);
+  if (!bytes) throw new Error(`no file named ${name}.pdf`);
   assertSoundPdf(bytes);
   return execFileSync('pdftotext', ['-', '-'], { input: bytes }).toString();
 }

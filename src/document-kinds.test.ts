@@ -11,6 +11,7 @@ import {
   choose,
   createPdfButton,
   openScreen,
+  tap,
   typeInto,
   until,
 } from './testing/screen-harness';
@@ -41,7 +42,7 @@ function keptValues(document: KindDocument, text: string): string[] {
 /** The screen's draft on the device, saved now. */
 function storedDraft(screen: ScreenUnderTest<DocumentScreen>, document: KindDocument): string {
   screen.page.ionViewWillLeave();
-  const text = screen.device.storage.get(`draft.${document.path}`);
+  const text = screen.device.storage.get(`draft.${document.draft.kind}`);
   if (text === undefined) throw new Error('no draft saved');
   return text;
 }
@@ -86,11 +87,22 @@ describe('the registry of document kinds', () => {
     expect(new Set(paths).size).toBe(paths.length);
     for (const { kind, document } of KINDS) {
       expect(document.path).toBe(kind.path);
-      expect(document.draft.kind).toBe(kind.path);
+      // Kinds that share a draft are layouts of one content: they keep the very same fields.
+      const sharing = KINDS.filter((other) => other.document.draft.kind === document.draft.kind);
+      if (sharing.length === 1) expect(document.draft.kind).toBe(kind.path);
+      for (const other of sharing) {
+        expect(other.document.draft.lists).toEqual(document.draft.lists);
+        expect(other.document.draft.recordFields).toEqual(document.draft.recordFields);
+        expect(other.document.sample()).toEqual(document.sample());
+      }
     }
-    // A former draft key is no other kind's key: its drafts are carried over to its own kind alone.
-    const formerKinds = KINDS.flatMap(({ document }) => document.draft.formerKind ?? []);
-    expect(formerKinds.filter((former) => paths.includes(former))).toEqual([]);
+    // A former draft key is no kind's draft now: its drafts are carried over to their own kinds alone.
+    const formerKinds = KINDS.flatMap(({ document }) => [
+      ...(document.draft.formerKind ? [document.draft.formerKind] : []),
+      ...(document.draft.formerDrafts?.kinds ?? []),
+    ]);
+    const draftKinds = KINDS.map(({ document }) => document.draft.kind);
+    expect(formerKinds.filter((former) => draftKinds.includes(former))).toEqual([]);
   });
 
   describe.each(KINDS)('the $kind.name', ({ document, page }) => {
@@ -101,7 +113,12 @@ describe('the registry of document kinds', () => {
       expect(screen.page['kindDocument']).toBe(document);
     });
 
-    it('shows every value of its sample in a field, rows and choices included', () => {
+    it('shows every value of its sample in a field, rows and choices included', async () => {
+      // Parts of the form that open on a tap ("Arrange sections") are opened first.
+      for (const opener of Array.from(
+        screen.element.querySelectorAll<HTMLElement>('[aria-expanded="false"]'),
+      ))
+        await tap(screen.fixture, opener, 'what opens a part of the form');
       const shown = Array.from(
         screen.element.querySelectorAll<HTMLElement & { value: unknown }>(
           'ion-input, ion-textarea, ion-select',

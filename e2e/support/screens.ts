@@ -97,12 +97,19 @@ export async function waitForStillStack(page: Page): Promise<void> {
 export async function drawn(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const drawnTarget = (animation: Animation): boolean => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return !target || target.checkVisibility({ contentVisibilityAuto: true });
+    };
     await frame();
     const ending = document
       .getAnimations()
       .filter(
         (animation) =>
-          animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().iterations !== Infinity &&
+          // A card off screen (content-visibility: auto) is not drawn, so its transitions never run to their end.
+          drawnTarget(animation),
       )
       .map((animation) => animation.finished.catch(() => undefined));
     await Promise.all(ending);

@@ -12,6 +12,7 @@ import { CreateBillPage } from '../invoices/service-invoice/create-bill.page';
 import { ItemInvoicePage } from '../invoices/item-invoice/item-invoice.page';
 import { OfficialLetterPage } from '../letters/official-letter/official-letter.page';
 import { BillListPage } from './bill-list/bill-list.page';
+import { YourDetailsPage } from './profile/your-details.page';
 import { CvListPage } from './cv-list/cv-list.page';
 import { DocsListPage } from './docs-list/docs-list.page';
 import { HomePage } from './home/home.page';
@@ -64,6 +65,7 @@ const SHELL: [string, Type<unknown>, boolean][] = [
   ['docs-list', DocsListPage, false],
   ['cv-list', CvListPage, false],
   ['documents', SavedDocumentsPage, false],
+  ['your-details', YourDetailsPage, false],
 ];
 const KINDS: [string, Type<unknown>, boolean][] = [
   ['create-bill', CreateBillPage, true],

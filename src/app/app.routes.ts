@@ -32,6 +32,10 @@ export const RouteTable: Routes = [
   },
   { path: 'cv-list', loadComponent: () => import('./cv-list/cv-list.page').then((m) => m.CvListPage) },
   {
+    path: 'your-details',
+    loadComponent: () => import('./profile/your-details.page').then((m) => m.YourDetailsPage),
+  },
+  {
     path: 'documents',
     loadComponent: () => import('./saved-documents/saved-documents.page').then((m) => m.SavedDocumentsPage),
   },

@@ -1,285 +1,173 @@
 import { Type } from '@angular/core';
+import { Router } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
 import { PlaceholderImage } from '../documents/common/placeholder-image';
-import { AdvancedCvPage } from './advanced-cv/advanced-cv.page';
-import { CvColourOptions } from './cv-colour-options';
-import { SimpleCvPage } from './simple-cv/simple-cv.page';
+import { PersonalProfileService } from '../documents/profiles/personal-profile';
+import { PROFILES_FOLDER } from '../documents/profiles/kept-profile';
+import { definitionTexts } from '../testing/definition-texts';
 import {
   ScreenUnderTest,
+  controls,
+  createPdfButton,
   createScreen,
   fieldValues,
   openScreen,
+  rowButtons,
   tap,
   typeInto,
   until,
-  rowButtons,
 } from '../testing/screen-harness';
+import { AdvancedCvPage } from './advanced-cv/advanced-cv.page';
+import { CvScreen } from './cv-screen';
+import { SimpleCvPage } from './simple-cv/simple-cv.page';
 
-type CvPage = SimpleCvPage | AdvancedCvPage;
-type Row = Record<string, string>;
-
-interface SectionCase {
-  title: string;
-  screen: Type<CvPage>;
-  section: string;
-  /** How the add and delete buttons name one row. */
-  rowName: string;
-  rows: (page: CvPage) => Row[];
-  /** The row field shown first on each card, with its label. */
-  field: string;
-  label: string;
-  sample: Row;
-  empty: Row;
-}
-
-const education = {
-  sample: { education: 'Bsc software Engineering at University of Newcastle' },
-  empty: { education: '' },
-};
-const qualification = {
-  sample: { qulification: 'Red Hat Certified Engineer (RHCE) - Enterprise Linux 4' },
-  empty: { qulification: '' },
-};
-const experience = {
-  sample: { exprience: 'Web Development Engineer, ABC Association, 2014-2016' },
-  empty: { exprience: '' },
-};
-
-function sharedSections(screenName: string, screen: Type<CvPage>, skillSample: Row): SectionCase[] {
-  return [
-    {
-      title: `${screenName} education`,
-      screen,
-      section: 'education',
-      rowName: 'education row',
-      rows: (p) => p.educationArray as unknown as Row[],
-      field: 'education',
-      label: 'Education',
-      ...education,
-    },
-    {
-      title: `${screenName} qualifications`,
-      screen,
-      section: 'qualifications',
-      rowName: 'qualification row',
-      rows: (p) => p.professionalArray as unknown as Row[],
-      field: 'qulification',
-      label: 'Professional Qualifications',
-      ...qualification,
-    },
-    {
-      title: `${screenName} experience`,
-      screen,
-      section: 'experience',
-      rowName: 'experience row',
-      rows: (p) => p.exprienceArray as unknown as Row[],
-      field: 'exprience',
-      label: 'Experience',
-      ...experience,
-    },
-    {
-      title: `${screenName} skills`,
-      screen,
-      section: 'skills',
-      rowName: 'skill row',
-      rows: (p) => p.skillsArray as unknown as Row[],
-      field: 'head',
-      label: 'Skills & Abilities type',
-      sample: skillSample,
-      empty: { head: '', skill: '' },
-    },
-  ];
-}
-
-const SECTIONS: SectionCase[] = [
-  {
-    title: 'simple CV contact lines',
-    screen: SimpleCvPage,
-    section: 'contact lines',
-    rowName: 'contact line',
-    rows: (p) => (p as SimpleCvPage).contactRows as unknown as Row[],
-    field: 'head',
-    label: 'title',
-    sample: { head: 'phone', data: '0712345678/0112345678' },
-    empty: { head: '', data: '' },
-  },
-  ...sharedSections('simple CV', SimpleCvPage, { head: 'Language ', skill: 'English,Sinhala' }),
-  ...sharedSections('advanced CV', AdvancedCvPage, { head: 'PHP ', skill: 'Laravel,Codeigniter' }),
-];
-
-const SCREENS: [string, Type<CvPage>][] = [
+const SCREENS: [string, Type<CvScreen>][] = [
   ['simple CV', SimpleCvPage],
   ['advanced CV', AdvancedCvPage],
 ];
 
-const addButtons = (element: HTMLElement, label: string) => rowButtons(element, label, 0);
-const deleteButtons = (element: HTMLElement, label: string) => rowButtons(element, label, 1);
+const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
 
 afterEach(() => vi.restoreAllMocks());
 
-describe.each(SECTIONS)('$title', (section) => {
-  let screen: ScreenUnderTest<CvPage>;
-  beforeEach(async () => (screen = await openScreen(section.screen)));
-
-  it('opens with its one sample row on one card', () => {
-    expect(section.rows(screen.page)).toEqual([section.sample]);
-    expect(fieldValues(screen.element, section.label)).toEqual([section.sample[section.field]]);
-  });
-
-  it('appends an empty row at the end whichever card is tapped, and logs the number of rows', async () => {
-    const { fixture, element, page } = screen;
-    await tap(fixture, addButtons(element, section.label)[0], 'add icon');
-    await tap(fixture, addButtons(element, section.label)[1], 'add icon');
-    await typeInto(fixture, section.label, 'second', 1);
-    await typeInto(fixture, section.label, 'third', 2);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-
-    await tap(fixture, addButtons(element, section.label)[0], 'add icon of the first card');
-
-    const rows = section.rows(page);
-    expect(rows.map((row) => row[section.field])).toEqual([
-      section.sample[section.field],
-      'second',
-      'third',
-      '',
-    ]);
-    expect(rows[3]).toEqual(section.empty);
-    expect(log).toHaveBeenCalledWith('4 rows');
-    expect(fieldValues(element, section.label)).toHaveLength(4);
-  });
-
-  it('deletes the tapped card only; the rows below move up with their texts', async () => {
-    const { fixture, element, page } = screen;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await tap(fixture, addButtons(element, section.label)[0], 'add icon');
-    await tap(fixture, addButtons(element, section.label)[0], 'add icon');
-    await typeInto(fixture, section.label, 'second', 1);
-    await typeInto(fixture, section.label, 'third', 2);
-
-    await tap(fixture, deleteButtons(element, section.label)[1], 'delete icon of the second card');
-
-    expect(section.rows(page).map((row) => row[section.field])).toEqual([
-      section.sample[section.field],
-      'third',
-    ]);
-    expect(fieldValues(element, section.label)).toEqual([section.sample[section.field], 'third']);
-  });
-
-  it('refuses to delete the only row and keeps its text', async () => {
-    await tap(screen.fixture, deleteButtons(screen.element, section.label)[0], 'delete icon');
-    expect(section.rows(screen.page)).toEqual([section.sample]);
-    expect(fieldValues(screen.element, section.label)).toEqual([section.sample[section.field]]);
-  });
-});
-
-async function openColourDialog(screen: ScreenUnderTest<CvPage>): Promise<void> {
-  // The dialog ignores its buttons until it has finished presenting itself.
-  let presented = false;
-  document.addEventListener('ionAlertDidPresent', () => (presented = true), { once: true });
-  await tap(screen.fixture, screen.element.querySelector('ion-select'), 'CV Color select');
-  await until(() => presented, 'the colour dialog opens');
-}
-
-async function leaveColourDialog(screen: ScreenUnderTest<CvPage>, button: 'Okay' | 'Dismiss'): Promise<void> {
-  const buttonElement = Array.from(document.querySelectorAll<HTMLElement>('ion-alert .alert-button')).find(
-    (candidate) => candidate.textContent?.trim() === button,
-  );
-  await tap(screen.fixture, buttonElement ?? null, `"${button}"`);
-  await until(() => document.querySelector('ion-alert') === null, 'the colour dialog closes');
-  await screen.fixture.whenStable();
-}
-
-/** Opens the "CV Color" dialog, marks the option with the given label and leaves by the given button. */
-async function chooseColour(
-  screen: ScreenUnderTest<CvPage>,
-  label: string,
-  button: 'Okay' | 'Dismiss',
-): Promise<void> {
-  await openColourDialog(screen);
-  const radios = Array.from(document.querySelectorAll<HTMLElement>('ion-alert .alert-radio-button'));
-  radios.find((radio) => radio.textContent?.trim() === label)?.click();
-  await leaveColourDialog(screen, button);
-}
-
-describe.each(SCREENS)('%s colour', (_name, type) => {
-  let screen: ScreenUnderTest<CvPage>;
+describe.each(SCREENS)('the %s screen', (_name, type) => {
+  let screen: ScreenUnderTest<CvScreen>;
   beforeEach(async () => (screen = await openScreen(type)));
 
-  afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
-
-  it('lists the seven colours by their shown labels, with "Indigo" marked', async () => {
-    await openColourDialog(screen);
-    const radios = Array.from(document.querySelectorAll('ion-alert .alert-radio-button'));
-    expect(radios.map((radio) => radio.textContent?.trim())).toEqual(
-      CvColourOptions.map((option) => option.label),
-    );
-    expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual([
-      'true',
-      ...Array(6).fill('false'),
+  it('takes addresses and numbers exactly as typed: text fields with the keyboard to match, never type="email"', async () => {
+    // The CV's own and its references'.
+    const [email] = controls(screen.element, 'Email');
+    const [phone] = controls(screen.element, 'Phone');
+    const modes = (...labels: string[]) =>
+      labels
+        .flatMap((label) => controls(screen.element, label))
+        .map((field) => field.getAttribute('inputmode'));
+    expect(modes('Email', "Referee's email", 'Phone', "Referee's phone")).toEqual([
+      'email',
+      'email',
+      'tel',
+      'tel',
     ]);
-    expect(document.querySelector('ion-alert .alert-title')?.textContent).toBe('CV Color');
-    await leaveColourDialog(screen, 'Dismiss');
+    expect(screen.element.querySelectorAll('[type="email"], [type="tel"]')).toHaveLength(0);
+    await typeInto(screen.fixture, email, 'ami@bücher.de ');
+    await typeInto(screen.fixture, phone, '072 345 6789 ext. 12');
+    expect([screen.page.cvObj.email, screen.page.cvObj.phone]).toEqual([
+      'ami@bücher.de ',
+      '072 345 6789 ext. 12',
+    ]);
   });
 
-  it.each([
-    ['Black', 'black'],
-    ['Red', 'red'],
-    ['Sky blue', 'skyblue'],
-  ])('"Okay" after marking "%s" stores "%s"', async (label, value) => {
-    await chooseColour(screen, label, 'Okay');
-    expect(screen.page.cvcolor).toBe(value);
+  it('prints the sections in the order set: moved, removed and added', async () => {
+    const { page } = screen;
+    const titles = () =>
+      definitionTexts(page.definition()).filter((text) =>
+        ['Profile', 'Experience', 'Education', 'Certifications', 'Skills', 'References', 'Projects'].includes(
+          text,
+        ),
+      );
+    expect(titles()).toEqual([
+      'Profile',
+      'Experience',
+      'Education',
+      'Certifications',
+      'Skills',
+      'References',
+    ]);
+    page.moveSection(1, -1);
+    page.removeSection(page.sectionArray.findIndex((row) => row.section === 'qualifications'));
+    expect(page.addSection('projects')).toBe(true);
+    expect(page.addSection('projects')).toBe(false);
+    page.projectArray[0].name = 'Tea tracker';
+    expect(titles()).toEqual(['Experience', 'Profile', 'Education', 'Skills', 'References', 'Projects']);
+    // A section taken out keeps what it holds, for when it comes back.
+    expect(page.professionalArray[0].qulification).toBe('Red Hat Certified Engineer (RHCE)');
   });
 
-  it('"Dismiss" keeps the colour chosen before', async () => {
-    await chooseColour(screen, 'Black', 'Okay');
-    await chooseColour(screen, 'Red', 'Dismiss');
-    expect(screen.page.cvcolor).toBe('black');
-  });
-});
-
-describe.each(SCREENS)('%s revisit', (_name, type) => {
-  it('shows the draft; after "Start again" the sample content, one sample row per section, "indigo" and no photo', async () => {
-    const first = await openScreen(type);
+  it('adds a job as a new empty card under the others and deletes the one tapped', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const page = first.page;
-    page.educationArray[0].education = 'changed';
-    page.addEduRow();
-    page.addSklRow();
-    page.cvcolor = 'red';
-    page.cvObj.name = 'Someone Else';
-    if (page instanceof SimpleCvPage) page.contactRows[0].head = 'changed';
-    else page.picture.set('data:image/png;base64,/9j/AA==');
-    first.fixture.destroy();
-
-    const { page: revisited } = await createScreen(type);
-    expect(revisited.educationArray.map((row) => row.education)).toEqual(['changed', '']);
-    expect(revisited.skillsArray).toHaveLength(2);
-    expect(revisited.cvcolor).toBe('red');
-    expect(revisited.cvObj.name).toBe('Someone Else');
-    if (revisited instanceof SimpleCvPage) expect(revisited.contactRows[0].head).toBe('changed');
-    else await until(() => revisited.picture() === 'data:image/png;base64,/9j/AA==', 'the picture is back');
-    expect(revisited.lastPdf).toBeNull();
-
-    first.device.confirmAnswer = true;
-    await revisited.startAgain();
-    const { page: again } = await createScreen(type);
-    const lists: unknown[][] = again instanceof SimpleCvPage ? [again.contactRows] : [];
-    lists.push(again.educationArray, again.professionalArray, again.exprienceArray, again.skillsArray);
-    expect(lists.map((list) => list.length)).toEqual(lists.map(() => 1));
-    expect(again.educationArray[0].education).toBe(education.sample.education);
-    expect(again.cvcolor).toBe('indigo');
-    expect(again.cvObj.name).not.toBe('Someone Else');
-    expect(again.cvObj.savename).toBe('');
-    expect(again.lastPdf).toBeNull();
-    if (again instanceof SimpleCvPage) expect(again.contactRows[0].head).toBe('phone');
-    else expect(again.picture()).toBe(PlaceholderImage);
+    await tap(screen.fixture, rowButtons(screen.element, 'Role', 0)[0], 'add a job');
+    expect(fieldValues(screen.element, 'Employer')).toEqual(['ABC Association', '']);
+    await tap(screen.fixture, rowButtons(screen.element, 'Role', 1)[0], 'delete the first job');
+    expect(screen.page.exprienceArray).toEqual([
+      { role: '', employer: '', place: '', from: '', to: '', bullets: '' },
+    ]);
   });
 });
 
-describe.each(SCREENS)('%s back arrow', (_name, type) => {
-  it('asks for an interstitial on each tap', async () => {
-    const screen = await openScreen(type);
-    await tap(screen.fixture, screen.element.querySelector('ion-back-button'), 'back arrow');
-    await tap(screen.fixture, screen.element.querySelector('ion-back-button'), 'back arrow');
-    expect(screen.device.adRequests.filter((request) => request.kind === 'interstitial')).toHaveLength(2);
+describe('one CV in two layouts', () => {
+  it('switching layouts opens the same CV: every field typed is there', async () => {
+    const simple = await openScreen(SimpleCvPage);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    await typeInto(simple.fixture, 'Name', 'Ami Perera');
+    await typeInto(simple.fixture, 'Job title', 'Archivist');
+    await typeInto(simple.fixture, 'Employer', 'National Archives');
+    await typeInto(simple.fixture, 'Profile', 'Keeps the past in order.');
+    simple.page.cvcolor = 'red';
+    simple.page.addSection('languages');
+    simple.page.languageArray[0] = { language: 'Sinhala', fluency: 'native' };
+    simple.element.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
+    await simple.page.switchLayout('advanced');
+    expect(navigate).toHaveBeenCalledWith('/advanced-cv', { replaceUrl: true });
+    const typed = simple.page.definition();
+    simple.fixture.destroy();
+
+    const { page: advanced } = await createScreen(AdvancedCvPage);
+    await until(() => advanced.cvObj.name === 'Ami Perera', 'the CV shows in the other layout');
+    expect(advanced['form']()).toEqual(simple.page['form']());
+    expect(definitionTexts(advanced.definition())).toEqual(definitionTexts(typed));
+  });
+});
+
+describe('the personal profile', () => {
+  it.each(SCREENS)('a fresh %s starts from it, each detail where it is set', async (_name, type) => {
+    const first = await openScreen(type);
+    await TestBed.inject(PersonalProfileService).save({
+      name: 'Ami Perera',
+      email: 'ami@bücher.de',
+      phone: '',
+      address: '3 Lake Road\nKandy',
+      photo: PHOTO,
+    });
+    first.fixture.destroy();
+    const { page } = await createScreen(type);
+    await until(() => page.cvObj.name === 'Ami Perera', 'the profile is in');
+    expect(page.cvObj).toMatchObject({
+      email: 'ami@bücher.de',
+      phone: '072 345 6789',
+      address: '3 Lake Road\nKandy',
+    });
+    expect(page.pictureSlot()).toBe(PHOTO);
+
+    // "Start again" starts from the profile too.
+    page.cvObj.name = 'Someone else';
+    first.device.confirmAnswer = true;
+    await page.startAgain();
+    expect(page.cvObj.name).toBe('Ami Perera');
+  });
+
+  it('"Save as my details" keeps the name, contacts and photo typed on the CV', async () => {
+    const screen = await openScreen(AdvancedCvPage);
+    await typeInto(screen.fixture, 'Name', 'Nimal Silva');
+    screen.page.pictureSlot.set(PHOTO);
+    await tap(screen.fixture, screen.element.querySelector('ion-button.save-details'), 'Save as my details');
+    await until(() => screen.toasts.length > 0, 'the details are saved');
+    expect(JSON.parse(screen.device.storage.get('profile.personal') ?? '')).toEqual({
+      texts: {
+        name: 'Nimal Silva',
+        email: 'kasun.jayawardena@example.com',
+        phone: '072 345 6789',
+        address: '14, Temple Road, Nugegoda, Colombo',
+      },
+      pictureHead: 'data:image/png;base64,',
+    });
+    // The photo is a file of its own, too big for the key-value store.
+    expect([...screen.device.files.keys()]).toContain(`${PROFILES_FOLDER}/personal-photo.picture`);
+  });
+
+  it('leaves the samples where no profile is set', async () => {
+    const screen = await openScreen(SimpleCvPage);
+    await tap(screen.fixture, createPdfButton(screen.element), 'Create PDF');
+    expect(screen.page.cvObj.name).toBe('Kasun Jayawardena');
+    expect(screen.page.pictureSlot()).toBe(PlaceholderImage);
   });
 });

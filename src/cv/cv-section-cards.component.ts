@@ -1,10 +1,10 @@
 import { Component, input, output } from '@angular/core';
 import { rowKey } from '../documents/rows/row-key';
 import { CvSectionCardComponent } from './cv-section-card.component';
-import { CvSectionCard } from './cv-sections';
+import { CvSectionField } from './cv-sections';
 
 /**
- * The cards of one repeating CV section, one card per row in list order. It is checked with its screen, so
+ * The cards of one repeating CV list, one card per row in list order. It is checked with its screen, so
  * that rows added or put back in place show; each card checks only itself.
  */
 @Component({
@@ -18,10 +18,10 @@ import { CvSectionCard } from './cv-sections';
   `,
 })
 export class CvSectionCardsComponent {
-  readonly section = input.required<CvSectionCard>();
-  /** The section's rows, edited in place by their text fields. */
+  readonly rowName = input.required<string>();
+  readonly fields = input.required<readonly CvSectionField[]>();
+  /** The rows, edited in place by their fields. */
   readonly rows = input.required<Record<string, string>[]>();
-  /** Names each row card for the `@for`. */
   protected readonly rowKey = rowKey;
   /** Size of the add and delete icons in pixels; the kit's own size when not given. */
   readonly iconSize = input<number>();

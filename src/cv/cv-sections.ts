@@ -1,128 +1,284 @@
-import { Block, LineDrawing } from '../documents/definition/document-definition';
-import { RowList } from '../documents/rows/row-list';
-import { CvColour } from './cv-colour-options';
-import { bulletPerRow, cvHeading, cvRule, referencesRow, skillLines } from './cv-layout-parts';
-import {
-  EducationRow,
-  ExperienceRow,
-  QualificationRow,
-  SkillRow,
-  emptyEducationRow,
-  emptyExperienceRow,
-  emptyQualificationRow,
-  emptySkillRow,
-} from './cv-rows';
-
-/** The four repeating sections that both CVs share, each a list on the screen. */
-// A type rather than an interface, so that it is a form's lists as they are.
-// eslint-disable-next-line @typescript-eslint/consistent-type-definitions
-export type CvSectionLists = {
-  educationArray: RowList<EducationRow>;
-  professionalArray: RowList<QualificationRow>;
-  exprienceArray: RowList<ExperienceRow>;
-  skillsArray: RowList<SkillRow>;
-};
-
-export type CvSectionKey = keyof CvSectionLists;
-export type CvSectionRow<K extends CvSectionKey> = CvSectionLists[K][number];
+import { Block, BulletList, TextBlock } from '../documents/definition/document-definition';
+import { CvRecord } from './cv-record';
+import { CvListName, CvLists } from './cv-rows';
+import { mailLink, phoneLink, webLink } from './cv-links';
 
 /** One text field of a section's card. */
-export interface CvSectionField<Row> {
-  key: keyof Row & string;
+export interface CvSectionField {
+  key: string;
   label: string;
-  /** Visible lines of the text area; the kit's own when not given. */
+  /** A multi-line field of this many visible lines; a single-line one when not given. */
   rows?: number;
+  inputmode?: 'email' | 'tel' | 'url';
 }
 
-/** How a section's card looks, whatever its rows. */
-export interface CvSectionCard {
+/** The sections a CV can hold, each at most once, in the order the user sets. */
+export type CvSectionKey =
+  | 'summary'
+  | 'experience'
+  | 'education'
+  | 'qualifications'
+  | 'skills'
+  | 'projects'
+  | 'languages'
+  | 'volunteering'
+  | 'awards'
+  | 'references';
+
+/** What a section prints from: the CV's record and lists. */
+export interface CvContent {
+  record: CvRecord;
+  lists: CvLists;
+}
+
+export interface CvSection {
   key: CvSectionKey;
-  rowName: string;
-  fields: readonly { key: string; label: string; rows?: number }[];
-}
-
-/** Everything about one repeating section: its list, card, empty row and printed part. */
-export interface CvSection<K extends CvSectionKey> {
-  key: K;
-  /** The section's title in the PDF. */
+  /** The section's title, on the screen and in the PDF. */
   title: string;
-  /** What one row is called in the add and delete buttons' spoken labels. */
+  /** The list its entries are rows of; the profile section is the record's `summary`. */
+  list?: CvListName;
+  /** What one entry is called in the add and delete buttons' spoken labels. */
   rowName: string;
-  fields: readonly CvSectionField<CvSectionRow<K>>[];
-  empty: () => CvSectionRow<K>;
-  print: (rows: readonly CvSectionRow<K>[]) => Block;
+  fields: readonly CvSectionField[];
+  /** The section's printed entries; none when it holds nothing to print. */
+  print: (content: CvContent) => Block[];
 }
 
-/** The sections in screen and print order; adding a section is one entry here and one list in `CvSectionLists`. */
-export const CV_SECTIONS: { readonly [K in CvSectionKey]: CvSection<K> } = {
-  educationArray: {
-    key: 'educationArray',
-    title: 'Education',
-    rowName: 'education row',
-    fields: [{ key: 'education', label: 'Education', rows: 3 }],
-    empty: emptyEducationRow,
-    print: (rows) => bulletPerRow(rows.map((row) => row.education)),
-  },
-  professionalArray: {
-    key: 'professionalArray',
-    title: 'Professional Qualifications',
-    rowName: 'qualification row',
-    fields: [{ key: 'qulification', label: 'Professional Qualifications', rows: 3 }],
-    empty: emptyQualificationRow,
-    print: (rows) => bulletPerRow(rows.map((row) => row.qulification)),
-  },
-  exprienceArray: {
-    key: 'exprienceArray',
-    title: 'Experience',
-    rowName: 'experience row',
-    fields: [{ key: 'exprience', label: 'Experience' }],
-    empty: emptyExperienceRow,
-    print: (rows) => bulletPerRow(rows.map((row) => row.exprience)),
-  },
-  skillsArray: {
-    key: 'skillsArray',
-    title: 'Skills & Abilities',
-    rowName: 'skill row',
-    fields: [
-      { key: 'head', label: 'Skills & Abilities type' },
-      { key: 'skill', label: 'Skills & Abilities information' },
-    ],
-    empty: emptySkillRow,
-    print: skillLines,
-  },
-};
+/** A text that holds something besides blanks. */
+export const filled = (text: string): boolean => text.trim() !== '';
 
-export const CV_SECTION_KEYS: readonly CvSectionKey[] = [
-  'educationArray',
-  'professionalArray',
-  'exprienceArray',
-  'skillsArray',
-];
+const rowFilled = (row: object): boolean =>
+  Object.values(row).some((value) => typeof value === 'string' && filled(value));
 
-/** What both CVs print from "Education" to the closing rule. */
-export type CvSectionsState = { readonly [K in CvSectionKey]: readonly CvSectionRow<K>[] } & {
-  cvcolor: CvColour;
-  cvObj: { Ref1: string; Ref2: string };
-};
+/** From and to joined by a dash; either alone where only one is given. */
+export function dateRange(from: string, to: string): string {
+  return [from, to]
+    .map((part) => part.trim())
+    .filter(filled)
+    .join(' – ');
+}
 
-/**
- * The sections both CVs end with: the repeating sections and the references, each under its title and
- * closed by a rule (a fresh object per rule, so no block stands in the tree twice).
- */
-export function sharedCvSections(state: CvSectionsState): Block[] {
-  const rule = (): LineDrawing => cvRule(state.cvcolor);
+/** One bullet point per line, leading bullet marks dropped, empty lines left out. */
+export function bulletLines(text: string): string[] {
+  return text
+    .split('\n')
+    .map((line) => line.replace(/^\s*[•*-]\s*/, '').trim())
+    .filter(filled);
+}
+
+/** The text as a paragraph of its own, with the properties given (none set where undefined); none when blank. */
+function paragraph(text: string, extra: Partial<TextBlock> = {}): TextBlock[] {
+  if (!filled(text)) return [];
+  const set = Object.fromEntries(Object.entries(extra).filter(([, value]) => value !== undefined));
+  return [{ kind: 'text', text: text.trim(), ...set }];
+}
+
+const entryTitle = (text: string, extra: Partial<TextBlock> = {}): TextBlock[] =>
+  paragraph(text, { bold: true, heading: 'entry', margins: [0, 6, 0, 0], ...extra });
+
+const bullets = (items: readonly string[]): BulletList[] =>
+  items.length > 0 ? [{ kind: 'bullets', items: items.map((text) => ({ text })) }] : [];
+
+const joined = (...parts: string[]): string =>
+  parts
+    .map((part) => part.trim())
+    .filter(filled)
+    .join(', ');
+
+/** A job or a volunteer role: title, where, when and its points. */
+function rolePrint(role: string, where: string, from: string, to: string, points: string): Block[] {
   return [
-    ...CV_SECTION_KEYS.flatMap((key) => [
-      cvHeading(CV_SECTIONS[key].title),
-      printSection(state, key),
-      rule(),
-    ]),
-    cvHeading('References'),
-    referencesRow(state.cvObj.Ref1, state.cvObj.Ref2),
-    rule(),
+    ...entryTitle(role),
+    ...paragraph(where),
+    ...paragraph(dateRange(from, to), { italics: true }),
+    ...bullets(bulletLines(points)),
   ];
 }
 
-function printSection<K extends CvSectionKey>(state: CvSectionsState, key: K): Block {
-  return CV_SECTIONS[key].print(state[key]);
+/** Each list's filled rows, in order. */
+function rowsOf<List extends CvListName>(content: CvContent, list: List): CvLists[List] {
+  return content.lists[list].filter(rowFilled) as CvLists[List];
+}
+
+export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
+  summary: {
+    key: 'summary',
+    title: 'Profile',
+    rowName: 'profile',
+    fields: [],
+    print: ({ record }) => record.summary.split('\n').flatMap((line) => paragraph(line)),
+  },
+  experience: {
+    key: 'experience',
+    title: 'Experience',
+    list: 'exprienceArray',
+    rowName: 'job',
+    fields: [
+      { key: 'role', label: 'Role' },
+      { key: 'employer', label: 'Employer' },
+      { key: 'place', label: 'Place' },
+      { key: 'from', label: 'From' },
+      { key: 'to', label: 'To (or "present")' },
+      { key: 'bullets', label: 'Bullet points, one a line', rows: 3 },
+    ],
+    print: (content) =>
+      rowsOf(content, 'exprienceArray').flatMap((row) =>
+        rolePrint(row.role, joined(row.employer, row.place), row.from, row.to, row.bullets),
+      ),
+  },
+  education: {
+    key: 'education',
+    title: 'Education',
+    list: 'educationArray',
+    rowName: 'education entry',
+    fields: [
+      { key: 'qualification', label: 'Qualification' },
+      { key: 'institution', label: 'Institution' },
+      { key: 'from', label: 'From' },
+      { key: 'to', label: 'To' },
+      { key: 'notes', label: 'Notes', rows: 2 },
+    ],
+    print: (content) =>
+      rowsOf(content, 'educationArray').flatMap((row) => [
+        ...entryTitle(row.qualification),
+        ...paragraph(row.institution),
+        ...paragraph(dateRange(row.from, row.to), { italics: true }),
+        ...row.notes.split('\n').flatMap((line) => paragraph(line)),
+      ]),
+  },
+  qualifications: {
+    key: 'qualifications',
+    title: 'Certifications',
+    list: 'professionalArray',
+    rowName: 'certification',
+    fields: [
+      { key: 'qulification', label: 'Certification or qualification' },
+      { key: 'issuer', label: 'Issued by' },
+      { key: 'date', label: 'Date' },
+    ],
+    print: (content) =>
+      bullets(
+        rowsOf(content, 'professionalArray').map((row) => joined(row.qulification, row.issuer, row.date)),
+      ),
+  },
+  skills: {
+    key: 'skills',
+    title: 'Skills',
+    list: 'skillsArray',
+    rowName: 'skill row',
+    fields: [
+      { key: 'head', label: 'Kind of skill' },
+      { key: 'skill', label: 'Skills' },
+    ],
+    // One text a line: side-by-side columns would be read as two blocks, the kinds apart from their skills.
+    print: (content) =>
+      rowsOf(content, 'skillsArray').flatMap((row) =>
+        paragraph(
+          filled(row.head) && filled(row.skill)
+            ? `${row.head.trim()}: ${row.skill.trim()}`
+            : joined(row.head, row.skill),
+        ),
+      ),
+  },
+  projects: {
+    key: 'projects',
+    title: 'Projects',
+    list: 'projectArray',
+    rowName: 'project',
+    fields: [
+      { key: 'name', label: 'Project' },
+      { key: 'url', label: 'Web address', inputmode: 'url' },
+      { key: 'from', label: 'From' },
+      { key: 'to', label: 'To' },
+      { key: 'description', label: 'What it was, one point a line', rows: 3 },
+    ],
+    print: (content) =>
+      rowsOf(content, 'projectArray').flatMap((row) => [
+        ...entryTitle(row.name),
+        ...paragraph(row.url, { link: webLink(row.url) }),
+        ...paragraph(dateRange(row.from, row.to), { italics: true }),
+        ...bullets(bulletLines(row.description)),
+      ]),
+  },
+  languages: {
+    key: 'languages',
+    title: 'Languages',
+    list: 'languageArray',
+    rowName: 'language',
+    fields: [
+      { key: 'language', label: 'Language' },
+      { key: 'fluency', label: 'How well' },
+    ],
+    print: (content) =>
+      bullets(
+        rowsOf(content, 'languageArray').map((row) =>
+          filled(row.fluency) ? `${row.language.trim()}: ${row.fluency.trim()}` : row.language.trim(),
+        ),
+      ),
+  },
+  volunteering: {
+    key: 'volunteering',
+    title: 'Volunteering',
+    list: 'volunteerArray',
+    rowName: 'volunteer role',
+    fields: [
+      { key: 'role', label: 'Role' },
+      { key: 'organisation', label: 'Organisation' },
+      { key: 'from', label: 'From' },
+      { key: 'to', label: 'To (or "present")' },
+      { key: 'bullets', label: 'Bullet points, one a line', rows: 3 },
+    ],
+    print: (content) =>
+      rowsOf(content, 'volunteerArray').flatMap((row) =>
+        rolePrint(row.role, row.organisation, row.from, row.to, row.bullets),
+      ),
+  },
+  awards: {
+    key: 'awards',
+    title: 'Awards',
+    list: 'awardArray',
+    rowName: 'award',
+    fields: [
+      { key: 'title', label: 'Award' },
+      { key: 'awarder', label: 'Given by' },
+      { key: 'date', label: 'Date' },
+      { key: 'summary', label: 'What for', rows: 2 },
+    ],
+    print: (content) =>
+      rowsOf(content, 'awardArray').flatMap((row) => [
+        ...entryTitle(row.title),
+        ...paragraph(joined(row.awarder, row.date)),
+        ...paragraph(row.summary),
+      ]),
+  },
+  references: {
+    key: 'references',
+    title: 'References',
+    list: 'referenceArray',
+    rowName: 'reference',
+    fields: [
+      { key: 'name', label: "Referee's name" },
+      { key: 'role', label: "Referee's role" },
+      { key: 'organisation', label: "Referee's organisation" },
+      { key: 'email', label: "Referee's email", inputmode: 'email' },
+      { key: 'phone', label: "Referee's phone", inputmode: 'tel' },
+    ],
+    print: (content) =>
+      rowsOf(content, 'referenceArray').flatMap((row) => [
+        ...entryTitle(row.name),
+        ...paragraph(joined(row.role, row.organisation)),
+        ...paragraph(row.email, { link: mailLink(row.email) }),
+        ...paragraph(row.phone, { link: phoneLink(row.phone) }),
+      ]),
+  },
+};
+
+export const CV_SECTION_KEYS = Object.keys(CV_SECTIONS) as CvSectionKey[];
+
+export const isSectionKey = (key: string): key is CvSectionKey => Object.hasOwn(CV_SECTIONS, key);
+
+/** The sections in the order set, each once, unknown names left out. */
+export function sectionOrder(lists: CvLists): CvSectionKey[] {
+  const keys = lists.sectionArray.map((row) => row.section).filter(isSectionKey);
+  return [...new Set(keys)];
 }

@@ -11,6 +11,7 @@ function blockTexts(block: Block): string[] {
     case 'bullets':
       return block.items.map((item) => item.text);
     case 'stack':
+    case 'beside':
       return block.blocks.flatMap(blockTexts);
     case 'image':
     case 'line':

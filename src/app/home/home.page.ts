@@ -25,7 +25,7 @@ import {
   Platform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { ellipsisVerticalCircleOutline, folderOpenOutline } from 'ionicons/icons';
+import { ellipsisVerticalCircleOutline, folderOpenOutline, personCircleOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { AD_SERVICE } from '../../platform/ads/ad-service.port';
 import { APP_EXIT } from '../../platform/app-exit/app-exit.port';
@@ -85,6 +85,7 @@ export class HomePage implements OnInit {
     addIcons({
       ellipsisVerticalCircleOutline,
       folderOpenOutline,
+      personCircleOutline,
     });
     // Registered once for the app's life: the home screen stays at the bottom of the screen stack.
     inject(Platform).backButton.subscribeWithPriority(EXIT_QUESTION_PRIORITY, (processNextHandler) =>

@@ -1,43 +1,23 @@
-import { BlockStack, DocumentDefinition, LineDrawing } from '../../documents/definition/document-definition';
-import { CvColour } from '../cv-colour-options';
-import { cvHeading, cvRule, cvStyles, labelValueRow } from '../cv-layout-parts';
-import { sharedCvSections } from '../cv-sections';
-import { ContactRow, EducationRow, ExperienceRow, QualificationRow, SkillRow } from '../cv-rows';
-import { SimpleCvRecord } from './simple-cv-record';
+import { DocumentDefinition } from '../../documents/definition/document-definition';
+import { CvForm } from '../cv-form';
+import {
+  contactLines,
+  cvMetadata,
+  cvRule,
+  cvSections,
+  cvStyles,
+  nameHeading,
+  positionLine,
+} from '../cv-layout-parts';
 
-/** What the simple CV screen holds at the moment "Create PDF" is tapped. */
-export interface SimpleCvState {
-  cvObj: SimpleCvRecord;
-  contactRows: readonly ContactRow[];
-  educationArray: readonly EducationRow[];
-  professionalArray: readonly QualificationRow[];
-  exprienceArray: readonly ExperienceRow[];
-  skillsArray: readonly SkillRow[];
-  cvcolor: CvColour;
-}
-
-/** The one-column simple CV: the name as a coloured title, the contact lines, then six titled sections. */
-export function simpleCvLayout(state: SimpleCvState): DocumentDefinition {
-  const { cvObj, cvcolor } = state;
-  // A fresh object per rule, so that a renderer that annotates blocks never sees one block twice.
-  const rule = (): LineDrawing => cvRule(cvcolor);
-  const contactLines: BlockStack = {
-    kind: 'stack',
-    blocks: state.contactRows.map((row) => labelValueRow(row.head, row.data, ['20%', '80%'])),
-  };
-  return {
-    styles: cvStyles(cvcolor),
-    content: [
-      cvHeading(cvObj.name, [0, 20, 0, 0]),
-      rule(),
-      labelValueRow('Address', cvObj.address, ['20%', '80%']),
-      labelValueRow('Email', cvObj.email, ['20%', '80%']),
-      contactLines,
-      rule(),
-      cvHeading('Objective'),
-      { kind: 'text', text: cvObj.objective },
-      rule(),
-      ...sharedCvSections(state),
-    ],
-  };
+/** The one-column CV: name, job title and contact lines, a rule, then the sections in the user's order. */
+export function simpleCvLayout(form: CvForm): DocumentDefinition {
+  const colour = form.choices.cvcolor;
+  const header = [
+    ...nameHeading(form.record.name),
+    ...positionLine(form.record.position, colour),
+    ...contactLines(form),
+  ];
+  const content = [...header, ...(header.length > 0 ? [cvRule(colour)] : []), ...cvSections(form, colour)];
+  return { metadata: cvMetadata(form, content), styles: cvStyles(colour), content };
 }

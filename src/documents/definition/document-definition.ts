@@ -11,6 +11,8 @@ export const DEFAULT_PAGE_SIZE: PageSize = 'A4';
 export const DEFAULT_PAGE_ORIENTATION: PageOrientation = 'portrait';
 /** The margin of every page on each side; definitions cannot change it. */
 export const DEFAULT_PAGE_MARGIN = 40;
+/** The width that blocks flow in on a portrait page: A4's width less the margins. */
+export const PORTRAIT_CONTENT_WIDTH = 595.28 - 2 * DEFAULT_PAGE_MARGIN;
 /** The font size of a text that neither it nor its style sets; not bold, not italic, black, left aligned. */
 export const DEFAULT_FONT_SIZE = 12;
 
@@ -50,6 +52,15 @@ export interface Watermark {
   fontSize: number;
 }
 
+/**
+ * Where a link leads: "mailto:", "tel:" or "https:" addresses only, so that a document never carries a
+ * link that runs something.
+ */
+export type LinkTarget = `mailto:${string}` | `tel:${string}` | `https:${string}` | `http:${string}`;
+
+/** What a text is in the document's outline: the document's title or a section's heading. */
+export type HeadingLevel = 'title' | 'section' | 'entry';
+
 /** One paragraph; line breaks in the text start new lines. */
 export interface TextBlock extends TextProperties {
   kind: 'text';
@@ -57,6 +68,10 @@ export interface TextBlock extends TextProperties {
   style?: string;
   margins?: Margins;
   underline?: boolean;
+  /** The whole text is a link to this address. */
+  link?: LinkTarget;
+  /** A heading rather than a paragraph, for the document's structure. */
+  heading?: HeadingLevel;
 }
 
 export interface ColumnCell {
@@ -65,6 +80,7 @@ export interface ColumnCell {
   bold?: boolean;
   alignment?: Alignment;
   style?: string;
+  link?: LinkTarget;
 }
 
 /**
@@ -133,6 +149,21 @@ export interface LineDrawing {
   colour: ColourName;
 }
 
+/**
+ * A picture in the flow with blocks beside it: the flow goes on under the taller of the two, so what
+ * follows never runs into the picture.
+ */
+export interface PictureBeside {
+  kind: 'beside';
+  image: Picture;
+  box: PictureBox;
+  /** What the picture shows, for a reader who cannot see it. */
+  alt: string;
+  /** Between the picture and the blocks. */
+  gap: number;
+  blocks: readonly Block[];
+}
+
 export interface BulletItem extends TextProperties {
   text: string;
 }
@@ -148,13 +179,29 @@ export interface BlockStack {
   blocks: readonly Block[];
 }
 
-export type Block = TextBlock | ColumnRow | TableBlock | PlacedImage | LineDrawing | BulletList | BlockStack;
+export type Block =
+  | TextBlock
+  | ColumnRow
+  | TableBlock
+  | PlacedImage
+  | LineDrawing
+  | BulletList
+  | BlockStack
+  | PictureBeside;
 
 export type PageSize = 'A4';
 export type PageOrientation = 'portrait' | 'landscape';
 
+/** What the file says of itself: its title, its author and the language of its text (a BCP 47 tag). */
+export interface DocumentMetadata {
+  title: string;
+  author: string;
+  language?: string;
+}
+
 /** The declarative page tree that a layout builds and the renderer draws. */
 export interface DocumentDefinition {
+  metadata?: DocumentMetadata;
   pageSize?: PageSize;
   pageOrientation?: PageOrientation;
   watermark?: Watermark;

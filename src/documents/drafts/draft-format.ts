@@ -45,6 +45,23 @@ export interface DraftSchema {
   keepsPictureOnStartAgain: boolean;
   /** Record fields that came after drafts were first kept, with the value a draft without them takes. */
   addedFields?: Readonly<Record<string, FormValue>>;
+  /** Drafts of an earlier form that this one is made from, read once when this one has none. */
+  formerDrafts?: FormerDrafts;
+}
+
+/** A draft as an earlier form kept it under its own key, parsed but not checked. */
+export interface FormerDraft {
+  kind: string;
+  stored: unknown;
+}
+
+/**
+ * Drafts that earlier forms kept under other keys, and how the ones found make one draft of this form (as
+ * stored, before it is checked like any other). A former draft that was never JSON is left where it is.
+ */
+export interface FormerDrafts {
+  kinds: readonly string[];
+  upgrade: (found: readonly FormerDraft[]) => unknown;
 }
 
 /** A number that JSON cannot carry (NaN, the infinities, minus zero), spelled out. */

@@ -3,7 +3,15 @@ import { base64ToBytes, bytesToBase64 } from '../../common/base64';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { KEY_VALUE_STORE } from '../../platform/storage/key-value-store.port';
 import { KindForm } from '../kinds/kind-form';
-import { Draft, DraftPicture, DraftSchema, decodeDraft, encodeDraft } from './draft-format';
+import {
+  Draft,
+  DraftPicture,
+  DraftSchema,
+  FormerDraft,
+  FormerDrafts,
+  decodeDraft,
+  encodeDraft,
+} from './draft-format';
 
 /**
  * The folder of the data folder that holds the drafts' pictures; the user's saved PDFs lie beside it. Its
@@ -56,8 +64,11 @@ export class DraftStore {
     } catch {
       return { state: 'failed' };
     }
-    if (text === null)
-      return schema.formerKind ? this.carryOver(schema, schema.formerKind) : { state: 'none' };
+    if (text === null) {
+      if (schema.formerKind) return this.carryOver(schema, schema.formerKind);
+      if (schema.formerDrafts) return this.upgradeFormer(schema, schema.formerDrafts);
+      return { state: 'none' };
+    }
     let draft: Draft;
     try {
       draft = decodeDraft(schema, text);
@@ -204,6 +215,52 @@ export class DraftStore {
       await this.setAsideText(formerKey, text);
       return { state: 'unreadable' };
     }
+    return this.moveIn(schema, draft, [formerKey]);
+  }
+
+  /**
+   * The drafts an earlier form kept under other keys, made into one draft of this form and kept under its
+   * own key; the former ones go once the new one is whole. A result that is no sound draft leaves them all
+   * where they are and is reported as unreadable.
+   */
+  private async upgradeFormer(schema: DraftSchema, former: FormerDrafts): Promise<StoredDraft> {
+    const found: FormerDraft[] = [];
+    const keys: string[] = [];
+    for (const kind of former.kinds) {
+      let text: string | null;
+      try {
+        text = await this.values.get(`draft.${kind}`);
+      } catch {
+        return { state: 'failed' };
+      }
+      if (text === null) continue;
+      try {
+        found.push({ kind, stored: JSON.parse(text) });
+        keys.push(`draft.${kind}`);
+      } catch {
+        // Never a draft: it stays where it is, as any unreadable draft would.
+      }
+    }
+    if (found.length === 0) return { state: 'none' };
+    let draft: Draft;
+    try {
+      draft = decodeDraft(schema, JSON.stringify(former.upgrade(found)));
+    } catch {
+      return { state: 'unreadable' };
+    }
+    return this.moveIn(schema, draft, keys);
+  }
+
+  /**
+   * Keeps a draft read from other keys under the kind's own key, its picture under a new name: the new copy
+   * is whole before the former keys go. A move that fails shows the draft all the same and is tried again
+   * at the next start.
+   */
+  private async moveIn(
+    schema: DraftSchema,
+    draft: Draft,
+    formerKeys: readonly string[],
+  ): Promise<StoredDraft> {
     const picture = await this.readPicture(draft.picture);
     // A picture that cannot be read now stays where it is, with the draft that names it.
     if (draft.picture !== null && picture === null) return { state: 'found', draft, picture };
@@ -211,7 +268,7 @@ export class DraftStore {
       const moved = picture === null ? null : await this.writePicture(schema, picture);
       const carried: Draft = { form: draft.form, picture: moved };
       await this.write(schema, carried);
-      await this.values.remove(formerKey);
+      for (const key of formerKeys) await this.values.remove(key);
       if (draft.picture !== null) await this.removePicture(draft.picture).catch(() => undefined);
       return { state: 'found', draft: carried, picture };
     } catch {

@@ -1,5 +1,5 @@
 import { AdvancedCvPage } from '../../cv/advanced-cv/advanced-cv.page';
-import { sampleAdvancedCvRecord } from '../../cv/advanced-cv/advanced-cv-record';
+import { sampleCvRecord } from '../../cv/cv-record';
 import { OfficialLetterPage } from '../../letters/official-letter/official-letter.page';
 import { sampleLetterRecord } from '../../letters/official-letter/letter-record';
 import { base64ToBytes, bytesToBase64 } from '../../common/base64';
@@ -13,7 +13,7 @@ import { DRAFTS_FOLDER } from './draft-store';
 import { DRAFT_SAVE_DELAY_MS, UNREADABLE_DRAFT_MESSAGE } from './screen-draft';
 
 const LETTER_KEY = 'draft.official-letter';
-const CV_KEY = 'draft.advanced-cv';
+const CV_KEY = 'draft.cv';
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const namedFile = (text: string | undefined): string | null =>
   (JSON.parse(text ?? 'null') as { picture: { file: string } | null } | null)?.picture?.file ?? null;
@@ -233,7 +233,7 @@ describe("a document screen's draft", () => {
       await screen.page.startAgain();
       expect(screen.device.confirmQuestions).toEqual([START_AGAIN_QUESTION]);
       expect(screen.page.picture()).toBe(PlaceholderImage);
-      expect(screen.page.cvObj).toEqual(sampleAdvancedCvRecord());
+      expect(screen.page.cvObj).toEqual(sampleCvRecord());
       await until(() => draftFiles().length === 0, 'the picture file is removed');
       expect(screen.device.files.has('march.pdf')).toBe(true);
       expect(screen.device.storage.has(CV_KEY)).toBe(false);

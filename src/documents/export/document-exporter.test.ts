@@ -1,3 +1,4 @@
+import { bareName } from './export-settings';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
@@ -33,6 +34,8 @@ const SIMPLE_CV_EXPORT = SIMPLE_CV_DOCUMENT.exportSettings;
 const SERVICE_INVOICE_EXPORT = SERVICE_INVOICE_DOCUMENT.exportSettings;
 const ITEM_INVOICE_EXPORT = ITEM_INVOICE_DOCUMENT.exportSettings;
 const LETTER_EXPORT = OFFICIAL_LETTER_DOCUMENT.exportSettings;
+/** A kind whose files take the document name alone, as the letter's did. */
+const BARE_EXPORT = { ...LETTER_EXPORT, fileName: bareName };
 
 const DATA_FOLDER = 'file:///data/user/0/app.paperwick/files';
 /** How long the stand-in progress notice stays; longer than any export here. */
@@ -204,15 +207,17 @@ describe('DocumentExporter', () => {
     });
 
     it.each([
-      ['the letter keeps the bare name', 'march', LETTER_EXPORT, 'march'],
+      ['the letter adds ".pdf"', 'march', LETTER_EXPORT, 'march.pdf'],
+      ['the letter keeps a ".pdf" typed', 'march.pdf', LETTER_EXPORT, 'march.pdf'],
+      ['a bare name stays bare', 'march', BARE_EXPORT, 'march'],
       ['a name of blanks passes as typed', '   ', SERVICE_INVOICE_EXPORT, '   .pdf'],
       ['a path stays in the data folder', '../x', SERVICE_INVOICE_EXPORT, '.._x.pdf'],
       ['separators become part of the name', 'a/b\\c', SIMPLE_CV_EXPORT, 'a_b_c.pdf'],
-      ['the letter named ".." names no folder', '..', LETTER_EXPORT, '__'],
+      ['a bare name ".." names no folder', '..', BARE_EXPORT, '__'],
       ['a "#" does not start a fragment', 'Invoice #12', SERVICE_INVOICE_EXPORT, 'Invoice #12.pdf'],
       ['a "?" does not start a query', 'Paid?', ITEM_INVOICE_EXPORT, 'Paid?.pdf'],
       ['a "%" is no escape', '100% done', SIMPLE_CV_EXPORT, '100% done.pdf'],
-      ['what looks like an escape stays as typed', 'a%2Fb %41', LETTER_EXPORT, 'a%2Fb %41'],
+      ['what looks like an escape stays as typed', 'a%2Fb %41', BARE_EXPORT, 'a%2Fb %41'],
       ['"&", "+" and ";" stay', 'Tom & Jerry+1;2', ADVANCED_CV_EXPORT, 'Tom & Jerry+1;2.pdf'],
       ['non-Latin letters', 'Счёт 請求書 فاتورة', SERVICE_INVOICE_EXPORT, 'Счёт 請求書 فاتورة.pdf'],
     ])('%s: %j is stored as %j and that file opens', async (_case, name, settings, fileName) => {
@@ -278,7 +283,7 @@ describe('DocumentExporter', () => {
     });
     it.each([
       ['the invoice', SERVICE_INVOICE_EXPORT, 'march.pdf'],
-      ['the letter, whose file has no extension,', LETTER_EXPORT, 'march'],
+      ['a file without an extension', BARE_EXPORT, 'march'],
     ])(
       'for %s the message offers Share and Open: shared as march.pdf, opened again',
       async (_c, settings, file) => {
@@ -453,7 +458,7 @@ describe('DocumentExporter', () => {
     it.each<[ExistingFileAnswer, string, ExportSettings, string[], string | null]>([
       ['replace', 'march', SERVICE_INVOICE_EXPORT, ['march.pdf'], 'march.pdf'],
       ['keep-both', 'march', SERVICE_INVOICE_EXPORT, ['march.pdf', 'march (2).pdf'], 'march (2).pdf'],
-      ['keep-both', 'march', LETTER_EXPORT, ['march', 'march (2)'], 'march (2)'],
+      ['keep-both', 'march', BARE_EXPORT, ['march', 'march (2)'], 'march (2)'],
       ['keep-both', 'March', SIMPLE_CV_EXPORT, ['march.pdf', 'March (2).pdf'], 'March (2).pdf'],
       ['cancel', 'march', ITEM_INVOICE_EXPORT, ['march.pdf'], null],
     ])('asks first; "%s" for %j leaves %j', async (answer, name, settings, files, written) => {

@@ -11,3 +11,7 @@ export interface ExportSettings {
 export const withPdfExtension = (documentName: string): string => `${documentName}.pdf`;
 
 export const bareName = (documentName: string): string => documentName;
+
+/** The name with ".pdf", unless it ends in it already, so that a file picker or an upload knows its type. */
+export const pdfFileName = (documentName: string): string =>
+  /\.pdf$/i.test(documentName) ? documentName : `${documentName}.pdf`;

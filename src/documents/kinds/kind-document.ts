@@ -1,6 +1,6 @@
 import { DocumentDefinition } from '../definition/document-definition';
 import { FormValue } from '../definition/form-value';
-import { DraftForm, DraftSchema } from '../drafts/draft-format';
+import { DraftForm, DraftSchema, FormerDrafts } from '../drafts/draft-format';
 import { ExportSettings } from '../export/export-settings';
 import { KindForm } from './kind-form';
 
@@ -35,6 +35,13 @@ export interface KindDocumentParts<Form extends KindForm> {
   addedFields?: Readonly<Record<string, FormValue>>;
   /** The key its drafts were kept under before it was the path; they are carried over once. */
   formerDraftKind?: string;
+  /**
+   * Where kinds are layouts of one content, the name of the draft they share in place of the path: what
+   * is typed on one is there on the other.
+   */
+  sharedDraft?: string;
+  /** Drafts of earlier forms that its draft is made from, once, when it has none. */
+  formerDrafts?: FormerDrafts;
   /** The list its screen shows in a row window, which keeps thousands of rows light. */
   rowWindow?: keyof Form['lists'] & string;
   /** The kind's layout: a pure function of the form, its picture (a data URL) and the moment of the tap. */
@@ -69,8 +76,9 @@ export function kindDocument<Form extends KindForm>(parts: KindDocumentParts<For
     lists[list] = Object.keys(parts.emptyRows[list]());
   }
   const draft: DraftSchema = {
-    kind: parts.path,
+    kind: parts.sharedDraft ?? parts.path,
     formerKind: parts.formerDraftKind,
+    formerDrafts: parts.formerDrafts,
     formName: parts.formName,
     recordFields: Object.keys(sample.record),
     textOnly: parts.textOnly,

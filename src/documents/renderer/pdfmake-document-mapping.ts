@@ -14,6 +14,7 @@ import {
   NamedStyle,
   PageOrientation,
   Picture,
+  PictureBeside,
   PlacedImage,
   TableBlock,
   TableCell,
@@ -25,6 +26,7 @@ import { fittedRect } from '../definition/picture-fit';
 import {
   PdfmakeColumn,
   PdfmakeDocument,
+  PdfmakeFlowImage,
   PdfmakeMargin,
   PdfmakeNode,
   PdfmakeParagraphProperties,
@@ -101,6 +103,11 @@ export function toPdfmakeDocument(
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
   };
   if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
+  const metadata = definition.metadata;
+  if (metadata) {
+    document.info = { title: metadata.title, author: metadata.author };
+    if (metadata.language) document.language = metadata.language;
+  }
   const watermark = definition.watermark;
   if (watermark && watermark.text !== '') {
     const line = setter.setLine(composedText(watermark.text), watermark.bold);
@@ -141,6 +148,8 @@ function toNode(block: FlowBlock, context: Context, width: number): PdfmakeNode 
       return tableNode(block, context, width);
     case 'image':
       return imageNode(block, context.pictures);
+    case 'beside':
+      return besideNode(block, context, width);
     case 'line':
       return lineNode(block);
     case 'bullets':
@@ -156,7 +165,28 @@ function toNode(block: FlowBlock, context: Context, width: number): PdfmakeNode 
 function textNode(block: TextBlock, context: Context, width: number): PdfmakeTextNode {
   const node = styled(block.text, block, context, width);
   if (block.underline) node.decoration = 'underline';
+  if (block.link) node.link = block.link;
   return node;
+}
+
+/** The picture in a column as wide as its box, the blocks in the rest; the flow goes on under the taller. */
+function besideNode(beside: PictureBeside, context: Context, width: number): PdfmakeNode {
+  const { width: boxWidth, height: boxHeight } = beside.box;
+  const { name, size } = context.pictures.entry(beside.image);
+  let picture: PdfmakeFlowImage;
+  if (beside.box.fit === 'cover') {
+    picture = {
+      image: name,
+      width: boxWidth,
+      cover: { width: boxWidth, height: boxHeight, align: 'center', valign: 'center' },
+    };
+  } else {
+    const drawn = size ? fittedRect(size, { x: 0, y: 0, ...beside.box }, 'contain') : null;
+    picture = { image: name, width: drawn?.width ?? boxWidth, height: drawn?.height ?? boxHeight };
+  }
+  const inner = width - boxWidth - beside.gap;
+  const stack = flatten(beside.blocks).map((block) => toNode(block, context, inner));
+  return { columns: [picture, { stack, width: '*' }], columnGap: beside.gap };
 }
 
 function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNode {
@@ -164,12 +194,11 @@ function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNo
   const gap = row.gap ?? 0;
   const shared = width - sideMargins(row.margins) - gap * (row.cells.length - 1);
   // The cell's own node takes the width: a copy of each of a thousand rows' cells costs more than the rest.
-  const columns = row.cells.map(
-    (cell: ColumnCell): PdfmakeColumn =>
-      Object.assign(styled(cell.text, cell, context, (shared * parseFloat(cell.width)) / 100), {
-        width: cell.width,
-      }),
-  );
+  const columns = row.cells.map((cell: ColumnCell): PdfmakeColumn => {
+    const node = styled(cell.text, cell, context, (shared * parseFloat(cell.width)) / 100);
+    if (cell.link) node.link = cell.link;
+    return Object.assign(node, { width: cell.width });
+  });
   return { columns, columnGap: gap, ...marginOf(row.margins) };
 }
 

@@ -14,6 +14,8 @@ export interface PdfmakeTextProperties {
 export interface PdfmakeParagraphProperties extends PdfmakeTextProperties {
   margin?: PdfmakeMargin;
   decoration?: 'underline';
+  /** A URI that every line of the text links to. */
+  link?: string;
 }
 
 /** A piece of a text in a font family of its own (the text's font where it names none). */
@@ -47,8 +49,22 @@ export type PdfmakeTextNode = PdfmakeText | PdfmakeParagraphs;
 
 export type PdfmakeColumn = PdfmakeTextNode & { width: string };
 
+/** A picture standing in the flow, its box as wide as its column. */
+export interface PdfmakeFlowImage {
+  image: string;
+  width: number;
+  height?: number;
+  cover?: { width: number; height: number; align: 'center'; valign: 'center' };
+}
+
+/** Nodes one beneath the other in a column of their own. */
+export interface PdfmakeStackColumn {
+  stack: PdfmakeNode[];
+  width: string | number;
+}
+
 export interface PdfmakeColumns {
-  columns: PdfmakeColumn[];
+  columns: (PdfmakeColumn | PdfmakeFlowImage | PdfmakeStackColumn)[];
   columnGap?: number;
   margin?: PdfmakeMargin;
 }
@@ -121,6 +137,8 @@ export interface PdfmakeWatermark {
 }
 
 export interface PdfmakeDocument {
+  info?: { title: string; author: string };
+  language?: string;
   pageSize: 'A4';
   pageOrientation: 'portrait' | 'landscape';
   pageMargins: PdfmakeMargin;

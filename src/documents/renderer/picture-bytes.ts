@@ -30,6 +30,8 @@ export class PictureBytes {
     const swap = (blocks: readonly Block[]): Block[] =>
       blocks.map((block) => {
         if (block.kind === 'image') return { ...block, image: this.of(block.image) };
+        if (block.kind === 'beside')
+          return { ...block, image: this.of(block.image), blocks: swap(block.blocks) };
         if (block.kind === 'stack') return { ...block, blocks: swap(block.blocks) };
         return block;
       });

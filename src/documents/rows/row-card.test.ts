@@ -1,9 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AdvancedCvPage } from '../../cv/advanced-cv/advanced-cv.page';
-import { sampleEducationRow } from '../../cv/cv-rows';
+import { sampleCvForm } from '../../cv/cv-sample';
 import { SimpleCvPage } from '../../cv/simple-cv/simple-cv.page';
-import { sampleContactRow } from '../../cv/simple-cv/simple-cv-record';
 import { CreateBillPage } from '../../invoices/service-invoice/create-bill.page';
 import { sampleWorkRow } from '../../invoices/service-invoice/service-invoice-record';
 import { FIXED_CLOCK } from '../../testing/fixed-clock';
@@ -54,26 +53,26 @@ const CASES: CardCase[] = [
   {
     screen: 'simple CV contact lines',
     type: SimpleCvPage,
-    card: 'app-contact-line-card',
+    card: 'app-cv-section-card',
     label: 'title',
-    rows: (page) => (page as SimpleCvPage).contactRows as unknown as Record<string, unknown>[],
+    rows: (page) => (page as SimpleCvPage).contactArray as unknown as Record<string, unknown>[],
     field: 'head',
-    sample: sampleContactRow().head,
-    draftKey: 'draft.simple-cv',
-    list: 'dynamicArray',
+    sample: sampleCvForm().lists.contactArray[0].head,
+    draftKey: 'draft.cv',
+    list: 'contactArray',
     rowName: 'contact line',
   },
   {
     screen: 'advanced CV education',
     type: AdvancedCvPage,
     card: 'app-cv-section-card',
-    label: 'Education',
+    label: 'Qualification',
     rows: (page) => (page as AdvancedCvPage).educationArray as unknown as Record<string, unknown>[],
-    field: 'education',
-    sample: sampleEducationRow().education,
-    draftKey: 'draft.advanced-cv',
+    field: 'qualification',
+    sample: sampleCvForm().lists.educationArray[0].qualification,
+    draftKey: 'draft.cv',
     list: 'educationArray',
-    rowName: 'education row',
+    rowName: 'education entry',
   },
 ];
 
@@ -145,7 +144,9 @@ describe.each(CASES)('$screen row cards', (c) => {
     await revisit.componentInstance.startAgain();
     await revisit.whenStable();
     expect(shown()).toEqual([c.sample]);
-    const card = (revisit.nativeElement as HTMLElement).querySelector(c.card)!;
+    const card = Array.from((revisit.nativeElement as HTMLElement).querySelectorAll(c.card)).find(
+      (candidate) => candidate.querySelector(`[label="${c.label}"]`) !== null,
+    )!;
     expect(fieldValue(card.querySelector(`[label="${c.label}"]`)!)).toBe(c.sample);
   });
 });

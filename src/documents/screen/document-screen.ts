@@ -97,7 +97,21 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
    */
   ngOnInit(): void {
     this.putBack(this.kindDocument.sample());
-    void this.draft.open().then(() => this.exporter.warmUpOn(() => this.definition()));
+    void this.draft
+      .open()
+      .then(async (fresh) => {
+        // Shown at once: the fields hold plain values, which nothing else marks as changed.
+        if (fresh && (await this.startFresh())) this.changeDetector.markForCheck();
+      })
+      .then(() => this.exporter.warmUpOn(() => this.definition()));
+  }
+
+  /**
+   * The form has just been set to its samples on a first start or by "Start again": a kind that starts
+   * from the user's own details puts them in here, and answers whether it put any. None by default.
+   */
+  protected async startFresh(): Promise<boolean> {
+    return false;
   }
 
   /** The document of the form as it stands: what "Create PDF" renders now. */
@@ -132,9 +146,10 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     this.putBack(this.kindDocument.sample());
     Object.assign(record, kept);
     if (!this.draftSchema.keepsPictureOnStartAgain) this.pictureSlot.set(PlaceholderImage);
-    this.draft.startAfresh(
-      this.draftSchema.keptOnStartAgain.length > 0 || this.draftSchema.keepsPictureOnStartAgain,
-    );
+    const keepsSomething =
+      this.draftSchema.keptOnStartAgain.length > 0 || this.draftSchema.keepsPictureOnStartAgain;
+    const filled = await this.startFresh();
+    this.draft.startAfresh(keepsSomething || filled);
     this.preview.changed();
     this.changeDetector.markForCheck();
   }

@@ -14,6 +14,11 @@ export interface LetterRecord {
   discription: string;
   end: string;
   watermark: string;
+  /** The job the letter applies for, which can address it; not printed itself. */
+  jobTitle: string;
+  jobCompany: string;
+  /** One or more lines. */
+  jobAddress: string;
 }
 
 /** The sample letter that every new letter screen starts with. */
@@ -32,5 +37,8 @@ export function sampleLetterRecord(): LetterRecord {
       'I would be very grateful if you would let me join your classes.',
     end: 'your sincerely,\nnimal',
     watermark: 'Paperwick',
+    jobTitle: '',
+    jobCompany: '',
+    jobAddress: '',
   };
 }

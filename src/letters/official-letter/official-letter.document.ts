@@ -1,4 +1,4 @@
-import { bareName } from '../../documents/export/export-settings';
+import { pdfFileName } from '../../documents/export/export-settings';
 import { kindDocument } from '../../documents/kinds/kind-document';
 import { NoChoices, NoLists } from '../../documents/kinds/kind-form';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
@@ -11,17 +11,18 @@ export interface OfficialLetterForm {
   readonly choices: NoChoices;
 }
 
-/** The official letter: stored under the bare document name, without ".pdf"; every field is text. */
+/** The official letter: stored as the document name with ".pdf"; every field is text. */
 export const OFFICIAL_LETTER_DOCUMENT = kindDocument<OfficialLetterForm>({
   path: 'official-letter',
   formName: 'official letter',
   exportSettings: {
     documentKind: 'official letter',
     emptyNameMessage: 'Enter Your Document Name ',
-    fileName: bareName,
+    fileName: pdfFileName,
   },
   textOnly: true,
   sample: () => ({ record: sampleLetterRecord(), lists: {}, choices: {} }),
+  addedFields: { jobTitle: '', jobCompany: '', jobAddress: '' },
   emptyRows: {},
   documentName: ({ record }) => record.name,
   layout: ({ record }) => officialLetterLayout(record),

@@ -100,6 +100,9 @@ describe('officialLetterLayout', () => {
         discription: '',
         end: '',
         watermark: '',
+        jobTitle: '',
+        jobCompany: '',
+        jobAddress: '',
       };
       const emptied = blocks(empty);
       expect(emptied.map((block) => block.text)).toEqual(Array(8).fill(''));
@@ -123,7 +126,7 @@ describe('officialLetterLayout', () => {
 });
 
 describe('sampleLetterRecord', () => {
-  it('declares the ten fields in the form order of the record', () => {
+  it('declares the ten printed fields in the form order of the record, then the job applied for', () => {
     expect(Object.keys(sampleLetterRecord())).toEqual([
       'name',
       'headding',
@@ -135,6 +138,9 @@ describe('sampleLetterRecord', () => {
       'discription',
       'end',
       'watermark',
+      'jobTitle',
+      'jobCompany',
+      'jobAddress',
     ]);
   });
 

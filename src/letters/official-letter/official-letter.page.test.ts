@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { PersonalProfileService } from '../../documents/profiles/personal-profile';
 import { TextBlock } from '../../documents/definition/document-definition';
 import {
   ScreenUnderTest,
@@ -7,6 +9,8 @@ import {
   openScreen,
   typeInto,
   until,
+  createScreen,
+  tap,
 } from '../../testing/screen-harness';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
 import { officialLetterLayout } from './official-letter.layout';
@@ -148,10 +152,11 @@ describe('OfficialLetterPage', () => {
     });
 
     it.each([
-      ['march', 'march'],
+      ['march', 'march.pdf'],
       ['march.pdf', 'march.pdf'],
-      [' ', ' '],
-      ['../march', '.._march'],
+      ['March.PDF', 'March.PDF'],
+      [' ', ' .pdf'],
+      ['../march', '.._march.pdf'],
     ])('named %j stores the letter as %j and opens it as a PDF', async (name, fileName) => {
       await typeInto(screen.fixture, 'Your Document Name', name);
       await tapCreatePdf(screen);
@@ -186,8 +191,10 @@ describe('OfficialLetterPage', () => {
       await typeInto(screen.fixture, 'Subject', 'Second letter');
       await tapCreatePdf(screen);
       expect(screen.page.lastPdf).not.toBe(first);
-      expect([...screen.device.files.keys()]).toEqual(['march']);
-      expect(new TextDecoder().decode(screen.device.files.get('march')?.data)).toBe('%PDF-1.7 stand-in 2');
+      expect([...screen.device.files.keys()]).toEqual(['march.pdf']);
+      expect(new TextDecoder().decode(screen.device.files.get('march.pdf')?.data)).toBe(
+        '%PDF-1.7 stand-in 2',
+      );
       expect((screen.renderer.definitions[1].content[5] as TextBlock).text).toBe('Second letter');
     });
 
@@ -196,7 +203,7 @@ describe('OfficialLetterPage', () => {
       createPdfButton(screen.element).click();
       await typeInto(screen.fixture, 'Your Document Name', 'april');
       await until(() => screen.device.opened.length === 1, 'the PDF is opened');
-      expect([...screen.device.files.keys()]).toEqual(['march']);
+      expect([...screen.device.files.keys()]).toEqual(['march.pdf']);
     });
   });
 
@@ -212,5 +219,40 @@ describe('OfficialLetterPage', () => {
         'interstitial',
       ]);
     });
+  });
+});
+
+describe('the cover letter', () => {
+  it('starts from the personal profile as sender and signs with its name', async () => {
+    const first = await openScreen(OfficialLetterPage);
+    await TestBed.inject(PersonalProfileService).save({
+      name: 'Ami Perera',
+      email: 'ami@bücher.de',
+      phone: '',
+      address: '3 Lake Road\nKandy',
+      photo: null,
+    });
+    first.fixture.destroy();
+    const { page, fixture, element } = await createScreen(OfficialLetterPage);
+    await until(() => page.letterObj.from === 'Ami Perera\n3 Lake Road\nKandy', 'the sender is the profile');
+    expect(page.letterObj.end).toBe('Yours sincerely,\nAmi Perera');
+    // The fields show it, not only the form.
+    await fixture.whenStable();
+    expect(field(element, 'From')).toHaveProperty('value', 'Ami Perera\n3 Lake Road\nKandy');
+  });
+
+  it('takes the recipient and the subject from the job applied for', async () => {
+    const screen = await openScreen(OfficialLetterPage);
+    const send = () =>
+      screen.element.querySelector<HTMLElement & { disabled: boolean }>('ion-button.address-to-job');
+    expect(send()?.disabled).toBe(true);
+    await typeInto(screen.fixture, 'Job title', 'Archivist');
+    await typeInto(screen.fixture, 'Company', 'National Archives');
+    await typeInto(screen.fixture, 'Company address', '7 Reid Avenue\nColombo 7');
+    await tap(screen.fixture, send(), 'Send the letter to this job');
+    expect(screen.page.letterObj.to).toBe('Hiring Manager\nNational Archives\n7 Reid Avenue\nColombo 7');
+    expect(screen.page.letterObj.header).toBe('Application for the position of Archivist');
+    // The job's own fields are not printed.
+    expect(JSON.stringify(screen.page.definition())).not.toContain('"Archivist"');
   });
 });
