@@ -53,7 +53,15 @@ export class ItemInvoicePage extends InvoiceScreen<ItemInvoiceRecord, ItemRow> {
     kind: 'item-invoice',
     customerField: 'customer',
     // A discount or delivery charge belongs to one sale; it is not carried to the next customer.
-    cleared: { customer: '', watermark: '', specialNote: '', deliver: 0, discount: 0 },
+    cleared: {
+      customer: '',
+      customerTaxNumber: '',
+      issueDate: '',
+      watermark: '',
+      specialNote: '',
+      deliver: 0,
+      discount: 0,
+    },
   };
 
   /** What the PDF prints under the rows, as the form shows it while typing. */

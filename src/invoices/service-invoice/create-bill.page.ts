@@ -42,7 +42,7 @@ export class CreateBillPage extends InvoiceScreen<ServiceInvoiceRecord, WorkRow>
   protected readonly series: InvoiceSeries<ServiceInvoiceRecord> = {
     kind: 'service-invoice',
     customerField: 'to',
-    cleared: { to: '', watermark: '' },
+    cleared: { to: '', watermark: '', customerTaxNumber: '', issueDate: '' },
   };
 
   /** What the PDF prints under the rows, the rows' sum first, as the form shows it while typing. */
