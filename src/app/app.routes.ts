@@ -32,6 +32,10 @@ export const RouteTable: Routes = [
   },
   { path: 'cv-list', loadComponent: () => import('./cv-list/cv-list.page').then((m) => m.CvListPage) },
   {
+    path: 'your-business',
+    loadComponent: () => import('../invoices/business/your-business.page').then((m) => m.YourBusinessPage),
+  },
+  {
     path: 'documents',
     loadComponent: () => import('./saved-documents/saved-documents.page').then((m) => m.SavedDocumentsPage),
   },

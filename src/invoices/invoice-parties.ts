@@ -30,7 +30,13 @@ export function partiesBlocks(
     besideLogo(orientation, [{ text: parties.seller }, { text: parties.buyer }], [0, 0, 0, 5]),
   ];
   if (numbers.some((line) => line !== '')) {
-    blocks.push(besideLogo(orientation, numbers.map((text) => ({ text })), [0, 0, 0, 5]));
+    blocks.push(
+      besideLogo(
+        orientation,
+        numbers.map((text) => ({ text })),
+        [0, 0, 0, 5],
+      ),
+    );
   }
   return blocks;
 }

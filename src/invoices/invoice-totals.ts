@@ -101,4 +101,5 @@ export function priceText(value: FormValue): string {
 }
 
 /** "TAX INVOICE" for a registered seller's invoice, as the tax office asks; else "INVOICE". */
-export const invoiceTitle = (totals: InvoiceTotals): string => (totals.taxInvoice ? 'TAX INVOICE' : 'INVOICE');
+export const invoiceTitle = (totals: InvoiceTotals): string =>
+  totals.taxInvoice ? 'TAX INVOICE' : 'INVOICE';

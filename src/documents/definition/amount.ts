@@ -84,7 +84,8 @@ export class Amount {
 
   /** This divided by `other`, to 20 decimals; NaN when `other` is zero or either is no decimal. */
   dividedBy(other: Amount): Amount {
-    if (!this.exact || !other.exact || other.exact.eq(0)) return Amount.ofDouble(this.toNumber() / other.toNumber());
+    if (!this.exact || !other.exact || other.exact.eq(0))
+      return Amount.ofDouble(this.toNumber() / other.toNumber());
     return new Amount(this.exact.div(other.exact));
   }
 

@@ -72,20 +72,24 @@ export class ScreenDraft {
     });
   }
 
-  /** Reads the stored draft and shows it; the screen shows its samples until then, and for no draft. */
-  async open(): Promise<void> {
+  /**
+   * Reads the stored draft and shows it; the screen shows its samples until then, and for no draft.
+   * Answers whether a draft was shown.
+   */
+  async open(): Promise<boolean> {
     const done = this.pendingTasks.add();
     try {
       const stored = await this.store.read(this.form.schema());
-      if (this.state === 'closed') return;
+      if (this.state === 'closed') return false;
       if (stored.state === 'failed') {
         this.state = 'not-read';
         this.toasts.presentToast(DRAFT_NOT_READ_MESSAGE);
-        return;
+        return false;
       }
       this.state = 'open';
       if (stored.state === 'found') this.show(stored);
       else if (stored.state === 'unreadable') this.toasts.presentToast(UNREADABLE_DRAFT_MESSAGE);
+      return stored.state === 'found';
     } finally {
       done();
     }

@@ -90,7 +90,15 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
    */
   ngOnInit(): void {
     this.putBack(this.kindDocument.sample());
-    void this.draft.open().then(() => this.exporter.warmUpOn(() => this.definition()));
+    void this.draft.open().then(async (shown) => {
+      if (!shown) await this.startsFresh();
+      this.exporter.warmUpOn(() => this.definition());
+    });
+  }
+
+  /** What a form without a draft starts from beyond its sample (the user's own details); nothing here. */
+  protected startsFresh(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** The document of the form as it stands: what "Create PDF" renders now. */
@@ -117,6 +125,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       this.draftSchema.keptOnStartAgain.map((field) => [field, Reflect.get(record, field)]),
     );
     this.putBack(this.kindDocument.sample());
+    await this.startsFresh();
     Object.assign(record, kept);
     if (!this.draftSchema.keepsPictureOnStartAgain) this.pictureSlot.set(PlaceholderImage);
     this.draft.startAfresh(

@@ -82,7 +82,12 @@ export function serviceInvoiceLayout({
       ...(due === '' ? [] : [besideLogo(upright, [{ text: due }], [0, 0, 0, 20])]),
       ...partiesBlocks(
         upright,
-        { seller: printValue(invoiceObj.from), sellerHeading: 'From:', buyer: printValue(invoiceObj.to), buyerHeading: 'To:' },
+        {
+          seller: printValue(invoiceObj.from),
+          sellerHeading: 'From:',
+          buyer: printValue(invoiceObj.to),
+          buyerHeading: 'To:',
+        },
         invoiceObj,
       ),
       { kind: 'text', text: '', margins: [0, 0, 0, 15] },

@@ -40,8 +40,10 @@ export const TAX_CHOICES = {
 } as const;
 
 /** Whether the invoice charges tax at all: a registered seller and a tax by name. */
-export const chargesTax = ({ taxName, taxRegistered }: Pick<TaxFields, 'taxName' | 'taxRegistered'>): boolean =>
-  taxName !== 'none' && taxRegistered === 'yes';
+export const chargesTax = ({
+  taxName,
+  taxRegistered,
+}: Pick<TaxFields, 'taxName' | 'taxRegistered'>): boolean => taxName !== 'none' && taxRegistered === 'yes';
 
 /** What the seller's tax number is called: "ABN" for GST, "TIN" for VAT, else "Tax Number". */
 export function sellerNumberLabel(taxName: TaxName): string {

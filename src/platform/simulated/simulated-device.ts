@@ -58,6 +58,8 @@ export class SimulatedDevice {
   readonly pictureRequests: GetPictureOptions[] = [];
   readonly pictures: SimulatedPicture[] = [];
   readonly confirmQuestions: string[] = [];
+  /** The buttons of each question, in the order asked. */
+  readonly confirmButtons: { yes: string; no: string }[] = [];
   readonly storage = new Map<string, string>();
   /** When the app hid the launch screen (`performance.now()` of the page), once per hide. */
   readonly splashHiddenAt: number[] = [];
