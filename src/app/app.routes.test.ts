@@ -16,6 +16,7 @@ import { CvListPage } from './cv-list/cv-list.page';
 import { DocsListPage } from './docs-list/docs-list.page';
 import { HomePage } from './home/home.page';
 import { SavedDocumentsPage } from './saved-documents/saved-documents.page';
+import { YourBusinessPage } from '../invoices/business/your-business.page';
 import { provideAppRouter } from './app.router';
 import { RouteTable } from './app.routes';
 
@@ -64,6 +65,7 @@ const SHELL: [string, Type<unknown>, boolean][] = [
   ['docs-list', DocsListPage, false],
   ['cv-list', CvListPage, false],
   ['documents', SavedDocumentsPage, false],
+  ['your-business', YourBusinessPage, false],
 ];
 const KINDS: [string, Type<unknown>, boolean][] = [
   ['create-bill', CreateBillPage, true],

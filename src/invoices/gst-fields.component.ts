@@ -35,61 +35,58 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
         }
       </ion-select>
     </ion-item>
-    @if (record().taxName !== 'none') {
-      <ion-item>
-        <ion-select
-          [label]="'Registered for ' + record().taxName"
-          labelPlacement="floating"
-          okText="Okay"
-          cancelText="Dismiss"
-          class="tax-registered"
-          data-field="taxRegistered"
-          [(ngModel)]="record().taxRegistered"
-        >
-          <ion-select-option value="yes">Yes</ion-select-option>
-          <ion-select-option value="no">No</ion-select-option>
-        </ion-select>
-      </ion-item>
-    }
-    @if (charged()) {
-      <ion-item>
-        <ion-input
-          inputmode="decimal"
-          [label]="record().taxName"
-          labelPlacement="floating"
-          data-field="gst"
-          [(ngModel)]="record().gst"
-        >
-          <span slot="end" class="gst-unit" aria-hidden="true">{{ unit() }}</span>
-        </ion-input>
-      </ion-item>
-      <ion-item>
-        <ion-select
-          [label]="record().taxName + ' as'"
-          labelPlacement="floating"
-          okText="Okay"
-          cancelText="Dismiss"
-          [(ngModel)]="record().gstMode"
-        >
-          @for (choice of modes; track choice.mode) {
-            <ion-select-option [value]="choice.mode">{{ choice.label }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-      <ion-item>
-        <ion-select
-          [label]="'Prices include ' + record().taxName"
-          labelPlacement="floating"
-          okText="Okay"
-          cancelText="Dismiss"
-          class="prices-include-tax"
-          [(ngModel)]="record().pricesIncludeTax"
-        >
-          <ion-select-option value="no">No: added on top</ion-select-option>
-          <ion-select-option value="yes">Yes: included</ion-select-option>
-        </ion-select>
-      </ion-item>
-    }
+    <!-- Hidden rather than left out: what was typed stays in the form while the tax is off. -->
+    <ion-item [hidden]="record().taxName === 'none'">
+      <ion-select
+        [label]="'Registered for ' + record().taxName"
+        labelPlacement="floating"
+        okText="Okay"
+        cancelText="Dismiss"
+        class="tax-registered"
+        data-field="taxRegistered"
+        [(ngModel)]="record().taxRegistered"
+      >
+        <ion-select-option value="yes">Yes</ion-select-option>
+        <ion-select-option value="no">No</ion-select-option>
+      </ion-select>
+    </ion-item>
+    <ion-item [hidden]="!charged()">
+      <ion-input
+        inputmode="decimal"
+        [label]="record().taxName"
+        labelPlacement="floating"
+        data-field="gst"
+        [(ngModel)]="record().gst"
+      >
+        <span slot="end" class="gst-unit" aria-hidden="true">{{ unit() }}</span>
+      </ion-input>
+    </ion-item>
+    <ion-item [hidden]="!charged()">
+      <ion-select
+        [label]="record().taxName + ' as'"
+        labelPlacement="floating"
+        okText="Okay"
+        cancelText="Dismiss"
+        [(ngModel)]="record().gstMode"
+      >
+        @for (choice of modes; track choice.mode) {
+          <ion-select-option [value]="choice.mode">{{ choice.label }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+    <ion-item [hidden]="!charged()">
+      <ion-select
+        [label]="'Prices include ' + record().taxName"
+        labelPlacement="floating"
+        okText="Okay"
+        cancelText="Dismiss"
+        class="prices-include-tax"
+        [(ngModel)]="record().pricesIncludeTax"
+      >
+        <ion-select-option value="no">No: added on top</ion-select-option>
+        <ion-select-option value="yes">Yes: included</ion-select-option>
+      </ion-select>
+    </ion-item>
   `,
   styleUrl: './gst-fields.component.scss',
 })

@@ -19,6 +19,8 @@ const formats = new Map<DateStyle, Intl.DateTimeFormat>();
 
 /** The day of `date` in `style`, through `Intl`; the same text on the form and in the PDF. */
 export function dayText(date: Date, style: DateStyle): string {
+  // A day past the calendar's end (a due date 14 days after the last day there is) has no text.
+  if (Number.isNaN(date.getTime())) return '';
   let format = formats.get(style);
   if (!format) {
     format = new Intl.DateTimeFormat(localeOf(style), { dateStyle: 'medium' });

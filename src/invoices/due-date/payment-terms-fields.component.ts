@@ -8,7 +8,7 @@ import { PAYMENT_TERMS, PaymentTermsFields, dueLine } from './payment-terms';
 import { IssueDateFields, issueLine, issuedOn } from './issue-date';
 
 /**
- * "Date" (the issue date, today until another is chosen), "Payment Terms", "Due Date" when the terms are a
+ * "Issue Date" (printed "Date", today until another is chosen), "Payment Terms", "Due Date" when the terms are a
  * date, and the dates as the PDF prints them, in the business's date style.
  */
 @Component({
@@ -18,7 +18,7 @@ import { IssueDateFields, issueLine, issuedOn } from './issue-date';
     <ion-item>
       <ion-input
         type="date"
-        label="Date"
+        label="Issue Date"
         labelPlacement="stacked"
         class="issue-date"
         data-field="issueDate"

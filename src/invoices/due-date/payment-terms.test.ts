@@ -11,7 +11,7 @@ describe('dueLine', () => {
   it.each([
     [terms('receipt'), newYear, 'Due on receipt'],
     [terms('7'), newYear, 'Due Date: 8 Jan 2020'],
-    [terms('14'), newYear, 'Due Date : Wed Jan 15 2020'],
+    [terms('14'), newYear, 'Due Date: 15 Jan 2020'],
     [terms('30'), newYear, 'Due Date: 31 Jan 2020'],
     [terms('30'), new Date(2020, 1, 10), 'Due Date: 11 Mar 2020'],
     [terms('14'), new Date(2019, 11, 25), 'Due Date: 8 Jan 2020'],
