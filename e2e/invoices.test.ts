@@ -112,7 +112,7 @@ describe('invoices, end to end', () => {
         await field(page, 'Your Document Name').fill('march');
         await field(page, 'Invoice Number').fill('0042');
         await field(page, 'To').fill('Blue Gum Cafe\nHobart');
-        await field(page, 'ABN Number').fill('51 824 753 556');
+        await field(page, 'ABN').fill('51 824 753 556');
         await field(page, 'GST').fill('15');
         await field(page, 'Account Number').fill('007');
         await field(page, 'BSB Number').fill('062-000');
@@ -161,7 +161,7 @@ describe('invoices, end to end', () => {
         expect(await field(page, 'Your Document Name').inputValue()).toBe('');
         // The seller's GST rate is their own detail too.
         expect(await field(page, 'GST').inputValue()).toBe('15');
-        expect(await field(page, 'ABN Number').inputValue()).toBe('51 824 753 556');
+        expect(await field(page, 'ABN').inputValue()).toBe('51 824 753 556');
         expect(await page.locator('.logo-line img').getAttribute('src')).toMatch(
           /^data:image\/png;base64,\/9j\//,
         );
@@ -244,7 +244,7 @@ describe('invoices, end to end', () => {
         keys: [
           ['Unit Price', '12,5'],
           ['Quantity', '40'],
-          ['Discount Price', '50'],
+          ['Discount', '50'],
           ['GST', '10'],
         ],
         title: 'TAX INVOICE',
@@ -300,7 +300,7 @@ describe('invoices, end to end', () => {
         'Item-Invoice',
         [
           ['Delivery Charge', '15,5'],
-          ['Discount Price', '50'],
+          ['Discount', '50'],
           ['GST', '10'],
         ],
       ],
@@ -344,7 +344,7 @@ describe('invoices, end to end', () => {
         await field(page, 'Customer Details').fill('Sam Lee\n1 Main Road, Tasmania, Australia');
         await field(page, 'Invoice Number').fill('INV-0042');
         await field(page, 'Delivery Charge').fill('15.5');
-        await field(page, 'Discount Price').fill('5');
+        await field(page, 'Discount').fill('5');
         const cards = page.locator('ion-card.item-row');
         await cards.first().getByRole('button', { name: 'Add an item row after row 1' }).click();
         await expect.poll(() => cards.count()).toBe(2);
@@ -370,7 +370,7 @@ describe('invoices, end to end', () => {
             'Phone case12.50450.00',
             'Sub Total950.00',
             'Delivery Charge15.50',
-            'Discount Price−5.00',
+            'Discount−5.00',
             'Total (AUD)960.50',
             'Thank For The Business',
           ]),

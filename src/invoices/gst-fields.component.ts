@@ -38,7 +38,7 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
     <!-- Hidden rather than left out: what was typed stays in the form while the tax is off. -->
     <ion-item [hidden]="record().taxName === 'none'">
       <ion-select
-        [label]="'Registered for ' + record().taxName"
+        [attr.label]="'Registered for ' + record().taxName"
         labelPlacement="floating"
         okText="Okay"
         cancelText="Dismiss"
@@ -53,7 +53,7 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
     <ion-item [hidden]="!charged()">
       <ion-input
         inputmode="decimal"
-        [label]="record().taxName"
+        [attr.label]="record().taxName"
         labelPlacement="floating"
         data-field="gst"
         [(ngModel)]="record().gst"
@@ -63,7 +63,7 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
     </ion-item>
     <ion-item [hidden]="!charged()">
       <ion-select
-        [label]="record().taxName + ' as'"
+        [attr.label]="record().taxName + ' as'"
         labelPlacement="floating"
         okText="Okay"
         cancelText="Dismiss"
@@ -76,7 +76,7 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
     </ion-item>
     <ion-item [hidden]="!charged()">
       <ion-select
-        [label]="'Prices include ' + record().taxName"
+        [attr.label]="'Prices include ' + record().taxName"
         labelPlacement="floating"
         okText="Okay"
         cancelText="Dismiss"

@@ -48,7 +48,7 @@ describe.each<[string, Type<CreateBillPage | ItemInvoicePage>, string[]]>([
   [
     'the item invoice',
     ItemInvoicePage,
-    ['Unit Price', 'Quantity', 'Discount Price', 'Delivery Charge', 'GST'],
+    ['Unit Price', 'Quantity', 'Discount', 'Delivery Charge', 'GST'],
   ],
 ])('number fields of %s', (_screen, type, labels) => {
   let screen: ScreenUnderTest<CreateBillPage | ItemInvoicePage>;

@@ -60,7 +60,7 @@ describe('itemInvoiceLayout', () => {
         ...['Apple 7 plus 128 GB', '450.00', '2', '900.00'],
         ...['', 'Sub Total', '', '900.00'],
         ...['', 'Delivery Charge', '', '0.00'],
-        ...['', 'Discount Price', '', '0.00'],
+        ...['', 'Discount', '', '0.00'],
         ...['', 'Total (AUD)', '', '900.00'],
         'no exchange',
         ...['', '', '', ''],
@@ -147,7 +147,7 @@ describe('itemInvoiceLayout', () => {
   describe('amounts', () => {
     const sub = (amount: string): [string, string] => ['Sub Total', amount];
     const delivery = (amount: string): [string, string] => ['Delivery Charge', amount];
-    const discount = (amount: string): [string, string] => ['Discount Price', amount];
+    const discount = (amount: string): [string, string] => ['Discount', amount];
     const total = (amount: string): [string, string] => ['Total (AUD)', amount];
     it.each<[string, Partial<ItemInvoiceRecord>, ItemRow[], string[], [string, string][]]>([
       [

@@ -58,7 +58,7 @@ describe('the rendered item invoice', () => {
         'Apple 7 plus 128 GB450.002900.00',
         'Sub Total900.00',
         'Delivery Charge0.00',
-        'Discount Price0.00',
+        'Discount0.00',
         'Total (AUD)900.00',
         'no exchange',
         'Thank For The Business',
@@ -104,7 +104,7 @@ describe('the rendered item invoice', () => {
         'Pads1.1533.45',
         'Sub Total7.05',
         'Delivery Charge0.10',
-        'Discount Price−0.30',
+        'Discount−0.30',
         'Total (AUD)6.85',
       ]),
     );
