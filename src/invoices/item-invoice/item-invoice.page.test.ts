@@ -24,7 +24,6 @@ import {
 } from './item-invoice-record';
 import { ItemInvoicePage } from './item-invoice.page';
 
-
 /** The issue date in the device's own date style, as a fresh form prints it. */
 const deviceDateLine = `Date: ${dayText(TEST_MOMENT, '')}`;
 describe('ItemInvoicePage', () => {
@@ -116,14 +115,9 @@ describe('ItemInvoicePage', () => {
       expect(screen.page.rows).toEqual([{ discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' }]);
       const shown = (label: string): unknown => fieldValue(control(screen.element, label));
       expect(
-        [
-          'Invoice Number',
-          'Unit Price',
-          'Quantity',
-          'Discount',
-          'Delivery Charge',
-          'Page Orientation',
-        ].map(shown),
+        ['Invoice Number', 'Unit Price', 'Quantity', 'Discount', 'Delivery Charge', 'Page Orientation'].map(
+          shown,
+        ),
       ).toEqual(['1234567', '450', '2', 0, 0, 'portrait']);
       expect(screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src).toBe(PlaceholderImage);
     });

@@ -24,7 +24,6 @@ import {
 } from './service-invoice-record';
 import { INVOICE_START_AGAIN_QUESTION } from '../invoice-screen';
 
-
 /** The issue date in the device's own date style, as a fresh form prints it. */
 const deviceDateLine = `Date: ${dayText(TEST_MOMENT, '')}`;
 describe('CreateBillPage', () => {

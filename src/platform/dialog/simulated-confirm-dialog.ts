@@ -9,6 +9,6 @@ export class SimulatedConfirmDialog implements ConfirmDialog {
     this.device.confirmQuestions.push(message);
     this.device.confirmButtons.push(buttons);
     await later();
-    return this.device.confirmAnswer;
+    return this.device.answerFor[buttons.yes] ?? this.device.confirmAnswer;
   }
 }

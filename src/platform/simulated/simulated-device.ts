@@ -67,6 +67,8 @@ export class SimulatedDevice {
   /** The key of every read, in order. */
   readonly storageReadKeys: string[] = [];
   confirmAnswer = false;
+  /** The answer a question gets by its confirming button's text ("Create anyway"), before `confirmAnswer`. */
+  readonly answerFor: Record<string, boolean> = {};
   exitCount = 0;
   fail: SimulatedFailures = {};
   /**
