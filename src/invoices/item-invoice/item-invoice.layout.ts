@@ -10,7 +10,7 @@ import { itemInvoiceTotals } from './item-invoice-totals';
 import { dueLine } from '../due-date/payment-terms';
 import { issueLine, issuedOn } from '../due-date/issue-date';
 import { INVOICE_LOGO, besideLogo } from '../invoice-logo';
-import { partiesBlocks } from '../invoice-parties';
+import { labelLine, partiesBlocks } from '../invoice-parties';
 
 /** The item invoice screen at the moment "Create PDF" is tapped. */
 export interface ItemInvoiceState {
@@ -77,7 +77,7 @@ export function itemInvoiceLayout({
         },
         invoiceObj,
       ),
-      besideLogo(orientation, [{ text: labelled('Invoice Number: ', invoiceObj.invoiceNum) }], [0, 5, 0, 0]),
+      besideLogo(orientation, [{ text: labelLine('Invoice Number', invoiceObj.invoiceNum) }], [0, 5, 0, 0]),
       besideLogo(orientation, [{ text: issueLine(invoiceObj, moment) }], due === '' ? lastOfHead : undefined),
       ...(due === '' ? [] : [besideLogo(orientation, [{ text: due }], lastOfHead)]),
       ITEM_TABLE.heading([' Description', 'Unit Price', 'Qty', 'Total ']),

@@ -77,7 +77,7 @@ export function serviceInvoiceLayout({
     content: [
       { kind: 'image', image: logo, ...INVOICE_LOGO },
       besideLogo(upright, [{ text: invoiceTitle(totals), style: 'header' }]),
-      besideLogo(upright, [{ text: labelled('Invoice Number: ', invoiceObj.invoiceNum) }], [0, 20, 0, 0]),
+      besideLogo(upright, [{ text: labelLine('Invoice Number', invoiceObj.invoiceNum) }], [0, 20, 0, 0]),
       besideLogo(upright, [{ text: issueLine(invoiceObj, moment) }], due === '' ? [0, 0, 0, 20] : undefined),
       ...(due === '' ? [] : [besideLogo(upright, [{ text: due }], [0, 0, 0, 20])]),
       ...partiesBlocks(
