@@ -59,6 +59,7 @@ export function itemInvoiceLayout({
   );
   const due = dueLine(invoiceObj, issuedOn(invoiceObj, moment), invoiceObj.dateStyle);
   const lastOfHead: Margins = [0, 0, 0, 15];
+  const invoiceNumber = labelLine('Invoice Number', invoiceObj.invoiceNum);
   return {
     pageSize: 'A4',
     pageOrientation: orientation,
@@ -77,7 +78,7 @@ export function itemInvoiceLayout({
         },
         invoiceObj,
       ),
-      besideLogo(orientation, [{ text: labelLine('Invoice Number', invoiceObj.invoiceNum) }], [0, 5, 0, 0]),
+      ...(invoiceNumber === '' ? [] : [besideLogo(orientation, [{ text: invoiceNumber }], [0, 5, 0, 0])]),
       besideLogo(orientation, [{ text: issueLine(invoiceObj, moment) }], due === '' ? lastOfHead : undefined),
       ...(due === '' ? [] : [besideLogo(orientation, [{ text: due }], lastOfHead)]),
       ITEM_TABLE.heading([' Description', 'Unit Price', 'Qty', 'Total ']),

@@ -51,6 +51,9 @@ export function serviceInvoiceLayout({
     ]),
   );
   const due = dueLine(invoiceObj, issuedOn(invoiceObj, moment), invoiceObj.dateStyle);
+  const invoiceNumber = labelLine('Invoice Number', invoiceObj.invoiceNum);
+  const numberLine =
+    invoiceNumber === '' ? [] : [besideLogo(upright, [{ text: invoiceNumber }], [0, 20, 0, 0])];
   const lines = totals.lines.map((line, index) =>
     WORK_TABLE.line(['', line.label, '', '', line.amount], {
       boldLabel: index === totals.lines.length - 1,
@@ -77,8 +80,12 @@ export function serviceInvoiceLayout({
     content: [
       { kind: 'image', image: logo, ...INVOICE_LOGO },
       besideLogo(upright, [{ text: invoiceTitle(totals), style: 'header' }]),
-      besideLogo(upright, [{ text: labelLine('Invoice Number', invoiceObj.invoiceNum) }], [0, 20, 0, 0]),
-      besideLogo(upright, [{ text: issueLine(invoiceObj, moment) }], due === '' ? [0, 0, 0, 20] : undefined),
+      ...numberLine,
+      besideLogo(
+        upright,
+        [{ text: issueLine(invoiceObj, moment) }],
+        [0, numberLine.length === 0 ? 20 : 0, 0, due === '' ? 20 : 0],
+      ),
       ...(due === '' ? [] : [besideLogo(upright, [{ text: due }], [0, 0, 0, 20])]),
       ...partiesBlocks(
         upright,
