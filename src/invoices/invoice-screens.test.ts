@@ -16,6 +16,8 @@ import {
 } from '../testing/screen-harness';
 import { NEW_INVOICE_QUESTION } from './invoice-screen';
 import { CreateBillPage } from './service-invoice/create-bill.page';
+import { SERVICE_INVOICE_DOCUMENT } from './service-invoice/service-invoice.document';
+import { ITEM_INVOICE_DOCUMENT } from './item-invoice/item-invoice.document';
 import { FIXED_CLOCK } from '../testing/fixed-clock';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
 
@@ -133,6 +135,23 @@ describe.each<[string, Type<InvoicePage>]>([
     await typeInto(screen.fixture, control(screen.element, 'Due Date'), '2020-02-29');
     expect(dueLine()).toBe('Due Date: 29 Feb 2020');
     expect(await printed()).toEqual(['Date: 1 Jan 2020', 'Due Date: 29 Feb 2020']);
+  });
+
+  it('dates a fresh form today and prints a chosen issue date; an older draft without one opens today', async () => {
+    screen.page.invoiceObj.dateStyle = 'en-AU';
+    // The fixed clock's day, until another is chosen; the form then holds nothing of its own.
+    expect(fieldValue(control(screen.element, 'Issue Date'))).toBe('2020-01-01');
+    expect(screen.page.invoiceObj.issueDate).toBe('');
+    await typeInto(screen.fixture, control(screen.element, 'Issue Date'), '2019-12-31');
+    expect(screen.page.invoiceObj.issueDate).toBe('2019-12-31');
+    await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'december');
+    await tap(screen.fixture, createPdfButton(screen.element));
+    await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
+    const texts = definitionTexts(screen.renderer.definitions[0]);
+    expect(texts).toContain('Date: 31 Dec 2019');
+    expect(texts).toContain('Due Date: 14 Jan 2020');
+    const kind = screen.page instanceof CreateBillPage ? SERVICE_INVOICE_DOCUMENT : ITEM_INVOICE_DOCUMENT;
+    expect(kind.draft.addedFields?.['issueDate']).toBe('');
   });
 
   describe('New invoice', () => {
