@@ -1,9 +1,4 @@
-import {
-  ColumnRow,
-  DocumentDefinition,
-  TableBlock,
-  TextBlock,
-} from '../../documents/definition/document-definition';
+import { ColumnRow, DocumentDefinition, TableBlock } from '../../documents/definition/document-definition';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';

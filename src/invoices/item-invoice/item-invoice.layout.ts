@@ -1,7 +1,7 @@
 import { Amount } from '../../documents/definition/amount';
 import { moneyText } from '../../documents/definition/money';
 import { DocumentDefinition, Margins, PercentWidth } from '../../documents/definition/document-definition';
-import { labelled, printValue } from '../../documents/definition/values';
+import { printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
 import { invoiceTitle, priceText } from '../invoice-totals';
