@@ -166,21 +166,28 @@ describe('drafts, end to end', () => {
       });
     });
 
-    it('"Start again" asks, then shows the samples; on the item invoice the seller, GST and logo stay', async () => {
+    it('"Start again" asks, then shows the samples; on the item invoice the seller, tax and logo stay', async () => {
       const { page } = await openApp(browser(), build);
       await openItemInvoice(page);
       const samples = await formValues(page);
       const sampleLabels = await formLabels(page);
       await fillEverything(page, build);
       const typed = await formValues(page);
-      const typedLabels = await formLabels(page);
       const picture = await pictureOnScreen(page);
       await startAgain(page, build);
       await expect.poll(() => page.locator('ion-card.item-row').count()).toBe(1);
-      const kept = new Set(['Company Details', 'GST', 'GST as']);
-      const expected = samples.map((sample, i) =>
-        kept.has(sampleLabels[i]) ? typed[typedLabels.indexOf(sampleLabels[i])] : sample,
-      );
+      // The seller's own details, by their labels on the sample (a typed tax renames some): each field
+      // stands where it stood.
+      const kept = new Set([
+        'Company Details',
+        'ABN',
+        'Tax',
+        'Registered for GST',
+        'GST',
+        'GST as',
+        'Prices include GST',
+      ]);
+      const expected = samples.map((sample, i) => (kept.has(sampleLabels[i]) ? typed[i] : sample));
       expect(await formValues(page)).toEqual(expected);
       expect(await pictureOnScreen(page)).toBe(picture);
 

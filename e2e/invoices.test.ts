@@ -132,13 +132,14 @@ describe('invoices, end to end', () => {
         expect(pdf[0].images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
         expect(lines(pdf)).toEqual(
           expect.arrayContaining([
-            'TAX INVOICE   ',
-            'Invoice Number :0042',
-            'ABN Number     : 51 824 753 556',
-            'Blue Gum Cafe',
+            'TAX INVOICE',
+            'Invoice Number: 0042',
+            'ABN: 51 824 753 556',
+            // The seller and the customer side by side.
+            'annaBlue Gum Cafe',
             'Hobart',
             'GST 15%28.50',
-            'Total218.50',
+            'Total (AUD)218.50',
             'Account Number: 007',
             'BSB: 062-000',
             'Paperwick',
@@ -201,7 +202,7 @@ describe('invoices, end to end', () => {
         );
         const pdf = await createdPdf(page, build, 'older.pdf');
         expect(lines(pdf)).toEqual(
-          expect.arrayContaining(['TAX INVOICE   ', 'tiling4.52.009.00', 'GST15.00', 'Total24.00']),
+          expect.arrayContaining(['TAX INVOICE', 'tiling4.52.009.00', 'GST15.00', 'Total (AUD)24.00']),
         );
       });
     },
@@ -228,14 +229,15 @@ describe('invoices, end to end', () => {
         total: '282.15',
       },
       {
-        what: 'a grouped amount and no GST',
+        what: 'a grouped amount and GST at 0 %',
         card: 'Service-Invoice',
         keys: [
           ['Hour', '1'],
           ['Rate', '1234.5'],
           ['GST', '0'],
         ],
-        title: 'INVOICE',
+        // A seller registered for GST issues a tax invoice, whatever the rate.
+        title: 'TAX INVOICE',
         total: '1,234.50',
       },
       {
@@ -363,16 +365,18 @@ describe('invoices, end to end', () => {
         expect(pdf[0].images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
         expect(lines(pdf)).toEqual(
           expect.arrayContaining([
-            'Sam Lee',
-            '1 Main Road, Tasmania, Australia',
-            'Invoice Number : INV-0042',
+            // The seller and the customer side by side, line by line.
+            'Harbourline Supplies Pty LtdSam Lee',
+            'Melbourne1 Main Road, Tasmania, Australia',
+            'Invoice Number: INV-0042',
             'Apple 7 plus 128 GB450.002900.00',
             'Phone case12.50450.00',
             'Sub Total950.00',
             'Delivery Charge15.50',
             'Discount−5.00',
-            'Total (AUD)960.50',
-            'Thank For The Business',
+            'GST 10%96.05',
+            'Total (AUD)1,056.55',
+            'Thank you for your business',
           ]),
         );
         expect(pdf[0].texts.find((run) => run.text === 'Paid')).toMatchObject({ opacity: 0.1, bold: true });

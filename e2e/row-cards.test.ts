@@ -110,7 +110,9 @@ describe('a service invoice of 10 000 rows', () => {
       const scroller = await (
         document.querySelector('app-create-bill ion-content') as ScrollingContent
       ).getScrollElement();
-      scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
+      // At the top, the list's start: the fields above it may fill the first screen.
+      if (fraction === 0) document.querySelector('app-create-bill app-row-window')!.scrollIntoView();
+      else scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
     }, fraction);
 
   /** The rows of the cards in view, once they are consecutive rows around `near` with no room left between. */

@@ -114,7 +114,7 @@ export async function tabToNext(page: Page): Promise<FocusStop | undefined> {
 }
 
 /** Walks the page with Tab from its start until the focus leaves its controls or comes round again. */
-export async function walkWithTab(page: Page, limit = 120): Promise<FocusStop[]> {
+export async function walkWithTab(page: Page, limit = 200): Promise<FocusStop[]> {
   await prepareFocusWalk(page);
   const stops: FocusStop[] = [];
   for (let i = 0; i < limit; i++) {
