@@ -173,21 +173,27 @@ describe('drafts, end to end', () => {
       const sampleLabels = await formLabels(page);
       await fillEverything(page, build);
       const typed = await formValues(page);
+      const typedLabels = await formLabels(page);
       const picture = await pictureOnScreen(page);
       await startAgain(page, build);
       await expect.poll(() => page.locator('ion-card.item-row').count()).toBe(1);
-      // The seller's own details, by their labels on the sample (a typed tax renames some): each field
-      // stands where it stood.
-      const kept = new Set([
-        'Company Details',
-        'ABN',
-        'Tax',
-        'Registered for GST',
-        'GST',
-        'GST as',
-        'Prices include GST',
-      ]);
-      const expected = samples.map((sample, i) => (kept.has(sampleLabels[i]) ? typed[i] : sample));
+      // The seller's own details stay as typed, under the labels the typed tax gives them (GST or VAT);
+      // every other field is the sample's again.
+      const kept = new Set(
+        ['Company Details', 'Tax'].concat(
+          ...['GST', 'VAT'].map((tax) => [
+            tax,
+            `${tax} as`,
+            `Registered for ${tax}`,
+            `Prices include ${tax}`,
+          ]),
+          ['ABN', 'TIN'],
+        ),
+      );
+      const labelsNow = await formLabels(page);
+      const expected = labelsNow.map((label) =>
+        kept.has(label) ? typed[typedLabels.indexOf(label)] : samples[sampleLabels.indexOf(label)],
+      );
       expect(await formValues(page)).toEqual(expected);
       expect(await pictureOnScreen(page)).toBe(picture);
 

@@ -88,9 +88,10 @@ describe('the next invoice on the phone (simulated device)', () => {
     await choosePaymentTerms(page, 'Due on receipt');
     await createPdf(page);
     const next = await printedLines(page, 'march INV-0043.pdf');
-    expect(next).toEqual(
-      expect.arrayContaining([...CUSTOMER.split('\n'), 'Invoice Number :INV-0043', 'Due on receipt']),
-    );
+    expect(next).toEqual(expect.arrayContaining(['Invoice Number: INV-0043', 'Due on receipt']));
+    // The customer beside the seller, line by line.
+    for (const line of CUSTOMER.split('\n'))
+      expect(next.some((printed) => printed.endsWith(line))).toBe(true);
 
     // The device has noted INV-0043 before the app is restarted.
     await page.waitForFunction(() =>
