@@ -7,9 +7,18 @@ import { waitForScreen } from './support/screens';
 
 const browser = browserForThisFile();
 
+/** A picture of the whole screen, the viewport made as tall as the scrolled content for it, then put back. */
 const screenshot = async (page: Page, name: string): Promise<void> => {
   mkdirSync(OUTPUT_FOLDER, { recursive: true });
-  await page.screenshot({ path: `${OUTPUT_FOLDER}/${name}.png`, fullPage: true });
+  const height = await page.evaluate(() => {
+    const contents = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content'));
+    const scroller = contents.at(-1)?.shadowRoot?.querySelector('.inner-scroll');
+    return scroller ? scroller.scrollHeight + scroller.getBoundingClientRect().top : innerHeight;
+  });
+  const size = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.setViewportSize({ width: size.width, height: Math.min(Math.max(915, Math.ceil(height)), 6000) });
+  await page.screenshot({ path: `${OUTPUT_FOLDER}/${name}.png` });
+  await page.setViewportSize(size);
 };
 
 async function printedLines(page: Page, fileName: string): Promise<string[]> {

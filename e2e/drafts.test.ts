@@ -191,8 +191,12 @@ describe('drafts, end to end', () => {
         ),
       );
       const labelsNow = await formLabels(page);
+      // The buyer's tax number is called by the tax too: "Buyer's TIN" under VAT, as the sample's "Customer ABN".
+      const asOnSample = (label: string): string => (label === "Buyer's TIN" ? 'Customer ABN' : label);
       const expected = labelsNow.map((label) =>
-        kept.has(label) ? typed[typedLabels.indexOf(label)] : samples[sampleLabels.indexOf(label)],
+        kept.has(label)
+          ? typed[typedLabels.indexOf(label)]
+          : samples[sampleLabels.indexOf(asOnSample(label))],
       );
       expect(await formValues(page)).toEqual(expected);
       expect(await pictureOnScreen(page)).toBe(picture);

@@ -105,13 +105,16 @@ describe('a service invoice of 10 000 rows', () => {
       };
     });
 
+  /** Scrolls to a share of the content; 0 and 1 are the list's own start and end. */
   const scrollTo = (fraction: number): Promise<void> =>
     page.evaluate(async (fraction) => {
       const scroller = await (
         document.querySelector('app-create-bill ion-content') as ScrollingContent
       ).getScrollElement();
-      // At the top, the list's start: the fields above it may fill the first screen.
-      if (fraction === 0) document.querySelector('app-create-bill app-row-window')!.scrollIntoView();
+      // At either end, the list's own end: the fields above and below it may fill a screen.
+      const list = document.querySelector('app-create-bill app-row-window')!;
+      if (fraction === 0) list.scrollIntoView({ block: 'start' });
+      else if (fraction === 1) list.scrollIntoView({ block: 'end' });
       else scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
     }, fraction);
 
