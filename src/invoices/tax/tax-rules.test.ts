@@ -146,6 +146,7 @@ describe('what the question before a service invoice names', () => {
       ["TIN missing: a VAT invoice needs the seller's TIN", "Buyer's TIN missing: a VAT invoice needs it"],
     ],
     ['a rate that is no number', { gst: 'abc' }, '10', ['GST "abc" is no number']],
+    ['the unread rate of a seller not registered', { taxRegistered: 'no', gst: 'abc' }, '10', []],
   ] as [string, Partial<ServiceInvoiceRecord>, string, string[]][])('%s', (_case, changes, rate, named) => {
     expect(findings(changes, [row(rate)])).toEqual(named);
   });
