@@ -51,6 +51,8 @@ export function invoiceFindings<InvoiceRecord extends TaxFields, Row extends obj
   }
   findings.push(...taxFindings(record, totals));
   for (const { field, label } of parts.amountFields) {
+    // The rate of a tax that is not charged is not read.
+    if (field === 'gst' && !chargesTax(record)) continue;
     if (!readsAsNumber(record[field]))
       findings.push({ field, text: `${label} "${oneLine(record[field])}" is no number` });
   }
