@@ -154,6 +154,24 @@ describe.each<[string, Type<InvoicePage>]>([
     expect(kind.draft.addedFields?.['issueDate']).toBe('');
   });
 
+  it.each([
+    ['en-AU', 'Date: 1 Jan 2020', 'Due Date: 15 Jan 2020'],
+    ['en-GB', 'Date: 1 Jan 2020', 'Due Date: 15 Jan 2020'],
+    ['en-US', 'Date: Jan 1, 2020', 'Due Date: Jan 15, 2020'],
+    ['si-LK', 'Date: 2020 දුරුතු 1', 'Due Date: 2020 දුරුතු 15'],
+  ])('shows and prints the dates alike in the %s style', async (dateStyle, issued, due) => {
+    screen.page.invoiceObj.dateStyle = dateStyle;
+    await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'dated');
+    const shown = [
+      screen.element.querySelector('.issue-line')?.textContent?.trim(),
+      screen.element.querySelector('.due-line')?.textContent?.trim(),
+    ];
+    expect(shown).toEqual([issued, due]);
+    await tap(screen.fixture, createPdfButton(screen.element));
+    await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
+    expect(definitionTexts(screen.renderer.definitions[0])).toEqual(expect.arrayContaining([issued, due]));
+  });
+
   describe('New invoice', () => {
     const record = (): Record<string, unknown> => fields.record(screen.page);
     /** The questions asked but the one before each PDF, about the sample content these forms keep. */
