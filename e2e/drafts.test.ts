@@ -166,7 +166,7 @@ describe('drafts, end to end', () => {
       });
     });
 
-    it('"Start again" asks, then shows the samples; on the item invoice the seller, GST and logo stay', async () => {
+    it('"Start again" asks, then shows the samples; on the item invoice the seller, tax and logo stay', async () => {
       const { page } = await openApp(browser(), build);
       await openItemInvoice(page);
       const samples = await formValues(page);
@@ -177,9 +177,26 @@ describe('drafts, end to end', () => {
       const picture = await pictureOnScreen(page);
       await startAgain(page, build);
       await expect.poll(() => page.locator('ion-card.item-row').count()).toBe(1);
-      const kept = new Set(['Company Details', 'GST', 'GST as']);
-      const expected = samples.map((sample, i) =>
-        kept.has(sampleLabels[i]) ? typed[typedLabels.indexOf(sampleLabels[i])] : sample,
+      // The seller's own details stay as typed, under the labels the typed tax gives them (GST or VAT);
+      // every other field is the sample's again.
+      const kept = new Set(
+        ['Company Details', 'Tax'].concat(
+          ...['GST', 'VAT'].map((tax) => [
+            tax,
+            `${tax} as`,
+            `Registered for ${tax}`,
+            `Prices include ${tax}`,
+          ]),
+          ['ABN', 'TIN'],
+        ),
+      );
+      const labelsNow = await formLabels(page);
+      // The buyer's tax number is called by the tax too: "Buyer's TIN" under VAT, as the sample's "Customer ABN".
+      const asOnSample = (label: string): string => (label === "Buyer's TIN" ? 'Customer ABN' : label);
+      const expected = labelsNow.map((label) =>
+        kept.has(label)
+          ? typed[typedLabels.indexOf(label)]
+          : samples[sampleLabels.indexOf(asOnSample(label))],
       );
       expect(await formValues(page)).toEqual(expected);
       expect(await pictureOnScreen(page)).toBe(picture);

@@ -112,7 +112,7 @@ describe('invoices, end to end', () => {
         await field(page, 'Your Document Name').fill('march');
         await field(page, 'Invoice Number').fill('0042');
         await field(page, 'To').fill('Blue Gum Cafe\nHobart');
-        await field(page, 'ABN Number').fill('51 824 753 556');
+        await field(page, 'ABN').fill('51 824 753 556');
         await field(page, 'GST').fill('15');
         await field(page, 'Account Number').fill('007');
         await field(page, 'BSB Number').fill('062-000');
@@ -132,13 +132,14 @@ describe('invoices, end to end', () => {
         expect(pdf[0].images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
         expect(lines(pdf)).toEqual(
           expect.arrayContaining([
-            'TAX INVOICE   ',
-            'Invoice Number :0042',
-            'ABN Number     : 51 824 753 556',
-            'Blue Gum Cafe',
+            'TAX INVOICE',
+            'Invoice Number: 0042',
+            'ABN: 51 824 753 556',
+            // The seller and the customer side by side.
+            'annaBlue Gum Cafe',
             'Hobart',
             'GST 15%28.50',
-            'Total218.50',
+            'Total (AUD)218.50',
             'Account Number: 007',
             'BSB: 062-000',
             'Paperwick',
@@ -161,7 +162,7 @@ describe('invoices, end to end', () => {
         expect(await field(page, 'Your Document Name').inputValue()).toBe('');
         // The seller's GST rate is their own detail too.
         expect(await field(page, 'GST').inputValue()).toBe('15');
-        expect(await field(page, 'ABN Number').inputValue()).toBe('51 824 753 556');
+        expect(await field(page, 'ABN').inputValue()).toBe('51 824 753 556');
         expect(await page.locator('.logo-line img').getAttribute('src')).toMatch(
           /^data:image\/png;base64,\/9j\//,
         );
@@ -201,7 +202,7 @@ describe('invoices, end to end', () => {
         );
         const pdf = await createdPdf(page, build, 'older.pdf');
         expect(lines(pdf)).toEqual(
-          expect.arrayContaining(['TAX INVOICE   ', 'tiling4.52.009.00', 'GST15.00', 'Total24.00']),
+          expect.arrayContaining(['TAX INVOICE', 'tiling4.52.009.00', 'GST15.00', 'Total (AUD)24.00']),
         );
       });
     },
@@ -228,14 +229,15 @@ describe('invoices, end to end', () => {
         total: '282.15',
       },
       {
-        what: 'a grouped amount and no GST',
+        what: 'a grouped amount and GST at 0 %',
         card: 'Service-Invoice',
         keys: [
           ['Hour', '1'],
           ['Rate', '1234.5'],
           ['GST', '0'],
         ],
-        title: 'INVOICE',
+        // A seller registered for GST issues a tax invoice, whatever the rate.
+        title: 'TAX INVOICE',
         total: '1,234.50',
       },
       {
@@ -244,7 +246,7 @@ describe('invoices, end to end', () => {
         keys: [
           ['Unit Price', '12,5'],
           ['Quantity', '40'],
-          ['Discount Price', '50'],
+          ['Discount', '50'],
           ['GST', '10'],
         ],
         title: 'TAX INVOICE',
@@ -300,7 +302,7 @@ describe('invoices, end to end', () => {
         'Item-Invoice',
         [
           ['Delivery Charge', '15,5'],
-          ['Discount Price', '50'],
+          ['Discount', '50'],
           ['GST', '10'],
         ],
       ],
@@ -344,7 +346,7 @@ describe('invoices, end to end', () => {
         await field(page, 'Customer Details').fill('Sam Lee\n1 Main Road, Tasmania, Australia');
         await field(page, 'Invoice Number').fill('INV-0042');
         await field(page, 'Delivery Charge').fill('15.5');
-        await field(page, 'Discount Price').fill('5');
+        await field(page, 'Discount').fill('5');
         const cards = page.locator('ion-card.item-row');
         await cards.first().getByRole('button', { name: 'Add an item row after row 1' }).click();
         await expect.poll(() => cards.count()).toBe(2);
@@ -363,16 +365,18 @@ describe('invoices, end to end', () => {
         expect(pdf[0].images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
         expect(lines(pdf)).toEqual(
           expect.arrayContaining([
-            'Sam Lee',
-            '1 Main Road, Tasmania, Australia',
-            'Invoice Number : INV-0042',
+            // The seller and the customer side by side, line by line.
+            'Harbourline Supplies Pty LtdSam Lee',
+            'Melbourne1 Main Road, Tasmania, Australia',
+            'Invoice Number: INV-0042',
             'Apple 7 plus 128 GB450.002900.00',
             'Phone case12.50450.00',
             'Sub Total950.00',
             'Delivery Charge15.50',
-            'Discount Price−5.00',
-            'Total (AUD)960.50',
-            'Thank For The Business',
+            'Discount−5.00',
+            'GST 10%96.05',
+            'Total (AUD)1,056.55',
+            'Thank you for your business',
           ]),
         );
         expect(pdf[0].texts.find((run) => run.text === 'Paid')).toMatchObject({ opacity: 0.1, bold: true });

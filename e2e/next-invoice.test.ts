@@ -1,5 +1,4 @@
 import { Page } from 'playwright-core';
-import { dateLine } from '../src/documents/definition/date-line';
 import { textLines } from '../src/testing/pdf-readback';
 import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
@@ -13,6 +12,11 @@ const CUSTOMER = 'Blue Gum Café Pty Ltd\n12 Wattle St, Hobart TAS 7000\naccount
 const logoShown = (page: Page) => page.locator('.logo-line img').getAttribute('src');
 const newInvoice = (page: Page) => page.getByRole('button', { name: 'New invoice' }).click();
 const value = (page: Page, label: string) => field(page, label).inputValue();
+/** The questions asked but the one before each PDF, about the sample content these forms keep. */
+const otherQuestions = (page: Page) =>
+  page.evaluate(() =>
+    window.paperwickDevice!.confirmQuestions.filter((question) => !question.startsWith('Before this PDF')),
+  );
 
 async function printedLines(page: Page, fileName: string): Promise<string[]> {
   const [first] = await storedPdf(page, fileName, `next-invoice-${fileName}`);
@@ -50,11 +54,17 @@ describe('the next invoice on the phone (simulated device)', () => {
 
     // The due date is 14 days after the issue date, printed the same way, and the screen shows the same.
     const lines = await printedLines(page, 'march INV-0042.pdf');
-    const issuedAt = lines.findIndex((line) => /^\w{3} \w{3} \d{2} \d{4}$/.test(line));
-    const issued = new Date(lines[issuedAt]);
-    const due = dateLine(new Date(issued.getFullYear(), issued.getMonth(), issued.getDate() + 14));
-    expect(lines[issuedAt + 1]).toBe(`Due Date : ${due}`);
-    expect(await page.locator('.due-line').textContent()).toBe(`Due Date : ${due}`);
+    // Dated today, in the device's date style as `Intl` writes it.
+    const [today, due] = await page.evaluate(() => {
+      const now = new Date();
+      const style = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' });
+      const later = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 14);
+      return [style.format(now), style.format(later)];
+    });
+    const issuedAt = lines.indexOf(`Date: ${today}`);
+    expect(issuedAt).toBeGreaterThan(-1);
+    expect(lines[issuedAt + 1]).toBe(`Due Date: ${due}`);
+    expect(await page.locator('.due-line').textContent()).toBe(`Due Date: ${due}`);
 
     await newInvoice(page);
     await expect.poll(() => value(page, 'Invoice Number')).toBe('INV-0043');
@@ -66,7 +76,7 @@ describe('the next invoice on the phone (simulated device)', () => {
     expect(await page.locator('ion-card.work-row').count()).toBe(1);
     expect(await value(page, 'Description')).toBe('');
     // Nothing was lost, so nothing was asked.
-    expect(await page.evaluate(() => window.paperwickDevice!.confirmQuestions)).toEqual([]);
+    expect(await otherQuestions(page)).toEqual([]);
     await page.screenshot({ path: 'e2e/output/next-invoice-service.png', fullPage: true });
 
     // The customer comes back from the list exactly as it was typed, and prints so.
@@ -78,9 +88,10 @@ describe('the next invoice on the phone (simulated device)', () => {
     await choosePaymentTerms(page, 'Due on receipt');
     await createPdf(page);
     const next = await printedLines(page, 'march INV-0043.pdf');
-    expect(next).toEqual(
-      expect.arrayContaining([...CUSTOMER.split('\n'), 'Invoice Number :INV-0043', 'Due on receipt']),
-    );
+    expect(next).toEqual(expect.arrayContaining(['Invoice Number: INV-0043', 'Due on receipt']));
+    // The customer beside the seller, line by line.
+    for (const line of CUSTOMER.split('\n'))
+      expect(next.some((printed) => printed.endsWith(line))).toBe(true);
 
     // The device has noted INV-0043 before the app is restarted.
     await page.waitForFunction(() =>
@@ -99,7 +110,7 @@ describe('the next invoice on the phone (simulated device)', () => {
     await typeInto(page, 'Invoice Number', 'INV-0042');
     await typeInto(page, 'Customer Details', 'Ruth Perera');
     await newInvoice(page);
-    await page.waitForFunction(() => window.paperwickDevice!.confirmQuestions.length === 1);
+    await expect.poll(() => otherQuestions(page)).toHaveLength(1);
     expect(await value(page, 'Customer Details')).toBe('Ruth Perera');
     expect(await value(page, 'Invoice Number')).toBe('INV-0042');
 
@@ -116,7 +127,10 @@ describe('the next invoice on the phone (simulated device)', () => {
     // A chosen due date, through the phone's own date field, shows as it prints.
     await choosePaymentTerms(page, 'On a date');
     await page.locator('ion-input.due-date input').fill('2027-02-01');
-    await expect.poll(() => page.locator('.due-line').textContent()).toBe('Due Date : Mon Feb 01 2027');
+    const chosen = await page.evaluate(() =>
+      new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(new Date(2027, 1, 1)),
+    );
+    await expect.poll(() => page.locator('.due-line').textContent()).toBe(`Due Date: ${chosen}`);
     await page.locator('ion-input.due-date').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/output/next-invoice-due-date.png' });
   });
@@ -131,7 +145,8 @@ describe('the next invoice in a desktop browser (production build)', () => {
     await typeInto(page, 'Customer Details', 'Ruth Perera');
     const company = await value(page, 'Company Details');
     const [first] = await downloadedPdf(page);
-    expect(textLines(first).map((line) => line.text)).toContain('Ruth Perera');
+    // Beside the seller's first line.
+    expect(textLines(first).some((line) => line.text.endsWith('Ruth Perera'))).toBe(true);
 
     await newInvoice(page);
     await expect.poll(() => value(page, 'Invoice Number')).toBe('0100');

@@ -116,22 +116,28 @@ describe('a service invoice of 10 000 rows', () => {
       };
     });
 
-  /** Scrolls the list of rows (not the fields and buttons after it) to `fraction` of its length. */
+  /** Scrolls to a share of the content; 0 and 1 are the list's own start and end. */
   const scrollTo = (fraction: number): Promise<void> =>
     page.evaluate(async (fraction) => {
       const scroller = await (
         document.querySelector('app-create-bill ion-content') as ScrollingContent
       ).getScrollElement();
-      const list = document.querySelector('app-create-bill app-row-window')!.getBoundingClientRect();
-      const top = list.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      scroller.scrollTop = top + Math.max(0, list.height - scroller.clientHeight) * fraction;
+      // At either end, the list's own end: the fields above and below it may fill a screen.
+      const list = document.querySelector('app-create-bill app-row-window')!;
+      if (fraction === 0) list.scrollIntoView({ block: 'start' });
+      else if (fraction === 1) list.scrollIntoView({ block: 'end' });
+      else scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
     }, fraction);
 
-  /** The rows of the cards in view, once they are consecutive rows around `near` with no room left between. */
-  const cardsInViewAround = async (near: number): Promise<number[]> => {
+  /**
+   * The rows of the cards in view, once they are consecutive rows around `near` with no room left between.
+   * `place` scrolls there again before each look: cards measured meanwhile move the list's ends.
+   */
+  const cardsInViewAround = async (near: number, place?: () => Promise<void>): Promise<number[]> => {
     let rows: number[] = [];
     await expect
       .poll(async () => {
+        await place?.();
         rows = (await liveCards()).filter((card) => card.inView).map((card) => card.row);
         const consecutive = rows.every((row, i) => row === rows[0] + i);
         return rows.length > 0 && consecutive && Math.abs(rows[0] - near) < 1000;
@@ -192,7 +198,7 @@ describe('a service invoice of 10 000 rows', () => {
       [1, ROWS],
     ] as const) {
       await scrollTo(fraction);
-      const rows = await cardsInViewAround(near);
+      const rows = await cardsInViewAround(near, fraction === 1 ? () => scrollTo(1) : undefined);
       expect(rows.length).toBeGreaterThan(0);
       expect(rows).toEqual(rows.map((_, i) => rows[0] + i));
       const cards = await liveCards();

@@ -85,8 +85,11 @@ async function openSeeded(): Promise<Page> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The questions asked but the one before an invoice's PDF, about the sample content it keeps. */
 const confirmQuestions = (page: Page): Promise<string[]> =>
-  page.evaluate(() => window.paperwickDevice!.confirmQuestions);
+  page.evaluate(() =>
+    window.paperwickDevice!.confirmQuestions.filter((question) => !question.startsWith('Before this PDF')),
+  );
 
 describe('Saved documents on the phone', () => {
   it('lists three documents made in the app newest first; shares one; deletes one after the question', async () => {

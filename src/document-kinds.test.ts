@@ -76,6 +76,8 @@ async function fillEveryField(screen: ScreenUnderTest<DocumentScreen>): Promise<
 /** Taps "Create PDF" and answers the definition the screen had rendered. */
 async function tappedDefinition(screen: ScreenUnderTest<DocumentScreen>): Promise<unknown> {
   const before = screen.renderer.definitions.length;
+  // An invoice's sample content is asked about first: "Create anyway".
+  screen.device.confirmAnswer = true;
   createPdfButton(screen.element).click();
   await until(() => screen.renderer.definitions.length > before, 'the screen renders its PDF');
   return screen.renderer.definitions.at(-1);

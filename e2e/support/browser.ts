@@ -55,6 +55,13 @@ export async function openApp(
     consoleLines.push(line);
   });
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  // Without a device layer the question before an invoice PDF is the browser's own dialog: a test about
+  // something else taps "Create anyway" (OK). Any other dialog is the test's own to answer first; where it
+  // answers none, it is dismissed after, as Playwright does by itself.
+  page.on('dialog', (dialog) => {
+    if (dialog.message().startsWith('Before this PDF')) void dialog.accept();
+    else setTimeout(() => void dialog.dismiss().catch(() => undefined));
+  });
   const base = build === 'production' ? inject('productionUrl') : inject('simulatedDeviceUrl');
   await page.goto(base + path);
   if (!options.keepStartupAnimation) await skipStartupAnimation(page);

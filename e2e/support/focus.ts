@@ -71,8 +71,8 @@ interface FocusWindow {
  * Presses Tab and describes where the focus went; undefined once it has left the page's controls. The ring
  * check compares the look of the control with focus to its look after a blur, then gives the focus back.
  */
-export async function tabToNext(page: Page): Promise<FocusStop | undefined> {
-  await page.keyboard.press('Tab');
+export async function tabToNext(page: Page, alreadyMoved = false): Promise<FocusStop | undefined> {
+  if (!alreadyMoved) await page.keyboard.press('Tab');
   await drawn(page);
   const focused = await page.evaluate(() => {
     const w = window as unknown as FocusWindow;
@@ -117,12 +117,36 @@ export async function tabToNext(page: Page): Promise<FocusStop | undefined> {
 export async function walkWithTab(page: Page, limit = 120): Promise<FocusStop[]> {
   await prepareFocusWalk(page);
   const stops: FocusStop[] = [];
+  let moved = false;
   for (let i = 0; i < limit; i++) {
-    const stop = await tabToNext(page);
+    const stop = await tabToNext(page, moved);
     if (!stop) break;
     const first = stops[0];
     if (first && stop.what === first.what && stop.name === first.name && stop.top === first.top) break;
     stops.push(stop);
+    moved = await leaveDateField(page);
   }
   return stops;
+}
+
+/**
+ * A date field takes one Tab for each of its parts (day, month, year), and the ring check's focus puts it
+ * back on its first: Tab on through its parts until the focus leaves it. Answers whether it moved on.
+ */
+async function leaveDateField(page: Page): Promise<boolean> {
+  const inDateField = (): Promise<boolean> =>
+    page.evaluate(() => {
+      const control = (window as unknown as FocusWindow).__chain[0];
+      return control instanceof HTMLInputElement && control.type === 'date';
+    });
+  if (!(await inDateField())) return false;
+  for (let part = 0; part < 6; part++) {
+    await page.keyboard.press('Tab');
+    const left = await page.evaluate(() => {
+      const w = window as unknown as FocusWindow;
+      return w.__focusChain()[0] !== w.__chain[0];
+    });
+    if (left) return true;
+  }
+  return false;
 }

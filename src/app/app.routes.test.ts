@@ -17,6 +17,7 @@ import { CvListPage } from './cv-list/cv-list.page';
 import { DocsListPage } from './docs-list/docs-list.page';
 import { HomePage } from './home/home.page';
 import { SavedDocumentsPage } from './saved-documents/saved-documents.page';
+import { YourBusinessPage } from '../invoices/business/your-business.page';
 import { provideAppRouter } from './app.router';
 import { RouteTable } from './app.routes';
 
@@ -66,6 +67,7 @@ const SHELL: [string, Type<unknown>, boolean][] = [
   ['cv-list', CvListPage, false],
   ['documents', SavedDocumentsPage, false],
   ['your-details', YourDetailsPage, false],
+  ['your-business', YourBusinessPage, false],
 ];
 const KINDS: [string, Type<unknown>, boolean][] = [
   ['create-bill', CreateBillPage, true],

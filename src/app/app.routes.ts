@@ -36,6 +36,10 @@ export const RouteTable: Routes = [
     loadComponent: () => import('./profile/your-details.page').then((m) => m.YourDetailsPage),
   },
   {
+    path: 'your-business',
+    loadComponent: () => import('../invoices/business/your-business.page').then((m) => m.YourBusinessPage),
+  },
+  {
     path: 'documents',
     loadComponent: () => import('./saved-documents/saved-documents.page').then((m) => m.SavedDocumentsPage),
   },

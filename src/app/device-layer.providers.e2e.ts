@@ -20,6 +20,9 @@ declare global {
 export function provideDeviceLayer(): EnvironmentProviders {
   const device = new SimulatedDevice();
   keepOverReloads(device, sessionStorage);
+  // The question before an invoice PDF is answered "Create anyway" unless a test answers it itself, so that
+  // a test about something else gets its PDF as a user who taps on would.
+  device.answerFor['Create anyway'] = true;
   window.paperwickDevice = device;
   return makeEnvironmentProviders([
     ...simulatedDeviceProviders(device),

@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/standalone';
 import { IonInput, IonSelect, IonSelectOption } from '../documents/fields/form-controls';
 import { TaxMode } from '../documents/definition/money';
 import { NumberFieldDirective } from '../documents/fields/number-field.directive';
-import { GstField } from './invoice-totals';
+import { TAX_NAMES, TaxFields, chargesTax } from './tax/tax-fields';
 
 /** The choices of "GST as", each with the text the select shows. */
 const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
@@ -13,21 +13,57 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
 ];
 
 /**
- * "GST" and, right under it, whether it is a rate in per cent or a fixed amount; the field shows its unit
- * at its end ("%" or the currency). One under the other, so that the Tab key meets them in reading order.
+ * The tax by name, whether the seller is registered for it, and, for a registered seller, its rate or
+ * amount and whether the prices include it; the field shows its unit at its end ("%" or the currency).
+ * One under the other, so that the Tab key meets them in reading order.
  */
 @Component({
   selector: 'app-gst-fields',
   imports: [FormsModule, IonItem, IonInput, IonSelect, IonSelectOption, NumberFieldDirective],
   template: `
     <ion-item>
-      <ion-input inputmode="decimal" label="GST" labelPlacement="floating" [(ngModel)]="record().gst">
+      <ion-select
+        label="Tax"
+        labelPlacement="floating"
+        okText="Okay"
+        cancelText="Dismiss"
+        class="tax-name"
+        [(ngModel)]="record().taxName"
+      >
+        @for (name of taxNames; track name) {
+          <ion-select-option [value]="name">{{ name === 'none' ? 'No tax' : name }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+    <!-- Hidden rather than left out: what was typed stays in the form while the tax is off. -->
+    <ion-item [hidden]="record().taxName === 'none'">
+      <ion-select
+        [attr.label]="'Registered for ' + record().taxName"
+        labelPlacement="floating"
+        okText="Okay"
+        cancelText="Dismiss"
+        class="tax-registered"
+        data-field="taxRegistered"
+        [(ngModel)]="record().taxRegistered"
+      >
+        <ion-select-option value="yes">Yes</ion-select-option>
+        <ion-select-option value="no">No</ion-select-option>
+      </ion-select>
+    </ion-item>
+    <ion-item [hidden]="!charged()">
+      <ion-input
+        inputmode="decimal"
+        [attr.label]="record().taxName"
+        labelPlacement="floating"
+        data-field="gst"
+        [(ngModel)]="record().gst"
+      >
         <span slot="end" class="gst-unit" aria-hidden="true">{{ unit() }}</span>
       </ion-input>
     </ion-item>
-    <ion-item>
+    <ion-item [hidden]="!charged()">
       <ion-select
-        label="GST as"
+        [attr.label]="record().taxName + ' as'"
         labelPlacement="floating"
         okText="Okay"
         cancelText="Dismiss"
@@ -38,13 +74,31 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
         }
       </ion-select>
     </ion-item>
+    <ion-item [hidden]="!charged()">
+      <ion-select
+        [attr.label]="'Prices include ' + record().taxName"
+        labelPlacement="floating"
+        okText="Okay"
+        cancelText="Dismiss"
+        class="prices-include-tax"
+        [(ngModel)]="record().pricesIncludeTax"
+      >
+        <ion-select-option value="no">No: added on top</ion-select-option>
+        <ion-select-option value="yes">Yes: included</ion-select-option>
+      </ion-select>
+    </ion-item>
   `,
   styleUrl: './gst-fields.component.scss',
 })
 export class GstFieldsComponent {
-  /** The form record whose `gst` and `gstMode` the fields edit in place. */
-  readonly record = input.required<GstField & { Currency: unknown }>();
+  /** The form record whose tax fields these edit in place. */
+  readonly record = input.required<TaxFields & { Currency: unknown }>();
   protected readonly modes = GST_MODES;
+  protected readonly taxNames = TAX_NAMES;
+
+  protected charged(): boolean {
+    return chargesTax(this.record());
+  }
 
   protected unit(): string {
     const { gstMode, Currency } = this.record();

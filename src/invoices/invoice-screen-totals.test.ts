@@ -40,7 +40,7 @@ const SERVICE: Case[] = [
     totals: [
       ['Sub Total', '110.00'],
       ['GST 10%', '11.00'],
-      ['Total', '121.00'],
+      ['Total (AUD)', '121.00'],
     ],
   },
   {
@@ -55,7 +55,7 @@ const SERVICE: Case[] = [
     totals: [
       ['Sub Total', '256.63'],
       ['GST 10%', '25.66'],
-      ['Total', '282.29'],
+      ['Total (AUD)', '282.29'],
     ],
   },
   {
@@ -66,7 +66,7 @@ const SERVICE: Case[] = [
     totals: [
       ['Sub Total', '110.00'],
       ['GST', '7.50'],
-      ['Total', '117.50'],
+      ['Total (AUD)', '117.50'],
     ],
   },
 ];
@@ -79,8 +79,9 @@ const ITEM: Case[] = [
     totals: [
       ['Sub Total', '900.00'],
       ['Delivery Charge', '0.00'],
-      ['Discount Price', '0.00'],
-      ['Total (AUD)', '900.00'],
+      ['Discount', '0.00'],
+      ['GST 10%', '90.00'],
+      ['Total (AUD)', '990.00'],
     ],
   },
   {
@@ -89,7 +90,7 @@ const ITEM: Case[] = [
       { label: 'Unit Price', text: '1234.5', row: 1 },
       { label: 'Quantity', text: '2', row: 1 },
       { label: 'Delivery Charge', text: '15,5' },
-      { label: 'Discount Price', text: '50' },
+      { label: 'Discount', text: '50' },
       { label: 'GST', text: '10' },
       { label: 'Currency Type', text: 'NZD' },
     ],
@@ -97,7 +98,7 @@ const ITEM: Case[] = [
     totals: [
       ['Sub Total', '3,369.00'],
       ['Delivery Charge', '15.50'],
-      ['Discount Price', '−50.00'],
+      ['Discount', '−50.00'],
       ['GST 10%', '333.45'],
       ['Total (NZD)', '3,667.95'],
     ],
@@ -137,12 +138,12 @@ describe.each<[string, Type<InvoicePage>, Case[]]>([
     expect(shownTotals()).toEqual(totals);
 
     await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'check');
+    // The sample's seller is asked about first: "Create anyway".
+    screen.device.confirmAnswer = true;
     await tap(screen.fixture, createPdfButton(screen.element));
     // The render waits for the data folder's answer about a saved document of that name.
     await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
     const [definition] = screen.renderer.definitions;
-    // The service invoice prints no sub total line; every other line is the screen's.
-    const printed = type === CreateBillPage ? totals.slice(1) : totals;
-    expect(printedTotals(definition, printed.length)).toEqual(printed);
+    expect(printedTotals(definition, totals.length)).toEqual(totals);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 import { Amount } from '../documents/definition/amount';
 import { printValue } from '../documents/definition/values';
 import { afterThisTask } from '../documents/common/after-this-task';
@@ -22,6 +22,20 @@ import { DocumentScreen } from '../documents/screen/document-screen';
 import { InvoiceDocument, InvoiceForm } from './invoice-document';
 import { INVOICE_LOGO } from './invoice-logo';
 import { sumOfRowAmounts } from './row-amount';
+import { InvoiceTotals } from './invoice-totals';
+import { TaxFields, chargesTax } from './tax/tax-fields';
+import { checkAbn } from './tax/abn';
+import { BusinessProfiles } from './business/business-profiles';
+import { InvoiceBusiness } from './business/invoice-business';
+import { emptyBusinessProfile } from './business/business-profile';
+import {
+  FINDINGS_BUTTONS,
+  InvoiceCheckParts,
+  InvoiceFinding,
+  findingsQuestion,
+  invoiceFindings,
+} from './checks/invoice-findings';
+import { ToastService } from '../documents/common/toast.service';
 
 export const INVOICE_START_AGAIN_QUESTION =
   'Start again from the sample content? The customer, the rows and the invoice number are cleared; your own details stay.';
@@ -46,7 +60,7 @@ interface ExportedInvoice {
  */
 @Directive()
 export abstract class InvoiceScreen<
-  InvoiceRecord extends InvoiceRecordFields,
+  InvoiceRecord extends InvoiceRecordFields & TaxFields,
   Row extends object,
 > extends DocumentScreen<InvoiceForm<InvoiceRecord, Row>> {
   /** The form record; every field keeps the kind of its initial value until the user edits it. */
@@ -58,12 +72,65 @@ export abstract class InvoiceScreen<
 
   protected abstract override readonly kindDocument: InvoiceDocument<InvoiceRecord, Row>;
   protected abstract readonly series: InvoiceSeries<InvoiceRecord>;
+  /** How the form starts from the business profile and gives its details back. */
+  protected abstract readonly business: InvoiceBusiness<InvoiceRecord>;
+  /** What the question before the PDF looks at. */
+  protected abstract readonly checks: InvoiceCheckParts<InvoiceRecord, Row>;
+  /** The totals as the PDF prints them. */
+  protected abstract invoiceTotals(): InvoiceTotals;
+
+  private readonly profiles = inject(BusinessProfiles);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly toasts = inject(ToastService);
+  /** The sample's record, for telling which fields still hold it; made at the first look. */
+  private sampleRecord: InvoiceRecord | null = null;
+  /** Whether the question before the PDF is open: a second tap meanwhile asks nothing. */
+  private asking = false;
 
   private readonly ledger = inject(InvoiceLedger);
   private readonly customers = inject(RememberedCustomers);
   private readonly confirmNewInvoice = inject(CONFIRM_DIALOG);
   private readonly view = inject(ChangeDetectorRef);
   protected override readonly startAgainQuestion = INVOICE_START_AGAIN_QUESTION;
+
+  /** A fresh form starts from the business profile, logo included; the sample stays while there is none. */
+  protected override async startFresh(): Promise<boolean> {
+    const profile = await this.profiles.load();
+    if (!profile) return false;
+    this.business.fill(this.invoiceObj, profile);
+    if (profile.logo !== '') this.pictureSlot.set(profile.logo);
+    this.view.markForCheck();
+    return true;
+  }
+
+  /** Whether a field still holds the sample's value, as the form shows it (the sample style). */
+  isSample(field: keyof InvoiceRecord & string): boolean {
+    this.sampleRecord ??= this.kindDocument.sample().record;
+    const value = textOf(this.invoiceObj[field]);
+    return value.trim() !== '' && value === textOf(this.sampleRecord[field]);
+  }
+
+  /** A registered GST seller's ABN whose check digits are wrong: the field is marked. */
+  abnWrong(): boolean {
+    const record = this.invoiceObj;
+    return chargesTax(record) && record.taxName === 'GST' && checkAbn(textOf(record.ABNnumber)) === 'invalid';
+  }
+
+  /** The hint under the ABN field while it is wrong. */
+  abnHint(): string {
+    return this.abnWrong() ? 'Not a valid ABN: its check digits are wrong' : '';
+  }
+
+  /** "Save as my business": this invoice's seller details, tax and logo become the business profile. */
+  async saveAsMyBusiness(): Promise<void> {
+    const current = (await this.profiles.load()) ?? emptyBusinessProfile();
+    const saved = await this.profiles.save(this.business.take(this.invoiceObj, this.logo(), current));
+    this.toasts.presentToast(
+      saved
+        ? 'Saved as your business: new invoices start from these details.'
+        : 'Your business details could not be kept on this device.',
+    );
+  }
 
   protected form(): InvoiceForm<InvoiceRecord, Row> {
     return { record: this.invoiceObj, lists: { dynamicArray: this.rows }, choices: {} };
@@ -107,14 +174,20 @@ export abstract class InvoiceScreen<
     const previous = printValue(record.invoiceNum);
     const next = nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
     startNextInvoice(record, this.series, next, suggestedName(printValue(record.name), previous, next));
+    const profile = await this.profiles.load();
+    if (profile) this.business.fill(record, profile);
     this.rows.splice(0, this.rows.length, this.kindDocument.emptyRow('dynamicArray'));
     this.edited();
     void this.ledger.settle(this.series.kind, this.fingerprint());
     this.view.markForCheck();
   }
 
-  /** "Create PDF" for an invoice; an exported one's number, customer and form are noted on the device. */
-  protected exportInvoice(): void {
+  /**
+   * "Create PDF" for an invoice, after the one question about what it should not carry unnoticed; an
+   * exported one's number, customer and form are noted on the device.
+   */
+  protected async exportInvoice(): Promise<void> {
+    if (!(await this.readyToExport())) return;
     const record = this.invoiceObj;
     let taken: ExportedInvoice | null = null;
     const takenAtTap = (): void => {
@@ -127,6 +200,46 @@ export abstract class InvoiceScreen<
     this.exportDocument(takenAtTap, (outcome) => {
       if (taken && isExported(outcome)) this.noteExported(taken);
     });
+  }
+
+  /**
+   * Asks once, listing every point, when the form holds sample content, misses what a tax invoice needs or
+   * has a total that cannot be worked out. "Review" writes nothing and leads to the first field named.
+   */
+  private async readyToExport(): Promise<boolean> {
+    if (this.asking) return false;
+    if (printValue(this.invoiceObj.name) === '') return true;
+    const findings = invoiceFindings(
+      this.checks,
+      this.invoiceObj,
+      this.rows,
+      this.kindDocument.sample().record,
+      this.invoiceTotals(),
+    );
+    if (findings.length === 0) return true;
+    this.asking = true;
+    try {
+      const anyway = await this.confirmNewInvoice
+        .confirm(findingsQuestion(findings), FINDINGS_BUTTONS)
+        .catch(() => false);
+      if (!anyway) void this.review(findings);
+      return anyway;
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  /** Leads to the first field the question named that the form shows. */
+  private async review(findings: readonly InvoiceFinding[]): Promise<void> {
+    for (const { field } of findings) {
+      const control =
+        field &&
+        this.host.querySelector<HTMLElement & { setFocus?: () => Promise<void> }>(`[data-field="${field}"]`);
+      if (!control) continue;
+      control.scrollIntoView({ block: 'center', inline: 'nearest' });
+      await control.setFocus?.();
+      return;
+    }
   }
 
   private noteExported({ invoiceNumber, customer, fingerprint }: ExportedInvoice): void {
@@ -148,3 +261,7 @@ export abstract class InvoiceScreen<
 
 const isExported = (outcome: ExportOutcome): boolean =>
   outcome.kind === 'saved' || outcome.kind === 'downloaded';
+
+/** A field's value as the form shows it; a choice or no value as nothing. */
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';

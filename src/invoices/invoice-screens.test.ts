@@ -16,6 +16,8 @@ import {
 } from '../testing/screen-harness';
 import { NEW_INVOICE_QUESTION } from './invoice-screen';
 import { CreateBillPage } from './service-invoice/create-bill.page';
+import { SERVICE_INVOICE_DOCUMENT } from './service-invoice/service-invoice.document';
+import { ITEM_INVOICE_DOCUMENT } from './item-invoice/item-invoice.document';
 import { FIXED_CLOCK } from '../testing/fixed-clock';
 import { ItemInvoicePage } from './item-invoice/item-invoice.page';
 
@@ -52,7 +54,11 @@ describe.each<[string, Type<InvoicePage>]>([
   const thumbnail = (): string | undefined =>
     screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src;
 
-  beforeEach(async () => (screen = await openScreen(type, [FIXED_CLOCK])));
+  beforeEach(async () => {
+    screen = await openScreen(type, [FIXED_CLOCK]);
+    // The sample content these forms keep is asked about before each PDF: "Create anyway".
+    screen.device.answerFor['Create anyway'] = true;
+  });
 
   it('shows a picked logo from the photo library wherever the line is tapped; a cancelled pick keeps it', async () => {
     screen.device.pictures.push({ base64: JPEG_BASE64 }, 'cancel', { base64: WIDE_LOGO });
@@ -101,31 +107,76 @@ describe.each<[string, Type<InvoicePage>]>([
 
   it('shows the due date that the PDF prints, from the terms or a chosen date', async () => {
     const dueLine = (): string | undefined => screen.element.querySelector('.due-line')?.textContent?.trim();
+    const issueLine = (): string | undefined =>
+      screen.element.querySelector('.issue-line')?.textContent?.trim();
     const printed = async (): Promise<string[]> => {
       const count = screen.renderer.definitions.length;
       await tap(screen.fixture, createPdfButton(screen.element));
       // Delivered: the next "Create PDF" starts an export of its own.
       await vi.waitFor(() => expect(screen.device.opened).toHaveLength(count + 1));
-      const texts = definitionTexts(screen.renderer.definitions[count]);
-      return texts.slice(texts.indexOf('Wed Jan 01 2020'), texts.indexOf('Wed Jan 01 2020') + 2);
+      const texts = definitionTexts(screen.renderer.definitions[count]).filter((text) => text !== '');
+      const issued = texts.indexOf('Date: 1 Jan 2020');
+      return texts.slice(issued, issued + 2);
     };
+    // The business's date style, as a profile sets it.
+    screen.page.invoiceObj.dateStyle = 'en-AU';
     await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
     expect(screen.element.querySelector('.due-date')).toBeNull();
-    expect(dueLine()).toBe('Due Date : Wed Jan 15 2020');
-    expect(await printed()).toEqual(['Wed Jan 01 2020', 'Due Date : Wed Jan 15 2020']);
+    expect(issueLine()).toBe('Date: 1 Jan 2020');
+    expect(dueLine()).toBe('Due Date: 15 Jan 2020');
+    expect(await printed()).toEqual(['Date: 1 Jan 2020', 'Due Date: 15 Jan 2020']);
 
     await choose(screen.fixture, control(screen.element, 'Payment Terms'), 'receipt');
     expect(dueLine()).toBe('Due on receipt');
 
+    // No date chosen yet: no empty "Due Date" line.
     await choose(screen.fixture, control(screen.element, 'Payment Terms'), 'date');
-    expect(dueLine()).toBe('Due Date :');
+    expect(dueLine()).toBeUndefined();
     await typeInto(screen.fixture, control(screen.element, 'Due Date'), '2020-02-29');
-    expect(dueLine()).toBe('Due Date : Sat Feb 29 2020');
-    expect(await printed()).toEqual(['Wed Jan 01 2020', 'Due Date : Sat Feb 29 2020']);
+    expect(dueLine()).toBe('Due Date: 29 Feb 2020');
+    expect(await printed()).toEqual(['Date: 1 Jan 2020', 'Due Date: 29 Feb 2020']);
+  });
+
+  it('dates a fresh form today and prints a chosen issue date; an older draft without one opens today', async () => {
+    screen.page.invoiceObj.dateStyle = 'en-AU';
+    // The fixed clock's day, until another is chosen; the form then holds nothing of its own.
+    expect(fieldValue(control(screen.element, 'Issue Date'))).toBe('2020-01-01');
+    expect(screen.page.invoiceObj.issueDate).toBe('');
+    await typeInto(screen.fixture, control(screen.element, 'Issue Date'), '2019-12-31');
+    expect(screen.page.invoiceObj.issueDate).toBe('2019-12-31');
+    await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'december');
+    await tap(screen.fixture, createPdfButton(screen.element));
+    await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
+    const texts = definitionTexts(screen.renderer.definitions[0]);
+    expect(texts).toContain('Date: 31 Dec 2019');
+    expect(texts).toContain('Due Date: 14 Jan 2020');
+    const kind = screen.page instanceof CreateBillPage ? SERVICE_INVOICE_DOCUMENT : ITEM_INVOICE_DOCUMENT;
+    expect(kind.draft.addedFields?.['issueDate']).toBe('');
+  });
+
+  it.each([
+    ['en-AU', 'Date: 1 Jan 2020', 'Due Date: 15 Jan 2020'],
+    ['en-GB', 'Date: 1 Jan 2020', 'Due Date: 15 Jan 2020'],
+    ['en-US', 'Date: Jan 1, 2020', 'Due Date: Jan 15, 2020'],
+    ['si-LK', 'Date: 2020 දුරුතු 1', 'Due Date: 2020 දුරුතු 15'],
+  ])('shows and prints the dates alike in the %s style', async (dateStyle, issued, due) => {
+    screen.page.invoiceObj.dateStyle = dateStyle;
+    await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'dated');
+    const shown = [
+      screen.element.querySelector('.issue-line')?.textContent?.trim(),
+      screen.element.querySelector('.due-line')?.textContent?.trim(),
+    ];
+    expect(shown).toEqual([issued, due]);
+    await tap(screen.fixture, createPdfButton(screen.element));
+    await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
+    expect(definitionTexts(screen.renderer.definitions[0])).toEqual(expect.arrayContaining([issued, due]));
   });
 
   describe('New invoice', () => {
     const record = (): Record<string, unknown> => fields.record(screen.page);
+    /** The questions asked but the one before each PDF, about the sample content these forms keep. */
+    const newInvoiceQuestions = (): string[] =>
+      screen.device.confirmQuestions.filter((question) => !question.startsWith('Before this PDF'));
     const exportAs = async (documentName: string): Promise<void> => {
       const opened = screen.device.opened.length;
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), documentName);
@@ -134,10 +185,10 @@ describe.each<[string, Type<InvoicePage>]>([
     };
     const newInvoice = async (): Promise<void> => {
       const before = JSON.stringify(record());
-      const questions = screen.device.confirmQuestions.length;
+      const questions = newInvoiceQuestions().length;
       await tap(screen.fixture, screen.element.querySelector('ion-button.new-invoice'));
       await until(
-        () => JSON.stringify(record()) !== before || screen.device.confirmQuestions.length > questions,
+        () => JSON.stringify(record()) !== before || newInvoiceQuestions().length > questions,
         'the new invoice or its question',
       );
       // An answered question is followed by the new invoice.
@@ -163,7 +214,7 @@ describe.each<[string, Type<InvoicePage>]>([
       const logo = screen.page.logo();
 
       await newInvoice();
-      expect(screen.device.confirmQuestions).toEqual([]);
+      expect(newInvoiceQuestions()).toEqual([]);
       const { invoiceNum, name: documentName, watermark, ...rest } = record();
       expect([invoiceNum, documentName, watermark]).toEqual(['INV-0043', 'march INV-0043', '']);
       const customerField = name === 'CreateBillPage' ? 'to' : 'customer';
@@ -188,7 +239,7 @@ describe.each<[string, Type<InvoicePage>]>([
       // Nothing new was typed since, so the next one goes on without a question either.
       await newInvoice();
       expect(record()['invoiceNum']).toBe('INV-0044');
-      expect(screen.device.confirmQuestions).toEqual([]);
+      expect(newInvoiceQuestions()).toEqual([]);
     });
 
     it('asks first when the form holds changes no PDF holds, and keeps it all on "No"', async () => {
@@ -197,7 +248,7 @@ describe.each<[string, Type<InvoicePage>]>([
       await typeInto(screen.fixture, control(screen.element, fields.customer), 'Ruth Perera');
       const edited = record();
       await newInvoice();
-      expect(screen.device.confirmQuestions).toEqual([NEW_INVOICE_QUESTION]);
+      expect(newInvoiceQuestions()).toEqual([NEW_INVOICE_QUESTION]);
       expect(record()).toEqual(edited);
 
       screen.device.confirmAnswer = true;

@@ -1,6 +1,7 @@
 import {
   ColumnCell,
   ColumnRow,
+  Margins,
   PercentWidth,
   TableBlock,
   TableCell,
@@ -24,9 +25,10 @@ export interface InvoiceTable {
   emptyRow(): TableCell[];
 }
 
-const LINE_MARGINS = [0, 0, 0, 10] as const;
+const LINE_MARGINS: Margins = [0, 0, 0, 10];
 
-export function invoiceTable(widths: readonly PercentWidth[]): InvoiceTable {
+/** An invoice table in `widths`, each line under the heading with `lineMargins`. */
+export function invoiceTable(widths: readonly PercentWidth[], lineMargins = LINE_MARGINS): InvoiceTable {
   const emptyRow = (): TableCell[] => widths.map(() => ({ text: '' }));
   return {
     heading: (texts) => {
@@ -40,7 +42,7 @@ export function invoiceTable(widths: readonly PercentWidth[]): InvoiceTable {
       amount.alignment = 'right';
       if (emphasis.boldLabel) cells[1].bold = true;
       if (emphasis.plainAmount) amount.bold = false;
-      return { kind: 'columns', cells, margins: LINE_MARGINS };
+      return { kind: 'columns', cells, margins: lineMargins };
     },
     emptyRow,
   };

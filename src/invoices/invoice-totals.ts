@@ -1,6 +1,8 @@
 import { Amount } from '../documents/definition/amount';
 import { FormValue } from '../documents/definition/form-value';
-import { TaxMode, moneyText, taxAmount } from '../documents/definition/money';
+import { moneyText, taxAmount } from '../documents/definition/money';
+import { DECIMAL_COMMA } from '../documents/definition/values';
+import { TaxFields, chargesTax } from './tax/tax-fields';
 
 /** One line under an invoice's rows, as the PDF prints it and the screen shows it. */
 export interface TotalLine {
@@ -18,22 +20,71 @@ export interface InvoiceTotals {
   sum: string;
   /** The lines under the rows in printed order; the last one is the total. */
   lines: readonly TotalLine[];
-  /** Tax is charged (more than 0), so the invoice is a tax invoice. */
-  taxed: boolean;
+  /** The total the customer pays, tax included. */
+  total: Amount;
+  /** The seller charges tax as a registered business: the invoice is a tax invoice. */
+  taxInvoice: boolean;
+  /** "Total price includes GST" when the prices were typed with the tax in them; else null. */
+  includedNote: string | null;
 }
 
-/** The GST that a form asks for: its field and whether that holds a rate or an amount. */
-export interface GstField {
-  gst: FormValue;
-  gstMode: TaxMode;
+/** The tax on what an invoice comes to, and the total with it. */
+export interface TaxOnTotal {
+  tax: Amount;
+  /** None when no tax is charged: an unregistered seller prints no tax line. */
+  line: TotalLine | null;
+  total: Amount;
+  includedNote: string | null;
+  taxInvoice: boolean;
 }
 
-/** The GST on `base` and its line: "GST 10%" for a rate, "GST" alone for a fixed amount or no rate. */
-export function gstLine({ gst, gstMode }: GstField, base: Amount): { tax: Amount; line: TotalLine } {
+/**
+ * The tax on `base` as the form asks for it. Added on top ("GST 10%"), or, when the prices include it, the
+ * part of `base` it makes up: at 10 % one eleventh (1,100.00 holds GST 100.00). None for an unregistered
+ * seller or no tax.
+ */
+export function taxOn(fields: TaxFields, base: Amount): TaxOnTotal {
+  if (!chargesTax(fields)) {
+    return { tax: Amount.ZERO, line: null, total: base, includedNote: null, taxInvoice: false };
+  }
+  const { gst, gstMode, taxName } = fields;
   const value = Amount.of(gst);
-  const tax = taxAmount(gstMode, value, base);
+  const included = fields.pricesIncludeTax === 'yes';
+  const tax = included
+    ? gstMode === 'rate'
+      ? base.times(value).dividedBy(Amount.of(100).plus(value)).toCents()
+      : value.toCents()
+    : taxAmount(gstMode, value, base);
   const rated = gstMode === 'rate' && (typeof gst === 'number' || (gst ?? '').trim() !== '');
-  return { tax, line: { label: rated ? `GST ${value.printed()}%` : 'GST', amount: moneyText(tax) } };
+  const label = `${rated ? `${taxName} ${rateText(gst)}%` : taxName}${included ? ' included' : ''}`;
+  return {
+    tax,
+    line: { label, amount: moneyText(tax) },
+    total: included ? base : base.plus(tax),
+    includedNote: included ? `Total price includes ${taxName}` : null,
+    // A VAT invoice is a tax invoice where VAT is charged; a GST-registered seller's always is.
+    taxInvoice: taxName === 'GST' || tax.isPositive(),
+  };
+}
+
+/**
+ * A rate as the PDF prints it: plain decimals with the decimals typed ("85,50" as 85.50, "1e-7" as
+ * 0.0000001), never with an exponent; a text that is no number as typed.
+ */
+export function rateText(value: FormValue): string {
+  const amount = Amount.of(value);
+  const digits = amount.unsignedDigits(typedDecimals(value));
+  if (digits === null) return typeof value === 'string' ? value.trim() : String(value);
+  return amount.isNegative() ? `\u2212${digits}` : digits;
+}
+
+/** The decimals a typed text shows after its point or comma ("85,50" has 2); none for a number. */
+function typedDecimals(value: FormValue): number {
+  if (typeof value !== 'string') return 0;
+  const trimmed = value.trim();
+  const decimals = /[.,](\d+)(?:[eE]|$)/.exec(trimmed);
+  if (!decimals || (trimmed.includes(',') && !DECIMAL_COMMA.test(trimmed))) return 0;
+  return /[eE]/.test(trimmed) ? 0 : decimals[1].length;
 }
 
 /** An amount that a form field holds (a charge, a discount), read as money is counted: to the cent. */
@@ -49,5 +100,6 @@ export function priceText(value: FormValue): string {
   return moneyText(Amount.of(value));
 }
 
-/** "TAX INVOICE" when tax is charged, as a seller registered for GST must print; else "INVOICE". */
-export const invoiceTitle = (totals: InvoiceTotals): string => (totals.taxed ? 'TAX INVOICE' : 'INVOICE');
+/** "TAX INVOICE" for a registered seller's invoice, as the tax office asks; else "INVOICE". */
+export const invoiceTitle = (totals: InvoiceTotals): string =>
+  totals.taxInvoice ? 'TAX INVOICE' : 'INVOICE';

@@ -7,6 +7,8 @@ export interface PdfText {
   x: number;
   /** Baseline, from the top of the page. */
   y: number;
+  /** The run's advance along its baseline: its glyphs' widths and the spacing between them. */
+  width: number;
   fontSize: number;
   fontName: string;
   bold: boolean;
@@ -175,16 +177,28 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
           break;
         }
         case OPS.showText: {
-          const glyphs = args[0] as ({ unicode?: string } | number | null)[];
+          const glyphs = args[0] as ({ unicode?: string; width?: number } | number | null)[];
           const text = glyphs.map((g) => (g && typeof g === 'object' ? (g.unicode ?? '') : '')).join('');
           const [x, y] = apply(multiply(textMatrix, state.ctm), 0, 0);
           const scale = Math.hypot(
             ...apply(multiply(textMatrix, state.ctm), 1, 0).map((v, k) => v - [x, y][k]),
           );
+          // Glyph widths are in thousandths of the font size; a number between them moves the next one back.
+          const advance = glyphs.reduce<number>(
+            (sum, glyph) =>
+              sum +
+              (typeof glyph === 'number'
+                ? -glyph
+                : glyph && typeof glyph === 'object'
+                  ? (glyph.width ?? 0)
+                  : 0),
+            0,
+          );
           result.texts.push({
             text,
             x,
             y: height - y,
+            width: (advance / 1000) * font.size * scale,
             fontSize: font.size * scale,
             fontName: font.name,
             bold: /bold|medium/i.test(font.name),

@@ -25,7 +25,12 @@ import {
   Platform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { ellipsisVerticalCircleOutline, folderOpenOutline, personCircleOutline } from 'ionicons/icons';
+import {
+  businessOutline,
+  ellipsisVerticalCircleOutline,
+  folderOpenOutline,
+  personCircleOutline,
+} from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { AD_SERVICE } from '../../platform/ads/ad-service.port';
 import { APP_EXIT } from '../../platform/app-exit/app-exit.port';
@@ -83,6 +88,7 @@ export class HomePage implements OnInit {
   constructor() {
     addIcons(Object.fromEntries(DOCUMENT_CARDS.map((card) => [card.icon, card.svg])));
     addIcons({
+      businessOutline,
       ellipsisVerticalCircleOutline,
       folderOpenOutline,
       personCircleOutline,

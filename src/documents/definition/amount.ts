@@ -82,6 +82,18 @@ export class Amount {
     return this.exact ? new Amount(this.exact.round(2, Big.roundHalfUp)) : this;
   }
 
+  /** This divided by `other`, to 20 decimals; NaN when `other` is zero or either is no decimal. */
+  dividedBy(other: Amount): Amount {
+    if (!this.exact || !other.exact || other.exact.eq(0))
+      return Amount.ofDouble(this.toNumber() / other.toNumber());
+    return new Amount(this.exact.div(other.exact));
+  }
+
+  /** Whether this is a decimal, not NaN or an infinity. */
+  isDecimal(): boolean {
+    return this.exact !== null;
+  }
+
   /** This share in per cent of `base`: base × this ÷ 100, exact. */
   percentOf(base: Amount): Amount {
     return this.times(base).times(Amount.HUNDREDTH);

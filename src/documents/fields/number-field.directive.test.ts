@@ -45,11 +45,7 @@ describe('numberFieldHint', () => {
 
 describe.each<[string, Type<CreateBillPage | ItemInvoicePage>, string[]]>([
   ['the service invoice', CreateBillPage, ['Hour', 'Rate', 'GST']],
-  [
-    'the item invoice',
-    ItemInvoicePage,
-    ['Unit Price', 'Quantity', 'Discount Price', 'Delivery Charge', 'GST'],
-  ],
+  ['the item invoice', ItemInvoicePage, ['Unit Price', 'Quantity', 'Discount', 'Delivery Charge', 'GST']],
 ])('number fields of %s', (_screen, type, labels) => {
   let screen: ScreenUnderTest<CreateBillPage | ItemInvoicePage>;
   beforeEach(async () => (screen = await openScreen(type, [FIXED_CLOCK])));

@@ -22,6 +22,8 @@ describe.each(SCREENS)('"Create PDF" on the %s', (_name, type) => {
   it('starts nothing on a second tap while its export is under way, and works again after it', async () => {
     const screen = await openScreen(type, [FIXED_CLOCK]);
     await typeInto(screen.fixture, 'Your Document Name', 'march');
+    // An invoice's sample content is asked about first: "Create anyway".
+    screen.device.confirmAnswer = true;
     createPdfButton(screen.element).click();
     createPdfButton(screen.element).click();
     await vi.waitFor(() => expect(screen.toasts).toHaveLength(1));
@@ -71,6 +73,8 @@ describe.each(SCREENS)('"Create PDF" on the %s', (_name, type) => {
       { provide: LoadingService, useValue: { presentCreateLoading: () => fading } },
     ]);
     await typeInto(screen.fixture, 'Your Document Name', 'march');
+    // An invoice's sample content is asked about first: "Create anyway".
+    screen.device.confirmAnswer = true;
     createPdfButton(screen.element).click();
     await vi.waitFor(() => expect(screen.device.opened).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve));

@@ -144,11 +144,12 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       this.draftSchema.keptOnStartAgain.map((field) => [field, Reflect.get(record, field)]),
     );
     this.putBack(this.kindDocument.sample());
-    Object.assign(record, kept);
     if (!this.draftSchema.keepsPictureOnStartAgain) this.pictureSlot.set(PlaceholderImage);
+    // The user's own details first; what "Start again" keeps as typed goes over them.
+    const filled = await this.startFresh();
+    Object.assign(record, kept);
     const keepsSomething =
       this.draftSchema.keptOnStartAgain.length > 0 || this.draftSchema.keepsPictureOnStartAgain;
-    const filled = await this.startFresh();
     this.draft.startAfresh(keepsSomething || filled);
     this.preview.changed();
     this.changeDetector.markForCheck();

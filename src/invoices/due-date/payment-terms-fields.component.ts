@@ -3,13 +3,29 @@ import { FormsModule } from '@angular/forms';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { IonInput, IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
+import { isoDay } from '../../documents/definition/date-style';
 import { PAYMENT_TERMS, PaymentTermsFields, dueLine } from './payment-terms';
+import { IssueDateFields, issueLine, issuedOn } from './issue-date';
 
-/** "Payment Terms", "Due Date" when the terms are a date, and the due line as the PDF prints it today. */
+/**
+ * "Issue Date" (printed "Date", today until another is chosen), "Payment Terms", "Due Date" when the terms are a
+ * date, and the dates as the PDF prints them, in the business's date style.
+ */
 @Component({
   selector: 'app-payment-terms-fields',
   imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, IonLabel],
   template: `
+    <ion-item>
+      <ion-input
+        type="date"
+        label="Issue Date"
+        labelPlacement="stacked"
+        class="issue-date"
+        data-field="issueDate"
+        [ngModel]="shownIssueDate()"
+        (ngModelChange)="terms().issueDate = $event ?? ''"
+      />
+    </ion-item>
     <ion-item>
       <ion-select
         label="Payment Terms"
@@ -36,18 +52,33 @@ import { PAYMENT_TERMS, PaymentTermsFields, dueLine } from './payment-terms';
       </ion-item>
     }
     <ion-item lines="none">
-      <ion-label class="due-line" aria-live="polite">{{ line() }}</ion-label>
+      <ion-label class="invoice-dates" aria-live="polite">
+        <span class="issue-line">{{ issued() }}</span>
+        @if (line() !== '') {
+          <br /><span class="due-line">{{ line() }}</span>
+        }
+      </ion-label>
     </ion-item>
   `,
 })
 export class PaymentTermsFieldsComponent {
-  /** The invoice record's payment fields, edited in place like every other field of the form. */
-  readonly terms = input.required<PaymentTermsFields>();
+  /** The invoice record's date fields, edited in place like every other field of the form. */
+  readonly terms = input.required<PaymentTermsFields & IssueDateFields>();
   protected readonly options = PAYMENT_TERMS;
   private readonly clock = inject(DOCUMENT_CLOCK);
 
+  /** The chosen issue date, or today's while none is chosen: what "Create PDF" would print now. */
+  protected shownIssueDate(): string {
+    return this.terms().issueDate || isoDay(this.clock());
+  }
+
+  protected issued(): string {
+    return issueLine(this.terms(), this.clock());
+  }
+
   /** Issued now, as "Create PDF" would issue it. */
   protected line(): string {
-    return dueLine(this.terms(), this.clock());
+    const terms = this.terms();
+    return dueLine(terms, issuedOn(terms, this.clock()), terms.dateStyle);
   }
 }

@@ -10,18 +10,18 @@ describe('dueLine', () => {
 
   it.each([
     [terms('receipt'), newYear, 'Due on receipt'],
-    [terms('7'), newYear, 'Due Date : Wed Jan 08 2020'],
-    [terms('14'), newYear, 'Due Date : Wed Jan 15 2020'],
-    [terms('30'), newYear, 'Due Date : Fri Jan 31 2020'],
-    [terms('30'), new Date(2020, 1, 10), 'Due Date : Wed Mar 11 2020'],
-    [terms('14'), new Date(2019, 11, 25), 'Due Date : Wed Jan 08 2020'],
-    [terms('date', '2020-03-01'), newYear, 'Due Date : Sun Mar 01 2020'],
-    [terms('date', '0099-03-01'), newYear, 'Due Date : Sun Mar 01 0099'],
-    [terms('date', ''), newYear, 'Due Date : '],
-    [terms('date', '2020-02-30'), newYear, 'Due Date : '],
-    [terms('date', 'soon'), newYear, 'Due Date : '],
+    [terms('7'), newYear, 'Due Date: 8 Jan 2020'],
+    [terms('14'), newYear, 'Due Date: 15 Jan 2020'],
+    [terms('30'), newYear, 'Due Date: 31 Jan 2020'],
+    [terms('30'), new Date(2020, 1, 10), 'Due Date: 11 Mar 2020'],
+    [terms('14'), new Date(2019, 11, 25), 'Due Date: 8 Jan 2020'],
+    [terms('date', '2020-03-01'), newYear, 'Due Date: 1 Mar 2020'],
+    [terms('date', '0099-03-01'), newYear, 'Due Date: 1 Mar 99'],
+    [terms('date', ''), newYear, ''],
+    [terms('date', '2020-02-30'), newYear, ''],
+    [terms('date', 'soon'), newYear, ''],
   ])('%o (case %#) prints %j', (fields, issued, line) => {
-    expect(dueLine(fields, issued)).toBe(line);
+    expect(dueLine(fields, issued, 'en-AU')).toBe(line);
   });
 
   it('counts calendar days over a change of clocks', () => {
@@ -29,7 +29,7 @@ describe('dueLine', () => {
     for (const day of [20, 25, 28, 29, 30, 31]) {
       const issued = new Date(2020, 2, day, 0, 30);
       const expected = new Date(2020, 2, day + 14).getDate();
-      expect(dueLine(terms('14'), issued)).toContain(` ${String(expected).padStart(2, '0')} 2020`);
+      expect(dueLine(terms('14'), issued, 'en-AU')).toContain(` ${expected} `);
     }
   });
 });

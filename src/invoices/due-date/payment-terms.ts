@@ -1,4 +1,4 @@
-import { dateLine } from '../../documents/definition/date-line';
+import { DateStyle, dayOf, dayText } from '../../documents/definition/date-style';
 
 /** When an invoice is to be paid: on receipt, a number of days after the issue date, or on a chosen date. */
 export type PaymentTerms = 'receipt' | '7' | '14' | '30' | 'date';
@@ -23,33 +23,24 @@ export interface PaymentTermsFields {
 
 export const SAMPLE_PAYMENT_TERMS: PaymentTermsFields = { paymentTerms: '14', dueDate: '' };
 
-const DUE_LABEL = 'Due Date : ';
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DUE_LABEL = 'Due Date: ';
 
 /**
  * The due date of an invoice issued at `issued`: that many calendar days later in the device's time
  * zone (so a change of clocks never moves it by a day), or the chosen date; null when none is chosen.
  */
 export function dueDateOf({ paymentTerms, dueDate }: PaymentTermsFields, issued: Date): Date | null {
-  if (paymentTerms === 'date') return chosenDate(dueDate);
+  if (paymentTerms === 'date') return dayOf(dueDate);
   const days = paymentTerms === 'receipt' ? 0 : Number(paymentTerms);
   return new Date(issued.getFullYear(), issued.getMonth(), issued.getDate() + days);
 }
 
-/** The line both the form and the PDF show: "Due on receipt", or the due date in the printed date's style. */
-export function dueLine(terms: PaymentTermsFields, issued: Date): string {
+/**
+ * The line both the form and the PDF show: "Due on receipt", or the due date in the business's date style;
+ * nothing while "On a date" has no date chosen.
+ */
+export function dueLine(terms: PaymentTermsFields, issued: Date, style: DateStyle): string {
   if (terms.paymentTerms === 'receipt') return 'Due on receipt';
   const due = dueDateOf(terms, issued);
-  return due ? DUE_LABEL + dateLine(due) : DUE_LABEL;
-}
-
-function chosenDate(text: string): Date | null {
-  const parts = ISO_DATE.exec(text);
-  if (!parts) return null;
-  const [year, month, day] = parts.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  // "2020-02-31" is no date; the field never gives it, a stored draft might.
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  date.setFullYear(year);
-  return date;
+  return due ? DUE_LABEL + dayText(due, style) : '';
 }

@@ -4,9 +4,11 @@ import { Amount } from '../../documents/definition/amount';
 import { TaxMode } from '../../documents/definition/money';
 import { rowAmount } from '../row-amount';
 import { PaymentTermsFields, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
+import { IssueDateFields, SAMPLE_ISSUE_DATE } from '../due-date/issue-date';
+import { ADDED_TAX_FIELDS, TaxFields } from '../tax/tax-fields';
 
 /** The item invoice form. Each field keeps the kind of its initial value until the user edits it. */
-export interface ItemInvoiceRecord extends PaymentTermsFields {
+export interface ItemInvoiceRecord extends PaymentTermsFields, IssueDateFields, TaxFields {
   /** The document name; the PDF is saved as this name followed by ".pdf". */
   name: FormValue;
   /** An identifier: held and printed exactly as typed, leading zeros, dashes and letters included. */
@@ -18,11 +20,9 @@ export interface ItemInvoiceRecord extends PaymentTermsFields {
   Currency: FormValue;
   /** Delivery charge, an amount added to the sub total. */
   deliver: FormValue;
-  /** An amount taken off the sub total. */
+  /** Taken off the sub total, as `discountMode` says: a rate in per cent of the sub total, or an amount. */
   discount: FormValue;
-  /** GST as `gstMode` says: a rate in per cent of the sub total with delivery and discount, or an amount. */
-  gst: FormValue;
-  gstMode: TaxMode;
+  discountMode: TaxMode;
   watermark: FormValue;
   specialNote: FormValue;
   pageOrientation: PageOrientation;
@@ -58,14 +58,18 @@ export function initialItemInvoice(): ItemInvoiceRecord {
     company: SAMPLE_COMPANY,
     customer: SAMPLE_CUSTOMER,
     Currency: 'AUD',
+    ABNnumber: '',
     deliver: 0,
     discount: 0,
-    gst: 0,
+    discountMode: 'amount',
+    ...ADDED_TAX_FIELDS,
+    gst: 10,
     gstMode: 'rate',
     watermark: 'Paid',
     specialNote: 'no exchange',
     pageOrientation: 'portrait',
     ...SAMPLE_PAYMENT_TERMS,
+    ...SAMPLE_ISSUE_DATE,
   };
 }
 

@@ -1,29 +1,34 @@
 import { Amount } from '../../documents/definition/amount';
-import { moneyText } from '../../documents/definition/money';
+import { moneyText, taxAmount } from '../../documents/definition/money';
 import { labelled } from '../../documents/definition/values';
-import { InvoiceTotals, TotalLine, fieldCents, gstLine } from '../invoice-totals';
+import { InvoiceTotals, TotalLine, fieldCents, rateText, taxOn } from '../invoice-totals';
 import { ItemInvoiceRecord } from './item-invoice-record';
 
 /**
- * The item invoice's lines under its rows: their sub total, the delivery charge added, the discount taken
- * off, GST on what that comes to when there is any, and the total.
+ * The item invoice's lines under its rows: their sub total, the delivery charge added, the discount (an
+ * amount, or a rate of the sub total) taken off, the tax on what that comes to where charged, the total.
  */
 export function itemInvoiceTotals(record: ItemInvoiceRecord, subTotal: Amount): InvoiceTotals {
   const deliver = fieldCents(record.deliver);
-  const discount = fieldCents(record.discount);
+  const discount = taxAmount(record.discountMode, Amount.of(record.discount), subTotal);
   const charged = subTotal.plus(deliver).minus(discount);
-  const gst = gstLine(record, charged);
-  const taxed = gst.tax.isPositive();
+  const tax = taxOn(record, charged);
+  const rated = record.discountMode === 'rate';
   const lines: TotalLine[] = [
     { label: 'Sub Total', amount: moneyText(subTotal) },
     { label: 'Delivery Charge', amount: moneyText(deliver) },
-    { label: 'Discount Price', amount: moneyText(discount.negated()) },
+    {
+      label: rated ? `Discount (${rateText(record.discount)}%)` : 'Discount',
+      amount: moneyText(discount.negated()),
+    },
   ];
-  // A tax of nothing prints no line, so an invoice without GST reads as it always has.
-  if (!gst.tax.eqZero()) lines.push(gst.line);
-  lines.push({
-    label: `${labelled('Total (', record.Currency)})`,
-    amount: moneyText(charged.plus(gst.tax)),
-  });
-  return { sum: moneyText(subTotal), lines, taxed };
+  if (tax.line) lines.push(tax.line);
+  lines.push({ label: `${labelled('Total (', record.Currency)})`, amount: moneyText(tax.total) });
+  return {
+    sum: moneyText(subTotal),
+    lines,
+    total: tax.total,
+    taxInvoice: tax.taxInvoice,
+    includedNote: tax.includedNote,
+  };
 }

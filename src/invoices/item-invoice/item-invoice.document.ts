@@ -1,6 +1,9 @@
 import { withPdfExtension } from '../../documents/export/export-settings';
 import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { invoiceDocument } from '../invoice-document';
+import { SAMPLE_ISSUE_DATE } from '../due-date/issue-date';
+import { ADDED_TAX_FIELDS, TAX_CHOICES } from '../tax/tax-fields';
+import { DATE_STYLE_VALUES } from '../../documents/definition/date-style';
 import { emptyItemRow, initialItemInvoice, itemTotal, sampleItemRow } from './item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
@@ -20,11 +23,30 @@ export const ITEM_INVOICE_DOCUMENT = invoiceDocument({
   choices: {
     pageOrientation: ['portrait', 'landscape'],
     paymentTerms: PAYMENT_TERM_VALUES,
-    gstMode: ['rate', 'amount'],
+    ...TAX_CHOICES,
+    discountMode: ['amount', 'rate'],
+    dateStyle: DATE_STYLE_VALUES,
   },
-  // An older draft had no GST, and opens with none.
-  addedFields: { ...SAMPLE_PAYMENT_TERMS, gst: 0, gstMode: 'rate' },
-  keptOnStartAgain: ['company', 'gst', 'gstMode'],
+  // An older draft had no GST, and opens with none; it is dated the day its PDF is made.
+  addedFields: {
+    ...SAMPLE_PAYMENT_TERMS,
+    ...ADDED_TAX_FIELDS,
+    gst: 0,
+    gstMode: 'rate',
+    ...SAMPLE_ISSUE_DATE,
+    ABNnumber: '',
+    discountMode: 'amount',
+  },
+  keptOnStartAgain: [
+    'company',
+    'ABNnumber',
+    'taxName',
+    'taxRegistered',
+    'gst',
+    'gstMode',
+    'pricesIncludeTax',
+    'dateStyle',
+  ],
   keepsPictureOnStartAgain: true,
   layout: itemInvoiceLayout,
 });

@@ -1,9 +1,4 @@
-import {
-  ColumnRow,
-  DocumentDefinition,
-  TableBlock,
-  TextBlock,
-} from '../../documents/definition/document-definition';
+import { ColumnRow, DocumentDefinition, TableBlock } from '../../documents/definition/document-definition';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
@@ -25,7 +20,13 @@ const NEW_YEAR_2020 = new Date(2020, 0, 1, 18, 0);
 
 /** Builds the invoice the way the screen does (the sum is its rowsTotal()), from frozen state. */
 const build = invoiceBuilder(
-  { layout: itemInvoiceLayout, initial: initialItemInvoice, sampleRow: sampleItemRow, amount: itemTotal },
+  {
+    layout: itemInvoiceLayout,
+    // A seller not registered for GST, unless a case says otherwise; dates in one style on every machine.
+    initial: (): ItemInvoiceRecord => ({ ...initialItemInvoice(), taxRegistered: 'no', dateStyle: 'en-AU' }),
+    sampleRow: sampleItemRow,
+    amount: itemTotal,
+  },
   { moment: NEW_YEAR_2020, logo: PlaceholderImage },
 );
 
@@ -43,42 +44,52 @@ const lineTexts = (line: ColumnRow): [string, string] => [line.cells[1].text, li
 
 describe('itemInvoiceLayout', () => {
   describe('of the untouched form', () => {
-    const definition = build();
+    const definition = build({ taxRegistered: 'yes' });
 
     it('prints the sample invoice, blanks included, in reading order', () => {
       expect(definitionTexts(definition)).toEqual([
-        'INVOICE',
-        SAMPLE_COMPANY,
-        '',
-        'Customer details  ',
-        SAMPLE_CUSTOMER,
-        'Invoice Number : 1234567',
-        'Wed Jan 01 2020',
-        'Due Date : Wed Jan 15 2020',
+        ...['TAX INVOICE', ''],
+        ...['From:', 'Customer Details:', ''],
+        ...[SAMPLE_COMPANY, SAMPLE_CUSTOMER, ''],
+        ...['Invoice Number: 1234567', ''],
+        ...['Date: 1 Jan 2020', ''],
+        ...['Due Date: 15 Jan 2020', ''],
         ...[' Description', 'Unit Price', 'Qty', 'Total '],
         ...['', '', '', ''],
         ...['Apple 7 plus 128 GB', '450.00', '2', '900.00'],
         ...['', 'Sub Total', '', '900.00'],
         ...['', 'Delivery Charge', '', '0.00'],
-        ...['', 'Discount Price', '', '0.00'],
-        ...['', 'Total (AUD)', '', '900.00'],
+        ...['', 'Discount', '', '0.00'],
+        ...['', 'GST 10%', '', '90.00'],
+        ...['', 'Total (AUD)', '', '990.00'],
         'no exchange',
         ...['', '', '', ''],
         ...['', '', '', ''],
-        'Thank For The Business',
+        'Thank you for your business',
       ]);
       expect(SAMPLE_COMPANY.split('\n')).toHaveLength(5);
       expect(SAMPLE_CUSTOMER.split('\n')).toHaveLength(4);
     });
 
-    it('is an A4 portrait page under the "Paid" watermark, without named styles', () => {
-      expect(definition).toMatchObject({ pageSize: 'A4', pageOrientation: 'portrait' });
-      expect(definition.styles).toBeUndefined();
+    it('is an A4 portrait page under the "Paid" watermark, titled as the service invoice is', () => {
+      expect(definition).toMatchObject({
+        pageSize: 'A4',
+        pageOrientation: 'portrait',
+        styles: { header: { fontSize: 18, bold: true } },
+      });
       expect(definition.watermark).toEqual(documentWatermark('Paid'));
-      expect(definition.content).toHaveLength(17);
+      expect(blockWithText(definition, 'TAX INVOICE')).toMatchObject({
+        cells: [{ text: 'TAX INVOICE', style: 'header' }, { text: '' }],
+      });
     });
 
-    it('places the logo and gives each block its margins, weight and alignment', () => {
+    it.each([
+      ['portrait', ['38%', '38%', '24%']],
+      ['landscape', ['26%', '26%', '48%']],
+    ] as const)('keeps the parties left of the logo in %s, side by side', (pageOrientation, widths) => {
+      const parties = blockWithText(build({ pageOrientation }), SAMPLE_COMPANY) as ColumnRow;
+      expect(parties.cells.map((cell) => cell.width)).toEqual(widths);
+      expect(parties.cells.map((cell) => cell.text)).toEqual([SAMPLE_COMPANY, SAMPLE_CUSTOMER, '']);
       expect(firstBlockOf(definition, 'image')).toEqual({
         kind: 'image',
         image: PlaceholderImage,
@@ -88,39 +99,13 @@ describe('itemInvoiceLayout', () => {
         y: 40,
         fit: 'contain',
       });
-      expect(blockWithText(definition, SAMPLE_COMPANY)).toEqual({
-        kind: 'columns',
-        cells: [
-          { width: '60%', text: SAMPLE_COMPANY },
-          { width: '40%', text: '' },
-        ],
-        margins: [0, 0, 0, 10],
-      });
-      const texts = definition.content.filter((block): block is TextBlock => block.kind === 'text');
-      expect(texts.map(({ text, margins, bold, alignment }) => ({ text, margins, bold, alignment }))).toEqual(
-        [
-          { text: 'INVOICE', margins: [0, 0, 0, 5], bold: undefined, alignment: undefined },
-          { text: 'Customer details  ', margins: undefined, bold: true, alignment: undefined },
-          { text: SAMPLE_CUSTOMER, margins: [0, 0, 0, 5], bold: undefined, alignment: undefined },
-          { text: 'Invoice Number : 1234567', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
-          { text: 'Wed Jan 01 2020', margins: undefined, bold: undefined, alignment: undefined },
-          {
-            text: 'Due Date : Wed Jan 15 2020',
-            margins: [0, 0, 0, 20],
-            bold: undefined,
-            alignment: undefined,
-          },
-          { text: 'no exchange', margins: [0, 10, 0, 0], bold: undefined, alignment: undefined },
-          { text: 'Thank For The Business', margins: undefined, bold: undefined, alignment: 'center' },
-        ],
-      );
     });
 
     it('heads the item table in bold, repeats its widths on every line and closes with an empty rule', () => {
       const heading = blockWithText(definition, 'Unit Price') as TableBlock;
       const closingRule = blockAfter(definition, 'no exchange') as TableBlock;
       expect(heading).toMatchObject({
-        widths: ['52%', '20%', '8%', '20%'],
+        widths: ['50%', '21%', '8%', '21%'],
         headerRows: 1,
         margins: [0, 0, 0, 20],
       });
@@ -130,24 +115,32 @@ describe('itemInvoiceLayout', () => {
       expect(closingRule.rows.flat().map((cell) => cell.text)).toEqual(Array(8).fill(''));
       for (const line of [...itemLines(definition), ...chargeLines(definition)]) {
         expect(line.cells.map((cell) => cell.width)).toEqual(heading.widths);
-        expect(line.margins).toEqual([0, 0, 0, 10]);
+        expect(line.margins).toEqual([0, 0, 0, 6]);
         expect(line.gap ?? 0).toBe(0);
         expect(line.cells[3].alignment).toBe('right');
       }
-      expect(chargeLines(definition).map((line) => line.cells[1].bold)).toEqual([true, true, true, true]);
+      expect(chargeLines(definition).map((line) => line.cells[1].bold)).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+      ]);
       expect(chargeLines(definition).map((line) => line.cells[3].bold)).toEqual([
+        undefined,
         undefined,
         undefined,
         undefined,
         false,
       ]);
+      expect(blockWithText(definition, 'Thank you for your business')).toMatchObject({ alignment: 'center' });
     });
   });
 
   describe('amounts', () => {
     const sub = (amount: string): [string, string] => ['Sub Total', amount];
     const delivery = (amount: string): [string, string] => ['Delivery Charge', amount];
-    const discount = (amount: string): [string, string] => ['Discount Price', amount];
+    const discount = (amount: string): [string, string] => ['Discount', amount];
     const total = (amount: string): [string, string] => ['Total (AUD)', amount];
     it.each<[string, Partial<ItemInvoiceRecord>, ItemRow[], string[], [string, string][]]>([
       [
@@ -173,14 +166,14 @@ describe('itemInvoiceLayout', () => {
       ],
       [
         'GST at 10 % on the delivery less the discount',
-        { deliver: 20, discount: 70, gst: 10 },
+        { deliver: 20, discount: 70, gst: 10, taxRegistered: 'yes' },
         [sampleItemRow(), { discription: 'Case', unit_price: '12,5', qty: '4' }],
         ['900.00', '50.00'],
         [sub('950.00'), delivery('20.00'), discount('−70.00'), ['GST 10%', '90.00'], total('990.00')],
       ],
       [
         'a fixed GST amount',
-        { gst: '81,82', gstMode: 'amount' },
+        { gst: '81,82', gstMode: 'amount', taxRegistered: 'yes' },
         [sampleItemRow()],
         ['900.00'],
         [sub('900.00'), delivery('0.00'), discount('0.00'), ['GST', '81.82'], total('981.82')],
@@ -197,7 +190,7 @@ describe('itemInvoiceLayout', () => {
         {},
         [{ ...sampleItemRow(), qty: 'two' }],
         ['NaN'],
-        [sub('NaN'), delivery('0.00'), discount('0.00'), ['GST 0%', 'NaN'], total('NaN')],
+        [sub('NaN'), delivery('0.00'), discount('0.00'), total('NaN')],
       ],
       [
         'an added row left empty and a thousands total',
@@ -221,9 +214,12 @@ describe('itemInvoiceLayout', () => {
     });
 
     it.each<[string, Partial<ItemInvoiceRecord>, string]>([
-      ['no GST', {}, 'INVOICE'],
-      ['GST charged', { gst: 10 }, 'TAX INVOICE'],
-      ['a fixed GST amount', { gst: 5, gstMode: 'amount' }, 'TAX INVOICE'],
+      ['a seller not registered for GST', { gst: 10 }, 'INVOICE'],
+      ['a registered seller', { taxRegistered: 'yes' }, 'TAX INVOICE'],
+      ['a registered seller charging no GST', { taxRegistered: 'yes', gst: 0 }, 'TAX INVOICE'],
+      ['a fixed GST amount', { gst: 5, gstMode: 'amount', taxRegistered: 'yes' }, 'TAX INVOICE'],
+      ['VAT charged', { taxName: 'VAT', taxRegistered: 'yes', gst: 18 }, 'TAX INVOICE'],
+      ['no VAT charged', { taxName: 'VAT', taxRegistered: 'yes', gst: 0 }, 'INVOICE'],
     ])('with %s is titled %j', (_case, changes, title) => {
       expect(definitionTexts(build(changes))[0]).toBe(title);
     });
@@ -231,9 +227,16 @@ describe('itemInvoiceLayout', () => {
 
   describe('labels joined with a field', () => {
     it.each<[string, Partial<ItemInvoiceRecord>, string]>([
-      ['an invoice number typed and then emptied', { invoiceNum: '' }, 'Invoice Number : '],
-      ['an invoice number typed as 007', { invoiceNum: '007' }, 'Invoice Number : 007'],
-      ['an invoice number with letters', { invoiceNum: 'INV-0042' }, 'Invoice Number : INV-0042'],
+      ['an invoice number typed as 007', { invoiceNum: '007' }, 'Invoice Number: 007'],
+      ['an invoice number with letters', { invoiceNum: 'INV-0042' }, 'Invoice Number: INV-0042'],
+      ['an ABN', { ABNnumber: '51 824 753 556' }, 'ABN: 51 824 753 556'],
+      [
+        'a VAT seller and buyer',
+        { taxName: 'VAT', ABNnumber: '102345678', customerTaxNumber: '114567890' },
+        'TIN: 102345678',
+      ],
+      ['a buyer TIN', { taxName: 'VAT', customerTaxNumber: '114567890' }, "Buyer's TIN: 114567890"],
+      ['a customer ABN', { customerTaxNumber: '53 004 085 616' }, 'Customer ABN: 53 004 085 616'],
       ['an empty currency', { Currency: '' }, 'Total ()'],
       ['another currency', { Currency: 'NZD' }, 'Total (NZD)'],
     ])('with %s prints %j', (_case, changes, printed) => {
@@ -244,7 +247,12 @@ describe('itemInvoiceLayout', () => {
   it('takes the orientation, the watermark and the logo from the form', () => {
     const logo = 'data:image/png;base64,/9j/4AAQ';
     const definition = itemInvoiceLayout({
-      invoiceObj: { ...initialItemInvoice(), pageOrientation: 'landscape', watermark: '' },
+      invoiceObj: {
+        ...initialItemInvoice(),
+        pageOrientation: 'landscape',
+        watermark: '',
+        dateStyle: 'en-AU',
+      },
       rows: [sampleItemRow()],
       logo: logo,
       sum: Amount.of(900),
@@ -261,6 +269,6 @@ describe('itemInvoiceLayout', () => {
       y: 40,
       fit: 'contain',
     });
-    expect(definitionTexts(definition)).toContain('Sat Mar 09 2024');
+    expect(definitionTexts(definition)).toContain('Date: 9 Mar 2024');
   });
 });

@@ -1,15 +1,16 @@
 import { Amount } from '../../documents/definition/amount';
-import { dateLine } from '../../documents/definition/date-line';
 import { moneyText } from '../../documents/definition/money';
-import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
-import { labelled, printValue } from '../../documents/definition/values';
+import { DocumentDefinition, Margins, PercentWidth } from '../../documents/definition/document-definition';
+import { printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
 import { invoiceTitle, priceText } from '../invoice-totals';
 import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
 import { itemInvoiceTotals } from './item-invoice-totals';
 import { dueLine } from '../due-date/payment-terms';
-import { INVOICE_LOGO } from '../invoice-logo';
+import { issueLine, issuedOn } from '../due-date/issue-date';
+import { INVOICE_LOGO, besideLogo } from '../invoice-logo';
+import { labelLine, partiesBlocks } from '../invoice-parties';
 
 /** The item invoice screen at the moment "Create PDF" is tapped. */
 export interface ItemInvoiceState {
@@ -18,18 +19,20 @@ export interface ItemInvoiceState {
   logo: string;
   /** The screen's `rowsTotal()`: the sum of the row totals, each to the cent. */
   sum: Amount;
-  /** The moment of building, whose date the invoice prints. */
+  /** The moment of building: an invoice without an issue date is dated that day. */
   moment: Date;
 }
 
 /** Description, unit price, quantity, total: the item table's columns, repeated by every line under it. */
-// The amounts' column is wide enough for grouped money (12,345.00) and the totals' labels.
-const COLUMN_WIDTHS: readonly PercentWidth[] = ['52%', '20%', '8%', '20%'];
-const ITEM_TABLE = invoiceTable(COLUMN_WIDTHS);
+// Unit price and total are wide enough for −1,000,000,000.00 on one line, and the totals' labels.
+const COLUMN_WIDTHS: readonly PercentWidth[] = ['50%', '21%', '8%', '21%'];
+// Closer lines than the heading's, so that a landscape page holds a few items and the closing line.
+const ITEM_TABLE = invoiceTable(COLUMN_WIDTHS, [0, 0, 0, 6]);
 
 /**
- * The item invoice: logo, seller, customer, number and date, item lines, then the sub total, charges, GST
- * where charged and the total, note, thanks. Prices and amounts print as money; quantities as typed.
+ * The item invoice: logo with nothing under it, title, seller and customer side by side, number and dates,
+ * item lines, then the sub total, charges, tax where charged and the total, note, thanks. Prices and
+ * amounts print as money; quantities as typed.
  */
 export function itemInvoiceLayout({
   invoiceObj,
@@ -39,6 +42,7 @@ export function itemInvoiceLayout({
   moment,
 }: ItemInvoiceState): DocumentDefinition {
   const totals = itemInvoiceTotals(invoiceObj, sum);
+  const orientation = invoiceObj.pageOrientation;
   const itemLines = rows.map((row) =>
     ITEM_TABLE.line([
       printValue(row.discription),
@@ -53,30 +57,35 @@ export function itemInvoiceLayout({
       plainAmount: index === totals.lines.length - 1,
     }),
   );
+  const due = dueLine(invoiceObj, issuedOn(invoiceObj, moment), invoiceObj.dateStyle);
+  const lastOfHead: Margins = [0, 0, 0, 15];
+  const invoiceNumber = labelLine('Invoice Number', invoiceObj.invoiceNum);
   return {
     pageSize: 'A4',
-    pageOrientation: invoiceObj.pageOrientation,
+    pageOrientation: orientation,
     watermark: documentWatermark(invoiceObj.watermark),
+    styles: { header: { fontSize: 18, bold: true } },
     content: [
       { kind: 'image', image: logo, ...INVOICE_LOGO },
-      { kind: 'text', text: invoiceTitle(totals), margins: [0, 0, 0, 5] },
-      {
-        kind: 'columns',
-        cells: [
-          { width: '60%', text: printValue(invoiceObj.company) },
-          { width: '40%', text: '' },
-        ],
-        margins: [0, 0, 0, 10],
-      },
-      { kind: 'text', text: 'Customer details  ', bold: true },
-      { kind: 'text', text: printValue(invoiceObj.customer), margins: [0, 0, 0, 5] },
-      { kind: 'text', text: labelled('Invoice Number : ', invoiceObj.invoiceNum), margins: [0, 10, 0, 0] },
-      { kind: 'text', text: dateLine(moment) },
-      { kind: 'text', text: dueLine(invoiceObj, moment), margins: [0, 0, 0, 20] },
+      besideLogo(orientation, [{ text: invoiceTitle(totals), style: 'header' }], [0, 0, 0, 10]),
+      ...partiesBlocks(
+        orientation,
+        {
+          seller: printValue(invoiceObj.company),
+          sellerHeading: 'From:',
+          buyer: printValue(invoiceObj.customer),
+          buyerHeading: 'Customer Details:',
+        },
+        invoiceObj,
+      ),
+      ...(invoiceNumber === '' ? [] : [besideLogo(orientation, [{ text: invoiceNumber }], [0, 5, 0, 0])]),
+      besideLogo(orientation, [{ text: issueLine(invoiceObj, moment) }], due === '' ? lastOfHead : undefined),
+      ...(due === '' ? [] : [besideLogo(orientation, [{ text: due }], lastOfHead)]),
       ITEM_TABLE.heading([' Description', 'Unit Price', 'Qty', 'Total ']),
       { kind: 'stack', blocks: itemLines },
       ...lines,
-      { kind: 'text', text: printValue(invoiceObj.specialNote), margins: [0, 10, 0, 0] },
+      ...(totals.includedNote ? [{ kind: 'text', text: totals.includedNote } as const] : []),
+      { kind: 'text', text: printValue(invoiceObj.specialNote), margins: [0, 6, 0, 0] },
       {
         kind: 'table',
         widths: COLUMN_WIDTHS,
@@ -84,7 +93,7 @@ export function itemInvoiceLayout({
         rows: [ITEM_TABLE.emptyRow(), ITEM_TABLE.emptyRow()],
         margins: [0, 0, 0, 2],
       },
-      { kind: 'text', text: 'Thank For The Business', alignment: 'center' },
+      { kind: 'text', text: 'Thank you for your business', alignment: 'center' },
     ],
   };
 }

@@ -1,3 +1,4 @@
+import { dayText } from '../../documents/definition/date-style';
 import { TestBed } from '@angular/core/testing';
 import { FormValue } from '../../documents/definition/form-value';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
@@ -13,7 +14,7 @@ import {
   typeInto,
   createPdfButton,
 } from '../../testing/screen-harness';
-import { FIXED_CLOCK } from '../../testing/fixed-clock';
+import { FIXED_CLOCK, TEST_MOMENT } from '../../testing/fixed-clock';
 import {
   ItemInvoiceRecord,
   SAMPLE_COMPANY,
@@ -23,6 +24,8 @@ import {
 } from './item-invoice-record';
 import { ItemInvoicePage } from './item-invoice.page';
 
+/** The issue date in the device's own date style, as a fresh form prints it. */
+const deviceDateLine = `Date: ${dayText(TEST_MOMENT, '')}`;
 describe('ItemInvoicePage', () => {
   let screen: ScreenUnderTest<ItemInvoicePage>;
   const cards = (): HTMLElement[] =>
@@ -37,25 +40,34 @@ describe('ItemInvoicePage', () => {
       expect(controlSequence(screen.element)).toEqual([
         'text Your Document Name',
         'textarea Company Details',
+        'text ABN',
         'logo Select Company logo',
         'textarea Customer Details',
+        'text Customer ABN',
         'text Invoice Number',
+        'text Issue Date',
         'select Payment Terms',
         'textarea Description',
         'number Unit Price',
         'number Quantity',
-        'number Discount Price',
+        'number Discount',
+        'select Discount as',
         'number Delivery Charge',
         'text Currency Type',
+        'select Tax',
+        'select Registered for GST',
         'number GST',
         'select GST as',
-        'text Special Note',
+        'select Prices include GST',
+        'textarea Special Note',
         'text Watermarks',
         'select Page Orientation',
         'button Create PDF',
       ]);
+      // Full width, five lines high: no fixed number of columns inside a full-width card.
       for (const label of ['Company Details', 'Customer Details']) {
-        expect(control(screen.element, label)).toMatchObject({ cols: 20, rows: 5 });
+        expect(control(screen.element, label)).toMatchObject({ rows: 5 });
+        expect(control(screen.element, label).hasAttribute('cols')).toBe(false);
       }
       const options = Array.from(orientationSelect().querySelectorAll('ion-select-option'));
       expect(
@@ -82,27 +94,30 @@ describe('ItemInvoicePage', () => {
         company: SAMPLE_COMPANY,
         customer: SAMPLE_CUSTOMER,
         Currency: 'AUD',
+        ABNnumber: '',
+        customerTaxNumber: '',
         deliver: 0,
         discount: 0,
-        gst: 0,
+        discountMode: 'amount',
+        taxName: 'GST',
+        taxRegistered: 'yes',
+        pricesIncludeTax: 'no',
+        gst: 10,
         gstMode: 'rate',
         watermark: 'Paid',
         specialNote: 'no exchange',
         pageOrientation: 'portrait',
         paymentTerms: '14',
         dueDate: '',
+        issueDate: '',
+        dateStyle: '',
       });
       expect(screen.page.rows).toEqual([{ discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' }]);
       const shown = (label: string): unknown => fieldValue(control(screen.element, label));
       expect(
-        [
-          'Invoice Number',
-          'Unit Price',
-          'Quantity',
-          'Discount Price',
-          'Delivery Charge',
-          'Page Orientation',
-        ].map(shown),
+        ['Invoice Number', 'Unit Price', 'Quantity', 'Discount', 'Delivery Charge', 'Page Orientation'].map(
+          shown,
+        ),
       ).toEqual(['1234567', '450', '2', 0, 0, 'portrait']);
       expect(screen.element.querySelector<HTMLImageElement>('.logo-line img')?.src).toBe(PlaceholderImage);
     });
@@ -123,7 +138,7 @@ describe('ItemInvoicePage', () => {
       },
       { label: 'Delivery Charge', typed: '', read: (page) => page.invoiceObj.deliver, expected: '' },
       {
-        label: 'Discount Price',
+        label: 'Discount',
         typed: '12,50',
         read: (page) => page.invoiceObj.discount,
         expected: '12,50',
@@ -162,12 +177,16 @@ describe('ItemInvoicePage', () => {
   });
 
   describe('Create PDF', () => {
-    const createPdf = (): Promise<void> => tap(screen.fixture, createPdfButton(screen.element));
+    const createPdf = (): Promise<void> => {
+      // The sample content is asked about first: "Create anyway".
+      screen.device.confirmAnswer = true;
+      return tap(screen.fixture, createPdfButton(screen.element));
+    };
 
     it('renders the form as it stands in the chosen orientation, saves it as the name with ".pdf" and opens it', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
       await typeInto(screen.fixture, control(screen.element, 'Delivery Charge'), '15.5');
-      await typeInto(screen.fixture, control(screen.element, 'Discount Price'), '5');
+      await typeInto(screen.fixture, control(screen.element, 'Discount'), '5');
       await choose(screen.fixture, orientationSelect(), 'landscape');
       await createPdf();
 
@@ -176,7 +195,7 @@ describe('ItemInvoicePage', () => {
       const definition = screen.renderer.definitions[0];
       expect(definition.pageOrientation).toBe('landscape');
       expect(definitionTexts(definition)).toEqual(
-        expect.arrayContaining(['900.00', '15.50', '−5.00', '910.50', 'Wed Jan 01 2020']),
+        expect.arrayContaining(['900.00', '15.50', '−5.00', 'GST 10%', '1,001.55', deviceDateLine]),
       );
       await vi.waitFor(() =>
         expect(screen.device.opened).toEqual([

@@ -18,6 +18,11 @@ import { PageOrientation } from '../../documents/definition/document-definition'
 import { ItemInvoiceRecord, ItemRow, initialItemInvoice } from './item-invoice-record';
 import { InvoiceSeries } from '../numbering/new-invoice';
 import { CustomerPickerComponent } from '../customers/customer-picker.component';
+import { InvoiceTotals } from '../invoice-totals';
+import { InvoiceCheckParts } from '../checks/invoice-findings';
+import { ITEM_INVOICE_BUSINESS } from './item-invoice-business';
+import { customerNumberLabel, sellerNumberLabel } from '../tax/tax-fields';
+import { TaxMode } from '../../documents/definition/money';
 
 /** The item invoice form: goods sold, charges, a note, a logo and the page orientation, made into a PDF. */
 @Component({
@@ -53,15 +58,60 @@ export class ItemInvoicePage extends InvoiceScreen<ItemInvoiceRecord, ItemRow> {
     kind: 'item-invoice',
     customerField: 'customer',
     // A discount or delivery charge belongs to one sale; it is not carried to the next customer.
-    cleared: { customer: '', watermark: '', specialNote: '', deliver: 0, discount: 0 },
+    cleared: {
+      customer: '',
+      customerTaxNumber: '',
+      issueDate: '',
+      watermark: '',
+      specialNote: '',
+      deliver: 0,
+      discount: 0,
+    },
   };
+
+  /** The choices of "Discount as". */
+  readonly discountModes: readonly { mode: TaxMode; label: string }[] = [
+    { mode: 'amount', label: 'Amount' },
+    { mode: 'rate', label: 'Rate (%)' },
+  ];
+
+  protected readonly business = ITEM_INVOICE_BUSINESS;
+
+  protected readonly checks: InvoiceCheckParts<ItemInvoiceRecord, ItemRow> = {
+    sampleFields: [
+      { field: 'company', label: 'seller' },
+      { field: 'ABNnumber', label: 'ABN' },
+      { field: 'watermark', label: 'watermark' },
+    ],
+    amountFields: [
+      { field: 'deliver', label: 'Delivery Charge' },
+      { field: 'discount', label: 'Discount' },
+      { field: 'gst', label: 'GST' },
+    ],
+    rowAmountFields: [
+      { field: 'unit_price', label: 'Unit Price' },
+      { field: 'qty', label: 'Quantity' },
+    ],
+  };
+
+  protected invoiceTotals(): InvoiceTotals {
+    return itemInvoiceTotals(this.invoiceObj, this.rowsTotal());
+  }
 
   /** What the PDF prints under the rows, as the form shows it while typing. */
   protected totalLines(): readonly TotalLine[] {
-    return itemInvoiceTotals(this.invoiceObj, this.rowsTotal()).lines;
+    return this.invoiceTotals().lines;
+  }
+
+  protected sellerNumberLabel(): string {
+    return sellerNumberLabel(this.invoiceObj.taxName);
+  }
+
+  protected customerNumberLabel(): string {
+    return customerNumberLabel(this.invoiceObj.taxName);
   }
 
   makePdf(): void {
-    this.exportInvoice();
+    void this.exportInvoice();
   }
 }

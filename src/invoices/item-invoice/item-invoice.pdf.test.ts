@@ -16,7 +16,13 @@ import { invoiceBuilder } from '../../testing/kinds/invoice-builder';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
 const build = invoiceBuilder(
-  { layout: itemInvoiceLayout, initial: initialItemInvoice, sampleRow: sampleItemRow, amount: itemTotal },
+  {
+    layout: itemInvoiceLayout,
+    // Dates in one style on every machine.
+    initial: () => ({ ...initialItemInvoice(), dateStyle: 'en-AU' }),
+    sampleRow: sampleItemRow,
+    amount: itemTotal,
+  },
   { moment: new Date(2020, 0, 1), logo: JPEG_DECLARED_PNG },
 );
 
@@ -49,21 +55,26 @@ describe('the rendered item invoice', () => {
     expect(page.images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
     expect(lineTexts(page)).toEqual(
       expect.arrayContaining([
-        'INVOICE',
-        ...SAMPLE_COMPANY.split('\n'),
-        'Customer details  ',
-        ...SAMPLE_CUSTOMER.split('\n'),
-        'Invoice Number : 1234567',
-        'Wed Jan 01 2020',
+        'TAX INVOICE',
+        'From:Customer Details:',
+        // The seller and the customer side by side, line by line.
+        ...SAMPLE_CUSTOMER.split('\n').map((line, index) => SAMPLE_COMPANY.split('\n')[index] + line),
+        SAMPLE_COMPANY.split('\n')[4],
+        'Invoice Number: 1234567',
+        'Date: 1 Jan 2020',
+        'Due Date: 15 Jan 2020',
         'Apple 7 plus 128 GB450.002900.00',
         'Sub Total900.00',
         'Delivery Charge0.00',
-        'Discount Price0.00',
-        'Total (AUD)900.00',
+        'Discount0.00',
+        'GST 10%90.00',
+        'Total (AUD)990.00',
         'no exchange',
-        'Thank For The Business',
+        'Thank you for your business',
       ]),
     );
+    // The title as the service invoice's: large and bold.
+    expect(runOf(page, 'INVOICE')).toMatchObject({ fontSize: 18, bold: true });
     expect(runOf(page, 'Customer')).toMatchObject({ bold: true });
     expect(runOf(page, 'Paid')).toMatchObject({ bold: true, opacity: 0.1 });
     // The closing rule: one light rule across the content width under the special note.
@@ -85,8 +96,8 @@ describe('the rendered item invoice', () => {
       expect(page.images).toEqual([{ x: 450, y: 52.5, width: 100, height: 75 }]);
       const contentWidth = width - 80;
       expect(runOf(page, 'Apple').x).toBeCloseTo(40, 1);
-      expect(runOf(page, '450.00').x).toBeCloseTo(40 + 0.52 * contentWidth, 1);
-      expect(runOf(page, 'Delivery').x).toBeCloseTo(40 + 0.52 * contentWidth, 1);
+      expect(runOf(page, '450.00').x).toBeCloseTo(40 + 0.5 * contentWidth, 1);
+      expect(runOf(page, 'Delivery').x).toBeCloseTo(40 + 0.5 * contentWidth, 1);
     },
   );
 
@@ -98,19 +109,51 @@ describe('the rendered item invoice', () => {
     ]);
     expect(lineTexts(page)).toEqual(
       expect.arrayContaining([
-        'Invoice Number : 0042',
+        'Invoice Number: 0042',
         'Pens1.1033.30',
         'Clips0.1030.30',
         'Pads1.1533.45',
         'Sub Total7.05',
         'Delivery Charge0.10',
-        'Discount Price−0.30',
-        'Total (AUD)6.85',
+        'Discount−0.30',
+        'GST 10%0.69',
+        'Total (AUD)7.54',
       ]),
     );
   });
 
-  it('reads back as a tax invoice ending with its total only when GST is charged', async () => {
+  it('takes a discount as a rate of the sub total', async () => {
+    const [page] = await renderInvoice({ discount: '12,5', discountMode: 'rate', taxRegistered: 'no' });
+    expect(lineTexts(page)).toEqual(expect.arrayContaining(['Discount (12.5%)−112.50', 'Total (AUD)787.50']));
+  });
+
+  it('keeps three items and its closing line on one landscape page, nothing under the logo', async () => {
+    const pages = await renderInvoice({ pageOrientation: 'landscape' }, [
+      sampleItemRow(),
+      sampleItemRow(),
+      sampleItemRow(),
+    ]);
+    expect(pages).toHaveLength(1);
+    const [page] = pages;
+    expect(lineTexts(page).at(-1)).toBe('Thank you for your business');
+    const logo = { x: 450, y: 40, width: 100, height: 100 };
+    const underLogo = page.texts.filter(
+      (run) =>
+        run.opacity === 1 &&
+        run.x < logo.x + logo.width &&
+        run.x + run.width > logo.x &&
+        run.y > logo.y &&
+        run.y - run.fontSize < logo.y + logo.height,
+    );
+    expect(underLogo).toEqual([]);
+  });
+
+  it('prints a special note of several lines', async () => {
+    const [page] = await renderInvoice({ specialNote: 'No exchange.\nGoods stay ours until paid.' });
+    expect(lineTexts(page)).toEqual(expect.arrayContaining(['No exchange.', 'Goods stay ours until paid.']));
+  });
+
+  it('reads back as a tax invoice ending with its total only for a seller registered for GST', async () => {
     const text = async (changes: Partial<ItemInvoiceRecord>): Promise<string> =>
       pdftotext(await renderedBytes(build(changes)));
     const taxed = await text({ discount: 50, deliver: '1234,5', gst: 10 });
@@ -127,7 +170,7 @@ describe('the rendered item invoice', () => {
       '2,292.95',
     ]);
     expect(taxed.indexOf('Total (AUD)')).toBeGreaterThan(taxed.indexOf('GST 10%'));
-    const untaxed = await text({ discount: 50 });
+    const untaxed = await text({ discount: 50, taxRegistered: 'no' });
     expect(untaxed).toMatch(/^INVOICE$/m);
     expect(untaxed).not.toContain('TAX INVOICE');
     expect(untaxed).not.toContain('GST');

@@ -1,3 +1,4 @@
+import { dayText } from '../../documents/definition/date-style';
 import { TestBed } from '@angular/core/testing';
 import { FormValue } from '../../documents/definition/form-value';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
@@ -12,7 +13,7 @@ import {
   typeInto,
   createPdfButton,
 } from '../../testing/screen-harness';
-import { FIXED_CLOCK } from '../../testing/fixed-clock';
+import { FIXED_CLOCK, TEST_MOMENT } from '../../testing/fixed-clock';
 import { CreateBillPage } from './create-bill.page';
 import {
   ServiceInvoiceRecord,
@@ -23,6 +24,8 @@ import {
 } from './service-invoice-record';
 import { INVOICE_START_AGAIN_QUESTION } from '../invoice-screen';
 
+/** The issue date in the device's own date style, as a fresh form prints it. */
+const deviceDateLine = `Date: ${dayText(TEST_MOMENT, '')}`;
 describe('CreateBillPage', () => {
   let screen: ScreenUnderTest<CreateBillPage>;
   const cards = (): HTMLElement[] =>
@@ -35,21 +38,28 @@ describe('CreateBillPage', () => {
       expect(controlSequence(screen.element)).toEqual([
         'text Your Document Name',
         'text Invoice Number',
+        'text Issue Date',
         'select Payment Terms',
         'textarea From',
         'logo your logo (if you have one)',
         'textarea To',
+        'text Customer ABN',
         'text Date',
         'textarea Description',
         'number Hour',
         'number Rate',
         'text Currency Type',
+        'select Tax',
+        'select Registered for GST',
         'number GST',
         'select GST as',
-        'text ABN Number',
+        'select Prices include GST',
+        'text ABN',
+        'text Account Name',
         'text Account Number',
         'text BSB Number',
         'textarea Bank Name',
+        'textarea Other Payment Lines',
         'text Signature',
         'text Watermarks',
         'button Create PDF',
@@ -68,16 +78,24 @@ describe('CreateBillPage', () => {
         from: 'anna',
         to: 'smith ',
         ABNnumber: 1234,
+        customerTaxNumber: '',
+        accountName: '',
         accountNumber: '123',
         BSB: '123',
         Currency: 'AUD',
         bank: 'Abc bank',
+        paymentLines: '',
         watermark: '',
+        taxName: 'GST',
+        taxRegistered: 'yes',
+        pricesIncludeTax: 'no',
         gst: 10,
         gstMode: 'rate',
         sign: 'Paperwick',
         paymentTerms: '14',
         dueDate: '',
+        issueDate: '',
+        dateStyle: '',
       });
       expect(screen.page.rows).toEqual<WorkRow[]>([
         { date: '2020-01-01 to  2020-01-20', discription: 'painting', hour: '5.5', rate: '20' },
@@ -100,7 +118,7 @@ describe('CreateBillPage', () => {
     it.each<{ label: string; typed: string; read: (page: CreateBillPage) => FormValue; expected: FormValue }>(
       [
         {
-          label: 'ABN Number',
+          label: 'ABN',
           typed: '51824753556',
           read: (page) => page.invoiceObj.ABNnumber,
           expected: '51824753556',
@@ -185,7 +203,11 @@ describe('CreateBillPage', () => {
   });
 
   describe('Create PDF', () => {
-    const createPdf = (): Promise<void> => tap(screen.fixture, createPdfButton(screen.element));
+    const createPdf = (): Promise<void> => {
+      // The sample content is asked about first: "Create anyway".
+      screen.device.confirmAnswer = true;
+      return tap(screen.fixture, createPdfButton(screen.element));
+    };
 
     it('renders the form as it stands, saves it as the name with ".pdf" and opens it', async () => {
       await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
@@ -208,7 +230,7 @@ describe('CreateBillPage', () => {
           'GST 10%',
           '14.00',
           '154.00',
-          'Wed Jan 01 2020',
+          deviceDateLine,
           'Account Number: 007',
         ]),
       );

@@ -15,6 +15,10 @@ import { serviceInvoiceTotals } from './service-invoice-totals';
 import { ServiceInvoiceRecord, WorkRow, initialServiceInvoice } from './service-invoice-record';
 import { InvoiceSeries } from '../numbering/new-invoice';
 import { CustomerPickerComponent } from '../customers/customer-picker.component';
+import { InvoiceTotals } from '../invoice-totals';
+import { InvoiceCheckParts } from '../checks/invoice-findings';
+import { SERVICE_INVOICE_BUSINESS } from './service-invoice-business';
+import { customerNumberLabel, sellerNumberLabel } from '../tax/tax-fields';
 
 /** The service invoice form: work billed by the hour, GST, bank details and a logo, made into a PDF. */
 @Component({
@@ -42,16 +46,46 @@ export class CreateBillPage extends InvoiceScreen<ServiceInvoiceRecord, WorkRow>
   protected readonly series: InvoiceSeries<ServiceInvoiceRecord> = {
     kind: 'service-invoice',
     customerField: 'to',
-    cleared: { to: '', watermark: '' },
+    cleared: { to: '', watermark: '', customerTaxNumber: '', issueDate: '' },
   };
 
-  /** What the PDF prints under the rows, the rows' sum first, as the form shows it while typing. */
+  protected readonly business = SERVICE_INVOICE_BUSINESS;
+
+  protected readonly checks: InvoiceCheckParts<ServiceInvoiceRecord, WorkRow> = {
+    sampleFields: [
+      { field: 'from', label: 'seller' },
+      { field: 'ABNnumber', label: 'ABN' },
+      { field: 'accountNumber', label: 'account number' },
+      { field: 'BSB', label: 'BSB' },
+      { field: 'bank', label: 'bank' },
+      { field: 'sign', label: 'signature' },
+      { field: 'watermark', label: 'watermark' },
+    ],
+    amountFields: [{ field: 'gst', label: 'GST' }],
+    rowAmountFields: [
+      { field: 'hour', label: 'Hours' },
+      { field: 'rate', label: 'Rate' },
+    ],
+  };
+
+  protected invoiceTotals(): InvoiceTotals {
+    return serviceInvoiceTotals(this.invoiceObj, this.rowsTotal());
+  }
+
+  /** What the PDF prints under the rows, as the form shows it while typing. */
   protected totalLines(): readonly TotalLine[] {
-    const totals = serviceInvoiceTotals(this.invoiceObj, this.rowsTotal());
-    return [{ label: 'Sub Total', amount: totals.sum }, ...totals.lines];
+    return this.invoiceTotals().lines;
+  }
+
+  protected sellerNumberLabel(): string {
+    return sellerNumberLabel(this.invoiceObj.taxName);
+  }
+
+  protected customerNumberLabel(): string {
+    return customerNumberLabel(this.invoiceObj.taxName);
   }
 
   makePdf(): void {
-    this.exportInvoice();
+    void this.exportInvoice();
   }
 }

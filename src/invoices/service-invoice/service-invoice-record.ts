@@ -1,28 +1,29 @@
 import { FormValue } from '../../documents/definition/form-value';
 import { Amount } from '../../documents/definition/amount';
-import { TaxMode } from '../../documents/definition/money';
 import { rowAmount } from '../row-amount';
 import { PaymentTermsFields, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
+import { IssueDateFields, SAMPLE_ISSUE_DATE } from '../due-date/issue-date';
+import { ADDED_TAX_FIELDS, TaxFields } from '../tax/tax-fields';
 
 /** The service invoice form. Each field keeps the kind of its initial value until the user edits it. */
-export interface ServiceInvoiceRecord extends PaymentTermsFields {
+export interface ServiceInvoiceRecord extends PaymentTermsFields, IssueDateFields, TaxFields {
   /** The document name; the PDF is saved as this name followed by ".pdf". */
   name: FormValue;
   /** An identifier: held and printed exactly as typed, leading zeros, dashes and letters included. */
   invoiceNum: string;
   from: FormValue;
   to: FormValue;
-  ABNnumber: FormValue;
+  /** The name the bank account is held in. */
+  accountName: FormValue;
   /** An identifier, as typed. */
   accountNumber: string;
   /** An identifier, as typed ("062-000"). */
   BSB: string;
   Currency: FormValue;
   bank: FormValue;
+  /** Other ways to pay, one a line ("PayID: accounts@example.com"). */
+  paymentLines: FormValue;
   watermark: FormValue;
-  /** GST as `gstMode` says: a rate in per cent of the sum (10 is 10 %), or a fixed amount. */
-  gst: FormValue;
-  gstMode: TaxMode;
   sign: FormValue;
 }
 
@@ -42,15 +43,19 @@ export function initialServiceInvoice(): ServiceInvoiceRecord {
     from: 'anna',
     to: 'smith ',
     ABNnumber: 1234,
+    accountName: '',
     accountNumber: '123',
     BSB: '123',
     Currency: 'AUD',
     bank: 'Abc bank',
+    paymentLines: '',
     watermark: '',
+    ...ADDED_TAX_FIELDS,
     gst: 10,
     gstMode: 'rate',
     sign: 'Paperwick',
     ...SAMPLE_PAYMENT_TERMS,
+    ...SAMPLE_ISSUE_DATE,
   };
 }
 

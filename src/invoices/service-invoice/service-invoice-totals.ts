@@ -1,14 +1,20 @@
 import { Amount } from '../../documents/definition/amount';
 import { moneyText } from '../../documents/definition/money';
-import { InvoiceTotals, gstLine } from '../invoice-totals';
+import { labelled } from '../../documents/definition/values';
+import { InvoiceTotals, TotalLine, taxOn } from '../invoice-totals';
 import { ServiceInvoiceRecord } from './service-invoice-record';
 
-/** The service invoice's lines under its rows: GST on the rows' sum, then the total. */
+/** The service invoice's lines under its rows: their sub total, the tax where charged, the total. */
 export function serviceInvoiceTotals(record: ServiceInvoiceRecord, sum: Amount): InvoiceTotals {
-  const gst = gstLine(record, sum);
+  const tax = taxOn(record, sum);
+  const lines: TotalLine[] = [{ label: 'Sub Total', amount: moneyText(sum) }];
+  if (tax.line) lines.push(tax.line);
+  lines.push({ label: `${labelled('Total (', record.Currency)})`, amount: moneyText(tax.total) });
   return {
     sum: moneyText(sum),
-    lines: [gst.line, { label: 'Total', amount: moneyText(sum.plus(gst.tax)) }],
-    taxed: gst.tax.isPositive(),
+    lines,
+    total: tax.total,
+    taxInvoice: tax.taxInvoice,
+    includedNote: tax.includedNote,
   };
 }

@@ -1,6 +1,9 @@
 import { withPdfExtension } from '../../documents/export/export-settings';
 import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { invoiceDocument } from '../invoice-document';
+import { SAMPLE_ISSUE_DATE } from '../due-date/issue-date';
+import { ADDED_TAX_FIELDS, TAX_CHOICES } from '../tax/tax-fields';
+import { DATE_STYLE_VALUES } from '../../documents/definition/date-style';
 import { emptyWorkRow, initialServiceInvoice, sampleWorkRow, workAmount } from './service-invoice-record';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
@@ -19,10 +22,33 @@ export const SERVICE_INVOICE_DOCUMENT = invoiceDocument({
   sampleRow: sampleWorkRow,
   emptyRow: emptyWorkRow,
   amount: workAmount,
-  choices: { paymentTerms: PAYMENT_TERM_VALUES, gstMode: ['rate', 'amount'] },
-  // GST was an amount before it could be a rate: an older draft keeps the amount it was typed as.
-  addedFields: { ...SAMPLE_PAYMENT_TERMS, gstMode: 'amount' },
-  keptOnStartAgain: ['from', 'ABNnumber', 'accountNumber', 'BSB', 'bank', 'gst', 'gstMode', 'sign'],
+  choices: { paymentTerms: PAYMENT_TERM_VALUES, ...TAX_CHOICES, dateStyle: DATE_STYLE_VALUES },
+  // GST was an amount before it could be a rate: an older draft keeps the amount it was typed as. An
+  // older draft is dated the day its PDF is made, and its seller registered for GST, as it printed.
+  addedFields: {
+    ...SAMPLE_PAYMENT_TERMS,
+    gstMode: 'amount',
+    ...ADDED_TAX_FIELDS,
+    ...SAMPLE_ISSUE_DATE,
+    accountName: '',
+    paymentLines: '',
+  },
+  keptOnStartAgain: [
+    'from',
+    'ABNnumber',
+    'accountName',
+    'accountNumber',
+    'BSB',
+    'bank',
+    'paymentLines',
+    'taxName',
+    'taxRegistered',
+    'gst',
+    'gstMode',
+    'pricesIncludeTax',
+    'dateStyle',
+    'sign',
+  ],
   keepsPictureOnStartAgain: true,
   layout: serviceInvoiceLayout,
 });

@@ -1,9 +1,4 @@
-import {
-  ColumnRow,
-  DocumentDefinition,
-  TableBlock,
-  TextBlock,
-} from '../../documents/definition/document-definition';
+import { ColumnRow, DocumentDefinition, TableBlock } from '../../documents/definition/document-definition';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { blockAfter, blockWithText, definitionTexts, firstBlockOf } from '../../testing/definition-texts';
@@ -25,7 +20,8 @@ const NEW_YEAR_2020 = new Date(2020, 0, 1, 9, 30);
 const build = invoiceBuilder(
   {
     layout: serviceInvoiceLayout,
-    initial: initialServiceInvoice,
+    // Dates in one style on every machine.
+    initial: (): ServiceInvoiceRecord => ({ ...initialServiceInvoice(), dateStyle: 'en-AU' }),
     sampleRow: sampleWorkRow,
     amount: workAmount,
   },
@@ -37,7 +33,7 @@ const workLines = (definition: DocumentDefinition): readonly ColumnRow[] =>
   (blockAfter(definition, 'Hours') as { blocks: readonly ColumnRow[] }).blocks;
 const amountOf = (line: ColumnRow): string => line.cells[4].text;
 const totalLine = (definition: DocumentDefinition): ColumnRow =>
-  blockWithText(definition, 'Total') as ColumnRow;
+  blockWithText(definition, 'Total (AUD)') as ColumnRow;
 /** The GST line stands right above the total. */
 const gstLine = (definition: DocumentDefinition): ColumnRow =>
   definition.content[definition.content.indexOf(totalLine(definition)) - 1] as ColumnRow;
@@ -48,20 +44,19 @@ describe('serviceInvoiceLayout', () => {
 
     it('prints the sample invoice, blanks included, in reading order', () => {
       expect(definitionTexts(definition)).toEqual([
-        'TAX INVOICE   ',
-        'Invoice Number :',
-        'ABN Number     : 1234',
-        'Wed Jan 01 2020',
-        'Due Date : Wed Jan 15 2020',
-        'From:',
-        'anna',
-        'To  :',
-        'smith ',
+        ...['TAX INVOICE', ''],
+        ...['Date: 1 Jan 2020', ''],
+        ...['Due Date: 15 Jan 2020', ''],
+        ...['From:', 'To:', ''],
+        ...['anna', 'smith ', ''],
+        ...['ABN: 1234', '', ''],
+        '',
         ...['Date', ' Description', 'Hours', 'Rate', 'Amount (AUD)'],
         ...['', '', '', '', ''],
         ...['2020-01-01 to  2020-01-20', 'painting', '5.5', '20.00', '110.00'],
+        ...['', 'Sub Total', '', '', '110.00'],
         ...['', 'GST 10%', '', '', '11.00'],
-        ...['', 'Total', '', '', '121.00'],
+        ...['', 'Total (AUD)', '', '', '121.00'],
         'Account Number: 123',
         'BSB: 123',
         'Bank: Abc bank',
@@ -77,10 +72,9 @@ describe('serviceInvoiceLayout', () => {
         styles: { header: { fontSize: 18, bold: true } },
       });
       expect(definition.watermark).toEqual(documentWatermark(''));
-      expect(definition.content).toHaveLength(19);
     });
 
-    it('puts the logo, contained in its box, at the top right and gives each block its margins and weight', () => {
+    it('puts the logo, contained in its box, at the top right and every line above the table left of it', () => {
       expect(firstBlockOf(definition, 'image')).toEqual({
         kind: 'image',
         image: PlaceholderImage,
@@ -90,30 +84,24 @@ describe('serviceInvoiceLayout', () => {
         y: 40,
         fit: 'contain',
       });
-      const texts = definition.content.filter((block): block is TextBlock => block.kind === 'text');
-      expect(texts.map(({ text, margins, bold, style }) => ({ text, margins, bold, style }))).toEqual([
-        { text: 'TAX INVOICE   ', margins: undefined, bold: undefined, style: 'header' },
-        { text: 'Invoice Number :', margins: [0, 20, 0, 0], bold: undefined, style: undefined },
-        { text: 'ABN Number     : 1234', margins: undefined, bold: undefined, style: undefined },
-        { text: 'Wed Jan 01 2020', margins: undefined, bold: undefined, style: undefined },
-        { text: 'Due Date : Wed Jan 15 2020', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
-        { text: 'From:', margins: [0, 10, 0, 0], bold: true, style: undefined },
-        { text: 'anna', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
-        { text: 'To  :', margins: [0, 2, 0, 0], bold: true, style: undefined },
-        { text: 'smith ', margins: [0, 0, 0, 20], bold: undefined, style: undefined },
-        { text: 'Account Number: 123', margins: [0, 30, 5, 0], bold: undefined, style: undefined },
-        { text: 'BSB: 123', margins: [0, 0, 18, 0], bold: undefined, style: undefined },
-        { text: 'Bank: Abc bank', margins: [0, 0, 25, 0], bold: undefined, style: undefined },
-        { text: 'Paperwick', margins: [0, 20, 0, 0], bold: undefined, style: undefined },
-        { text: 'Signed', margins: undefined, bold: undefined, style: undefined },
-      ]);
+      const head = definition.content.slice(
+        1,
+        definition.content.indexOf(blockWithText(definition, 'Hours')),
+      );
+      for (const block of head.filter((block): block is ColumnRow => block.kind === 'columns')) {
+        // 77 % of the content width ends 10 pt before the logo; the last cell, under the logo, stays empty.
+        const widths = block.cells.slice(0, -1).map((cell) => Number.parseInt(cell.width, 10));
+        expect(widths.reduce((sum, width) => sum + width, 0)).toBeLessThanOrEqual(77);
+        expect(block.cells.at(-1)?.text).toBe('');
+      }
+      expect(blockWithText(definition, 'TAX INVOICE')).toMatchObject({ cells: [{ style: 'header' }, {}] });
     });
 
     it('heads the work table in bold and repeats its column widths on every line under it', () => {
       const table = blockWithText(definition, 'Hours') as TableBlock;
       expect(table).toMatchObject({
         kind: 'table',
-        widths: ['22%', '40%', '8%', '13%', '17%'],
+        widths: ['16%', '33%', '9%', '21%', '21%'],
         headerRows: 1,
         margins: [0, 0, 0, 20],
       });
@@ -249,6 +237,10 @@ describe('serviceInvoiceLayout', () => {
       expect(amountOf(totalLine(definition))).toBe('100.00');
     });
 
+    it('prints no BSB line, and no empty label, for an emptied BSB', () => {
+      expect(definitionTexts(build({ BSB: '' })).some((text) => text.startsWith('BSB'))).toBe(false);
+    });
+
     it('prints hours as typed and rates as money, each row in list order', () => {
       const rows = [
         sampleWorkRow(),
@@ -267,11 +259,12 @@ describe('serviceInvoiceLayout', () => {
     });
 
     it.each<[string, Partial<ServiceInvoiceRecord>, string]>([
-      ['GST charged', {}, 'TAX INVOICE   '],
-      ['no GST', { gst: 0 }, 'INVOICE   '],
-      ['GST emptied', { gst: '' }, 'INVOICE   '],
-      ['a fixed GST amount', { gst: 5, gstMode: 'amount' }, 'TAX INVOICE   '],
-      ['a GST that is no number', { gst: 'ten' }, 'INVOICE   '],
+      ['a seller registered for GST', {}, 'TAX INVOICE'],
+      ['a registered seller charging no GST', { gst: 0 }, 'TAX INVOICE'],
+      ['a seller not registered for GST', { taxRegistered: 'no' }, 'INVOICE'],
+      ['no tax at all', { taxName: 'none' }, 'INVOICE'],
+      ['VAT charged', { taxName: 'VAT', gst: 18 }, 'TAX INVOICE'],
+      ['no VAT charged', { taxName: 'VAT', gst: 0 }, 'INVOICE'],
     ])('with %s is titled %j', (_case, changes, title) => {
       expect(definitionTexts(build(changes))[0]).toBe(title);
     });
@@ -279,13 +272,16 @@ describe('serviceInvoiceLayout', () => {
 
   describe('labels joined with a field', () => {
     it.each<[string, Partial<ServiceInvoiceRecord>, string]>([
-      ['an invoice number typed and then emptied', { invoiceNum: '' }, 'Invoice Number :'],
-      ['an invoice number typed as 0042', { invoiceNum: '0042' }, 'Invoice Number :0042'],
-      ['an invoice number with letters', { invoiceNum: 'INV-0042' }, 'Invoice Number :INV-0042'],
+      ['an invoice number typed as 0042', { invoiceNum: '0042' }, 'Invoice Number: 0042'],
+      ['an invoice number with letters', { invoiceNum: 'INV-0042' }, 'Invoice Number: INV-0042'],
       ['an account number typed as 007', { accountNumber: '007' }, 'Account Number: 007'],
       ['a BSB with its dash', { BSB: '062-000' }, 'BSB: 062-000'],
-      ['a BSB emptied', { BSB: '' }, 'BSB: '],
-      ['an ABN edited as text', { ABNnumber: '51 824 753 556' }, 'ABN Number     : 51 824 753 556'],
+      ['an account name', { accountName: 'A & B Painting' }, 'Account Name: A & B Painting'],
+      ['a PayID', { paymentLines: 'PayID: accounts@example.com' }, 'PayID: accounts@example.com'],
+      ['an ABN edited as text', { ABNnumber: '51 824 753 556' }, 'ABN: 51 824 753 556'],
+      ['a customer ABN', { customerTaxNumber: '53 004 085 616' }, 'Customer ABN: 53 004 085 616'],
+      ['a Sri Lankan seller', { taxName: 'VAT', ABNnumber: '102345678' }, 'TIN: 102345678'],
+      ['a Sri Lankan buyer', { taxName: 'VAT', customerTaxNumber: '114567890' }, "Buyer's TIN: 114567890"],
       ['an empty currency', { Currency: '' }, 'Amount ()'],
       ['a bank on two lines', { bank: 'Abc bank\nMelbourne branch' }, 'Bank: Abc bank\nMelbourne branch'],
     ])('with %s prints %j', (_case, changes, printed) => {
@@ -296,7 +292,7 @@ describe('serviceInvoiceLayout', () => {
   it('draws the watermark text on every page and the picked logo', () => {
     const logo = 'data:image/png;base64,/9j/4AAQ';
     const definition = serviceInvoiceLayout({
-      invoiceObj: { ...initialServiceInvoice(), watermark: 'Paid' },
+      invoiceObj: { ...initialServiceInvoice(), watermark: 'Paid', dateStyle: 'en-AU' },
       rows: [sampleWorkRow()],
       logo: logo,
       sum: Amount.of(110),
@@ -304,6 +300,6 @@ describe('serviceInvoiceLayout', () => {
     });
     expect(definition.watermark).toEqual(documentWatermark('Paid'));
     expect(firstBlockOf(definition, 'image')).toMatchObject({ image: logo });
-    expect(definitionTexts(definition)).toContain('Sat Mar 09 2024');
+    expect(definitionTexts(definition)).toContain('Date: 9 Mar 2024');
   });
 });

@@ -1,7 +1,6 @@
 import { Amount } from '../../documents/definition/amount';
-import { dateLine } from '../../documents/definition/date-line';
 import { moneyText } from '../../documents/definition/money';
-import { DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
+import { Block, DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
 import { labelled, printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
@@ -9,7 +8,9 @@ import { invoiceTitle, priceText } from '../invoice-totals';
 import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
 import { serviceInvoiceTotals } from './service-invoice-totals';
 import { dueLine } from '../due-date/payment-terms';
-import { INVOICE_LOGO } from '../invoice-logo';
+import { issueLine, issuedOn } from '../due-date/issue-date';
+import { INVOICE_LOGO, besideLogo } from '../invoice-logo';
+import { labelLine, partiesBlocks } from '../invoice-parties';
 
 /** The service invoice screen at the moment "Create PDF" is tapped. */
 export interface ServiceInvoiceState {
@@ -18,18 +19,18 @@ export interface ServiceInvoiceState {
   logo: string;
   /** The screen's `rowsTotal()`: the sum of the row amounts, each to the cent. */
   sum: Amount;
-  /** The moment of building, whose date the invoice prints. */
+  /** The moment of building: an invoice without an issue date is dated that day. */
   moment: Date;
 }
 
 /** Date, description, hours, rate, amount: the work table's columns, repeated by every line under it. */
-// Rate and amount are wide enough for grouped money (12,345.00 and 123,456.00) on one line.
-const COLUMN_WIDTHS: readonly PercentWidth[] = ['22%', '40%', '8%', '13%', '17%'];
+// Rate and amount are wide enough for −1,000,000,000.00 on one line.
+const COLUMN_WIDTHS: readonly PercentWidth[] = ['16%', '33%', '9%', '21%', '21%'];
 const WORK_TABLE = invoiceTable(COLUMN_WIDTHS);
 
 /**
- * The service invoice: logo top right, heading, parties, work lines, GST, total, bank details, signature.
- * Rates and amounts print as money; hours as typed.
+ * The service invoice: logo top right with nothing under it, heading, number, dates, the parties, work
+ * lines, sub total, tax where charged, total, bank details, signature. Rates and amounts print as money.
  */
 export function serviceInvoiceLayout({
   invoiceObj,
@@ -39,6 +40,7 @@ export function serviceInvoiceLayout({
   moment,
 }: ServiceInvoiceState): DocumentDefinition {
   const totals = serviceInvoiceTotals(invoiceObj, sum);
+  const upright = 'portrait';
   const workLines = rows.map((row) =>
     WORK_TABLE.line([
       printValue(row.date),
@@ -48,23 +50,54 @@ export function serviceInvoiceLayout({
       moneyText(workAmount(row)),
     ]),
   );
-  const [gst, total] = totals.lines;
+  const due = dueLine(invoiceObj, issuedOn(invoiceObj, moment), invoiceObj.dateStyle);
+  const invoiceNumber = labelLine('Invoice Number', invoiceObj.invoiceNum);
+  const numberLine =
+    invoiceNumber === '' ? [] : [besideLogo(upright, [{ text: invoiceNumber }], [0, 20, 0, 0])];
+  const lines = totals.lines.map((line, index) =>
+    WORK_TABLE.line(['', line.label, '', '', line.amount], {
+      boldLabel: index === totals.lines.length - 1,
+      plainAmount: index === totals.lines.length - 1,
+    }),
+  );
+  const payment = [
+    labelLine('Account Name', invoiceObj.accountName),
+    labelLine('Account Number', invoiceObj.accountNumber),
+    labelLine('BSB', invoiceObj.BSB),
+    labelLine('Bank', invoiceObj.bank),
+    printValue(invoiceObj.paymentLines),
+  ].filter((line) => line.trim() !== '');
+  const paymentBlocks: Block[] = payment.map((text, index) => ({
+    kind: 'text',
+    text,
+    ...(index === 0 ? { margins: [0, 30, 0, 0] as const } : {}),
+  }));
   return {
     pageSize: 'A4',
-    pageOrientation: 'portrait',
+    pageOrientation: upright,
     watermark: documentWatermark(invoiceObj.watermark),
     styles: { header: { fontSize: 18, bold: true } },
     content: [
       { kind: 'image', image: logo, ...INVOICE_LOGO },
-      { kind: 'text', text: `${invoiceTitle(totals)}   `, style: 'header' },
-      { kind: 'text', text: labelled('Invoice Number :', invoiceObj.invoiceNum), margins: [0, 20, 0, 0] },
-      { kind: 'text', text: labelled('ABN Number     : ', invoiceObj.ABNnumber) },
-      { kind: 'text', text: dateLine(moment) },
-      { kind: 'text', text: dueLine(invoiceObj, moment), margins: [0, 0, 0, 20] },
-      { kind: 'text', text: 'From:', bold: true, margins: [0, 10, 0, 0] },
-      { kind: 'text', text: printValue(invoiceObj.from), margins: [0, 0, 0, 20] },
-      { kind: 'text', text: 'To  :', bold: true, margins: [0, 2, 0, 0] },
-      { kind: 'text', text: printValue(invoiceObj.to), margins: [0, 0, 0, 20] },
+      besideLogo(upright, [{ text: invoiceTitle(totals), style: 'header' }]),
+      ...numberLine,
+      besideLogo(
+        upright,
+        [{ text: issueLine(invoiceObj, moment) }],
+        [0, numberLine.length === 0 ? 20 : 0, 0, due === '' ? 20 : 0],
+      ),
+      ...(due === '' ? [] : [besideLogo(upright, [{ text: due }], [0, 0, 0, 20])]),
+      ...partiesBlocks(
+        upright,
+        {
+          seller: printValue(invoiceObj.from),
+          sellerHeading: 'From:',
+          buyer: printValue(invoiceObj.to),
+          buyerHeading: 'To:',
+        },
+        invoiceObj,
+      ),
+      { kind: 'text', text: '', margins: [0, 0, 0, 15] },
       WORK_TABLE.heading([
         'Date',
         ' Description',
@@ -73,11 +106,9 @@ export function serviceInvoiceLayout({
         `${labelled('Amount (', invoiceObj.Currency)})`,
       ]),
       { kind: 'stack', blocks: workLines },
-      WORK_TABLE.line(['', gst.label, '', '', gst.amount]),
-      WORK_TABLE.line(['', total.label, '', '', total.amount], { boldLabel: true, plainAmount: true }),
-      { kind: 'text', text: labelled('Account Number: ', invoiceObj.accountNumber), margins: [0, 30, 5, 0] },
-      { kind: 'text', text: labelled('BSB: ', invoiceObj.BSB), margins: [0, 0, 18, 0] },
-      { kind: 'text', text: labelled('Bank: ', invoiceObj.bank), margins: [0, 0, 25, 0] },
+      ...lines,
+      ...(totals.includedNote ? [{ kind: 'text', text: totals.includedNote } as const] : []),
+      ...paymentBlocks,
       { kind: 'text', text: printValue(invoiceObj.sign), margins: [0, 20, 0, 0] },
       { kind: 'text', text: 'Signed' },
     ],

@@ -1,13 +1,16 @@
 import { Dialog } from '@capacitor/dialog';
-import { ConfirmDialog } from './confirm-dialog.port';
+import { ConfirmButtons, ConfirmDialog } from './confirm-dialog.port';
 
+const YES_NO: ConfirmButtons = { yes: 'Yes', no: 'No' };
+
+/** The phone's own dialog; a desktop browser's shows its OK and Cancel in their place. */
 export class CapacitorConfirmDialog implements ConfirmDialog {
-  async confirm(message: string): Promise<boolean> {
+  async confirm(message: string, buttons: ConfirmButtons = YES_NO): Promise<boolean> {
     const { value } = await Dialog.confirm({
       title: 'Paperwick',
       message,
-      okButtonTitle: 'Yes',
-      cancelButtonTitle: 'No',
+      okButtonTitle: buttons.yes,
+      cancelButtonTitle: buttons.no,
     });
     return value;
   }

@@ -58,6 +58,8 @@ export class SimulatedDevice {
   readonly pictureRequests: GetPictureOptions[] = [];
   readonly pictures: SimulatedPicture[] = [];
   readonly confirmQuestions: string[] = [];
+  /** The buttons of each question, in the order asked. */
+  readonly confirmButtons: { yes: string; no: string }[] = [];
   readonly storage = new Map<string, string>();
   /** When the app hid the launch screen (`performance.now()` of the page), once per hide. */
   readonly splashHiddenAt: number[] = [];
@@ -65,6 +67,8 @@ export class SimulatedDevice {
   /** The key of every read, in order. */
   readonly storageReadKeys: string[] = [];
   confirmAnswer = false;
+  /** The answer a question gets by its confirming button's text ("Create anyway"), before `confirmAnswer`. */
+  readonly answerFor: Record<string, boolean> = {};
   exitCount = 0;
   fail: SimulatedFailures = {};
   /**

@@ -1,0 +1,140 @@
+import { Amount } from '../../documents/definition/amount';
+import { moneyText } from '../../documents/definition/money';
+import { printValue } from '../../documents/definition/values';
+import { InvoiceTotals } from '../invoice-totals';
+import { checkAbn } from '../tax/abn';
+import { TaxFields, chargesTax, customerNumberLabel, sellerNumberLabel } from '../tax/tax-fields';
+
+/** One point the question before the PDF names, and the field "Review" leads to (none for a row's). */
+export interface InvoiceFinding {
+  field: string | null;
+  text: string;
+}
+
+/** A field as the question names it: "ABN", "watermark". */
+export interface NamedField<Record> {
+  field: keyof Record & string;
+  label: string;
+}
+
+/** What a kind's checks look at. */
+export interface InvoiceCheckParts<InvoiceRecord, Row> {
+  /** The seller, bank, tax-number and watermark fields that go out unnoticed when they still hold the sample. */
+  sampleFields: readonly NamedField<InvoiceRecord>[];
+  /** Record fields that the total is worked out from. */
+  amountFields: readonly NamedField<InvoiceRecord>[];
+  /** Row fields that a row's amount is worked out from. */
+  rowAmountFields: readonly NamedField<Row>[];
+}
+
+/** From this total, tax included, a tax invoice names the buyer by ABN (or identity). */
+export const BUYER_NAMED_FROM = Amount.of('1000');
+
+/**
+ * Everything about an invoice that its PDF should not carry unnoticed, in the form's order of concern:
+ * sample content, what a tax invoice must hold, and amounts that are no number.
+ */
+export function invoiceFindings<InvoiceRecord extends TaxFields, Row extends object>(
+  parts: InvoiceCheckParts<InvoiceRecord, Row>,
+  record: InvoiceRecord,
+  rows: readonly Row[],
+  sample: InvoiceRecord,
+  totals: InvoiceTotals,
+): InvoiceFinding[] {
+  const findings: InvoiceFinding[] = [];
+  const stillSample = parts.sampleFields.filter(({ field }) => holdsSample(record[field], sample[field]));
+  if (stillSample.length > 0) {
+    findings.push({
+      field: stillSample[0].field,
+      text: `Still the sample: ${stillSample.map(({ field, label }) => `${label} ${oneLine(record[field])}`).join(', ')}`,
+    });
+  }
+  findings.push(...taxFindings(record, totals));
+  for (const { field, label } of parts.amountFields) {
+    // The rate of a tax that is not charged is not read.
+    if (field === 'gst' && !chargesTax(record)) continue;
+    if (!readsAsNumber(record[field]))
+      findings.push({ field, text: `${label} "${oneLine(record[field])}" is no number` });
+  }
+  rows.forEach((row, index) => {
+    for (const { field, label } of parts.rowAmountFields) {
+      const value: unknown = Reflect.get(row, field);
+      if (!readsAsNumber(value)) {
+        findings.push({
+          field: null,
+          text: `${label} on line ${index + 1} "${oneLine(value)}" is no number`,
+        });
+      }
+    }
+  });
+  if (findings.length === 0 && !totals.total.isDecimal()) {
+    findings.push({ field: null, text: 'The total cannot be worked out' });
+  }
+  return findings;
+}
+
+/** What a registered seller's tax invoice must hold: the seller's number, and from 1,000.00 the buyer's. */
+function taxFindings(record: TaxFields, totals: InvoiceTotals): InvoiceFinding[] {
+  if (!chargesTax(record)) return [];
+  const findings: InvoiceFinding[] = [];
+  const seller = sellerNumberLabel(record.taxName);
+  const buyer = customerNumberLabel(record.taxName);
+  const sellerNumber = printValue(record.ABNnumber).trim();
+  const buyerNumber = printValue(record.customerTaxNumber).trim();
+  if (record.taxName === 'GST') {
+    const check = checkAbn(sellerNumber);
+    if (check === 'missing')
+      findings.push({ field: 'ABNnumber', text: `${seller} missing: a tax invoice needs it` });
+    if (check === 'invalid') {
+      findings.push({
+        field: 'ABNnumber',
+        text: `${seller} ${sellerNumber} is not a valid ABN: its check digits are wrong`,
+      });
+    }
+    if (
+      buyerNumber === '' &&
+      totals.total.isDecimal() &&
+      !totals.total.minus(BUYER_NAMED_FROM).isNegative()
+    ) {
+      findings.push({
+        field: 'customerTaxNumber',
+        text: `${buyer} missing: from ${moneyText(BUYER_NAMED_FROM)} including GST the buyer's ABN or identity must print`,
+      });
+    } else if (buyerNumber !== '' && checkAbn(buyerNumber) === 'invalid') {
+      findings.push({ field: 'customerTaxNumber', text: `${buyer} ${buyerNumber} is not a valid ABN` });
+    }
+  } else if (record.taxName === 'VAT') {
+    if (sellerNumber === '')
+      findings.push({ field: 'ABNnumber', text: `${seller} missing: a VAT invoice needs the seller's TIN` });
+    if (buyerNumber === '')
+      findings.push({ field: 'customerTaxNumber', text: `${buyer} missing: a VAT invoice needs it` });
+  }
+  return findings;
+}
+
+/** Blank or a decimal: an amount that a total can be worked out from. */
+function readsAsNumber(value: unknown): boolean {
+  const readable = typeof value === 'string' || typeof value === 'number' ? value : null;
+  return Amount.of(readable).isDecimal();
+}
+
+function holdsSample(value: unknown, sample: unknown): boolean {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return text.trim() !== '' && text === String(sample);
+}
+
+/** A value as the question quotes it: its lines joined, cut after 40 characters. */
+function oneLine(value: unknown): string {
+  const text = (typeof value === 'string' || typeof value === 'number' ? String(value) : '').replace(
+    /\s*\n\s*/g,
+    ', ',
+  );
+  return text.length > 40 ? `${text.slice(0, 39)}…` : text;
+}
+
+/** The one question before the PDF, listing every point. */
+export function findingsQuestion(findings: readonly InvoiceFinding[]): string {
+  return ['Before this PDF is made:', ...findings.map(({ text }) => `• ${text}`)].join('\n');
+}
+
+export const FINDINGS_BUTTONS = { yes: 'Create anyway', no: 'Review' } as const;

@@ -1,0 +1,22 @@
+import { DateStyle, dayOf, dayText } from '../../documents/definition/date-style';
+
+/** When an invoice is dated and how its days are written; both invoice records hold these. */
+export interface IssueDateFields {
+  /** The issue date as a date field gives it ("2027-01-31"); "" dates the invoice on the day it is made. */
+  issueDate: string;
+  /** The business's date style, for the issue and due dates alike. */
+  dateStyle: DateStyle;
+}
+
+/** A fresh form is dated the day its PDF is made; so is an older draft, which had no issue date. */
+export const SAMPLE_ISSUE_DATE: IssueDateFields = { issueDate: '', dateStyle: '' };
+
+/** The day the invoice is issued: the date chosen, else the day of `moment`. */
+export function issuedOn({ issueDate }: IssueDateFields, moment: Date): Date {
+  return dayOf(issueDate) ?? new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+}
+
+/** The issue date as the PDF and the form write it: "Date: 4 Jan 2027". */
+export function issueLine(fields: IssueDateFields, moment: Date): string {
+  return `Date: ${dayText(issuedOn(fields, moment), fields.dateStyle)}`;
+}
