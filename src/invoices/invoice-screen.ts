@@ -6,7 +6,9 @@ import { ExportOutcome } from '../documents/export/export-outcome';
 import { CONFIRM_DIALOG } from '../platform/dialog/confirm-dialog.port';
 import { RememberedCustomers } from './customers/remembered-customers';
 import { formFingerprint } from './numbering/form-fingerprint';
-import { InvoiceLedger } from './numbering/invoice-ledger';
+import { InvoiceLedger, LedgerEntry } from './numbering/invoice-ledger';
+import { failureLine } from '../common/failure-line';
+import { ToastService } from '../documents/common/toast.service';
 import { nextInvoiceNumber } from './numbering/invoice-number';
 import {
   InvoiceRecordFields,
@@ -18,7 +20,10 @@ import {
   suggestedName,
 } from './numbering/new-invoice';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
-import { DocumentScreen } from '../documents/screen/document-screen';
+import { BookPart, DocumentScreen } from '../documents/screen/document-screen';
+import { localDate } from '../documents/book/local-date';
+import { dueDateOf } from './due-date/payment-terms';
+import { moneyText } from '../documents/definition/money';
 import { InvoiceDocument, InvoiceForm } from './invoice-document';
 import { INVOICE_LOGO } from './invoice-logo';
 import { sumOfRowAmounts } from './row-amount';
@@ -29,6 +34,9 @@ export const INVOICE_START_AGAIN_QUESTION =
 /** What "New invoice" asks when the form holds changes that no PDF holds yet. */
 export const NEW_INVOICE_QUESTION =
   'Start a new invoice? This one has changes that are in no PDF yet: its customer and rows are cleared.';
+
+export const NUMBERS_UNREADABLE_MESSAGE =
+  'The next invoice number could not be worked out: the saved numbers could not be read. Try again.';
 
 /**
  * What an export notes on the device, taken at the tap. The form's fingerprint is taken in the task after
@@ -60,6 +68,7 @@ export abstract class InvoiceScreen<
   protected abstract readonly series: InvoiceSeries<InvoiceRecord>;
 
   private readonly ledger = inject(InvoiceLedger);
+  private readonly toast = inject(ToastService);
   private readonly customers = inject(RememberedCustomers);
   private readonly confirmNewInvoice = inject(CONFIRM_DIALOG);
   private readonly view = inject(ChangeDetectorRef);
@@ -84,6 +93,32 @@ export abstract class InvoiceScreen<
     return sumOfRowAmounts(this.rows, this.kindDocument.amount);
   }
 
+  /**
+   * The invoice's figures as its PDF prints them, from the same form and moment and by the same money
+   * functions, and its number, noted in the same step as its record.
+   */
+  protected override bookPart(moment: Date): BookPart {
+    const record = this.invoiceObj;
+    const totals = this.kindDocument.totals(record, this.rowsTotal());
+    const total = totals.lines.at(-1)?.amount ?? moneyText(Amount.ZERO);
+    const due = dueDateOf(record, moment);
+    const number = printValue(record.invoiceNum);
+    return {
+      role: 'invoice',
+      figures: {
+        number,
+        customer: printValue(customerOf(this.series, record)),
+        issuedOn: localDate(moment),
+        dueOn: due && localDate(due),
+        currency: printValue(record.Currency),
+        tax: totals.lines.find((line) => line.label.startsWith('GST'))?.amount ?? moneyText(Amount.ZERO),
+        total,
+        amount: plainDecimal(total),
+      },
+      sameStep: this.ledger.exportStatements(this.series.kind, number),
+    };
+  }
+
   /** Fills the customer field with a kept customer, exactly as it was typed. */
   pickCustomer(customer: string): void {
     setCustomer(this.series, this.invoiceObj, customer);
@@ -98,7 +133,15 @@ export abstract class InvoiceScreen<
    */
   async newInvoice(): Promise<void> {
     const record = this.invoiceObj;
-    const entry = await this.ledger.read(this.series.kind);
+    let entry: LedgerEntry;
+    try {
+      entry = await this.ledger.read(this.series.kind);
+    } catch (error: unknown) {
+      // A number worked out without the stored ones could be one already handed out.
+      console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
+      this.toast.presentToast(NUMBERS_UNREADABLE_MESSAGE);
+      return;
+    }
     const current = this.fingerprint();
     if (current !== entry.settled && current !== this.sampleFingerprint()) {
       const confirmed = await this.confirmNewInvoice.confirm(NEW_INVOICE_QUESTION).catch(() => false);
@@ -129,8 +172,9 @@ export abstract class InvoiceScreen<
     });
   }
 
-  private noteExported({ invoiceNumber, customer, fingerprint }: ExportedInvoice): void {
-    void fingerprint.then((taken) => this.ledger.recordExport(this.series.kind, invoiceNumber, taken));
+  private noteExported({ customer, fingerprint }: ExportedInvoice): void {
+    // The number was noted with the document's record; what is left only spares a question.
+    void fingerprint.then((taken) => this.ledger.settle(this.series.kind, taken));
     const sample = customerOf(this.series, this.kindDocument.sample().record);
     // The sample's customer is nobody's; it is not kept.
     if (customer !== printValue(sample)) void this.customers.remember(customer);
@@ -145,6 +189,9 @@ export abstract class InvoiceScreen<
     return formFingerprint(perInvoicePart(record, lists.dynamicArray, this.series));
   }
 }
+
+/** A total as money prints it ("1,234.50", "−5.00") as a plain decimal ("1234.50", "-5.00"). */
+const plainDecimal = (money: string): string => money.replace(/,/g, '').replace('\u2212', '-');
 
 const isExported = (outcome: ExportOutcome): boolean =>
   outcome.kind === 'saved' || outcome.kind === 'downloaded';

@@ -95,7 +95,8 @@ describe('AdvancedCvPage "Create PDF"', () => {
       'data:image/png;base64,/9j/second',
     );
     expect(renderer.definitions[1].styles?.['header']?.colour).toBe('red');
-    expect([...device.files.keys()]).toEqual(['march.pdf']);
+    // Beside it only the book's copy of the picture, in its own folder.
+    expect([...device.files.keys()].filter((name) => !name.startsWith('\\book/'))).toEqual(['march.pdf']);
     expect(new TextDecoder().decode(device.files.get('march.pdf')?.data)).toBe('%PDF-1.7 stand-in 2');
     expect(device.opened.map((opened) => opened.path)).toEqual(
       Array(2).fill(`${device.dataFolderPath}/march.pdf`),

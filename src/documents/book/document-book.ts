@@ -44,6 +44,8 @@ export class DocumentBook {
   private readonly database = inject(BookDatabase);
   private readonly pictures = inject(BookPictures);
   private readonly clock = inject(DOCUMENT_CLOCK);
+  /** Records of this run's exports still under way: never settled as cut short. */
+  private readonly underWay = new Set<string>();
 
   /**
    * Notes an export before its file lands under its name, with what must be noted in the same step (the
@@ -76,7 +78,13 @@ export class DocumentBook {
       });
     }
     const db = await this.database.ready();
-    await db.write(statements);
+    this.underWay.add(id);
+    try {
+      await db.write(statements);
+    } catch (error: unknown) {
+      this.underWay.delete(id);
+      throw error;
+    }
     return { id, kept, fileName, picture };
   }
 
@@ -110,6 +118,7 @@ export class DocumentBook {
     if (state === 'saved') statements.push(replacedOthers(id, fileName));
     const db = await this.database.ready();
     await db.write(statements);
+    this.underWay.delete(id);
   }
 
   /** The file did not land: a new record goes (its number stays handed out); an edited one stays as it was. */
@@ -130,14 +139,13 @@ export class DocumentBook {
     const rows = await db.read(
       "SELECT id, file_name, changed_at FROM documents WHERE file_state = 'writing'",
     );
-    if (rows.length === 0) return;
     const byName = new Map(files.map((file) => [file.name, file]));
     const statements: SqlStatement[] = [];
     for (const row of rows) {
       const id = text(row, 'id');
       const fileName = text(row, 'file_name');
       const changedAt = row['changed_at'];
-      if (id === null || fileName === null) continue;
+      if (id === null || fileName === null || this.underWay.has(id)) continue;
       const file = byName.get(fileName);
       if (file && typeof changedAt === 'number' && file.modifiedAt >= changedAt) {
         statements.push({ sql: "UPDATE documents SET file_state = 'saved' WHERE id = ?", params: [id] });
@@ -146,7 +154,7 @@ export class DocumentBook {
         statements.push({ sql: 'DELETE FROM documents WHERE id = ?', params: [id] });
       }
     }
-    await db.write(statements);
+    if (statements.length > 0) await db.write(statements);
   }
 
   /** Every record's line, newest first; a stored row that does not read soundly is left out. */

@@ -11,13 +11,23 @@ import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DOCUMENT_CLOCK } from '../common/document-clock';
-import { DraftSchema } from '../drafts/draft-format';
+import { DraftSchema, encodeDraft } from '../drafts/draft-format';
+import { InvoiceFigures, KeptDocument } from '../book/book-record';
+import { SqlStatement } from '../../platform/database/database.port';
 import { KindDocument } from '../kinds/kind-document';
 import { KindForm } from '../kinds/kind-form';
 import { rowKey } from '../rows/row-key';
 import { restoreForm } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
+
+/** What the book keeps of a kind beside its form. */
+export interface BookPart {
+  role: KeptDocument['role'];
+  figures: InvoiceFigures | null;
+  /** Noted in the same step as the record: the number the document hands out. */
+  sameStep: readonly SqlStatement[];
+}
 
 /** What "Start again" asks before it clears a form. */
 export const START_AGAIN_QUESTION =
@@ -57,6 +67,18 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
    * state back changes these objects in place.
    */
   protected abstract form(): Form;
+
+  /**
+   * What the book keeps of this kind beside the form, taken at the tap: a letter or a CV is a plain
+   * document; an invoice adds its figures and the number it hands out.
+   */
+  protected bookPart(moment: Date): BookPart {
+    void moment;
+    return { role: 'document', figures: null, sameStep: [] };
+  }
+
+  /** The book's record that this screen makes again ("Edit"); none for a new document. */
+  protected editedRecord: string | null = null;
 
   /** Puts choices back that the screen holds apart from `form()` (the CV colour); none by default. */
   protected restoreChoices(choices: Form['choices']): void {
@@ -150,12 +172,22 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   protected exportDocument(atTap?: () => void, ended?: (outcome: ExportOutcome) => void): void {
     if (this.exporting) return;
     this.exporting = true;
+    let moment = this.moment();
     const build = (): DocumentDefinition => {
       atTap?.();
-      return this.definition();
+      moment = this.moment();
+      return this.kindDocument.definition(this.form(), this.pictureSlot(), moment);
     };
     const documentName = printValue(this.kindDocument.documentName(this.form()));
-    void this.runExport(documentName, build, ended).finally(() => (this.exporting = false));
+    const keep = (): KeptDocument => ({
+      kind: this.kindDocument.path,
+      documentName,
+      form: encodeDraft(this.draftSchema, { form: this.form(), picture: null }),
+      picture: this.pictureSlot(),
+      replaces: this.editedRecord,
+      ...this.bookPart(moment),
+    });
+    void this.runExport(documentName, build, keep, ended).finally(() => (this.exporting = false));
   }
 
   /** Shows `form` in the live form's objects. */
@@ -167,11 +199,12 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   private async runExport(
     documentName: string,
     build: () => DocumentDefinition,
+    keep: () => KeptDocument,
     ended?: (outcome: ExportOutcome) => void,
   ): Promise<void> {
     // First, so that the empty name's message is placed with the field already in view.
     if (documentName === '') void this.nameField()?.showRefused();
-    const run = await this.exporter.export({ documentName, settings: this.exportSettings, build });
+    const run = await this.exporter.export({ documentName, settings: this.exportSettings, build, keep });
     if (!run) return;
     this.lastPdf = run.document;
     if (ended) void run.handedOver.then(ended);

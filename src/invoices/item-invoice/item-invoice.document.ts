@@ -1,6 +1,7 @@
 import { withPdfExtension } from '../../documents/export/export-settings';
 import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { invoiceDocument } from '../invoice-document';
+import { itemInvoiceTotals } from './item-invoice-totals';
 import { emptyItemRow, initialItemInvoice, itemTotal, sampleItemRow } from './item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
@@ -26,5 +27,6 @@ export const ITEM_INVOICE_DOCUMENT = invoiceDocument({
   addedFields: { ...SAMPLE_PAYMENT_TERMS, gst: 0, gstMode: 'rate' },
   keptOnStartAgain: ['company', 'gst', 'gstMode'],
   keepsPictureOnStartAgain: true,
+  totals: itemInvoiceTotals,
   layout: itemInvoiceLayout,
 });

@@ -1,6 +1,7 @@
 import { withPdfExtension } from '../../documents/export/export-settings';
 import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { invoiceDocument } from '../invoice-document';
+import { serviceInvoiceTotals } from './service-invoice-totals';
 import { emptyWorkRow, initialServiceInvoice, sampleWorkRow, workAmount } from './service-invoice-record';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
@@ -24,5 +25,6 @@ export const SERVICE_INVOICE_DOCUMENT = invoiceDocument({
   addedFields: { ...SAMPLE_PAYMENT_TERMS, gstMode: 'amount' },
   keptOnStartAgain: ['from', 'ABNnumber', 'accountNumber', 'BSB', 'bank', 'gst', 'gstMode', 'sign'],
   keepsPictureOnStartAgain: true,
+  totals: serviceInvoiceTotals,
   layout: serviceInvoiceLayout,
 });

@@ -8,7 +8,6 @@ const NOTES: SqlStatement[] = [
   { sql: "INSERT INTO notes (text) VALUES ('first')" },
 ];
 
-
 const texts = async (db: Database): Promise<unknown[]> =>
   (await db.read('SELECT text FROM notes ORDER BY id')).map((row) => row['text']);
 
