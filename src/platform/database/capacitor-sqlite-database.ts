@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Database, DatabaseError, SqlRow, SqlStatement, SqlValue } from './database.port';
 
 const DATABASE_NAME = 'paperwick';
@@ -35,6 +35,7 @@ export class CapacitorSqliteDatabase implements Database {
 
   private open(): Promise<SQLiteDBConnection> {
     this.connection ??= (async () => {
+      const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
       const sqlite = new SQLiteConnection(CapacitorSQLite);
       const known = (await sqlite.isConnection(DATABASE_NAME, false)).result;
       const db = known

@@ -1,4 +1,4 @@
-import initSqlJs, { SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 
 /** Where the WebAssembly of SQLite comes from: the app fetches its build's copy, tests read it from disk. */
 let readWasm: () => Promise<ArrayBuffer | Uint8Array> = async () => {
@@ -16,8 +16,11 @@ let engine: Promise<SqlJsStatic> | null = null;
 
 /** SQLite compiled to WebAssembly (sql.js), loaded once; a failed load is tried again at the next call. */
 export function sqlEngine(): Promise<SqlJsStatic> {
-  engine ??= readWasm()
-    .then((bytes) => initSqlJs({ wasmBinary: bytes instanceof ArrayBuffer ? bytes : bytes.slice().buffer }))
+  // Loaded with the first use of the database, not with the app's start.
+  engine ??= Promise.all([import('sql.js'), readWasm()])
+    .then(([{ default: initSqlJs }, bytes]) =>
+      initSqlJs({ wasmBinary: bytes instanceof ArrayBuffer ? bytes : bytes.slice().buffer }),
+    )
     .catch((error: unknown) => {
       engine = null;
       throw error;
