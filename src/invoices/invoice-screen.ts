@@ -22,7 +22,7 @@ import {
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { BookPart, DocumentScreen } from '../documents/screen/document-screen';
 import { localDate } from '../documents/book/local-date';
-import { dueDateOf } from './due-date/payment-terms';
+import { SAMPLE_PAYMENT_TERMS, dueDateOf } from './due-date/payment-terms';
 import { moneyText } from '../documents/definition/money';
 import { InvoiceDocument, InvoiceForm } from './invoice-document';
 import { INVOICE_LOGO } from './invoice-logo';
@@ -119,6 +119,29 @@ export abstract class InvoiceScreen<
     };
   }
 
+  /**
+   * A duplicated invoice is a new one: the next number (the date is the day it is made), its customer
+   * and rows as they were. When the numbers cannot be read the number is left empty and the user told.
+   */
+  protected override async duplicated(): Promise<void> {
+    const record = this.invoiceObj;
+    const previous = printValue(record.invoiceNum);
+    try {
+      const entry = await this.ledger.read(this.series.kind);
+      const next = nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
+      Object.assign(record, {
+        invoiceNum: next,
+        name: suggestedName(printValue(record.name), previous, next),
+      });
+    } catch (error: unknown) {
+      console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
+      Object.assign(record, { invoiceNum: '' });
+      this.toast.presentToast(NUMBERS_UNREADABLE_MESSAGE);
+    }
+    // A chosen due date was the old invoice's.
+    if (record.paymentTerms === 'date') Object.assign(record, SAMPLE_PAYMENT_TERMS);
+  }
+
   /** Fills the customer field with a kept customer, exactly as it was typed. */
   pickCustomer(customer: string): void {
     setCustomer(this.series, this.invoiceObj, customer);
@@ -150,6 +173,8 @@ export abstract class InvoiceScreen<
     const previous = printValue(record.invoiceNum);
     const next = nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
     startNextInvoice(record, this.series, next, suggestedName(printValue(record.name), previous, next));
+    // A new invoice, not the saved one reopened.
+    this.editedRecord = null;
     this.rows.splice(0, this.rows.length, this.kindDocument.emptyRow('dynamicArray'));
     this.draft.changed();
     void this.ledger.settle(this.series.kind, this.fingerprint());

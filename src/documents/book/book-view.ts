@@ -74,7 +74,9 @@ const folded = (text: string): string => text.toLocaleLowerCase();
 
 /** The items that the query keeps, in their order; the search looks in the customer, the number and the name. */
 export function queried(items: readonly BookItem[], query: BookQuery, today: string): BookItem[] {
-  const words = folded(query.search).split(/\s+/).filter((word) => word !== '');
+  const words = folded(query.search)
+    .split(/\s+/)
+    .filter((word) => word !== '');
   return items.filter((item) => {
     if (item.kind === 'file-only') {
       if (query.filter !== 'all' || query.kind !== null) return false;
@@ -135,9 +137,9 @@ export function currencyTotals(lines: readonly BookLine[], today: string): Curre
   return [...sums]
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([currency, { owed, overdue, paid }]) => ({
-    currency,
-    owed: moneyText(owed),
-    overdue: moneyText(overdue),
-    paidThisMonth: moneyText(paid),
-  }));
+      currency,
+      owed: moneyText(owed),
+      overdue: moneyText(overdue),
+      paidThisMonth: moneyText(paid),
+    }));
 }

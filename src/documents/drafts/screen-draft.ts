@@ -72,6 +72,16 @@ export class ScreenDraft {
     });
   }
 
+  /**
+   * The screen shows something other than its draft (a saved document reopened): the draft is left as it
+   * was, neither read nor saved.
+   */
+  detach(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.state = 'closed';
+  }
+
   /** Reads the stored draft and shows it; the screen shows its samples until then, and for no draft. */
   async open(): Promise<void> {
     const done = this.pendingTasks.add();

@@ -11,7 +11,12 @@ import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DOCUMENT_CLOCK } from '../common/document-clock';
-import { DraftSchema, encodeDraft } from '../drafts/draft-format';
+import { DraftSchema, decodeDraft, encodeDraft } from '../drafts/draft-format';
+import { ActivatedRoute } from '@angular/router';
+import { DocumentBook } from '../book/document-book';
+import { BookRecord } from '../book/book-record';
+import { ToastService } from '../common/toast.service';
+import { failureLine } from '../../common/failure-line';
 import { InvoiceFigures, KeptDocument } from '../book/book-record';
 import { SqlStatement } from '../../platform/database/database.port';
 import { KindDocument } from '../kinds/kind-document';
@@ -29,6 +34,10 @@ export interface BookPart {
   sameStep: readonly SqlStatement[];
 }
 
+export const RECORD_NOT_READ_MESSAGE = 'The saved document could not be opened.';
+export const EDITING_MESSAGE =
+  'Editing a saved document: "Create PDF" makes it again. Your draft of this form is kept as it was.';
+
 /** What "Start again" asks before it clears a form. */
 export const START_AGAIN_QUESTION =
   'Start again from the sample content? What you typed on this form is cleared.';
@@ -44,6 +53,9 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   private readonly adPresenter = inject(AdPresenter);
   private readonly confirmDialog = inject(CONFIRM_DIALOG);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly book = inject(DocumentBook);
+  private readonly messages = inject(ToastService);
 
   /** The last rendered document, with the file name taken at that tap; none before the first export. */
   lastPdf: ExportedDocument | null = null;
@@ -112,7 +124,52 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
    */
   ngOnInit(): void {
     this.putBack(this.kindDocument.sample());
-    void this.draft.open().then(() => this.exporter.warmUpOn(() => this.definition()));
+    const asked = this.route?.snapshot.queryParamMap;
+    const edited = asked?.get('record') ?? null;
+    const copied = asked?.get('from') ?? null;
+    const opened =
+      edited !== null || copied !== null
+        ? this.openRecord(edited ?? copied ?? '', edited !== null)
+        : this.draft.open();
+    void opened.then(() => this.exporter.warmUpOn(() => this.definition()));
+  }
+
+  /**
+   * "Edit" (`editing`) or "Duplicate" of a saved document: its form as exported, in this screen, while the
+   * screen's own draft is left as it was. An edit's "Create PDF" makes the same document again.
+   */
+  private async openRecord(id: string, editing: boolean): Promise<void> {
+    this.draft.detach();
+    let record: BookRecord | null = null;
+    let picture = PlaceholderImage;
+    try {
+      const found = await this.book.record(id);
+      if (found && found.kind === this.kindDocument.path) {
+        record = found;
+        picture = found.pictureUrl;
+        this.putBack(this.kindDocument.formOf(decodeDraft(this.draftSchema, found.form).form));
+      }
+    } catch (error: unknown) {
+      console.error(failureLine('Reopening', this.exportSettings.documentKind, error));
+      record = null;
+    }
+    if (!record) {
+      this.messages.presentToast(RECORD_NOT_READ_MESSAGE);
+      return;
+    }
+    this.pictureSlot.set(picture);
+    if (editing) {
+      this.editedRecord = id;
+      this.messages.presentToast(EDITING_MESSAGE);
+    } else {
+      await this.duplicated(record);
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** Makes a duplicated document a new one of its own (an invoice takes the next number); nothing by default. */
+  protected async duplicated(record: BookRecord): Promise<void> {
+    void record;
   }
 
   /** The document of the form as it stands: what "Create PDF" renders now. */

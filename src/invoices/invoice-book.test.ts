@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { DocumentBook } from '../documents/book/document-book';
+import { DOCUMENT_RENDERER } from '../documents/renderer/document-renderer.provider';
+import { PdfmakeDocumentRenderer } from '../documents/renderer/pdfmake-renderer';
+import { FIXED_CLOCK } from '../testing/fixed-clock';
+import { allText, readPdf } from '../testing/pdf-readback';
+import {
+  ScreenUnderTest,
+  control,
+  createPdfButton,
+  createScreen,
+  openScreen,
+  tap,
+  typeInto,
+} from '../testing/screen-harness';
+import { CreateBillPage } from './service-invoice/create-bill.page';
+
+/** The route the screen opens on: its query changes between visits, as "Edit" and "Duplicate" navigate. */
+const route: { snapshot: { queryParamMap: ParamMap } } = {
+  snapshot: { queryParamMap: convertToParamMap({}) },
+};
+
+let screen: ScreenUnderTest<CreateBillPage>;
+const book = () => TestBed.inject(DocumentBook);
+
+async function exportAs(documentName: string): Promise<void> {
+  const opened = screen.device.opened.length;
+  await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), documentName);
+  await tap(screen.fixture, createPdfButton(screen.element));
+  await vi.waitFor(() => expect(screen.device.opened).toHaveLength(opened + 1));
+}
+
+async function visit(query: Record<string, string>): Promise<void> {
+  route.snapshot.queryParamMap = convertToParamMap(query);
+  screen = { ...screen, ...(await createScreen(CreateBillPage)) };
+  await vi.waitFor(() => expect(screen.page.invoiceObj.name).not.toBe(''));
+  await screen.fixture.whenStable();
+}
+
+/** The PDF's text as read back from the saved file. */
+async function pdfText(fileName: string): Promise<string> {
+  const file = screen.device.files.get(fileName);
+  if (!file) throw new Error(`no ${fileName}`);
+  return allText(await readPdf(file.data));
+}
+
+beforeEach(async () => {
+  route.snapshot.queryParamMap = convertToParamMap({});
+  screen = await openScreen(CreateBillPage, [
+    FIXED_CLOCK,
+    { provide: ActivatedRoute, useValue: route },
+    { provide: DOCUMENT_RENDERER, useFactory: () => new PdfmakeDocumentRenderer() },
+  ]);
+});
+
+describe('the book of the service invoice', () => {
+  it('keeps each exported invoice with the figures its PDF prints', async () => {
+    await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0001');
+    await typeInto(screen.fixture, control(screen.element, 'To'), 'Acme Pty\nHobart');
+    await exportAs('acme');
+    await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0002');
+    await typeInto(screen.fixture, control(screen.element, 'To'), 'Blue Gum Cafe');
+    await typeInto(screen.fixture, control(screen.element, 'Rate'), '85.50');
+    await exportAs('blue');
+
+    const lines = await book().lines();
+    expect(lines.map((line) => [line.kind, line.role, line.fileName, line.fileState])).toEqual([
+      ['create-bill', 'invoice', 'blue.pdf', 'saved'],
+      ['create-bill', 'invoice', 'acme.pdf', 'saved'],
+    ]);
+    expect(lines[1].figures).toMatchObject({
+      number: 'INV-0001',
+      customer: 'Acme Pty\nHobart',
+      issuedOn: '2020-01-01',
+      dueOn: '2020-01-15',
+      currency: 'AUD',
+    });
+    for (const line of lines) {
+      const text = await pdfText(line.fileName);
+      const total = (line.figures?.total ?? '?').replace(/[.,]/g, '\\$&');
+      expect(text).toMatch(new RegExp(`\\bTotal\\s*${total}\\s*$`, 'm'));
+    }
+    // 5.5 hours at 85.50 is 470.25, and GST at 10 % 47.03.
+    expect(lines[0].figures?.total).toBe('517.28');
+  });
+
+  it('reopens a record with "Edit": the same number, its file replaced, its record changed, the draft left alone', async () => {
+    await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0007');
+    await exportAs('acme');
+    const [exported] = await book().lines();
+    await screen.fixture.whenStable();
+    const draftBefore = screen.device.storage.get('draft.create-bill');
+
+    await visit({ record: exported.id });
+    expect(screen.page.invoiceObj.invoiceNum).toBe('INV-0007');
+    expect(screen.toasts.at(-1)).toContain('Editing a saved document');
+    await typeInto(screen.fixture, control(screen.element, 'Rate'), '100');
+    await tap(screen.fixture, createPdfButton(screen.element));
+    await vi.waitFor(() => expect(screen.device.opened).toHaveLength(2));
+    // The saved file of the same name is replaced only once asked.
+    expect(screen.fileQuestion.asked).toEqual(['acme.pdf']);
+
+    const lines = await book().lines();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatchObject({ id: exported.id, madeAt: exported.madeAt });
+    expect(lines[0].figures?.total).toBe('605.00');
+    expect(await pdfText('acme.pdf')).toContain('605.00');
+    expect(screen.device.storage.get('draft.create-bill')).toBe(draftBefore);
+  });
+
+  it('"Duplicate" starts a new invoice with the next number and the same customer and rows', async () => {
+    await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0041');
+    await exportAs('one INV-0041');
+    await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0045');
+    await typeInto(screen.fixture, control(screen.element, 'To'), 'Ruth Perera');
+    await exportAs('two INV-0045');
+    const [latest, first] = await book().lines();
+
+    await visit({ from: first.id });
+    expect(screen.page.invoiceObj.invoiceNum).toBe('INV-0046');
+    expect(screen.page.invoiceObj.name).toBe('one INV-0046');
+    expect(screen.page.invoiceObj.to).not.toBe('Ruth Perera');
+    await exportAs('one INV-0046');
+    const lines = await book().lines();
+    expect(lines.map((line) => line.figures?.number)).toEqual(['INV-0046', 'INV-0045', 'INV-0041']);
+    expect(lines[0].id).not.toBe(first.id);
+    expect(latest.figures?.customer).toBe('Ruth Perera');
+  });
+
+  it('saves no file and hands out no number when the book cannot note the export', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0050');
+    screen.device.fail = { databaseWrite: 'midway' };
+    await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'march');
+    await tap(screen.fixture, createPdfButton(screen.element));
+    await vi.waitFor(() =>
+      expect(screen.toasts).toContain(
+        'Could not save march.pdf: your saved documents could not be written. Nothing was changed.',
+      ),
+    );
+    screen.device.fail = {};
+    expect([...screen.device.files.keys()].filter((name) => !name.includes('/'))).toEqual([]);
+    expect(await book().lines()).toEqual([]);
+  });
+});
