@@ -47,10 +47,11 @@ async function exported(device: SimulatedDevice, document: KeptDocument, fileNam
 }
 
 async function openBook(prepare: (device: SimulatedDevice) => Promise<void>) {
-  let device: SimulatedDevice | undefined;
-  const clock = () => new Date(TODAY.getTime() + (device?.clockShift ?? 0));
+  // The phone's date as the e2e build's clock reads it: today, moved by the user.
+  const phone: { device?: SimulatedDevice } = {};
+  const clock = () => new Date(TODAY.getTime() + (phone.device?.clockShift ?? 0));
   const screen = await openScreen(SavedDocumentsPage, [{ provide: DOCUMENT_CLOCK, useValue: clock }]);
-  device = screen.device;
+  phone.device = screen.device;
   await prepare(screen.device);
   await screen.page.refresh();
   await screen.fixture.whenStable();
