@@ -144,6 +144,11 @@ export class SavedDocumentsPage implements OnInit {
     void this.refresh();
   }
 
+  /** Back from a screen that made or mended a document: the book reads itself again. */
+  ionViewWillEnter(): void {
+    if (this.state() !== 'reading') void this.refresh();
+  }
+
   /** Reads the book and the folder again; on failure what is shown stays and a message says so. */
   async refresh(): Promise<void> {
     this.today.set(localDate(this.clock()));
