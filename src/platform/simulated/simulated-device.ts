@@ -62,6 +62,8 @@ export class SimulatedDevice {
   readonly pictures: SimulatedPicture[] = [];
   readonly confirmQuestions: string[] = [];
   readonly storage = new Map<string, string>();
+  /** The key-value stores (each a window of the app) that listen for another's changes. */
+  readonly storageWatchers = new Set<{ store: object; key: string; listener: () => void }>();
   /** When the app hid the launch screen (`performance.now()` of the page), once per hide. */
   readonly splashHiddenAt: number[] = [];
   storageReads = 0;
