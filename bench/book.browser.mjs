@@ -114,6 +114,7 @@ for (const rate of RATES) {
     drawn = await page.locator('app-saved-documents .entry').count();
     for (const query of SEARCHES) {
       searches.push(await page.evaluate(search, query));
+      if (process.env.BENCH_DEBUG) console.log('searched', query, searches.at(-1));
       await page.evaluate(search, '');
     }
     await page.evaluate(() => history.back());

@@ -4,6 +4,8 @@ import { Migration } from '../../platform/database/migrations';
  * The book's schema, step by step; a step once shipped never changes, a change is a new step.
  * 1: every exported document with its form as exported.
  * 2: an invoice's or a quote's figures and status, and the invoice numbers handed out.
+ * 3: a revision of the book that every change of a document moves on, whoever makes it: a reader that
+ *    still holds the lines of a revision needs not read them again.
  */
 export const BOOK_MIGRATIONS: readonly Migration[] = [
   {
@@ -52,6 +54,17 @@ export const BOOK_MIGRATIONS: readonly Migration[] = [
       },
       { sql: 'CREATE TABLE number_kinds (kind TEXT PRIMARY KEY NOT NULL, last_series TEXT, settled TEXT)' },
       { sql: 'CREATE TABLE number_carried_over (kind TEXT PRIMARY KEY NOT NULL)' },
+    ],
+  },
+  {
+    version: 3,
+    statements: () => [
+      { sql: 'CREATE TABLE book_revision (revision INTEGER NOT NULL)' },
+      { sql: 'INSERT INTO book_revision (revision) VALUES (0)' },
+      ...['INSERT', 'UPDATE', 'DELETE'].map((change) => ({
+        sql: `CREATE TRIGGER documents_${change.toLowerCase()} AFTER ${change} ON documents
+          BEGIN UPDATE book_revision SET revision = revision + 1; END`,
+      })),
     ],
   },
 ];

@@ -162,14 +162,25 @@ export class DocumentBook {
     await this.database.ready();
   }
 
-  /** Every record's line, newest first; a stored row that does not read soundly is left out. */
+  /**
+   * Every record's line, newest first; a stored row that does not read soundly is left out. The lines of
+   * the book's revision are kept: a book opened again unchanged is not read again.
+   */
   async lines(): Promise<BookLine[]> {
     const db = await this.database.ready();
+    const [row] = await db.read('SELECT revision FROM book_revision');
+    const revision = row?.['revision'];
+    if (this.kept && typeof revision === 'number' && this.kept.revision === revision) return this.kept.lines;
     const rows = await db.read(
       `SELECT ${LINE_COLUMNS} FROM documents WHERE file_state <> 'writing' ORDER BY made_at DESC, rowid DESC`,
     );
-    return rows.map(lineOf).filter((line) => line !== null);
+    const lines = rows.map(lineOf).filter((line) => line !== null);
+    this.kept = typeof revision === 'number' ? { revision, lines } : null;
+    return lines;
   }
+
+  /** The lines last read, with the revision they are of. */
+  private kept: { revision: number; lines: BookLine[] } | null = null;
 
   /** The whole record, with its form and picture; null when there is none (deleted meanwhile). */
   async record(id: string): Promise<(BookRecord & { pictureUrl: string }) | null> {
