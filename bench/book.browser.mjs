@@ -1,7 +1,8 @@
 // npm run bench:book: in headless Chromium on the production build in www/ (run `npm run build` first), a
 // book of 5 000 documents kept in the browser's database: how long "Saved documents" takes to open (from the
-// tap to its lines and totals on screen), cold (a fresh page: SQLite's WebAssembly compiled, the database
-// read) and warm (opened again), how long a search takes to answer (from the keystroke to the list on
+// tap to its lines and totals on screen): at once after the start (SQLite's WebAssembly still to compile, the
+// database to read), once the start has settled (the app opened its database in idle time), and opened
+// again; how long a search takes to answer (from the keystroke to the list on
 // screen), and how many lines are drawn. At 1x and 4x CPU throttle. Not a test: it prints medians.
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -30,7 +31,7 @@ const summary = (times) =>
   `median ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}, ${times.length} runs)`;
 
 /** A page of the app with the book in its IndexedDB, at the home screen, throttled at `rate`. */
-async function appWithBook(rate) {
+async function appWithBook(rate, settled = false) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   if (process.env.BENCH_DEBUG) page.on('console', (message) => console.log(message.text()));
@@ -56,11 +57,34 @@ async function appWithBook(rate) {
   await page.reload();
   await page.locator('.startup-curtain').click({ timeout: 5000 }).catch(() => undefined);
   await page.locator('ion-router-outlet > .ion-page').first().waitFor();
-  // The book's screen loaded once, as the router loads every screen in the background after the start.
-  await page.waitForTimeout(0);
+  if (settled) {
+    // Once the start has settled: the app opens its database in idle time after the start (SQLite's
+    // WebAssembly fetched and compiled, the book read), then the page is idle again.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('sql-wasm.wasm')),
+    );
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve), { timeout: 5000 })),
+    );
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
+}
+
+/** In the page: from the navigation to the CV chooser's two items on screen, in ms: a screen's floor. */
+function openChooser() {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    history.pushState(null, '', '/cv-list');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    const check = () => {
+      const page = document.querySelector('app-cv-list:not(.ion-page-hidden)');
+      if (page && page.querySelectorAll('ion-item').length >= 2) resolve(performance.now() - start);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 }
 
 /** In the page: from the navigation to the book's lines and totals on screen, in ms. */
@@ -105,6 +129,8 @@ function search(query) {
 console.log(`Book of ${COUNT} documents (${(bytes.length * 0.75 / 1e6).toFixed(1)} MB), load ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 for (const rate of RATES) {
   const cold = [];
+  const settledOpens = [];
+  const chooser = [];
   const warm = [];
   const searches = [];
   let drawn = 0;
@@ -122,9 +148,17 @@ for (const rate of RATES) {
     await page.waitForFunction(() => location.pathname === '/');
     warm.push(await page.evaluate(openBook));
     await context.close();
+    const later = await appWithBook(rate, true);
+    chooser.push(await later.page.evaluate(openChooser));
+    await later.page.evaluate(() => history.back());
+    await later.page.waitForFunction(() => location.pathname === '/');
+    settledOpens.push(await later.page.evaluate(openBook));
+    await later.context.close();
   }
-  console.log(`${rate}x CPU  open, cold: ${summary(cold)}`);
-  console.log(`${rate}x CPU  open, warm: ${summary(warm)}`);
+  console.log(`${rate}x CPU  open, at once after the start: ${summary(cold)}`);
+  console.log(`${rate}x CPU  open, once the start has settled: ${summary(settledOpens)}`);
+  console.log(`${rate}x CPU  open again: ${summary(warm)}`);
+  console.log(`${rate}x CPU  the CV chooser's screen, for comparison: ${summary(chooser)}`);
   console.log(`${rate}x CPU  search:     ${summary(searches)}`);
   console.log(`${rate}x CPU  lines drawn: ${drawn} of ${COUNT}`);
 }

@@ -72,6 +72,19 @@ export interface BookQuery {
 /** Lower-cased for a search, so that "ACME" finds "Acme". */
 const folded = (text: string): string => text.toLocaleLowerCase();
 
+/** What a search looks in, made once per line: a search then only compares. */
+const searchTexts = new WeakMap<BookLine, string>();
+
+function searchTextOf(line: BookLine): string {
+  let text = searchTexts.get(line);
+  if (text === undefined) {
+    const { documentName, fileName, figures } = line;
+    text = folded([documentName, fileName, figures?.number ?? '', figures?.customer ?? ''].join('\n'));
+    searchTexts.set(line, text);
+  }
+  return text;
+}
+
 /** The items that the query keeps, in their order; the search looks in the customer, the number and the name. */
 export function queried(items: readonly BookItem[], query: BookQuery, today: string): BookItem[] {
   const words = folded(query.search)
@@ -84,6 +97,8 @@ export function queried(items: readonly BookItem[], query: BookQuery, today: str
     }
     const { line } = item;
     if (query.kind !== null && line.kind !== query.kind) return false;
+    if (words.length > 0 && !words.every((word) => searchTextOf(line).includes(word))) return false;
+    if (query.filter === 'all') return true;
     const status = statusOf(line, today);
     switch (query.filter) {
       case 'unpaid':
@@ -99,11 +114,7 @@ export function queried(items: readonly BookItem[], query: BookQuery, today: str
         if (line.role !== 'quote') return false;
         break;
     }
-    if (words.length === 0) return true;
-    const haystack = folded(
-      [line.documentName, line.fileName, line.figures?.number ?? '', line.figures?.customer ?? ''].join('\n'),
-    );
-    return words.every((word) => haystack.includes(word));
+    return true;
   });
 }
 
