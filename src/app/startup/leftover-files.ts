@@ -20,8 +20,8 @@ export async function removeLeftoverFiles(): Promise<void> {
   const records = async () => {
     try {
       // Opened now, in idle time, so that the book and the first export find SQLite compiled and read.
-      if (!onDevice) return await book.warmUp();
-      await book.settleWriting(await files.listFiles());
+      if (onDevice) await book.settleWriting(await files.listFiles());
+      await book.warmUp();
     } catch (error: unknown) {
       console.error(failureLine('Start-up', 'settling the saved documents', error));
     }

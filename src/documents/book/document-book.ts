@@ -157,9 +157,12 @@ export class DocumentBook {
     if (statements.length > 0) await db.write(statements);
   }
 
-  /** Opens the database (loading SQLite, reading the book, bringing its schema up to date). */
+  /**
+   * Opens the database (loading SQLite, bringing its schema up to date) and reads the book's lines, so that
+   * "Saved documents" opens on lines already read.
+   */
   async warmUp(): Promise<void> {
-    await this.database.ready();
+    await this.lines();
   }
 
   /**
