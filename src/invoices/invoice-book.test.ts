@@ -95,7 +95,9 @@ describe('the book of the service invoice', () => {
     await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0007');
     await exportAs('acme');
     const [exported] = await book().lines();
-    await screen.fixture.whenStable();
+    // The first screen's draft lands before the edit starts.
+    screen.page.ionViewWillLeave();
+    await vi.waitFor(() => expect(screen.device.answering).toBe(false));
     const draftBefore = screen.device.storage.get('draft.create-bill');
 
     await visit({ record: exported.id });
@@ -112,6 +114,8 @@ describe('the book of the service invoice', () => {
     expect(lines[0]).toMatchObject({ id: exported.id, madeAt: exported.madeAt });
     expect(lines[0].figures?.total).toBe('605.00');
     expect(await pdfText('acme.pdf')).toContain('605.00');
+    screen.page.ionViewWillLeave();
+    await vi.waitFor(() => expect(screen.device.answering).toBe(false));
     expect(screen.device.storage.get('draft.create-bill')).toBe(draftBefore);
   });
 
