@@ -36,6 +36,11 @@ npm run bench:preview    The same slowed Chromium on www/: per document (the let
 npm run bench:rows       Headless Chromium on www/: adding and deleting a row at 10, 1000 and 10 000 rows on
                          both invoices, opening a 10 000-row invoice and its heap, a keystroke in a 1 MB letter
                          body, saving and reloading a 40-row draft. Medians. --www <folder>.
+npm run bench:book       Headless Chromium on www/ at 1x and 4x CPU throttle, with a book of 5 000 documents in the
+                         browser's database: "Saved documents" opened at once after the start, once the start has
+                         settled and again (tap to lines and totals on screen), the CV chooser for comparison, a
+                         search (keystroke to the list on screen), and how many lines are drawn. Medians.
+                         BENCH_DOCUMENTS=n, BENCH_RATES=4, BENCH_ROUNDS=n, --www <folder>.
 npm run bench:trace      A Chromium trace over a first and a warm tap on one screen (--route, --rows, --rate):
                          each main-thread task of 50 ms or more with its style, layout, paint and garbage
                          collection time and the functions with the most own time.

@@ -66,7 +66,7 @@ describe.each<AppBuild>(['production', 'simulated-device'])(
     beforeAll(async () => (browser = await launchBrowser()));
     afterAll(() => browser.close());
 
-    it('lets scripts come only from the app and connections go only to the app and its login server', async () => {
+    it('lets scripts come only from the app (and WebAssembly be compiled) and connections go only to the app and its login server', async () => {
       const { context, page } = await openApp(browser, build, '/', listenForViolations);
       const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
       const directives = new Map(
@@ -75,7 +75,8 @@ describe.each<AppBuild>(['production', 'simulated-device'])(
           return [name, sources] as const;
         }),
       );
-      expect(directives.get('script-src')).toEqual(["'self'"]);
+      // WebAssembly (the database's SQLite) may be compiled; JavaScript from text still may not.
+      expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(directives.get('connect-src')).toEqual(["'self'", LOGIN_SERVER[build]]);
       expect(directives.get('object-src')).toEqual(["'none'"]);
       // The policy is in force: a script written into the page is refused and reported.

@@ -185,7 +185,10 @@ describe('start-up animation', () => {
             response,
             headers: {
               ...response.headers(),
-              'content-security-policy': "script-src 'self'; connect-src 'self'; worker-src 'none'",
+              // As the app's own policy: WebAssembly (its database's SQLite, opened in idle time after the
+              // start) may be compiled, JavaScript from text may not.
+              'content-security-policy':
+                "script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'; worker-src 'none'",
             },
           });
         });

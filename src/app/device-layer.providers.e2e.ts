@@ -5,6 +5,7 @@ import { keepOverReloads } from '../platform/simulated/kept-over-reloads';
 import { SimulatedDevice } from '../platform/simulated/simulated-device';
 import { simulatedDeviceProviders } from '../platform/simulated/simulated-device.providers';
 import { withRenderSwitch } from '../testing/switched-render-failure';
+import { DOCUMENT_CLOCK } from '../documents/common/document-clock';
 
 declare global {
   interface Window {
@@ -15,7 +16,7 @@ declare global {
 
 /**
  * The end-to-end build's device layer (it replaces `device-layer.providers.ts`): the simulated phone,
- * kept over reloads, and the app's renderer behind the phone's render switch.
+ * kept over reloads, its date, and the app's renderer behind the phone's render switch.
  */
 export function provideDeviceLayer(): EnvironmentProviders {
   const device = new SimulatedDevice();
@@ -26,6 +27,8 @@ export function provideDeviceLayer(): EnvironmentProviders {
   window.paperwickDevice = device;
   return makeEnvironmentProviders([
     ...simulatedDeviceProviders(device),
+    // The phone's date, as its user may move it ahead: the app's clock reads it.
+    { provide: DOCUMENT_CLOCK, useValue: () => new Date(Date.now() + device.clockShift) },
     {
       provide: RENDERER_WRAPPER,
       useValue: (renderer: DocumentRenderer) => withRenderSwitch(renderer, device),

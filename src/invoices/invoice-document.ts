@@ -4,6 +4,7 @@ import { KindDocument, KindDocumentParts, kindDocument } from '../documents/kind
 import { NoChoices } from '../documents/kinds/kind-form';
 import { InvoiceRecordFields } from './numbering/new-invoice';
 import { sumOfRowAmounts } from './row-amount';
+import { InvoiceTotals } from './invoice-totals';
 
 /** An invoice's form: its record and its rows, kept under `dynamicArray` (a stored name, older than `rows`). */
 export interface InvoiceForm<InvoiceRecord extends InvoiceRecordFields, Row extends object> {
@@ -31,6 +32,8 @@ export interface InvoiceKindParts<InvoiceRecord extends InvoiceRecordFields, Row
   sampleRow: () => Row;
   emptyRow: () => Row;
   amount: (row: Row) => Amount;
+  /** The lines under the rows, as the layout prints them; the last one is the total. */
+  totals: (record: InvoiceRecord, sum: Amount) => InvoiceTotals;
   layout: (state: InvoiceLayoutState<InvoiceRecord, Row>) => DocumentDefinition;
 }
 
@@ -39,6 +42,7 @@ export type InvoiceDocument<InvoiceRecord extends InvoiceRecordFields, Row exten
 > & {
   /** A row's amount, as the totals and the layout work it out. */
   readonly amount: (row: Row) => Amount;
+  readonly totals: (record: InvoiceRecord, sum: Amount) => InvoiceTotals;
 };
 
 /** An invoice kind's document: its sample opens with one sample row, and its layout gets the rows' sum. */
@@ -47,6 +51,7 @@ export function invoiceDocument<InvoiceRecord extends InvoiceRecordFields, Row e
   sampleRow,
   emptyRow,
   amount,
+  totals,
   layout,
   ...parts
 }: InvoiceKindParts<InvoiceRecord, Row>): InvoiceDocument<InvoiceRecord, Row> {
@@ -66,5 +71,5 @@ export function invoiceDocument<InvoiceRecord extends InvoiceRecordFields, Row e
         moment,
       }),
   });
-  return { ...document, amount };
+  return { ...document, amount, totals };
 }

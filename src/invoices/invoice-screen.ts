@@ -6,7 +6,8 @@ import { ExportOutcome } from '../documents/export/export-outcome';
 import { CONFIRM_DIALOG } from '../platform/dialog/confirm-dialog.port';
 import { RememberedCustomers } from './customers/remembered-customers';
 import { formFingerprint } from './numbering/form-fingerprint';
-import { InvoiceLedger } from './numbering/invoice-ledger';
+import { InvoiceLedger, LedgerEntry } from './numbering/invoice-ledger';
+import { failureLine } from '../common/failure-line';
 import { nextInvoiceNumber } from './numbering/invoice-number';
 import {
   InvoiceRecordFields,
@@ -18,12 +19,18 @@ import {
   suggestedName,
 } from './numbering/new-invoice';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
-import { DocumentScreen } from '../documents/screen/document-screen';
+import { BookPart, DocumentScreen } from '../documents/screen/document-screen';
+import { localDate } from '../documents/book/local-date';
+import { SAMPLE_PAYMENT_TERMS, dueDateOf, isQuote } from './due-date/payment-terms';
+import { BookRecord } from '../documents/book/book-record';
+import { quoteAcceptedStatement } from '../documents/book/document-book';
+import { moneyText } from '../documents/definition/money';
 import { InvoiceDocument, InvoiceForm } from './invoice-document';
 import { INVOICE_LOGO } from './invoice-logo';
 import { sumOfRowAmounts } from './row-amount';
 import { InvoiceTotals } from './invoice-totals';
 import { TaxFields, chargesTax } from './tax/tax-fields';
+import { IssueDateFields, issuedOn } from './due-date/issue-date';
 import { checkAbn } from './tax/abn';
 import { BusinessProfiles } from './business/business-profiles';
 import { InvoiceBusiness } from './business/invoice-business';
@@ -44,6 +51,12 @@ export const INVOICE_START_AGAIN_QUESTION =
 export const NEW_INVOICE_QUESTION =
   'Start a new invoice? This one has changes that are in no PDF yet: its customer and rows are cleared.';
 
+/** The first number of a quote series. */
+const FIRST_QUOTE = 'Q-0001';
+
+export const NUMBERS_UNREADABLE_MESSAGE =
+  'The next invoice number could not be worked out: the saved numbers could not be read. Try again.';
+
 /**
  * What an export notes on the device, taken at the tap. The form's fingerprint is taken in the task after
  * the tap's, while the progress notice covers the form, so that it holds the form of the tap.
@@ -60,7 +73,7 @@ interface ExportedInvoice {
  */
 @Directive()
 export abstract class InvoiceScreen<
-  InvoiceRecord extends InvoiceRecordFields & TaxFields,
+  InvoiceRecord extends InvoiceRecordFields & TaxFields & IssueDateFields,
   Row extends object,
 > extends DocumentScreen<InvoiceForm<InvoiceRecord, Row>> {
   /** The form record; every field keeps the kind of its initial value until the user edits it. */
@@ -151,6 +164,102 @@ export abstract class InvoiceScreen<
     return sumOfRowAmounts(this.rows, this.kindDocument.amount);
   }
 
+  /**
+   * The invoice's figures as its PDF prints them, from the same form and moment and by the same money
+   * functions, and its number, noted in the same step as its record.
+   */
+  protected override bookPart(moment: Date): BookPart {
+    const record = this.invoiceObj;
+    const totals = this.kindDocument.totals(record, this.rowsTotal());
+    const total = moneyText(totals.total);
+    // Dated as the PDF is: the chosen issue date, else the day of the tap.
+    const issued = issuedOn(record, moment);
+    const due = dueDateOf(record, issued);
+    const number = printValue(record.invoiceNum);
+    return {
+      role: isQuote(record) ? 'quote' : 'invoice',
+      figures: {
+        number,
+        customer: printValue(customerOf(this.series, record)),
+        issuedOn: localDate(issued),
+        dueOn: due && localDate(due),
+        currency: printValue(record.Currency),
+        tax: moneyText(totals.tax),
+        total,
+        amount: plainDecimal(total),
+      },
+      sameStep: [
+        ...this.ledger.exportStatements(this.ledgerKind(), number),
+        // An invoice made from a quote: the quote is accepted in the same step.
+        ...(this.fromQuote !== null && !isQuote(record) ? [quoteAcceptedStatement(this.fromQuote)] : []),
+      ],
+    };
+  }
+
+  /** The quote that this invoice is made from ("Make invoice"); none otherwise. */
+  private fromQuote: string | null = null;
+
+  /** The ledger of the numbers of what the screen makes now: its invoices, or its quotes (Q-0001, …). */
+  private ledgerKind(): string {
+    return isQuote(this.invoiceObj) ? `${this.series.kind}.quote` : this.series.kind;
+  }
+
+  /**
+   * The number that follows in the series of what the screen makes now, from `previous`: a quote series
+   * starts at Q-0001; rejects when the stored numbers cannot be read.
+   */
+  private async nextNumber(previous: string): Promise<string> {
+    const entry = await this.ledger.read(this.ledgerKind());
+    if (isQuote(this.invoiceObj) && entry.numbers.last === null && !/\d/.test(previous)) return FIRST_QUOTE;
+    return nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
+  }
+
+  /** "Make" switched between invoice and quote: the number goes on in the other series. */
+  async documentTypeChosen(): Promise<void> {
+    await this.renumber('');
+    this.edited();
+    this.view.markForCheck();
+  }
+
+  /** Gives the record the next number of its series after `previous`; told and left empty when unreadable. */
+  private async renumber(previous: string, named = false): Promise<void> {
+    const record = this.invoiceObj;
+    const name = printValue(record.name);
+    const old = printValue(record.invoiceNum);
+    let next = '';
+    try {
+      next = await this.nextNumber(previous);
+    } catch (error: unknown) {
+      console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
+      this.toasts.presentToast(NUMBERS_UNREADABLE_MESSAGE);
+    }
+    // What the user typed meanwhile stands.
+    if (printValue(record.invoiceNum) !== old) return;
+    record.invoiceNum = next;
+    if (printValue(record.name) === name && (name !== '' || named)) {
+      Object.assign(record, { name: suggestedName(name, old, next) });
+    }
+  }
+
+  /**
+   * A duplicated invoice is a new one: the next number (the date is the day it is made), its customer
+   * and rows as they were. When the numbers cannot be read the number is left empty and the user told.
+   */
+  protected override async duplicated(record: BookRecord, makeInvoice: boolean): Promise<void> {
+    const form = this.invoiceObj;
+    if (makeInvoice && record.role === 'quote') {
+      // The invoice that the quote becomes: the next invoice number, whatever the quote's was.
+      form.documentType = 'invoice';
+      this.fromQuote = record.id;
+      await this.renumber('', true);
+    } else {
+      await this.renumber(printValue(form.invoiceNum), true);
+    }
+    // A chosen due date was the old invoice's; the copy is dated the day it is made.
+    if (form.paymentTerms === 'date') Object.assign(form, SAMPLE_PAYMENT_TERMS);
+    form.issueDate = '';
+  }
+
   /** Fills the customer field with a kept customer, exactly as it was typed. */
   pickCustomer(customer: string): void {
     setCustomer(this.series, this.invoiceObj, customer);
@@ -165,20 +274,34 @@ export abstract class InvoiceScreen<
    */
   async newInvoice(): Promise<void> {
     const record = this.invoiceObj;
-    const entry = await this.ledger.read(this.series.kind);
+    let entry: LedgerEntry;
+    try {
+      entry = await this.ledger.read(this.ledgerKind());
+    } catch (error: unknown) {
+      // A number worked out without the stored ones could be one already handed out.
+      console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
+      this.toasts.presentToast(NUMBERS_UNREADABLE_MESSAGE);
+      return;
+    }
     const current = this.fingerprint();
     if (current !== entry.settled && current !== this.sampleFingerprint()) {
       const confirmed = await this.confirmNewInvoice.confirm(NEW_INVOICE_QUESTION).catch(() => false);
       if (!confirmed) return;
     }
     const previous = printValue(record.invoiceNum);
-    const next = nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
+    const next =
+      isQuote(record) && entry.numbers.last === null && !/\d/.test(previous)
+        ? FIRST_QUOTE
+        : nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
     startNextInvoice(record, this.series, next, suggestedName(printValue(record.name), previous, next));
     const profile = await this.profiles.load();
     if (profile) this.business.fill(record, profile);
+    // A new invoice, not the saved one reopened, nor one made from a quote.
+    this.editedRecord = null;
+    this.fromQuote = null;
     this.rows.splice(0, this.rows.length, this.kindDocument.emptyRow('dynamicArray'));
     this.edited();
-    void this.ledger.settle(this.series.kind, this.fingerprint());
+    void this.ledger.settle(this.ledgerKind(), this.fingerprint());
     this.view.markForCheck();
   }
 
@@ -242,8 +365,12 @@ export abstract class InvoiceScreen<
     }
   }
 
-  private noteExported({ invoiceNumber, customer, fingerprint }: ExportedInvoice): void {
-    void fingerprint.then((taken) => this.ledger.recordExport(this.series.kind, invoiceNumber, taken));
+  private noteExported({ customer, fingerprint }: ExportedInvoice): void {
+    // The number was noted with the document's record; what is left only spares a question.
+    const kind = this.ledgerKind();
+    void fingerprint.then((taken) => this.ledger.settle(kind, taken));
+    // The quote is accepted: a second PDF of this invoice is the same invoice.
+    this.fromQuote = null;
     const sample = customerOf(this.series, this.kindDocument.sample().record);
     // The sample's customer is nobody's; it is not kept.
     if (customer !== printValue(sample)) void this.customers.remember(customer);
@@ -258,6 +385,9 @@ export abstract class InvoiceScreen<
     return formFingerprint(perInvoicePart(record, lists.dynamicArray, this.series));
   }
 }
+
+/** A total as money prints it ("1,234.50", "−5.00") as a plain decimal ("1234.50", "-5.00"). */
+const plainDecimal = (money: string): string => money.replace(/,/g, '').replace('\u2212', '-');
 
 const isExported = (outcome: ExportOutcome): boolean =>
   outcome.kind === 'saved' || outcome.kind === 'downloaded';

@@ -22,6 +22,8 @@ export interface InvoiceTotals {
   lines: readonly TotalLine[];
   /** The total the customer pays, tax included. */
   total: Amount;
+  /** The tax charged, on top of the prices or within them; zero when none is. */
+  tax: Amount;
   /** The seller charges tax as a registered business: the invoice is a tax invoice. */
   taxInvoice: boolean;
   /** "Total price includes GST" when the prices were typed with the tax in them; else null. */
@@ -100,6 +102,9 @@ export function priceText(value: FormValue): string {
   return moneyText(Amount.of(value));
 }
 
-/** "TAX INVOICE" for a registered seller's invoice, as the tax office asks; else "INVOICE". */
-export const invoiceTitle = (totals: InvoiceTotals): string =>
-  totals.taxInvoice ? 'TAX INVOICE' : 'INVOICE';
+/**
+ * "TAX INVOICE" for a registered seller's invoice, as the tax office asks; else "INVOICE"; a quote is a
+ * "QUOTE" whatever it charges.
+ */
+export const invoiceTitle = (totals: InvoiceTotals, quote = false): string =>
+  quote ? 'QUOTE' : totals.taxInvoice ? 'TAX INVOICE' : 'INVOICE';

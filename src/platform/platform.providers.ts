@@ -23,6 +23,10 @@ import { SPLASH_SCREEN } from './splash/splash-screen.port';
 import { CapacitorKeyValueStore } from './storage/capacitor-key-value-store';
 import { KEY_VALUE_STORE } from './storage/key-value-store.port';
 import { DevicePort, port } from './device-port';
+import { DATABASE } from './database/database.port';
+import { BrowserDatabase } from './database/browser-database';
+import { CapacitorSqliteDatabase } from './database/capacitor-sqlite-database';
+import { Capacitor } from '@capacitor/core';
 
 /**
  * Every device feature of the phone app, through Capacitor; in a desktop browser it reports no device.
@@ -39,6 +43,9 @@ export const DEVICE_PORTS: readonly DevicePort<unknown>[] = [
   port(APP_EXIT, () => new CapacitorAppExit()),
   port(KEY_VALUE_STORE, () => new CapacitorKeyValueStore()),
   port(APP_LIFECYCLE, () => new CapacitorAppLifecycle()),
+  port(DATABASE, () =>
+    Capacitor.isNativePlatform() ? new CapacitorSqliteDatabase() : new BrowserDatabase(),
+  ),
   port(SPLASH_SCREEN, () => new CapacitorSplashScreen()),
 ];
 

@@ -59,8 +59,9 @@ describe('SavedDocumentsPage', () => {
     const details = Array.from(element.querySelectorAll('.entry-details'), (line) =>
       line.textContent?.trim(),
     );
-    expect(details[0]).toMatch(/ · 20 bytes$/);
-    expect(details[2]).toMatch(/ · 16 bytes$/);
+    // None has a record in the book: each is listed as the file it is.
+    expect(details[0]).toMatch(/ · 20 bytes · file only$/);
+    expect(details[2]).toMatch(/ · 16 bytes · file only$/);
   });
 
   it('opens an entry in the viewer and shares it under its name with ".pdf"', async () => {

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
@@ -16,6 +17,9 @@ import {
 import { addIcons } from 'ionicons';
 import {
   arrowBackSharp,
+  checkmarkCircleOutline,
+  copyOutline,
+  createOutline,
   documentTextOutline,
   refreshOutline,
   shareSocialOutline,
@@ -23,20 +27,46 @@ import {
 } from 'ionicons/icons';
 import { failureLine } from '../../common/failure-line';
 import { AdPresenter } from '../../documents/ads/ad-presenter';
+import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
 import { ToastService } from '../../documents/common/toast.service';
+import { BookLine, QuoteState } from '../../documents/book/book-record';
+import {
+  BOOK_FILTERS,
+  BookFile,
+  BookFilter,
+  BookItem,
+  bookItems,
+  currencyTotals,
+  queried,
+  statusOf,
+} from '../../documents/book/book-view';
+import { DocumentBook } from '../../documents/book/document-book';
+import { isKeptDay, localDate } from '../../documents/book/local-date';
 import { SavedDocumentEntry, SavedDocuments } from '../../documents/library/saved-documents';
 import { documentSize } from '../../documents/library/document-size';
+import { RowTemplateDirective } from '../../documents/rows/row-template.directive';
+import { RowWindowComponent } from '../../documents/rows/row-window.component';
 import { DocumentActions } from '../../documents/share/document-actions';
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
 import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
+import { DOCUMENT_KINDS } from '../../document-kinds';
 import { madeOn } from './made-on';
+import { shownDay } from './shown-day';
 
-/** What the screen can show: the folder is being read, its PDFs, a failed first reading, or no device. */
-export type SavedDocumentsState = 'reading' | 'listed' | 'unreadable' | 'browser';
+/** What the screen can show: the book is being read, its lines, a failed first reading. */
+export type SavedDocumentsState = 'reading' | 'listed' | 'unreadable';
 
 export const LIST_FAILED_MESSAGE = 'The saved documents could not be read.';
+export const STATUS_FAILED_MESSAGE = 'The change could not be saved; nothing was changed.';
 
-/** The PDFs made on this phone: open, share or delete each one. */
+/** The kinds a line can be of, by route path, with the title their screens carry. */
+const KIND_TITLES = new Map(DOCUMENT_KINDS.map((kind) => [kind.path, kind.title]));
+
+/**
+ * The book of the documents made on this phone: every exported document with its figures and status, and
+ * the PDFs that have no record ("file only"); filtered, searched, totalled per currency; each opened,
+ * shared, marked paid or deleted. Only the lines near the screen are drawn.
+ */
 @Component({
   selector: 'app-saved-documents',
   imports: [
@@ -52,36 +82,81 @@ export const LIST_FAILED_MESSAGE = 'The saved documents could not be read.';
     IonLabel,
     IonText,
     IonSpinner,
+    RowWindowComponent,
+    RowTemplateDirective,
   ],
   templateUrl: './saved-documents.page.html',
   styleUrl: './saved-documents.page.scss',
 })
 export class SavedDocumentsPage implements OnInit {
   private readonly library = inject(SavedDocuments);
+  private readonly book = inject(DocumentBook);
   private readonly actions = inject(DocumentActions);
   private readonly dialog = inject(CONFIRM_DIALOG);
   private readonly toast = inject(ToastService);
   private readonly adPresenter = inject(AdPresenter);
-  private readonly devicePresent = inject(DEVICE_PRESENCE).isDevicePresent();
+  private readonly router = inject(Router);
+  private readonly clock = inject(DOCUMENT_CLOCK);
+  readonly devicePresent = inject(DEVICE_PRESENCE).isDevicePresent();
 
-  readonly state = signal<SavedDocumentsState>(this.devicePresent ? 'reading' : 'browser');
-  /** The listed PDFs, newest first; kept as they were when a later reading or a delete fails. */
-  readonly documents = signal<SavedDocumentEntry[]>([]);
+  readonly state = signal<SavedDocumentsState>('reading');
+  /** The book's lines and the folder's PDFs; kept as they were when a later reading or a change fails. */
+  readonly lines = signal<BookLine[]>([]);
+  readonly files = signal<BookFile[]>([]);
+  /** The device's date, "2027-01-05", as of the last reading. */
+  readonly today = signal(localDate(this.clock()));
+  readonly filter = signal<BookFilter>('all');
+  readonly kind = signal<string | null>(null);
+  readonly search = signal('');
+  /** The line whose "Mark paid" asks for its date. */
+  readonly payingId = signal<string | null>(null);
+
+  readonly items = computed(() => bookItems(this.lines(), this.files()));
+  readonly shown = computed(() =>
+    queried(this.items(), { filter: this.filter(), kind: this.kind(), search: this.search() }, this.today()),
+  );
+  readonly totals = computed(() => currencyTotals(this.lines(), this.today()));
+  readonly filters = BOOK_FILTERS;
+  /** The kinds that the book holds, for the kind filter. */
+  readonly kinds = computed(() => {
+    const held = new Set(this.lines().map((line) => line.kind));
+    return DOCUMENT_KINDS.filter((kind) => held.has(kind.path)).map(({ path, title }) => ({ path, title }));
+  });
+
   readonly documentSize = documentSize;
   readonly madeOn = madeOn;
+  readonly shownDay = shownDay;
 
   constructor() {
-    addIcons({ arrowBackSharp, documentTextOutline, shareSocialOutline, trashOutline, refreshOutline });
+    addIcons({
+      arrowBackSharp,
+      documentTextOutline,
+      shareSocialOutline,
+      trashOutline,
+      refreshOutline,
+      checkmarkCircleOutline,
+      createOutline,
+      copyOutline,
+    });
   }
 
   ngOnInit(): void {
-    if (this.devicePresent) void this.refresh();
+    void this.refresh();
   }
 
-  /** Reads the folder again; on failure the list shown stays and a message says so. */
+  /** Back from a screen that made or mended a document: the book reads itself again. */
+  ionViewWillEnter(): void {
+    if (this.state() !== 'reading') void this.refresh();
+  }
+
+  /** Reads the book and the folder again; on failure what is shown stays and a message says so. */
   async refresh(): Promise<void> {
+    this.today.set(localDate(this.clock()));
     try {
-      this.documents.set(await this.library.list());
+      const entries = this.devicePresent ? await this.library.list() : [];
+      if (this.devicePresent) await this.book.settleWriting(entries.map(storedFileOf));
+      this.lines.set(await this.book.lines());
+      this.files.set(entries);
       this.state.set('listed');
     } catch (error: unknown) {
       console.error(failureLine('Listing', 'saved documents', error));
@@ -90,30 +165,124 @@ export class SavedDocumentsPage implements OnInit {
     }
   }
 
-  open(entry: SavedDocumentEntry): Promise<void> {
-    return this.actions.open(entry);
+  kindTitle(kind: string): string {
+    return KIND_TITLES.get(kind) ?? kind;
   }
 
-  share(entry: SavedDocumentEntry): Promise<void> {
-    return this.actions.share(entry);
+  statusOf(line: BookLine): string | null {
+    return statusOf(line, this.today());
   }
 
-  /** Asks first; a declined question or a failed delete leaves the file and the list as they were. */
-  async delete(entry: SavedDocumentEntry): Promise<void> {
+  /** The name a line is known by: its number and customer for an invoice or a quote, else its name. */
+  titleOf(item: BookItem): string {
+    if (item.kind === 'file-only') return item.file.fileName;
+    const { line } = item;
+    if (!line.figures) return line.fileName;
+    const { number, customer } = line.figures;
+    const firstLine = customer.trim().split('\n')[0]?.trim() ?? '';
+    return [number, firstLine].filter((part) => part !== '').join(' · ') || line.fileName;
+  }
+
+  /** The file name an entry is deleted by. */
+  nameOf(item: BookItem): string {
+    return item.kind === 'file-only' ? item.file.fileName : item.line.fileName;
+  }
+
+  setFilter(filter: BookFilter): void {
+    this.filter.set(filter);
+  }
+
+  setKind(kind: string | null): void {
+    this.kind.set(kind);
+  }
+
+  searched(event: Event): void {
+    this.search.set((event.target as HTMLInputElement).value);
+  }
+
+  open(item: BookItem): Promise<void> {
+    const file = item.file;
+    if (!file) return Promise.resolve();
+    return this.actions.open(file);
+  }
+
+  share(file: BookFile): Promise<void> {
+    return this.actions.share(file);
+  }
+
+  /** "Edit": the record in its own screen, as it was exported. */
+  edit(line: BookLine): Promise<boolean> {
+    return this.router.navigate([`/${line.kind}`], { queryParams: { record: line.id } });
+  }
+
+  /** "Duplicate": a new document from the record; an invoice with the next number and today's date. */
+  duplicate(line: BookLine): Promise<boolean> {
+    return this.router.navigate([`/${line.kind}`], { queryParams: { from: line.id } });
+  }
+
+  /** "Make invoice": a new invoice from the quote, with the next invoice number; the quote is accepted with it. */
+  makeInvoice(line: BookLine): Promise<boolean> {
+    return this.router.navigate([`/${line.kind}`], { queryParams: { from: line.id, make: 'invoice' } });
+  }
+
+  setQuoteState(line: BookLine, state: QuoteState): Promise<void> {
+    return this.changeStatus(() => this.book.setQuoteState(line.id, state));
+  }
+
+  startPaying(line: BookLine): void {
+    this.payingId.set(line.id);
+  }
+
+  cancelPaying(): void {
+    this.payingId.set(null);
+  }
+
+  /** Records the day it was paid (today unless changed); never touches the PDF. */
+  async markPaid(line: BookLine, day: string): Promise<void> {
+    if (!isKeptDay(day)) return;
+    await this.changeStatus(() => this.book.markPaid(line.id, day));
+    this.payingId.set(null);
+  }
+
+  markUnpaid(line: BookLine): Promise<void> {
+    return this.changeStatus(() => this.book.markUnpaid(line.id));
+  }
+
+  /** Asks first; a declined question or a failed delete leaves the file, the record and the list as they were. */
+  async delete(item: BookItem): Promise<void> {
+    const name = this.nameOf(item);
     try {
-      if (!(await this.dialog.confirm(`Delete ${entry.fileName}?`))) return;
-      await this.library.delete(entry);
+      if (!(await this.dialog.confirm(`Delete ${name}?`))) return;
+      if (item.file) await this.library.delete(item.file);
+      if (item.kind === 'record') await this.book.delete(item.line.id);
     } catch (error: unknown) {
-      const message = `${entry.fileName} could not be deleted.`;
       console.error(failureLine('Deleting', 'saved document', error));
-      this.toast.presentToast(message);
+      this.toast.presentToast(`${name} could not be deleted.`);
       return;
     }
-    this.documents.update((entries) => entries.filter((candidate) => candidate.path !== entry.path));
+    if (item.file) this.files.update((files) => files.filter((file) => file.path !== item.file?.path));
+    if (item.kind === 'record')
+      this.lines.update((lines) => lines.filter((line) => line.id !== item.line.id));
   }
 
   /** Called by the header's back arrow after it has started the way back. */
   interstitialAd(): void {
     this.adPresenter.interstitialAd();
   }
+
+  private async changeStatus(change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+      this.lines.set(await this.book.lines());
+    } catch (error: unknown) {
+      console.error(failureLine('Changing the status', 'saved document', error));
+      this.toast.presentToast(STATUS_FAILED_MESSAGE);
+    }
+  }
 }
+
+const storedFileOf = (entry: SavedDocumentEntry) => ({
+  name: entry.fileName,
+  size: entry.size,
+  modifiedAt: entry.madeAt,
+});

@@ -24,6 +24,10 @@ class HeldStore implements KeyValueStore {
   remove(): Promise<void> {
     return Promise.resolve();
   }
+
+  watch(): () => void {
+    return () => undefined;
+  }
 }
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));

@@ -37,8 +37,45 @@ export type StoredDraft =
   | { state: 'failed' };
 
 const draftKey = (schema: DraftSchema): string => `draft.${schema.kind}`;
-/** Where a draft that could not be shown is kept, out of the way of the next save. */
+/** Where the drafts that could not be shown are kept, every one, out of the way of the next save. */
 const asideKey = (key: string): string => `${key}.unreadable`;
+
+/** A draft set aside: its text as it was stored, and a name of its own. */
+export interface AsideDraft {
+  id: string;
+  text: string;
+}
+
+/** A set-aside draft that this app reads now, to be offered back. */
+export interface ReadableAsideDraft {
+  id: string;
+  draft: Draft;
+}
+
+/** The set-aside drafts, oldest first. One text alone is how a single draft was set aside before. */
+function asideDraftsOf(stored: string | null): AsideDraft[] {
+  if (stored === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    const drafts: unknown =
+      typeof parsed === 'object' && parsed !== null ? Reflect.get(parsed, 'setAside') : null;
+    if (Array.isArray(drafts)) {
+      return drafts.filter(
+        (entry): entry is AsideDraft =>
+          typeof entry === 'object' &&
+          entry !== null &&
+          typeof Reflect.get(entry, 'id') === 'string' &&
+          typeof Reflect.get(entry, 'text') === 'string',
+      );
+    }
+  } catch {
+    // Not JSON at all: a draft text set aside before, kept as it is.
+  }
+  return [{ id: 'earlier', text: stored }];
+}
+
+let asideCount = 0;
+const newAsideId = (): string => `${Date.now().toString(36)}-${++asideCount}`;
 
 /**
  * The drafts of the document forms: each kind's texts as versioned JSON under its own key of the
@@ -51,6 +88,9 @@ export class DraftStore {
   private pictureCount = 0;
   /** Picture files of this run, from the moment their write starts: never left-overs. */
   private readonly written = new Set<string>();
+  /** Changes of one kind's set-aside drafts run in turn, so that none is lost to another. */
+  private asideTurn: Promise<unknown> = Promise.resolve();
+  private readonly offered = new Set<string>();
 
   /**
    * The kind's draft with its picture as a data URL. A draft that cannot be read is set aside under a
@@ -73,10 +113,74 @@ export class DraftStore {
     try {
       draft = decodeDraft(schema, text);
     } catch {
-      await this.setAsideText(key, text);
-      return { state: 'unreadable' };
+      // Set aside, or not read at all: the screen must save nothing over it.
+      return (await this.setAsideText(key, text)) ? { state: 'unreadable' } : { state: 'failed' };
     }
     return { state: 'found', draft, picture: await this.readPicture(draft.picture) };
+  }
+
+  /** Calls `listener` when another window of the app saves this kind's draft; answers how to stop. */
+  watch(schema: DraftSchema, listener: () => void): () => void {
+    return this.values.watch(draftKey(schema), listener);
+  }
+
+  /** True the first time it is asked for a kind in this run: the set-aside drafts are offered once. */
+  firstOffer(schema: DraftSchema): boolean {
+    if (this.offered.has(schema.kind)) return false;
+    this.offered.add(schema.kind);
+    return true;
+  }
+
+  /** The set-aside drafts of this kind that read soundly now, newest first; none when they cannot be read. */
+  async readableAside(schema: DraftSchema): Promise<ReadableAsideDraft[]> {
+    let kept: AsideDraft[];
+    try {
+      kept = asideDraftsOf(await this.values.get(asideKey(draftKey(schema))));
+    } catch {
+      return [];
+    }
+    const readable: ReadableAsideDraft[] = [];
+    for (const { id, text } of kept) {
+      try {
+        readable.unshift({ id, draft: decodeDraft(schema, text) });
+      } catch {
+        // Kept all the same: a later app may read it.
+      }
+    }
+    return readable;
+  }
+
+  /** The picture that a draft names, as a data URL; null when it has none or it cannot be read. */
+  pictureOf(draft: Draft): Promise<string | null> {
+    return this.readPicture(draft.picture);
+  }
+
+  /**
+   * Keeps `text` among the kind's set-aside drafts under `id` (a new one by default), replacing what was
+   * kept under that id; rejects, changing nothing, when they cannot be read.
+   */
+  putAside(schema: DraftSchema, text: string, id = newAsideId()): Promise<void> {
+    return this.changeAside(draftKey(schema), (kept) => [
+      ...kept.filter((entry) => entry.id !== id),
+      { id, text },
+    ]);
+  }
+
+  /** Forgets a set-aside draft (it was brought back). */
+  takeAside(schema: DraftSchema, id: string): Promise<void> {
+    return this.changeAside(draftKey(schema), (kept) => kept.filter((entry) => entry.id !== id));
+  }
+
+  /** One read and one write of the set-aside drafts, in turn with the others: a failed read writes nothing. */
+  private changeAside(key: string, change: (kept: AsideDraft[]) => AsideDraft[]): Promise<void> {
+    const done = this.asideTurn.then(async () => {
+      const kept = asideDraftsOf(await this.values.get(asideKey(key)));
+      const next = change(kept);
+      if (next.length === 0) await this.values.remove(asideKey(key));
+      else await this.values.set(asideKey(key), JSON.stringify({ version: 1, setAside: next }));
+    });
+    this.asideTurn = done.catch(() => undefined);
+    return done;
   }
 
   /** Hands the draft's text to the device at once (before any await), so that a save at leaving lands. */
@@ -111,9 +215,8 @@ export class DraftStore {
 
   /** Keeps the kind's stored draft text aside, where the next save does not replace it. */
   async setAside(schema: DraftSchema): Promise<void> {
-    const key = draftKey(schema);
-    const text = await this.values.get(key);
-    if (text !== null) await this.values.set(asideKey(key), text);
+    const text = await this.values.get(draftKey(schema));
+    if (text !== null) await this.putAside(schema, text);
   }
 
   /**
@@ -187,8 +290,8 @@ export class DraftStore {
     if (kind === '') return [];
     try {
       const key = `draft.${kind}`;
-      const texts = await Promise.all([this.values.get(key), this.values.get(asideKey(key))]);
-      return texts.filter((text) => text !== null);
+      const [draft, aside] = await Promise.all([this.values.get(key), this.values.get(asideKey(key))]);
+      return [...(draft === null ? [] : [draft]), ...asideDraftsOf(aside).map((entry) => entry.text)];
     } catch {
       return null;
     }
@@ -212,8 +315,7 @@ export class DraftStore {
     try {
       draft = decodeDraft(schema, text, formerKind);
     } catch {
-      await this.setAsideText(formerKey, text);
-      return { state: 'unreadable' };
+      return (await this.setAsideText(formerKey, text)) ? { state: 'unreadable' } : { state: 'failed' };
     }
     return this.moveIn(schema, draft, [formerKey]);
   }
@@ -276,12 +378,15 @@ export class DraftStore {
     }
   }
 
-  private async setAsideText(key: string, text: string): Promise<void> {
+  /** Adds the text to the set-aside drafts, then removes it from `key`; false when it could not be kept. */
+  private async setAsideText(key: string, text: string): Promise<boolean> {
     try {
-      await this.values.set(asideKey(key), text);
-      await this.values.remove(key);
+      await this.changeAside(key, (kept) => [...kept, { id: newAsideId(), text }]);
     } catch {
-      // The next save replaces it all the same.
+      return false;
     }
+    // Kept aside now; should the removal fail, the next save replaces it.
+    await this.values.remove(key).catch(() => undefined);
+    return true;
   }
 }

@@ -9,14 +9,27 @@ import { control, createScreen, openScreen, tap, typeInto, until } from '../../t
 import { START_AGAIN_QUESTION } from '../screen/document-screen';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DRAFT_NOT_READ_MESSAGE, draftNotSavedMessage } from './draft-messages';
-import { DRAFTS_FOLDER } from './draft-store';
-import { DRAFT_SAVE_DELAY_MS, UNREADABLE_DRAFT_MESSAGE } from './screen-draft';
+import { DRAFTS_FOLDER, DraftStore } from './draft-store';
+import {
+  CHANGED_ELSEWHERE_MESSAGE,
+  DRAFT_SAVE_DELAY_MS,
+  SET_ASIDE_MESSAGE,
+  UNREADABLE_DRAFT_MESSAGE,
+} from './screen-draft';
+import { TestBed } from '@angular/core/testing';
+import { OFFICIAL_LETTER_DOCUMENT } from '../../letters/official-letter/official-letter.document';
+import { SimulatedKeyValueStore } from '../../platform/storage/simulated-key-value-store';
 
 const LETTER_KEY = 'draft.official-letter';
 const CV_KEY = 'draft.cv';
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const namedFile = (text: string | undefined): string | null =>
   (JSON.parse(text ?? 'null') as { picture: { file: string } | null } | null)?.picture?.file ?? null;
+/** The texts of the drafts set aside, oldest first. */
+const setAside = (text: string | undefined): string[] =>
+  (JSON.parse(text ?? '{"setAside":[]}') as { setAside: { text: string }[] }).setAside.map(
+    (entry) => entry.text,
+  );
 const storedLetter = (text: string | undefined): Record<string, unknown> =>
   (JSON.parse(text ?? 'null') as { record: Record<string, unknown> }).record;
 
@@ -99,6 +112,67 @@ describe("a document screen's draft", () => {
     });
   });
 
+  describe('drafts never lost', () => {
+    const LETTER_SCHEMA = OFFICIAL_LETTER_DOCUMENT.draft;
+
+    it('keeps every draft set aside as unreadable, and offers back one that reads, setting aside the form it replaces', async () => {
+      const first = await openScreen(OfficialLetterPage);
+      first.fixture.destroy();
+      for (const garbage of ['{"garbage": 1', '{"garbage": 2']) {
+        first.device.storage.set(LETTER_KEY, garbage);
+        (await createScreen(OfficialLetterPage)).fixture.destroy();
+      }
+      expect(setAside(first.device.storage.get(`${LETTER_KEY}.unreadable`))).toEqual([
+        '{"garbage": 1',
+        '{"garbage": 2',
+      ]);
+
+      // A sound draft among them (as one found after a failed read is set aside) is offered back.
+      const other = await createScreen(OfficialLetterPage);
+      await typeInto(other.fixture, 'Subject', 'Set aside earlier');
+      other.page.ionViewWillLeave();
+      other.fixture.destroy();
+      const sound = first.device.storage.get(LETTER_KEY) ?? '';
+      await TestBed.inject(DraftStore).putAside(LETTER_SCHEMA, sound);
+      first.device.storage.delete(LETTER_KEY);
+
+      const { fixture, page } = await createScreen(OfficialLetterPage);
+      await typeInto(fixture, 'Subject', 'Typed now');
+      await until(() => first.toasts.includes(SET_ASIDE_MESSAGE), 'the offer');
+      const [offered] = await TestBed.inject(DraftStore).readableAside(LETTER_SCHEMA);
+      await page['draft'].bringBack(offered);
+      await fixture.whenStable();
+      expect(page.letterObj.header).toBe('Set aside earlier');
+      const kept = setAside(first.device.storage.get(`${LETTER_KEY}.unreadable`));
+      expect(kept.slice(0, 2)).toEqual(['{"garbage": 1', '{"garbage": 2']);
+      expect(kept).toHaveLength(3);
+      expect(storedLetter(kept[2])['header']).toBe('Typed now');
+      expect(storedLetter(first.device.storage.get(LETTER_KEY))['header']).toBe('Set aside earlier');
+    });
+
+    it('tells a window whose form another window saved, and keeps what each typed', async () => {
+      const screen = await openScreen(OfficialLetterPage);
+      await typeInto(screen.fixture, 'Subject', 'From this window');
+      screen.page.ionViewWillLeave();
+      // The other window (a second tab over the same storage) saves its draft of the same form.
+      const otherWindow = new SimulatedKeyValueStore(screen.device);
+      const theirs = (screen.device.storage.get(LETTER_KEY) ?? '').replace(
+        'From this window',
+        'From the other',
+      );
+      await otherWindow.set(LETTER_KEY, theirs);
+      expect(screen.toasts).toEqual([CHANGED_ELSEWHERE_MESSAGE]);
+
+      await typeInto(screen.fixture, 'Subject', 'Still typing here');
+      screen.page.ionViewWillLeave();
+      await until(() => !screen.device.answering, 'the device has answered');
+      expect(screen.device.storage.get(LETTER_KEY)).toBe(theirs);
+      const kept = setAside(screen.device.storage.get(`${LETTER_KEY}.unreadable`));
+      expect(kept.map((text) => storedLetter(text)['header'])).toEqual(['Still typing here']);
+      expect(screen.toasts).toEqual([CHANGED_ELSEWHERE_MESSAGE]);
+    });
+  });
+
   describe('opening', () => {
     it('a first visit shows the samples and saves nothing until the user edits', async () => {
       const screen = await openScreen(OfficialLetterPage);
@@ -150,7 +224,7 @@ describe("a document screen's draft", () => {
           storedLetter(first.device.storage.get(LETTER_KEY))['header'] === 'Typed once the device answers',
         'the edit is saved',
       );
-      expect(first.device.storage.get(`${LETTER_KEY}.unreadable`)).toBe(stored);
+      expect(setAside(first.device.storage.get(`${LETTER_KEY}.unreadable`))).toEqual([stored]);
       expect(first.toasts).toEqual([DRAFT_NOT_READ_MESSAGE]);
     });
   });

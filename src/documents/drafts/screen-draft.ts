@@ -4,14 +4,24 @@ import { APP_LIFECYCLE } from '../../platform/lifecycle/app-lifecycle.port';
 import { ToastService } from '../common/toast.service';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { KindForm } from '../kinds/kind-form';
-import { DraftForm, DraftPicture, DraftSchema } from './draft-format';
+import { DraftForm, DraftPicture, DraftSchema, encodeDraft } from './draft-format';
 import {
   DRAFT_NOT_READ_MESSAGE,
   UNREADABLE_DRAFT_MESSAGE,
   draftNotSavedMessage,
   draftSaveFailureOf,
 } from './draft-messages';
-import { DraftStore, StoredDraft } from './draft-store';
+import { DraftStore, ReadableAsideDraft, StoredDraft } from './draft-store';
+
+/** Offered at the opening of a form that has a draft set aside which reads soundly. */
+export const SET_ASIDE_MESSAGE = 'An earlier draft of this form was set aside.';
+export const BRING_BACK = 'Bring back';
+/** Told once when another window saves the same form's draft. */
+export const CHANGED_ELSEWHERE_MESSAGE =
+  'This form was also changed in another window. What you type here is kept apart, as a set-aside draft; ' +
+  'the other window keeps the draft.';
+
+let windowCount = 0;
 
 export { UNREADABLE_DRAFT_MESSAGE } from './draft-messages';
 
@@ -37,6 +47,11 @@ type DraftState =
   /** The device could not be asked for it: nothing is saved over it until a read succeeds. */
   | 'not-read'
   | 'open'
+  /**
+   * Another window of the app saved this form's draft meanwhile: this window's form is kept among the
+   * set-aside drafts from then on, so that neither window's typing is saved over.
+   */
+  | 'elsewhere'
   | 'closed';
 
 /**
@@ -63,13 +78,66 @@ export class ScreenDraft {
   /** Whether the user was told that saving fails; told again only after a save has succeeded. */
   private toldNotSaved = false;
 
+  /** This window's name among the set-aside drafts, once another window has taken the draft. */
+  private readonly windowId = `window-${Date.now().toString(36)}-${++windowCount}`;
+  private stopWatching: () => void = () => undefined;
+
   constructor(private readonly form: DraftedForm) {
     const stopLeave = inject(APP_LIFECYCLE).onLeave(() => this.flush());
     inject(DestroyRef).onDestroy(() => {
       stopLeave();
+      this.stopWatching();
       this.flush();
       this.state = 'closed';
     });
+  }
+
+  /** Another window saved this form's draft: from now on this one keeps its form apart, and says so. */
+  private changedElsewhere(): void {
+    if (this.state !== 'open') return;
+    this.state = 'elsewhere';
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.saveText();
+    this.toasts.presentToast(CHANGED_ELSEWHERE_MESSAGE);
+  }
+
+  /** Offers the newest set-aside draft that reads soundly, once per run of the app and kind of form. */
+  private async offerSetAside(): Promise<void> {
+    const schema = this.form.schema();
+    const [newest] = await this.store.readableAside(schema);
+    if (!newest || this.state !== 'open' || !this.store.firstOffer(schema)) return;
+    this.toasts.presentToast(SET_ASIDE_MESSAGE, [
+      { text: BRING_BACK, handler: () => void this.bringBack(newest) },
+    ]);
+  }
+
+  /** Shows a set-aside draft; the form it replaces is set aside in its place, so that nothing is lost. */
+  async bringBack(aside: ReadableAsideDraft): Promise<void> {
+    if (this.state !== 'open') return;
+    const schema = this.form.schema();
+    try {
+      await this.store.putAside(
+        schema,
+        encodeDraft(schema, { form: this.form.read(), picture: this.saved.picture }),
+      );
+      await this.store.takeAside(schema, aside.id);
+    } catch (error: unknown) {
+      this.notSaved(error);
+      return;
+    }
+    this.show({ state: 'found', draft: aside.draft, picture: await this.store.pictureOf(aside.draft) });
+    this.saveText();
+  }
+
+  /**
+   * The screen shows something other than its draft (a saved document reopened): the draft is left as it
+   * was, neither read nor saved.
+   */
+  detach(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.state = 'closed';
   }
 
   /**
@@ -88,8 +156,10 @@ export class ScreenDraft {
         return false;
       }
       this.state = 'open';
+      this.stopWatching = this.store.watch(this.form.schema(), () => this.changedElsewhere());
       if (stored.state === 'found') this.show(stored);
       else if (stored.state === 'unreadable') this.toasts.presentToast(UNREADABLE_DRAFT_MESSAGE);
+      void this.offerSetAside();
       return stored.state === 'none';
     } finally {
       done();
@@ -98,7 +168,7 @@ export class ScreenDraft {
 
   /** The user changed something: the draft is saved once the form has rested a moment. */
   changed(): void {
-    if (this.state !== 'open' && this.state !== 'not-read') return;
+    if (this.state !== 'open' && this.state !== 'not-read' && this.state !== 'elsewhere') return;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
@@ -112,7 +182,7 @@ export class ScreenDraft {
     if (this.timer === undefined) return;
     clearTimeout(this.timer);
     this.timer = undefined;
-    if (this.state === 'open') this.save();
+    if (this.state === 'open' || this.state === 'elsewhere') this.save();
   }
 
   /**
@@ -162,6 +232,7 @@ export class ScreenDraft {
     // The user has typed over the samples meanwhile: the draft found now is set aside, not lost.
     if (stored.state === 'found') await this.store.setAside(this.form.schema()).catch(() => undefined);
     this.state = 'open';
+    this.stopWatching = this.store.watch(this.form.schema(), () => this.changedElsewhere());
     this.save();
   }
 
@@ -174,10 +245,12 @@ export class ScreenDraft {
 
   /** Hands the text to the device at once, naming the picture whose file is whole. */
   private saveText(): void {
-    const written = this.store.write(this.form.schema(), {
-      form: this.form.read(),
-      picture: this.saved.picture,
-    });
+    const draft = { form: this.form.read(), picture: this.saved.picture };
+    const schema = this.form.schema();
+    const written =
+      this.state === 'elsewhere'
+        ? this.store.putAside(schema, encodeDraft(schema, draft), this.windowId)
+        : this.store.write(schema, draft);
     written.then(
       () => {
         if (this.form.picture() === this.saved.dataUrl) this.toldNotSaved = false;

@@ -531,7 +531,7 @@ describe('DocumentExporter', () => {
       });
       const outcome = await createPdf(exporter, name, settings, definition('downloaded'));
       expect(handle.download).toHaveBeenCalledExactlyOnceWith(downloadName);
-      expect(outcome).toEqual({ kind: 'downloaded', fileName: downloadName });
+      expect(outcome).toEqual({ kind: 'downloaded', fileName: downloadName, kept: true });
       expect(toasts()).toEqual([`toast ${downloadName} is downloaded.`]);
       expect(device.files.size).toBe(0);
       expect(device.opened).toEqual([]);

@@ -22,6 +22,8 @@ import { safeDocumentName } from './safe-file-name';
 import { SaveNameChoice } from './save-name-choice';
 import { TemporaryExportFiles } from './temporary-export-files';
 import { ToastAction, ToastService } from '../common/toast.service';
+import { KeptDocument } from '../book/book-record';
+import { BookEntry, DocumentBook } from '../book/document-book';
 
 const PDF_MIME_TYPE = 'application/pdf';
 const CREATING_MESSAGE = 'Document is creating....';
@@ -38,6 +40,7 @@ export class DocumentExporter {
   private readonly actions = inject(DocumentActions);
   private readonly saveNames = inject(SaveNameChoice);
   private readonly temporaries = inject(TemporaryExportFiles);
+  private readonly book = inject(DocumentBook);
 
   constructor() {
     // The first document screen to open creates the exporter: the renderer gets ready while the user
@@ -67,7 +70,7 @@ export class DocumentExporter {
    * the notice is on screen, then `deliver`. Answers as soon as the render has started, so that the
    * screen can keep the document; null when nothing was rendered (the user is told why, or cancelled).
    */
-  async export({ documentName, settings, build }: ExportRequest): Promise<ExportRun | null> {
+  async export({ documentName, settings, build, keep }: ExportRequest): Promise<ExportRun | null> {
     if (documentName === '') {
       this.toast.presentToast(settings.emptyNameMessage);
       return null;
@@ -79,14 +82,14 @@ export class DocumentExporter {
     const onDevice = this.device.isDevicePresent();
     // On a device the form is taken before the question a saved document of that name asks, so that
     // the PDF holds the form of the tap; in a browser after the notice, which then shows sooner.
-    const takenFirst = onDevice ? definitionOf(build) : null;
+    const takenFirst = onDevice ? definitionOf(build, keep) : null;
     if (takenFirst?.definition) {
       const chosen = await this.saveNames.choose(safeName, settings);
       if (chosen === null) return null;
       fileName = chosen;
     }
     const notice = this.loading.presentCreateLoading(CREATING_MESSAGE);
-    const { definition, error } = takenFirst ?? definitionOf(build);
+    const { definition, error, kept } = takenFirst ?? definitionOf(build, keep);
     if (!definition) {
       logFailure('Building', settings.documentKind, error);
       const shownName = onDevice ? fileName : downloadName;
@@ -103,7 +106,7 @@ export class DocumentExporter {
       downloadName,
       noticeClosed: notice.closed,
     };
-    const handedOver = this.handOver(document);
+    const handedOver = this.handOver(document, kept ?? null);
     return {
       document,
       outcome: this.tell(handedOver, document),
@@ -121,8 +124,8 @@ export class DocumentExporter {
     return this.tell(this.handOver(document), document);
   }
 
-  private handOver(document: ExportedDocument): Promise<ExportOutcome> {
-    return this.device.isDevicePresent() ? this.saveAndOpen(document) : this.download(document);
+  private handOver(document: ExportedDocument, kept: KeptDocument | null = null): Promise<ExportOutcome> {
+    return this.device.isDevicePresent() ? this.saveAndOpen(document, kept) : this.download(document, kept);
   }
 
   /** Tells the user how it ended once the notice has closed. */
@@ -163,7 +166,10 @@ export class DocumentExporter {
     }
   }
 
-  private async download({ rendered, downloadName, documentKind }: ExportedDocument): Promise<ExportOutcome> {
+  private async download(
+    { rendered, downloadName, documentKind }: ExportedDocument,
+    kept: KeptDocument | null,
+  ): Promise<ExportOutcome> {
     try {
       // The render first, so that a render that fails and a download the browser refuses are told apart.
       await rendered.getBytes();
@@ -171,16 +177,26 @@ export class DocumentExporter {
       logFailure('Rendering', documentKind, error);
       return { kind: 'not-created', fileName: downloadName, failure: renderFailureOf(error) };
     }
+    // The browser's book only remembers: the PDF is the user's once downloaded, kept in the book or not.
+    const entry = kept ? await this.noteWriting(kept, downloadName, documentKind) : null;
     try {
       await rendered.download(downloadName);
-      return { kind: 'downloaded', fileName: downloadName };
     } catch (error: unknown) {
       logFailure('Downloading', documentKind, error);
+      if (entry)
+        void this.book
+          .failed(entry)
+          .catch((failure: unknown) => logFailure('Forgetting', documentKind, failure));
       return { kind: 'not-downloaded', fileName: downloadName };
     }
+    const landed = entry ? await this.noteLanded(entry, 'downloaded', documentKind) : kept === null;
+    return { kind: 'downloaded', fileName: downloadName, kept: landed };
   }
 
-  private async saveAndOpen({ rendered, fileName, documentKind }: ExportedDocument): Promise<ExportOutcome> {
+  private async saveAndOpen(
+    { rendered, fileName, documentKind }: ExportedDocument,
+    kept: KeptDocument | null,
+  ): Promise<ExportOutcome> {
     let data: Uint8Array;
     try {
       data = await rendered.getBytes();
@@ -189,7 +205,8 @@ export class DocumentExporter {
       return { kind: 'not-created', fileName, failure: renderFailureOf(error) };
     }
     try {
-      await this.save(fileName, data);
+      const saved = await this.save(fileName, data, kept, documentKind);
+      if (saved === 'not-kept') return { kind: 'not-kept', fileName };
     } catch (error: unknown) {
       logFailure('Saving', documentKind, error);
       return { kind: 'not-saved', fileName, failure: fileStoreFailureOf(error) };
@@ -208,27 +225,80 @@ export class DocumentExporter {
   /**
    * Writes under a temporary name and moves the file over its name, so that two exports of one name, or
    * a write cut short, never leave a mixed or partial file; the temporary file goes when anything fails,
-   * and what earlier exports cut short left behind goes meanwhile.
+   * and what earlier exports cut short left behind goes meanwhile. The book notes the document (and its
+   * number) between the two, so that no file ever lands under its name without its number noted; when the
+   * book cannot note it, nothing lands.
    */
-  private async save(fileName: string, data: Uint8Array): Promise<void> {
+  private async save(
+    fileName: string,
+    data: Uint8Array,
+    kept: KeptDocument | null,
+    documentKind: string,
+  ): Promise<'saved' | 'not-kept'> {
     const temporary = this.temporaries.take();
     void this.temporaries.removeLeftovers();
+    let entry: BookEntry | null = null;
     try {
       await this.files.writeFile({ fileName: temporary, data, mimeType: PDF_MIME_TYPE, replace: false });
+      if (kept) {
+        entry = await this.noteWriting(kept, fileName, documentKind);
+        if (!entry) {
+          await this.files.deleteFile(temporary).catch(() => undefined);
+          return 'not-kept';
+        }
+      }
       await this.files.rename(temporary, fileName);
     } catch (error: unknown) {
       await this.files.deleteFile(temporary).catch(() => undefined);
+      if (entry)
+        await this.book
+          .failed(entry)
+          .catch((failure: unknown) => logFailure('Forgetting', documentKind, failure));
       throw error;
     } finally {
       this.temporaries.giveBack(temporary);
     }
+    // Should this fail, the next start finds the file landed and settles the record.
+    if (entry) await this.noteLanded(entry, 'saved', documentKind);
+    return 'saved';
+  }
+
+  private async noteWriting(
+    kept: KeptDocument,
+    fileName: string,
+    documentKind: string,
+  ): Promise<BookEntry | null> {
+    try {
+      return await this.book.writing(kept, fileName);
+    } catch (error: unknown) {
+      logFailure('Keeping the record', documentKind, error);
+      return null;
+    }
+  }
+
+  private async noteLanded(
+    entry: BookEntry,
+    state: 'saved' | 'downloaded',
+    documentKind: string,
+  ): Promise<boolean> {
+    try {
+      await this.book.landed(entry, state);
+      return true;
+    } catch (error: unknown) {
+      logFailure('Settling the record', documentKind, error);
+      return false;
+    }
   }
 }
 
-/** The layout's definition, or why it could not be built. */
-function definitionOf(build: () => DocumentDefinition): { definition?: DocumentDefinition; error?: unknown } {
+/** The layout's definition and the book's record of the same form, or why they could not be made. */
+function definitionOf(
+  build: () => DocumentDefinition,
+  keep?: () => KeptDocument,
+): { definition?: DocumentDefinition; error?: unknown; kept?: KeptDocument } {
   try {
-    return { definition: build() };
+    const definition = build();
+    return { definition, kept: keep?.() };
   } catch (error: unknown) {
     return { error };
   }

@@ -23,7 +23,11 @@ export function outcomeMessage(outcome: ExportOutcome): string {
         ? `${outcome.file.fileName} is saved, but no app on this device opens PDFs.`
         : `${outcome.file.fileName} is saved, but it could not be opened.`;
     case 'downloaded':
-      return `${outcome.fileName} is downloaded.`;
+      return outcome.kept
+        ? `${outcome.fileName} is downloaded.`
+        : `${outcome.fileName} is downloaded, but it could not be kept in your saved documents.`;
+    case 'not-kept':
+      return `Could not save ${outcome.fileName}: your saved documents could not be written. Nothing was changed.`;
     case 'not-downloaded':
       return `Could not download ${outcome.fileName}: the browser did not take it.`;
     case 'not-created':

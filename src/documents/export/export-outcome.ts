@@ -16,7 +16,9 @@ export interface SavedFile {
 export type ExportOutcome =
   /** Saved; opened unless `openFailure` says why not. */
   | { kind: 'saved'; file: SavedFile; openFailure: FileOpenerFailure | null }
-  | { kind: 'downloaded'; fileName: string }
+  | { kind: 'downloaded'; fileName: string; kept: boolean }
+  /** Not saved: the book could not note it (nor its number), so no file was left under its name. */
+  | { kind: 'not-kept'; fileName: string }
   | { kind: 'not-downloaded'; fileName: string }
   | { kind: 'not-created'; fileName: string; failure: RenderFailure }
   | { kind: 'not-saved'; fileName: string; failure: FileStoreFailure };

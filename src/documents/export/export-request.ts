@@ -1,3 +1,4 @@
+import { KeptDocument } from '../book/book-record';
 import { DocumentDefinition } from '../definition/document-definition';
 import { ExportOutcome } from './export-outcome';
 import { ExportSettings } from './export-settings';
@@ -11,6 +12,8 @@ export interface ExportRequest {
   settings: ExportSettings;
   /** Builds the definition from the form; called once, at the tap. */
   build: () => DocumentDefinition;
+  /** What the book keeps of it, taken right after `build`, from the same form; none keeps nothing. */
+  keep?: () => KeptDocument;
 }
 
 /** An export whose render has started. */

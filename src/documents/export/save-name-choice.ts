@@ -12,8 +12,8 @@ export class SaveNameChoice {
   private readonly question = inject(ExistingFileQuestion);
 
   /**
-   * The file name to save under: the kind's own name when no saved file has it or the user chose
-   * "Replace", the next free "name (2)" for "Keep both", null for "Cancel" (nothing is to be written).
+   * The file name to save under: the kind's own name when no saved file has it, the saved file's name
+   * when the user chose "Replace", the next free "name (2)" for "Keep both", null for "Cancel" (nothing is to be written).
    * When the folder cannot be read the name stands: the write then meets the same device.
    */
   async choose(safeName: string, settings: ExportSettings): Promise<string | null> {
@@ -29,7 +29,9 @@ export class SaveNameChoice {
     if (existing === undefined) return fileName;
     switch (await this.question.ask(existing)) {
       case 'replace':
-        return fileName;
+        // The file that is there, under its own name: where names differ only in case ("march.pdf",
+        // "MARCH.pdf"), a file system that tells them apart would otherwise keep both.
+        return existing;
       case 'keep-both':
         return freeFileName(safeName, settings.fileName, names);
       case 'cancel':

@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Directive, HostListener, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  HostListener,
+  inject,
+  OnInit,
+  PendingTasks,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { PhotoSource } from '../../platform/camera/camera.port';
 import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
 import { AdPresenter } from '../ads/ad-presenter';
@@ -11,7 +20,14 @@ import { ExportOutcome } from '../export/export-outcome';
 import { PhotoPicker } from '../photos/photo-picker';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { DOCUMENT_CLOCK } from '../common/document-clock';
-import { DraftSchema } from '../drafts/draft-format';
+import { DraftSchema, decodeDraft, encodeDraft } from '../drafts/draft-format';
+import { ActivatedRoute } from '@angular/router';
+import { DocumentBook } from '../book/document-book';
+import { BookRecord } from '../book/book-record';
+import { ToastService } from '../common/toast.service';
+import { failureLine } from '../../common/failure-line';
+import { InvoiceFigures, KeptDocument } from '../book/book-record';
+import { SqlStatement } from '../../platform/database/database.port';
 import { KindDocument } from '../kinds/kind-document';
 import { KindForm } from '../kinds/kind-form';
 import { rowKey } from '../rows/row-key';
@@ -19,6 +35,18 @@ import { restoreForm } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 import { LivePreview } from '../preview/live-preview';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
+
+/** What the book keeps of a kind beside its form. */
+export interface BookPart {
+  role: KeptDocument['role'];
+  figures: InvoiceFigures | null;
+  /** Noted in the same step as the record: the number the document hands out. */
+  sameStep: readonly SqlStatement[];
+}
+
+export const RECORD_NOT_READ_MESSAGE = 'The saved document could not be opened.';
+export const EDITING_MESSAGE =
+  'Editing a saved document: "Create PDF" makes it again. Your draft of this form is kept as it was.';
 
 /** What "Start again" asks before it clears a form. */
 export const START_AGAIN_QUESTION =
@@ -35,6 +63,10 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   private readonly adPresenter = inject(AdPresenter);
   private readonly confirmDialog = inject(CONFIRM_DIALOG);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly book = inject(DocumentBook);
+  private readonly messages = inject(ToastService);
+  private readonly pendingTasks = inject(PendingTasks);
 
   /** The last rendered document, with the file name taken at that tap; none before the first export. */
   lastPdf: ExportedDocument | null = null;
@@ -58,6 +90,18 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
    * state back changes these objects in place.
    */
   protected abstract form(): Form;
+
+  /**
+   * What the book keeps of this kind beside the form, taken at the tap: a letter or a CV is a plain
+   * document; an invoice adds its figures and the number it hands out.
+   */
+  protected bookPart(moment: Date): BookPart {
+    void moment;
+    return { role: 'document', figures: null, sameStep: [] };
+  }
+
+  /** The book's record that this screen makes again ("Edit"); none for a new document. */
+  protected editedRecord: string | null = null;
 
   /** Puts choices back that the screen holds apart from `form()` (the CV colour); none by default. */
   protected restoreChoices(choices: Form['choices']): void {
@@ -97,21 +141,79 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
    */
   ngOnInit(): void {
     this.putBack(this.kindDocument.sample());
-    void this.draft
-      .open()
-      .then(async (fresh) => {
-        // Shown at once: the fields hold plain values, which nothing else marks as changed.
-        if (fresh && (await this.startFresh())) this.changeDetector.markForCheck();
-      })
-      .then(() => this.exporter.warmUpOn(() => this.definition()));
+    const asked = this.route?.snapshot.queryParamMap;
+    const edited = asked?.get('record') ?? null;
+    const copied = asked?.get('from') ?? null;
+    const opened =
+      edited !== null || copied !== null
+        ? this.openRecord(edited ?? copied ?? '', edited !== null, asked?.get('make') === 'invoice')
+        : this.draft.open().then(async (fresh) => {
+            // Shown at once: the fields hold plain values, which nothing else marks as changed.
+            if (fresh && (await this.startFresh())) this.changeDetector.markForCheck();
+          });
+    void opened.then(() => this.exporter.warmUpOn(() => this.definition()));
   }
 
   /**
    * The form has just been set to its samples on a first start or by "Start again": a kind that starts
-   * from the user's own details puts them in here, and answers whether it put any. None by default.
+   * from the user's own details puts them in here, and answers whether it put any. None by default. A
+   * saved document opened by "Edit" or "Duplicate" never comes here: it shows what was exported.
    */
   protected async startFresh(): Promise<boolean> {
     return false;
+  }
+
+  /**
+   * "Edit" (`editing`) or "Duplicate" of a saved document: its form as exported, in this screen, while the
+   * screen's own draft is left as it was. An edit's "Create PDF" makes the same document again.
+   */
+  private async openRecord(id: string, editing: boolean, makeInvoice: boolean): Promise<void> {
+    // The screen is stable once the record is shown whole, its new number included.
+    const done = this.pendingTasks.add();
+    try {
+      await this.showRecord(id, editing, makeInvoice);
+    } finally {
+      done();
+    }
+  }
+
+  private async showRecord(id: string, editing: boolean, makeInvoice: boolean): Promise<void> {
+    this.draft.detach();
+    let record: BookRecord | null = null;
+    let picture = PlaceholderImage;
+    try {
+      const found = await this.book.record(id);
+      if (found && found.kind === this.kindDocument.path) {
+        record = found;
+        picture = found.pictureUrl;
+        this.putBack(this.kindDocument.formOf(decodeDraft(this.draftSchema, found.form).form));
+        this.changeDetector.markForCheck();
+      }
+    } catch (error: unknown) {
+      console.error(failureLine('Reopening', this.exportSettings.documentKind, error));
+      record = null;
+    }
+    if (!record) {
+      this.messages.presentToast(RECORD_NOT_READ_MESSAGE);
+      return;
+    }
+    this.pictureSlot.set(picture);
+    if (editing) {
+      this.editedRecord = id;
+      this.messages.presentToast(EDITING_MESSAGE);
+    } else {
+      await this.duplicated(record, makeInvoice);
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * Makes a duplicated document a new one of its own (an invoice takes the next number; a quote made
+   * into an invoice, `makeInvoice`, the next invoice number); nothing by default.
+   */
+  protected async duplicated(record: BookRecord, makeInvoice: boolean): Promise<void> {
+    void record;
+    void makeInvoice;
   }
 
   /** The document of the form as it stands: what "Create PDF" renders now. */
@@ -181,12 +283,22 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   protected exportDocument(atTap?: () => void, ended?: (outcome: ExportOutcome) => void): void {
     if (this.exporting) return;
     this.exporting = true;
+    let moment = this.moment();
     const build = (): DocumentDefinition => {
       atTap?.();
-      return this.definition();
+      moment = this.moment();
+      return this.kindDocument.definition(this.form(), this.pictureSlot(), moment);
     };
     const documentName = printValue(this.kindDocument.documentName(this.form()));
-    void this.runExport(documentName, build, ended).finally(() => (this.exporting = false));
+    const keep = (): KeptDocument => ({
+      kind: this.kindDocument.path,
+      documentName,
+      form: encodeDraft(this.draftSchema, { form: this.form(), picture: null }),
+      picture: this.pictureSlot(),
+      replaces: this.editedRecord,
+      ...this.bookPart(moment),
+    });
+    void this.runExport(documentName, build, keep, ended).finally(() => (this.exporting = false));
   }
 
   /** Shows `form` in the live form's objects. */
@@ -198,11 +310,12 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   private async runExport(
     documentName: string,
     build: () => DocumentDefinition,
+    keep: () => KeptDocument,
     ended?: (outcome: ExportOutcome) => void,
   ): Promise<void> {
     // First, so that the empty name's message is placed with the field already in view.
     if (documentName === '') void this.nameField()?.showRefused();
-    const run = await this.exporter.export({ documentName, settings: this.exportSettings, build });
+    const run = await this.exporter.export({ documentName, settings: this.exportSettings, build, keep });
     if (!run) return;
     this.lastPdf = run.document;
     if (ended) void run.handedOver.then(ended);

@@ -1,15 +1,16 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { IonInput, IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
 import { isoDay } from '../../documents/definition/date-style';
-import { PAYMENT_TERMS, PaymentTermsFields, dueLine } from './payment-terms';
+import { InvoiceDocumentType, PAYMENT_TERMS, PaymentTermsFields, dueLine } from './payment-terms';
 import { IssueDateFields, issueLine, issuedOn } from './issue-date';
 
 /**
- * "Issue Date" (printed "Date", today until another is chosen), "Payment Terms", "Due Date" when the terms are a
- * date, and the dates as the PDF prints them, in the business's date style.
+ * "Issue Date" (printed "Date", today until another is chosen), whether the screen makes an invoice or a
+ * quote, "Payment Terms", "Due Date" when the terms are a date, and the dates as the PDF prints them, in
+ * the business's date style (a quote's "Valid until").
  */
 @Component({
   selector: 'app-payment-terms-fields',
@@ -25,6 +26,20 @@ import { IssueDateFields, issueLine, issuedOn } from './issue-date';
         [ngModel]="shownIssueDate()"
         (ngModelChange)="terms().issueDate = $event ?? ''"
       />
+    </ion-item>
+    <ion-item>
+      <ion-select
+        label="Make"
+        labelPlacement="floating"
+        okText="Okay"
+        cancelText="Dismiss"
+        class="document-type"
+        [ngModel]="terms().documentType ?? 'invoice'"
+        (ngModelChange)="chosen($event)"
+      >
+        <ion-select-option value="invoice">Invoice</ion-select-option>
+        <ion-select-option value="quote">Quote</ion-select-option>
+      </ion-select>
     </ion-item>
     <ion-item>
       <ion-select
@@ -74,6 +89,15 @@ export class PaymentTermsFieldsComponent {
 
   protected issued(): string {
     return issueLine(this.terms(), this.clock());
+  }
+
+  /** The user chose to make an invoice or a quote: the screen gives it its number. */
+  readonly documentTypeChosen = output<InvoiceDocumentType>();
+
+  protected chosen(type: InvoiceDocumentType): void {
+    if ((this.terms().documentType ?? 'invoice') === type) return;
+    this.terms().documentType = type;
+    this.documentTypeChosen.emit(type);
   }
 
   /** Issued now, as "Create PDF" would issue it. */

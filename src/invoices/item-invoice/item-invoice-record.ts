@@ -70,6 +70,7 @@ export function initialItemInvoice(): ItemInvoiceRecord {
     pageOrientation: 'portrait',
     ...SAMPLE_PAYMENT_TERMS,
     ...SAMPLE_ISSUE_DATE,
+    documentType: 'invoice',
   };
 }
 

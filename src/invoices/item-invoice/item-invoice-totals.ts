@@ -28,6 +28,7 @@ export function itemInvoiceTotals(record: ItemInvoiceRecord, subTotal: Amount): 
     sum: moneyText(subTotal),
     lines,
     total: tax.total,
+    tax: tax.tax,
     taxInvoice: tax.taxInvoice,
     includedNote: tax.includedNote,
   };

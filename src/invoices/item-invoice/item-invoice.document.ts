@@ -1,9 +1,10 @@
 import { withPdfExtension } from '../../documents/export/export-settings';
-import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
+import { INVOICE_DOCUMENT_TYPES, PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { invoiceDocument } from '../invoice-document';
 import { SAMPLE_ISSUE_DATE } from '../due-date/issue-date';
 import { ADDED_TAX_FIELDS, TAX_CHOICES } from '../tax/tax-fields';
 import { DATE_STYLE_VALUES } from '../../documents/definition/date-style';
+import { itemInvoiceTotals } from './item-invoice-totals';
 import { emptyItemRow, initialItemInvoice, itemTotal, sampleItemRow } from './item-invoice-record';
 import { itemInvoiceLayout } from './item-invoice.layout';
 
@@ -23,6 +24,7 @@ export const ITEM_INVOICE_DOCUMENT = invoiceDocument({
   choices: {
     pageOrientation: ['portrait', 'landscape'],
     paymentTerms: PAYMENT_TERM_VALUES,
+    documentType: INVOICE_DOCUMENT_TYPES,
     ...TAX_CHOICES,
     discountMode: ['amount', 'rate'],
     dateStyle: DATE_STYLE_VALUES,
@@ -30,6 +32,7 @@ export const ITEM_INVOICE_DOCUMENT = invoiceDocument({
   // An older draft had no GST, and opens with none; it is dated the day its PDF is made.
   addedFields: {
     ...SAMPLE_PAYMENT_TERMS,
+    documentType: 'invoice',
     ...ADDED_TAX_FIELDS,
     gst: 0,
     gstMode: 'rate',
@@ -48,5 +51,6 @@ export const ITEM_INVOICE_DOCUMENT = invoiceDocument({
     'dateStyle',
   ],
   keepsPictureOnStartAgain: true,
+  totals: itemInvoiceTotals,
   layout: itemInvoiceLayout,
 });

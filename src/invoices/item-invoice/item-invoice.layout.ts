@@ -7,7 +7,7 @@ import { invoiceTable } from '../invoice-table';
 import { invoiceTitle, priceText } from '../invoice-totals';
 import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
 import { itemInvoiceTotals } from './item-invoice-totals';
-import { dueLine } from '../due-date/payment-terms';
+import { dueLine, isQuote, numberWord } from '../due-date/payment-terms';
 import { issueLine, issuedOn } from '../due-date/issue-date';
 import { INVOICE_LOGO, besideLogo } from '../invoice-logo';
 import { labelLine, partiesBlocks } from '../invoice-parties';
@@ -59,7 +59,7 @@ export function itemInvoiceLayout({
   );
   const due = dueLine(invoiceObj, issuedOn(invoiceObj, moment), invoiceObj.dateStyle);
   const lastOfHead: Margins = [0, 0, 0, 15];
-  const invoiceNumber = labelLine('Invoice Number', invoiceObj.invoiceNum);
+  const invoiceNumber = labelLine(`${numberWord(invoiceObj)} Number`, invoiceObj.invoiceNum);
   return {
     pageSize: 'A4',
     pageOrientation: orientation,
@@ -67,7 +67,7 @@ export function itemInvoiceLayout({
     styles: { header: { fontSize: 18, bold: true } },
     content: [
       { kind: 'image', image: logo, ...INVOICE_LOGO },
-      besideLogo(orientation, [{ text: invoiceTitle(totals), style: 'header' }], [0, 0, 0, 10]),
+      besideLogo(orientation, [{ text: invoiceTitle(totals, isQuote(invoiceObj)), style: 'header' }], [0, 0, 0, 10]),
       ...partiesBlocks(
         orientation,
         {

@@ -11,7 +11,7 @@ export interface ExportedNumbers {
 
 export const NO_EXPORTED_NUMBERS: ExportedNumbers = { highest: {}, last: null };
 
-interface SeriesNumber {
+export interface SeriesNumber {
   series: string;
   digits: string;
 }
@@ -21,7 +21,7 @@ const LAST_DIGITS = /^(.*?)(\d+)(\D*)$/s;
 const FIRST_COUNTER = '1';
 
 /** The series and digits of a number; one without digits counts as the first of its "-" series. */
-function seriesNumberOf(number: string): SeriesNumber {
+export function seriesNumberOf(number: string): SeriesNumber {
   const parts = LAST_DIGITS.exec(number);
   if (parts) return { series: JSON.stringify([parts[1], parts[3]]), digits: parts[2] };
   return { series: JSON.stringify([`${number}-`, '']), digits: FIRST_COUNTER };
@@ -46,13 +46,23 @@ const plusOne = (digits: string): string => (BigInt(digits) + 1n).toString().pad
  */
 export function nextInvoiceNumber(current: string, exported: ExportedNumbers, sample: string): string {
   if ((current === '' || current === sample) && exported.last !== null) {
-    const digits = exported.highest[exported.last];
+    const digits = ownDigits(exported, exported.last);
     if (digits !== undefined) return written({ series: exported.last, digits: plusOne(digits) });
   }
   if (current === '') return FIRST_COUNTER;
   const { series, digits } = seriesNumberOf(current);
-  const highest = higher(digits, exported.highest[series]);
+  const highest = higher(digits, ownDigits(exported, series));
   return written({ series, digits: plusOne(highest).padStart(digits.length, '0') });
+}
+
+/**
+ * The highest digits of a series, read as untrusted: only the record's own entries count ("toString" is
+ * none of them), and only digits.
+ */
+function ownDigits(exported: ExportedNumbers, series: string): string | undefined {
+  if (!Object.hasOwn(exported.highest, series)) return undefined;
+  const digits: unknown = exported.highest[series];
+  return typeof digits === 'string' && /^\d+$/.test(digits) ? digits : undefined;
 }
 
 /** The record after `number` was exported: its series' highest number goes up when it is higher. */
@@ -60,7 +70,7 @@ export function withExportedNumber(exported: ExportedNumbers, number: string): E
   if (number === '') return exported;
   const { series, digits } = seriesNumberOf(number);
   return {
-    highest: { ...exported.highest, [series]: higher(digits, exported.highest[series]) },
+    highest: { ...exported.highest, [series]: higher(digits, ownDigits(exported, series)) },
     last: series,
   };
 }

@@ -5,6 +5,7 @@ import { PaymentTermsFields, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-te
 export interface InvoiceRecordFields extends PaymentTermsFields {
   name: FormValue;
   invoiceNum: string;
+  Currency: FormValue;
 }
 
 /** How one kind of invoice goes on to the next one. */

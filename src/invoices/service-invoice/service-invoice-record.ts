@@ -56,6 +56,7 @@ export function initialServiceInvoice(): ServiceInvoiceRecord {
     sign: 'Paperwick',
     ...SAMPLE_PAYMENT_TERMS,
     ...SAMPLE_ISSUE_DATE,
+    documentType: 'invoice',
   };
 }
 

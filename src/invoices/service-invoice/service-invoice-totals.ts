@@ -14,6 +14,7 @@ export function serviceInvoiceTotals(record: ServiceInvoiceRecord, sum: Amount):
     sum: moneyText(sum),
     lines,
     total: tax.total,
+    tax: tax.tax,
     taxInvoice: tax.taxInvoice,
     includedNote: tax.includedNote,
   };

@@ -1,9 +1,10 @@
 import { withPdfExtension } from '../../documents/export/export-settings';
-import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
+import { INVOICE_DOCUMENT_TYPES, PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { invoiceDocument } from '../invoice-document';
 import { SAMPLE_ISSUE_DATE } from '../due-date/issue-date';
 import { ADDED_TAX_FIELDS, TAX_CHOICES } from '../tax/tax-fields';
 import { DATE_STYLE_VALUES } from '../../documents/definition/date-style';
+import { serviceInvoiceTotals } from './service-invoice-totals';
 import { emptyWorkRow, initialServiceInvoice, sampleWorkRow, workAmount } from './service-invoice-record';
 import { serviceInvoiceLayout } from './service-invoice.layout';
 
@@ -22,11 +23,17 @@ export const SERVICE_INVOICE_DOCUMENT = invoiceDocument({
   sampleRow: sampleWorkRow,
   emptyRow: emptyWorkRow,
   amount: workAmount,
-  choices: { paymentTerms: PAYMENT_TERM_VALUES, ...TAX_CHOICES, dateStyle: DATE_STYLE_VALUES },
+  choices: {
+    paymentTerms: PAYMENT_TERM_VALUES,
+    documentType: INVOICE_DOCUMENT_TYPES,
+    ...TAX_CHOICES,
+    dateStyle: DATE_STYLE_VALUES,
+  },
   // GST was an amount before it could be a rate: an older draft keeps the amount it was typed as. An
   // older draft is dated the day its PDF is made, and its seller registered for GST, as it printed.
   addedFields: {
     ...SAMPLE_PAYMENT_TERMS,
+    documentType: 'invoice',
     gstMode: 'amount',
     ...ADDED_TAX_FIELDS,
     ...SAMPLE_ISSUE_DATE,
@@ -50,5 +57,6 @@ export const SERVICE_INVOICE_DOCUMENT = invoiceDocument({
     'sign',
   ],
   keepsPictureOnStartAgain: true,
+  totals: serviceInvoiceTotals,
   layout: serviceInvoiceLayout,
 });

@@ -7,7 +7,7 @@ import { invoiceTable } from '../invoice-table';
 import { invoiceTitle, priceText } from '../invoice-totals';
 import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
 import { serviceInvoiceTotals } from './service-invoice-totals';
-import { dueLine } from '../due-date/payment-terms';
+import { dueLine, isQuote, numberWord } from '../due-date/payment-terms';
 import { issueLine, issuedOn } from '../due-date/issue-date';
 import { INVOICE_LOGO, besideLogo } from '../invoice-logo';
 import { labelLine, partiesBlocks } from '../invoice-parties';
@@ -51,7 +51,7 @@ export function serviceInvoiceLayout({
     ]),
   );
   const due = dueLine(invoiceObj, issuedOn(invoiceObj, moment), invoiceObj.dateStyle);
-  const invoiceNumber = labelLine('Invoice Number', invoiceObj.invoiceNum);
+  const invoiceNumber = labelLine(`${numberWord(invoiceObj)} Number`, invoiceObj.invoiceNum);
   const numberLine =
     invoiceNumber === '' ? [] : [besideLogo(upright, [{ text: invoiceNumber }], [0, 20, 0, 0])];
   const lines = totals.lines.map((line, index) =>
@@ -79,7 +79,7 @@ export function serviceInvoiceLayout({
     styles: { header: { fontSize: 18, bold: true } },
     content: [
       { kind: 'image', image: logo, ...INVOICE_LOGO },
-      besideLogo(upright, [{ text: invoiceTitle(totals), style: 'header' }]),
+      besideLogo(upright, [{ text: invoiceTitle(totals, isQuote(invoiceObj)), style: 'header' }]),
       ...numberLine,
       besideLogo(
         upright,
@@ -108,7 +108,8 @@ export function serviceInvoiceLayout({
       { kind: 'stack', blocks: workLines },
       ...lines,
       ...(totals.includedNote ? [{ kind: 'text', text: totals.includedNote } as const] : []),
-      ...paymentBlocks,
+      // A quote asks for no payment yet.
+      ...(isQuote(invoiceObj) ? [] : paymentBlocks),
       { kind: 'text', text: printValue(invoiceObj.sign), margins: [0, 20, 0, 0] },
       { kind: 'text', text: 'Signed' },
     ],

@@ -7,6 +7,8 @@ interface Snapshot {
   storage: [string, string][];
   files: [string, { data: string; mimeType: string; modifiedAt?: number }][];
   folders: string[];
+  database?: string | null;
+  clockShift?: number;
 }
 
 /**
@@ -40,6 +42,8 @@ function snapshotOf(device: SimulatedDevice): Snapshot {
       { data: textOf(file.data), mimeType: file.mimeType, modifiedAt: file.modifiedAt },
     ]),
     folders: [...device.folders],
+    database: device.database ? bytesToBase64(device.database) : null,
+    clockShift: device.clockShift,
   };
 }
 
@@ -53,4 +57,6 @@ function restore(device: SimulatedDevice, snapshot: Snapshot): void {
     });
   }
   for (const folder of snapshot.folders) device.folders.add(folder);
+  if (snapshot.database) device.database = base64ToBytes(snapshot.database);
+  device.clockShift = snapshot.clockShift ?? 0;
 }

@@ -25,6 +25,8 @@ import { SPLASH_SCREEN } from '../splash/splash-screen.port';
 import { KEY_VALUE_STORE } from '../storage/key-value-store.port';
 import { SimulatedKeyValueStore } from '../storage/simulated-key-value-store';
 import { DevicePort, port } from '../device-port';
+import { DATABASE } from '../database/database.port';
+import { SimulatedDatabase } from '../database/simulated-database';
 
 /** The in-memory twin of every device feature; the same tokens as the phone's `DEVICE_PORTS`. */
 export const SIMULATED_DEVICE_PORTS: readonly DevicePort<unknown, SimulatedDevice>[] = [
@@ -38,6 +40,7 @@ export const SIMULATED_DEVICE_PORTS: readonly DevicePort<unknown, SimulatedDevic
   port(APP_EXIT, (device) => new SimulatedAppExit(device)),
   port(KEY_VALUE_STORE, (device) => new SimulatedKeyValueStore(device)),
   port(APP_LIFECYCLE, (device) => new SimulatedAppLifecycle(device)),
+  port(DATABASE, (device) => new SimulatedDatabase(device)),
   port(SPLASH_SCREEN, (device) => new SimulatedSplashScreen(device)),
 ];
 

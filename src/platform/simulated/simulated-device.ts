@@ -29,6 +29,9 @@ export interface SimulatedFailures {
   delete?: boolean;
   removeFolder?: boolean;
   share?: boolean;
+  /** `true`: the database cannot be kept after a write; 'midway': a statement after the first fails. */
+  databaseWrite?: boolean | 'midway';
+  databaseRead?: boolean;
 }
 
 /** A file in the simulated data folder; `modifiedAt` is set by each write (the device's clock). */
@@ -61,9 +64,16 @@ export class SimulatedDevice {
   /** The buttons of each question, in the order asked. */
   readonly confirmButtons: { yes: string; no: string }[] = [];
   readonly storage = new Map<string, string>();
+  /** The key-value stores (each a window of the app) that listen for another's changes. */
+  readonly storageWatchers = new Set<{ store: object; key: string; listener: () => void }>();
   /** When the app hid the launch screen (`performance.now()` of the page), once per hide. */
   readonly splashHiddenAt: number[] = [];
   storageReads = 0;
+  /** The database's bytes as kept last; null before its first write. */
+  database: Uint8Array | null = null;
+  databaseWrites = 0;
+  /** How far the user has moved the phone's date, in milliseconds (the app's clock adds it). */
+  clockShift = 0;
   /** The key of every read, in order. */
   readonly storageReadKeys: string[] = [];
   confirmAnswer = false;

@@ -9,6 +9,11 @@ export interface KeyValueStore {
    */
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls `listener` whenever another window of the app (a second browser tab) changes the value under
+   * `key`; answers how to stop. A phone runs one window, and is never called back.
+   */
+  watch(key: string, listener: () => void): () => void;
 }
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore');

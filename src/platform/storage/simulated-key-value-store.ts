@@ -25,6 +25,10 @@ export class SimulatedKeyValueStore implements KeyValueStore {
     if (!failure) {
       this.device.storage.set(key, value);
       this.device.changed();
+      // Every other window of the app over this phone hears of it; the writer does not.
+      for (const watcher of [...this.device.storageWatchers]) {
+        if (watcher.store !== this && watcher.key === key) watcher.listener();
+      }
     }
     await later();
     if (failure) throw failure;
@@ -35,6 +39,12 @@ export class SimulatedKeyValueStore implements KeyValueStore {
     let size = key.length + value.length;
     for (const [other, held] of this.device.storage) if (other !== key) size += other.length + held.length;
     return size;
+  }
+
+  watch(key: string, listener: () => void): () => void {
+    const watcher = { store: this, key, listener };
+    this.device.storageWatchers.add(watcher);
+    return () => this.device.storageWatchers.delete(watcher);
   }
 
   async remove(key: string): Promise<void> {
