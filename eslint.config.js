@@ -119,8 +119,8 @@ module.exports = tseslint.config(
   // src/app/, the shell, stands on top and may import every floor; the registry stands just below it.
   ...importsNothing(['src/document-kinds.ts'], [REGISTRY_ABOVE]),
   {
-    // patches/@ionic+angular: these are left out of Ionic's standalone module, so that they load with the
-    // document screens rather than at start; the app's own stand in for them.
+    // scripts/ionic-left-out-imports.mjs leaves these out of Ionic's standalone module, so that they load with
+    // the document screens rather than at start; the app's own stand in for them.
     files: ['src/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import pdfMake, { Pdfmake } from 'pdfmake/build/pdfmake';
+import pdfMake, { Pdfmake } from '../src/documents/renderer/pdfmake-library';
 import { Amount } from '../src/documents/definition/amount';
 import { PdfmakeDocumentRenderer } from '../src/documents/renderer/pdfmake-renderer';
 import { toPdfmakeDocument } from '../src/documents/renderer/pdfmake-document-mapping';

@@ -16,6 +16,20 @@ const screensLeftOut = {
   },
 };
 
+/**
+ * pdfmake's modules draw with pdfkit's browser build, as in the app's build (Node's build of pdfkit deflates
+ * and streams otherwise, and our patches are on the browser build); the bench's own anchor keeps Node's.
+ */
+const pdfkitAsInTheApp = {
+  name: 'pdfkit-as-in-the-app',
+  setup(build) {
+    const browserBuild = join(root, 'node_modules', 'pdfkit', 'js', 'pdfkit.browser.mjs');
+    build.onResolve({ filter: /^pdfkit$/ }, ({ importer }) =>
+      importer.includes('/node_modules/pdfmake/') ? { path: browserBuild } : undefined,
+    );
+  },
+};
+
 /** Where `bench/<entry>.ts` is bundled to. */
 export function bundlePath(entry) {
   return join(root, 'bench', 'output', `${entry}.mjs`);
@@ -32,10 +46,12 @@ export async function bundleBench(entry, external = []) {
     outfile,
     logLevel: 'warning',
     external,
-    plugins: [screensLeftOut],
+    plugins: [screensLeftOut, pdfkitAsInTheApp],
+    // As the app's build defines it for pdfmake's virtual file system.
+    define: { __dirname: '"/"' },
     // Bundled CommonJS (pdfmake, fontkit) calls require; an ES module has none of its own.
     banner: {
-      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+      js: "import { createRequire as requireFor } from 'node:module'; const require = requireFor(import.meta.url);",
     },
   });
   return outfile;

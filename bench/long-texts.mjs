@@ -16,7 +16,8 @@ else await main();
 
 async function main() {
   mkdirSync(outFolder, { recursive: true });
-  await bundleBench('long-texts');
+  // fontkit stays outside: its Node build reads data files beside its own code.
+  await bundleBench('long-texts', ['fontkit']);
   const { LONG_TEXT_CASES, longTextBody } = await importBundle('long-texts');
   console.log(
     `\nLong texts: the official letter with a long body, one fresh process each (Node ${process.version})`,

@@ -82,6 +82,43 @@ describe('the invoice book on the phone (simulated device)', () => {
     expect(consoleLines.filter((line) => line.startsWith('error'))).toEqual([]);
   });
 
+  it('makes a quote, then "Make invoice": the next invoice number and the quote\'s rows; the quote is accepted', async () => {
+    const { page } = await openApp(browser(), 'simulated-device', '/item-invoice');
+    await waitForScreen(page, 'item-invoice');
+    await typeInto(page, 'Your Document Name', 'first');
+    await typeInto(page, 'Invoice Number', 'INV-0009');
+    await createPdf(page);
+    await page.locator('ion-select.document-type').click();
+    const dialog = page.locator('ion-alert.select-alert');
+    await dialog.locator('button', { hasText: 'Quote' }).click();
+    await dialog.locator('button', { hasText: 'Okay' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => field(page, 'Invoice Number').inputValue()).toBe('Q-0001');
+    await typeInto(page, 'Your Document Name', 'garden quote');
+    await typeInto(page, 'Customer Details', 'Ruth Perera');
+    await typeInto(page, 'Description', 'Garden beds, cedar');
+    await createPdf(page);
+    const quote = allText(await storedPdf(page, 'garden quote.pdf', 'quote')).replace(/\s+/g, ' ');
+    expect(quote).toMatch(/^QUOTE/);
+    expect(quote).toContain('Valid until');
+
+    await openBook(page);
+    expect(await statusOf(page, 'Q-0001')).toBe('Open');
+    await page.screenshot({ path: 'e2e/output/invoice-book-quote.png', fullPage: true });
+    await entry(page, 'Q-0001').locator('.make-invoice').click();
+    await waitForScreen(page, 'item-invoice');
+    await expect.poll(() => field(page, 'Invoice Number').inputValue()).toBe('INV-0010');
+    expect(await field(page, 'Description').inputValue()).toBe('Garden beds, cedar');
+    await typeInto(page, 'Your Document Name', 'garden INV-0010');
+    await createPdf(page);
+    await openBook(page);
+    expect(await statusOf(page, 'Q-0001')).toBe('Accepted');
+    expect(await statusOf(page, 'INV-0010')).toBe('Unpaid');
+    // Quote and invoice numbers never collide: each series counts on its own.
+    const titles = await page.locator('.entry-name').allTextContents();
+    expect(titles.map((title) => title.split(' · ')[0])).toEqual(['INV-0010', 'Q-0001', 'INV-0009']);
+  });
+
   it('lists and opens a PDF made before the book as "file only"', async () => {
     const { page } = await openApp(browser(), 'simulated-device', '/');
     await page.evaluate(() => {

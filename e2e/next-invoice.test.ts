@@ -82,10 +82,7 @@ describe('the next invoice on the phone (simulated device)', () => {
       expect.arrayContaining([...CUSTOMER.split('\n'), 'Invoice Number :INV-0043', 'Due on receipt']),
     );
 
-    // The device has noted INV-0043 before the app is restarted.
-    await page.waitForFunction(() =>
-      window.paperwickDevice!.storage.get('invoices.service-invoice')?.includes('"0043"'),
-    );
+    // The device noted INV-0043 with the invoice's record, before its file landed under its name.
     await page.reload();
     await skipStartupAnimation(page);
     await expect.poll(() => value(page, 'Invoice Number')).toBe('INV-0043');
@@ -139,12 +136,7 @@ describe('the next invoice in a desktop browser (production build)', () => {
     expect(await value(page, 'Company Details')).toBe(company);
     expect(await value(page, 'Customer Details')).toBe('');
 
-    // The browser's storage has noted 0099 as exported before the page is loaded again.
-    await page.waitForFunction(() =>
-      Object.keys(localStorage).some(
-        (key) => key.includes('invoices.item-invoice') && localStorage[key].includes('"0099"'),
-      ),
-    );
+    // The browser's database noted 0099 with the invoice's record, before the download was offered.
     await page.reload();
     await skipStartupAnimation(page);
     await waitForScreen(page, 'item-invoice');

@@ -89,6 +89,17 @@ describe('a service invoice of 10 000 rows', () => {
       });
     });
 
+  /**
+   * The live cards once each delete button's own button carries its row's label: ion-button copies the label in
+   * a render of its own, after the card's.
+   */
+  const labelledCards = async (): Promise<Awaited<ReturnType<typeof liveCards>>> => {
+    await expect
+      .poll(async () => (await liveCards()).filter((card) => card.label !== `Delete work row ${card.row}`))
+      .toEqual([]);
+    return liveCards();
+  };
+
   /** The row number (from 1) of the card holding the focus, and the focused control's label. */
   const focused = (): Promise<{ row: number; control: string }> =>
     page.evaluate(() => {
@@ -222,13 +233,12 @@ describe('a service invoice of 10 000 rows', () => {
     await expect
       .poll(async () => (await liveCards()).find((card) => card.row === first)?.description)
       .toBe(`work ${first + 1}`);
-    let cards = await liveCards();
+    let cards = await labelledCards();
     expect(cards.at(-1)).toMatchObject({ row: ROWS - 1, label: `Delete work row ${ROWS - 1}` });
-    for (const card of cards) expect(card.label).toBe(`Delete work row ${card.row}`);
 
     await onCardInView('add');
     await expect.poll(async () => (await liveCards()).at(-1)?.row).toBe(ROWS);
-    cards = await liveCards();
+    cards = await labelledCards();
     expect(cards.at(-1)).toMatchObject({ label: `Delete work row ${ROWS}`, description: '' });
     expect(cards.find((card) => card.row === first)?.description).toBe(`work ${first + 1}`);
   });

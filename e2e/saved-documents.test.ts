@@ -105,11 +105,13 @@ describe('Saved documents on the phone', () => {
       Object.fromEntries([...window.paperwickDevice!.files].map(([name, file]) => [name, file.data.length])),
     );
     const listed = await entries(page);
-    expect(listed.map((entry) => entry.name)).toEqual(['my cv.pdf', 'dear sir', 'march.pdf']);
-    for (const entry of listed) {
+    // The invoice is known by its customer (the sample's "smith"), the others by their names.
+    expect(listed.map((entry) => entry.name)).toEqual(['my cv.pdf', 'dear sir', 'smith']);
+    const files = ['my cv.pdf', 'dear sir', 'march.pdf'];
+    listed.forEach((entry, index) => {
       expect(entry.details).toMatch(/\d{4}|\d{1,2}:\d\d/);
-      expect(entry.details.endsWith(` · ${documentSize(sizes[entry.name])}`)).toBe(true);
-    }
+      expect(entry.details.endsWith(` · ${documentSize(sizes[files[index]])}`)).toBe(true);
+    });
     await shoot(page, 'filled');
 
     await button(page, 'Share dear sir').click();
@@ -132,7 +134,7 @@ describe('Saved documents on the phone', () => {
     await button(page, 'Delete march.pdf').click();
     await expect.poll(() => confirmQuestions(page)).toEqual(['Delete march.pdf?']);
     await settle(page);
-    expect((await entries(page)).map((entry) => entry.name)).toEqual(['my cv.pdf', 'dear sir', 'march.pdf']);
+    expect((await entries(page)).map((entry) => entry.name)).toEqual(['my cv.pdf', 'dear sir', 'smith']);
 
     await page.evaluate(() => (window.paperwickDevice!.confirmAnswer = true));
     await button(page, 'Delete march.pdf').click();

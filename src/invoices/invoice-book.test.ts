@@ -7,6 +7,7 @@ import { FIXED_CLOCK } from '../testing/fixed-clock';
 import { allText, readPdf } from '../testing/pdf-readback';
 import {
   ScreenUnderTest,
+  choose,
   control,
   createPdfButton,
   createScreen,
@@ -142,5 +143,44 @@ describe('the book of the service invoice', () => {
     screen.device.fail = {};
     expect([...screen.device.files.keys()].filter((name) => !name.includes('/'))).toEqual([]);
     expect(await book().lines()).toEqual([]);
+  });
+
+  it('makes a quote in its own series, and "Make invoice" turns it into the next invoice with its rows', async () => {
+    await typeInto(screen.fixture, control(screen.element, 'Invoice Number'), 'INV-0001');
+    await exportAs('first invoice');
+    await choose(screen.fixture, control(screen.element, 'Make'), 'quote');
+    await vi.waitFor(() => expect(screen.page.invoiceObj.invoiceNum).toBe('Q-0001'));
+    await typeInto(screen.fixture, control(screen.element, 'To'), 'Blue Gum Cafe');
+    await typeInto(screen.fixture, control(screen.element, 'Description'), 'fence, two coats');
+    await exportAs('fence quote');
+
+    const text = await pdfText('fence quote.pdf');
+    expect(text).toMatch(/^QUOTE/);
+    // The reader breaks lines between words.
+    const words = text.replace(/\s+/g, ' ');
+    expect(words).toContain('Quote Number :Q-0001');
+    expect(words).toMatch(/Valid until : \w{3} \w{3} 15 2020/);
+    expect(text).not.toMatch(/Account Number|BSB|Bank:/);
+    const [quote] = await book().lines();
+    expect(quote).toMatchObject({ role: 'quote', quoteState: 'open' });
+    expect(quote.figures?.number).toBe('Q-0001');
+
+    await visit({ from: quote.id, make: 'invoice' });
+    expect(screen.page.invoiceObj).toMatchObject({ documentType: 'invoice', invoiceNum: 'INV-0002' });
+    expect(screen.page.rows.map((row) => row.discription)).toEqual(['fence, two coats']);
+    await exportAs('fence INV-0002');
+    const lines = await book().lines();
+    expect(lines.map((line) => [line.role, line.figures?.number, line.quoteState])).toEqual([
+      ['invoice', 'INV-0002', null],
+      ['quote', 'Q-0001', 'accepted'],
+      ['invoice', 'INV-0001', null],
+    ]);
+    expect(await pdfText('fence INV-0002.pdf')).toMatch(/^(TAX\s+)?INVOICE/);
+
+    // The next quote goes on from its own series; the invoices from theirs.
+    await choose(screen.fixture, control(screen.element, 'Make'), 'quote');
+    await vi.waitFor(() => expect(screen.page.invoiceObj.invoiceNum).toBe('Q-0002'));
+    await choose(screen.fixture, control(screen.element, 'Make'), 'invoice');
+    await vi.waitFor(() => expect(screen.page.invoiceObj.invoiceNum).toBe('INV-0003'));
   });
 });

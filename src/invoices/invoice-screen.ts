@@ -22,7 +22,9 @@ import {
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
 import { BookPart, DocumentScreen } from '../documents/screen/document-screen';
 import { localDate } from '../documents/book/local-date';
-import { SAMPLE_PAYMENT_TERMS, dueDateOf } from './due-date/payment-terms';
+import { SAMPLE_PAYMENT_TERMS, dueDateOf, isQuote } from './due-date/payment-terms';
+import { BookRecord } from '../documents/book/book-record';
+import { quoteAcceptedStatement } from '../documents/book/document-book';
 import { moneyText } from '../documents/definition/money';
 import { InvoiceDocument, InvoiceForm } from './invoice-document';
 import { INVOICE_LOGO } from './invoice-logo';
@@ -34,6 +36,9 @@ export const INVOICE_START_AGAIN_QUESTION =
 /** What "New invoice" asks when the form holds changes that no PDF holds yet. */
 export const NEW_INVOICE_QUESTION =
   'Start a new invoice? This one has changes that are in no PDF yet: its customer and rows are cleared.';
+
+/** The first number of a quote series. */
+const FIRST_QUOTE = 'Q-0001';
 
 export const NUMBERS_UNREADABLE_MESSAGE =
   'The next invoice number could not be worked out: the saved numbers could not be read. Try again.';
@@ -104,7 +109,7 @@ export abstract class InvoiceScreen<
     const due = dueDateOf(record, moment);
     const number = printValue(record.invoiceNum);
     return {
-      role: 'invoice',
+      role: isQuote(record) ? 'quote' : 'invoice',
       figures: {
         number,
         customer: printValue(customerOf(this.series, record)),
@@ -115,31 +120,75 @@ export abstract class InvoiceScreen<
         total,
         amount: plainDecimal(total),
       },
-      sameStep: this.ledger.exportStatements(this.series.kind, number),
+      sameStep: [
+        ...this.ledger.exportStatements(this.ledgerKind(), number),
+        // An invoice made from a quote: the quote is accepted in the same step.
+        ...(this.fromQuote !== null && !isQuote(record) ? [quoteAcceptedStatement(this.fromQuote)] : []),
+      ],
     };
+  }
+
+  /** The quote that this invoice is made from ("Make invoice"); none otherwise. */
+  private fromQuote: string | null = null;
+
+  /** The ledger of the numbers of what the screen makes now: its invoices, or its quotes (Q-0001, …). */
+  private ledgerKind(): string {
+    return isQuote(this.invoiceObj) ? `${this.series.kind}.quote` : this.series.kind;
+  }
+
+  /**
+   * The number that follows in the series of what the screen makes now, from `previous`: a quote series
+   * starts at Q-0001; rejects when the stored numbers cannot be read.
+   */
+  private async nextNumber(previous: string): Promise<string> {
+    const entry = await this.ledger.read(this.ledgerKind());
+    if (isQuote(this.invoiceObj) && entry.numbers.last === null && !/\d/.test(previous)) return FIRST_QUOTE;
+    return nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
+  }
+
+  /** "Make" switched between invoice and quote: the number goes on in the other series. */
+  async documentTypeChosen(): Promise<void> {
+    await this.renumber('');
+    this.draft.changed();
+    this.view.markForCheck();
+  }
+
+  /** Gives the record the next number of its series after `previous`; told and left empty when unreadable. */
+  private async renumber(previous: string, named = false): Promise<void> {
+    const record = this.invoiceObj;
+    const name = printValue(record.name);
+    const old = printValue(record.invoiceNum);
+    let next = '';
+    try {
+      next = await this.nextNumber(previous);
+    } catch (error: unknown) {
+      console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
+      this.toast.presentToast(NUMBERS_UNREADABLE_MESSAGE);
+    }
+    // What the user typed meanwhile stands.
+    if (printValue(record.invoiceNum) !== old) return;
+    record.invoiceNum = next;
+    if (printValue(record.name) === name && (name !== '' || named)) {
+      Object.assign(record, { name: suggestedName(name, old, next) });
+    }
   }
 
   /**
    * A duplicated invoice is a new one: the next number (the date is the day it is made), its customer
    * and rows as they were. When the numbers cannot be read the number is left empty and the user told.
    */
-  protected override async duplicated(): Promise<void> {
-    const record = this.invoiceObj;
-    const previous = printValue(record.invoiceNum);
-    try {
-      const entry = await this.ledger.read(this.series.kind);
-      const next = nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
-      Object.assign(record, {
-        invoiceNum: next,
-        name: suggestedName(printValue(record.name), previous, next),
-      });
-    } catch (error: unknown) {
-      console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
-      Object.assign(record, { invoiceNum: '' });
-      this.toast.presentToast(NUMBERS_UNREADABLE_MESSAGE);
+  protected override async duplicated(record: BookRecord, makeInvoice: boolean): Promise<void> {
+    const form = this.invoiceObj;
+    if (makeInvoice && record.role === 'quote') {
+      // The invoice that the quote becomes: the next invoice number, whatever the quote's was.
+      form.documentType = 'invoice';
+      this.fromQuote = record.id;
+      await this.renumber('', true);
+    } else {
+      await this.renumber(printValue(form.invoiceNum), true);
     }
     // A chosen due date was the old invoice's.
-    if (record.paymentTerms === 'date') Object.assign(record, SAMPLE_PAYMENT_TERMS);
+    if (form.paymentTerms === 'date') Object.assign(form, SAMPLE_PAYMENT_TERMS);
   }
 
   /** Fills the customer field with a kept customer, exactly as it was typed. */
@@ -158,7 +207,7 @@ export abstract class InvoiceScreen<
     const record = this.invoiceObj;
     let entry: LedgerEntry;
     try {
-      entry = await this.ledger.read(this.series.kind);
+      entry = await this.ledger.read(this.ledgerKind());
     } catch (error: unknown) {
       // A number worked out without the stored ones could be one already handed out.
       console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
@@ -171,13 +220,17 @@ export abstract class InvoiceScreen<
       if (!confirmed) return;
     }
     const previous = printValue(record.invoiceNum);
-    const next = nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
+    const next =
+      isQuote(record) && entry.numbers.last === null && !/\d/.test(previous)
+        ? FIRST_QUOTE
+        : nextInvoiceNumber(previous, entry.numbers, this.kindDocument.sample().record.invoiceNum);
     startNextInvoice(record, this.series, next, suggestedName(printValue(record.name), previous, next));
-    // A new invoice, not the saved one reopened.
+    // A new invoice, not the saved one reopened, nor one made from a quote.
     this.editedRecord = null;
+    this.fromQuote = null;
     this.rows.splice(0, this.rows.length, this.kindDocument.emptyRow('dynamicArray'));
     this.draft.changed();
-    void this.ledger.settle(this.series.kind, this.fingerprint());
+    void this.ledger.settle(this.ledgerKind(), this.fingerprint());
     this.view.markForCheck();
   }
 
@@ -199,7 +252,10 @@ export abstract class InvoiceScreen<
 
   private noteExported({ customer, fingerprint }: ExportedInvoice): void {
     // The number was noted with the document's record; what is left only spares a question.
-    void fingerprint.then((taken) => this.ledger.settle(this.series.kind, taken));
+    const kind = this.ledgerKind();
+    void fingerprint.then((taken) => this.ledger.settle(kind, taken));
+    // The quote is accepted: a second PDF of this invoice is the same invoice.
+    this.fromQuote = null;
     const sample = customerOf(this.series, this.kindDocument.sample().record);
     // The sample's customer is nobody's; it is not kept.
     if (customer !== printValue(sample)) void this.customers.remember(customer);

@@ -49,5 +49,9 @@ export function priceText(value: FormValue): string {
   return moneyText(Amount.of(value));
 }
 
-/** "TAX INVOICE" when tax is charged, as a seller registered for GST must print; else "INVOICE". */
-export const invoiceTitle = (totals: InvoiceTotals): string => (totals.taxed ? 'TAX INVOICE' : 'INVOICE');
+/**
+ * "TAX INVOICE" when tax is charged, as a seller registered for GST must print; else "INVOICE"; a quote
+ * is a "QUOTE" whatever it charges.
+ */
+export const invoiceTitle = (totals: InvoiceTotals, quote = false): string =>
+  quote ? 'QUOTE' : totals.taxed ? 'TAX INVOICE' : 'INVOICE';

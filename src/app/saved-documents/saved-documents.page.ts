@@ -33,7 +33,7 @@ import { BackupStatusComponent } from '../backup/backup-status.component';
 import { AdPresenter } from '../../documents/ads/ad-presenter';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
 import { ToastService } from '../../documents/common/toast.service';
-import { BookLine } from '../../documents/book/book-record';
+import { BookLine, QuoteState } from '../../documents/book/book-record';
 import {
   BOOK_FILTERS,
   BookFile,
@@ -234,6 +234,15 @@ export class SavedDocumentsPage implements OnInit {
   /** "Duplicate": a new document from the record; an invoice with the next number and today's date. */
   duplicate(line: BookLine): Promise<boolean> {
     return this.router.navigate([`/${line.kind}`], { queryParams: { from: line.id } });
+  }
+
+  /** "Make invoice": a new invoice from the quote, with the next invoice number; the quote is accepted with it. */
+  makeInvoice(line: BookLine): Promise<boolean> {
+    return this.router.navigate([`/${line.kind}`], { queryParams: { from: line.id, make: 'invoice' } });
+  }
+
+  setQuoteState(line: BookLine, state: QuoteState): Promise<void> {
+    return this.changeStatus(() => this.book.setQuoteState(line.id, state));
   }
 
   startPaying(line: BookLine): void {

@@ -217,6 +217,12 @@ export class DocumentBook {
   }
 }
 
+/** Marks a quote accepted, in the step that makes its invoice. */
+export const quoteAcceptedStatement = (id: string): SqlStatement => ({
+  sql: "UPDATE documents SET quote_state = 'accepted' WHERE id = ? AND role = 'quote'",
+  params: [id],
+});
+
 const replacedOthers = (id: string, fileName: string): SqlStatement => ({
   sql: "UPDATE documents SET file_state = 'replaced' WHERE file_name = ? AND id <> ? AND file_state = 'saved'",
   params: [fileName, id],

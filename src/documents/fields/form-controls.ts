@@ -118,6 +118,8 @@ const SELECT_INPUTS = [
   'value',
 ];
 
+const SELECT_OPTION_INPUTS = ['disabled', 'value'];
+
 // Ionic's components are typed by merging their element's interface into the class, as Ionic's own
 // standalone components are; their selectors and names are Ionic's, so that templates stay as they are.
 /**
@@ -208,13 +210,13 @@ export class IonSelect extends IonicField {
 export interface IonSelect extends Components.IonSelect {}
 
 /** One choice of a select. */
-@ProxyCmp({ defineCustomElementFn: defineSelectOption, inputs: ['disabled', 'value'] })
+@ProxyCmp({ defineCustomElementFn: defineSelectOption, inputs: SELECT_OPTION_INPUTS })
 @Component({
   selector: 'ion-select-option',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
   host: FIELD_MARK,
-  inputs: ['disabled', 'value'],
+  inputs: SELECT_OPTION_INPUTS,
 })
 export class IonSelectOption {
   protected readonly el: HTMLElement = inject(ElementRef).nativeElement;

@@ -1,4 +1,4 @@
-import pdfMake, { PdfkitDocument, PdfmakeFontFaces, PdfmakeFontSource } from 'pdfmake/build/pdfmake';
+import pdfMake, { PdfkitDocument, PdfmakeFontFaces, PdfmakeFontSource } from './pdfmake-library';
 import { DocumentDefinition } from '../definition/document-definition';
 import { toPdfmakeDocument } from './pdfmake-document-mapping';
 import { BASE_FACES, ScriptFontRegistry } from './fonts/script-font-registry';

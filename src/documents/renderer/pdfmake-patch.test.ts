@@ -1,4 +1,4 @@
-import pdfMake, { ParsedFont, PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
+import pdfMake, { ParsedFont, PdfmakeFontFaces } from './pdfmake-library';
 import { PdfPage, PdfText, readPdf } from '../../testing/pdf-readback';
 import { assertSoundPdf } from '../../testing/pdf-soundness';
 import { pdftotext } from '../../testing/pdf-to-text';
@@ -6,9 +6,12 @@ import { readFontFile } from './fonts/font-files';
 import { PdfmakeDocument } from './pdfmake-document';
 
 /**
- * What each change in `patches/pdfmake+0.3.15.patch` gives, seen from outside pdfmake: each test fails on
- * pdfmake as published, but those that check that a faster path gives what published pdfmake gives.
- * (The Sinhala shaping entry is checked against HarfBuzz in shaping-reference.test.ts.)
+ * What our patches to pdfmake, pdfkit and fontkit (`patches/`) give, seen from outside: each test fails on the
+ * packages as published, but those that check that a faster path gives what the published ones give. The
+ * changes that fix faults are checked where their faults show: the Sinhala entry and shaping against HarfBuzz
+ * (scripts/shaping-reference.test.ts), the characters a shaped glyph and a glyph used twice stand for by
+ * reading the text back (scripts/scripts.pdf.test.ts, "copied text"; fonts/every-character.pdf.test.ts), the
+ * font's language in scripts/regional-forms.test.ts, the watermark in several fonts in scripts.pdf.test.ts.
  */
 
 /** pdfkit's objects as far as these checks reach into them. */
@@ -34,7 +37,7 @@ let appFonts: Record<string, PdfmakeFontFaces> = {};
 beforeAll(async () => {
   files.normal = await readFontFile('roboto-regular.ttf');
   files.bold = await readFontFile('roboto-bold.ttf');
-  appFonts = (pdfMake as unknown as { fonts: Record<string, PdfmakeFontFaces> }).fonts;
+  appFonts = pdfMake.fonts;
 });
 
 // The unit-test builder runs test files one after another in a shared module graph (no isolation): the
@@ -316,5 +319,14 @@ describe('pdfmake as patched', () => {
     } finally {
       globalThis.CompressionStream = Platform;
     }
+  });
+
+  it("still draws an SVG, its parser's Node stream left out", async () => {
+    const writer = await laidOut({
+      content: [{ svg: '<svg width="20" height="10"><rect width="20" height="10" fill="#ff0000"/></svg>' }],
+      defaultStyle: { font: FAMILY },
+    } as unknown as PdfmakeDocument);
+    const content = (writer.page.content.buffer as string[]).join('');
+    expect(content).toContain('1 0 0 scn');
   });
 });

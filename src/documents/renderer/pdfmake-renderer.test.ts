@@ -1,10 +1,11 @@
-import pdfMake, { PdfmakeFontFaces } from 'pdfmake/build/pdfmake';
+import pdfMake, { PdfmakeFontFaces } from './pdfmake-library';
 import { describeRendererContract } from '../../testing/renderer-contract';
 import { DocumentDefinition } from '../definition/document-definition';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { readFontFile } from './fonts/font-files';
 import { FONT_FAMILY, registerFontFamily, renderPdf } from './pdfmake-engine';
 import { PdfmakeDocumentRenderer } from './pdfmake-renderer';
+import { PictureBytes } from './picture-bytes';
 
 /** The PDF without its two per-render parts: the creation date and the file identifier drawn from it. */
 function timeless(bytes: Uint8Array): string {
@@ -15,8 +16,7 @@ function timeless(bytes: Uint8Array): string {
 }
 
 /** The faces that pdfmake will open for the next render. */
-const registeredFaces = (): PdfmakeFontFaces =>
-  (pdfMake as unknown as { fonts: Record<string, PdfmakeFontFaces> }).fonts[FONT_FAMILY];
+const registeredFaces = (): PdfmakeFontFaces => pdfMake.fonts[FONT_FAMILY];
 
 describe('pdfmake engine', () => {
   it('keeps the fonts that the first render of newly registered files parsed, and makes the same PDF with them', async () => {
@@ -24,14 +24,15 @@ describe('pdfmake engine', () => {
       normal: await readFontFile('roboto-regular.ttf'),
       bold: await readFontFile('roboto-bold.ttf'),
     });
-    const definition: DocumentDefinition = {
+    // The picture reaches the engine as bytes, as the renderer and the worker hand it over.
+    const definition: DocumentDefinition = new PictureBytes().inDefinition({
       content: [
         { kind: 'image', image: PlaceholderImage, width: 50, height: 50, x: 400, y: 40 },
         { kind: 'text', text: 'Tiếng Việt AVATAR Wave 123', fontSize: 20 },
         { kind: 'text', text: 'Кириллица Ελληνικά', bold: true },
         { kind: 'text', text: 'italic', italics: true },
       ],
-    };
+    });
     expect(Object.values(registeredFaces()).every((face) => face instanceof Uint8Array)).toBe(true);
     const first = await renderPdf(definition);
     const faces = registeredFaces();

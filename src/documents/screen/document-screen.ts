@@ -129,7 +129,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     const copied = asked?.get('from') ?? null;
     const opened =
       edited !== null || copied !== null
-        ? this.openRecord(edited ?? copied ?? '', edited !== null)
+        ? this.openRecord(edited ?? copied ?? '', edited !== null, asked?.get('make') === 'invoice')
         : this.draft.open();
     void opened.then(() => this.exporter.warmUpOn(() => this.definition()));
   }
@@ -138,7 +138,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
    * "Edit" (`editing`) or "Duplicate" of a saved document: its form as exported, in this screen, while the
    * screen's own draft is left as it was. An edit's "Create PDF" makes the same document again.
    */
-  private async openRecord(id: string, editing: boolean): Promise<void> {
+  private async openRecord(id: string, editing: boolean, makeInvoice: boolean): Promise<void> {
     this.draft.detach();
     let record: BookRecord | null = null;
     let picture = PlaceholderImage;
@@ -162,14 +162,18 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       this.editedRecord = id;
       this.messages.presentToast(EDITING_MESSAGE);
     } else {
-      await this.duplicated(record);
+      await this.duplicated(record, makeInvoice);
     }
     this.changeDetector.markForCheck();
   }
 
-  /** Makes a duplicated document a new one of its own (an invoice takes the next number); nothing by default. */
-  protected async duplicated(record: BookRecord): Promise<void> {
+  /**
+   * Makes a duplicated document a new one of its own (an invoice takes the next number; a quote made
+   * into an invoice, `makeInvoice`, the next invoice number); nothing by default.
+   */
+  protected async duplicated(record: BookRecord, makeInvoice: boolean): Promise<void> {
     void record;
+    void makeInvoice;
   }
 
   /** The document of the form as it stands: what "Create PDF" renders now. */

@@ -14,16 +14,31 @@ export const PAYMENT_TERMS: readonly { value: PaymentTerms; label: string }[] = 
 
 export const PAYMENT_TERM_VALUES: readonly PaymentTerms[] = PAYMENT_TERMS.map(({ value }) => value);
 
+/** What an invoice screen makes: an invoice, or a quote (valid until its "due" date, with no payment details). */
+export type InvoiceDocumentType = 'invoice' | 'quote';
+export const INVOICE_DOCUMENT_TYPES: readonly InvoiceDocumentType[] = ['invoice', 'quote'];
+
 /** What both invoice records hold about payment. */
 export interface PaymentTermsFields {
   paymentTerms: PaymentTerms;
   /** The chosen due date as a date field gives it ("2020-01-15"), used with the terms "date"; "" when none. */
   dueDate: string;
+  /** None in a record made before quotes: an invoice. */
+  documentType?: InvoiceDocumentType;
 }
+
+/** Whether the record is of a quote. */
+export const isQuote = (fields: Pick<PaymentTermsFields, 'documentType'>): boolean =>
+  fields.documentType === 'quote';
+
+/** The word before "Number" on the document: "Invoice" or "Quote". */
+export const numberWord = (fields: Pick<PaymentTermsFields, 'documentType'>): string =>
+  isQuote(fields) ? 'Quote' : 'Invoice';
 
 export const SAMPLE_PAYMENT_TERMS: PaymentTermsFields = { paymentTerms: '14', dueDate: '' };
 
 const DUE_LABEL = 'Due Date : ';
+const VALID_LABEL = 'Valid until : ';
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
@@ -36,11 +51,15 @@ export function dueDateOf({ paymentTerms, dueDate }: PaymentTermsFields, issued:
   return new Date(issued.getFullYear(), issued.getMonth(), issued.getDate() + days);
 }
 
-/** The line both the form and the PDF show: "Due on receipt", or the due date in the printed date's style. */
+/**
+ * The line both the form and the PDF show: "Due on receipt", or the due date in the printed date's style;
+ * a quote's "Valid until" its date (on receipt: the day it is issued).
+ */
 export function dueLine(terms: PaymentTermsFields, issued: Date): string {
-  if (terms.paymentTerms === 'receipt') return 'Due on receipt';
+  const label = isQuote(terms) ? VALID_LABEL : DUE_LABEL;
+  if (terms.paymentTerms === 'receipt' && !isQuote(terms)) return 'Due on receipt';
   const due = dueDateOf(terms, issued);
-  return due ? DUE_LABEL + dateLine(due) : DUE_LABEL;
+  return due ? label + dateLine(due) : label;
 }
 
 function chosenDate(text: string): Date | null {

@@ -66,6 +66,7 @@ export function initialItemInvoice(): ItemInvoiceRecord {
     specialNote: 'no exchange',
     pageOrientation: 'portrait',
     ...SAMPLE_PAYMENT_TERMS,
+    documentType: 'invoice',
   };
 }
 

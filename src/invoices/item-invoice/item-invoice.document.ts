@@ -1,5 +1,5 @@
 import { withPdfExtension } from '../../documents/export/export-settings';
-import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
+import { INVOICE_DOCUMENT_TYPES, PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { invoiceDocument } from '../invoice-document';
 import { itemInvoiceTotals } from './item-invoice-totals';
 import { emptyItemRow, initialItemInvoice, itemTotal, sampleItemRow } from './item-invoice-record';
@@ -21,10 +21,11 @@ export const ITEM_INVOICE_DOCUMENT = invoiceDocument({
   choices: {
     pageOrientation: ['portrait', 'landscape'],
     paymentTerms: PAYMENT_TERM_VALUES,
+    documentType: INVOICE_DOCUMENT_TYPES,
     gstMode: ['rate', 'amount'],
   },
   // An older draft had no GST, and opens with none.
-  addedFields: { ...SAMPLE_PAYMENT_TERMS, gst: 0, gstMode: 'rate' },
+  addedFields: { ...SAMPLE_PAYMENT_TERMS, documentType: 'invoice', gst: 0, gstMode: 'rate' },
   keptOnStartAgain: ['company', 'gst', 'gstMode'],
   keepsPictureOnStartAgain: true,
   totals: itemInvoiceTotals,

@@ -8,7 +8,7 @@ import { invoiceTable } from '../invoice-table';
 import { invoiceTitle, priceText } from '../invoice-totals';
 import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
 import { itemInvoiceTotals } from './item-invoice-totals';
-import { dueLine } from '../due-date/payment-terms';
+import { dueLine, isQuote, numberWord } from '../due-date/payment-terms';
 import { INVOICE_LOGO } from '../invoice-logo';
 
 /** The item invoice screen at the moment "Create PDF" is tapped. */
@@ -59,7 +59,7 @@ export function itemInvoiceLayout({
     watermark: documentWatermark(invoiceObj.watermark),
     content: [
       { kind: 'image', image: logo, ...INVOICE_LOGO },
-      { kind: 'text', text: invoiceTitle(totals), margins: [0, 0, 0, 5] },
+      { kind: 'text', text: invoiceTitle(totals, isQuote(invoiceObj)), margins: [0, 0, 0, 5] },
       {
         kind: 'columns',
         cells: [
@@ -70,7 +70,11 @@ export function itemInvoiceLayout({
       },
       { kind: 'text', text: 'Customer details  ', bold: true },
       { kind: 'text', text: printValue(invoiceObj.customer), margins: [0, 0, 0, 5] },
-      { kind: 'text', text: labelled('Invoice Number : ', invoiceObj.invoiceNum), margins: [0, 10, 0, 0] },
+      {
+        kind: 'text',
+        text: labelled(`${numberWord(invoiceObj)} Number : `, invoiceObj.invoiceNum),
+        margins: [0, 10, 0, 0],
+      },
       { kind: 'text', text: dateLine(moment) },
       { kind: 'text', text: dueLine(invoiceObj, moment), margins: [0, 0, 0, 20] },
       ITEM_TABLE.heading([' Description', 'Unit Price', 'Qty', 'Total ']),

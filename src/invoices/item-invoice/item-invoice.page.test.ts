@@ -40,6 +40,7 @@ describe('ItemInvoicePage', () => {
         'logo Select Company logo',
         'textarea Customer Details',
         'text Invoice Number',
+        'select Make',
         'select Payment Terms',
         'textarea Description',
         'number Unit Price',
@@ -90,6 +91,7 @@ describe('ItemInvoicePage', () => {
         specialNote: 'no exchange',
         pageOrientation: 'portrait',
         paymentTerms: '14',
+        documentType: 'invoice',
         dueDate: '',
       });
       expect(screen.page.rows).toEqual([{ discription: 'Apple 7 plus 128 GB', unit_price: '450', qty: '2' }]);

@@ -35,6 +35,7 @@ describe('CreateBillPage', () => {
       expect(controlSequence(screen.element)).toEqual([
         'text Your Document Name',
         'text Invoice Number',
+        'select Make',
         'select Payment Terms',
         'textarea From',
         'logo your logo (if you have one)',
@@ -77,6 +78,7 @@ describe('CreateBillPage', () => {
         gstMode: 'rate',
         sign: 'Paperwick',
         paymentTerms: '14',
+        documentType: 'invoice',
         dueDate: '',
       });
       expect(screen.page.rows).toEqual<WorkRow[]>([

@@ -51,6 +51,7 @@ export function initialServiceInvoice(): ServiceInvoiceRecord {
     gstMode: 'rate',
     sign: 'Paperwick',
     ...SAMPLE_PAYMENT_TERMS,
+    documentType: 'invoice',
   };
 }
 

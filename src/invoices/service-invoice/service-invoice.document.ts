@@ -1,5 +1,5 @@
 import { withPdfExtension } from '../../documents/export/export-settings';
-import { PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
+import { INVOICE_DOCUMENT_TYPES, PAYMENT_TERM_VALUES, SAMPLE_PAYMENT_TERMS } from '../due-date/payment-terms';
 import { invoiceDocument } from '../invoice-document';
 import { serviceInvoiceTotals } from './service-invoice-totals';
 import { emptyWorkRow, initialServiceInvoice, sampleWorkRow, workAmount } from './service-invoice-record';
@@ -20,9 +20,13 @@ export const SERVICE_INVOICE_DOCUMENT = invoiceDocument({
   sampleRow: sampleWorkRow,
   emptyRow: emptyWorkRow,
   amount: workAmount,
-  choices: { paymentTerms: PAYMENT_TERM_VALUES, gstMode: ['rate', 'amount'] },
+  choices: {
+    paymentTerms: PAYMENT_TERM_VALUES,
+    documentType: INVOICE_DOCUMENT_TYPES,
+    gstMode: ['rate', 'amount'],
+  },
   // GST was an amount before it could be a rate: an older draft keeps the amount it was typed as.
-  addedFields: { ...SAMPLE_PAYMENT_TERMS, gstMode: 'amount' },
+  addedFields: { ...SAMPLE_PAYMENT_TERMS, documentType: 'invoice', gstMode: 'amount' },
   keptOnStartAgain: ['from', 'ABNnumber', 'accountNumber', 'BSB', 'bank', 'gst', 'gstMode', 'sign'],
   keepsPictureOnStartAgain: true,
   totals: serviceInvoiceTotals,

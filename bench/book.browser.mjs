@@ -1,0 +1,125 @@
+// npm run bench:book: in headless Chromium on the production build in www/ (run `npm run build` first), a
+// book of 5 000 documents kept in the browser's database: how long "Saved documents" takes to open (from the
+// tap to its lines and totals on screen), cold (a fresh page: SQLite's WebAssembly compiled, the database
+// read) and warm (opened again), how long a search takes to answer (from the keystroke to the list on
+// screen), and how many lines are drawn. At 1x and 4x CPU throttle. Not a test: it prints medians.
+import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
+import { launchChromium, serveFolder } from './browser-support.mjs';
+import { bundleBench, importBundle } from './bundle.mjs';
+
+const wwwFlag = process.argv.indexOf('--www');
+const ROOT = wwwFlag > 0 ? process.argv[wwwFlag + 1] : join(import.meta.dirname, '..', 'www');
+const COUNT = Number(process.env.BENCH_DOCUMENTS ?? 5000);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const SEARCHES = ['Customer 042', 'INV-04', 'document 4999', 'cafe that is nobody', 'Pty'];
+
+if (!existsSync(join(ROOT, 'index.html'))) throw new Error(`No production build in ${ROOT}: run npm run build`);
+
+await bundleBench('book', ['sql.js']);
+const { bookBytes } = await importBundle('book');
+const bytes = Buffer.from(await bookBytes(COUNT, new Date())).toString('base64');
+
+const server = await serveFolder(ROOT);
+const browser = await launchChromium();
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const summary = (times) =>
+  `median ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}, ${times.length} runs)`;
+
+/** A page of the app with the book in its IndexedDB, at the home screen, throttled at `rate`. */
+async function appWithBook(rate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.on('console', () => undefined);
+  await page.goto(`${server.base}/`);
+  await page.evaluate(async (base64) => {
+    const data = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    await new Promise((resolve, reject) => {
+      const opening = indexedDB.open('paperwick-database', 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore('files');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const transaction = opening.result.transaction('files', 'readwrite');
+        transaction.objectStore('files').put(data, 'paperwick.sqlite');
+        transaction.objectStore('files').put('bench', 'paperwick.sqlite.stamp');
+        transaction.oncomplete = () => {
+          opening.result.close();
+          resolve();
+        };
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });
+  }, bytes);
+  await page.reload();
+  await page.locator('.startup-curtain').click({ timeout: 5000 }).catch(() => undefined);
+  await page.locator('ion-router-outlet > .ion-page').first().waitFor();
+  // The book's screen loaded once, as the router loads every screen in the background after the start.
+  await page.waitForTimeout(0);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+/** In the page: from the navigation to the book's lines and totals on screen, in ms. */
+function openBook() {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    history.pushState(null, '', '/documents');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    const check = () => {
+      const page = document.querySelector('app-saved-documents:not(.ion-page-hidden)');
+      if (page?.querySelector('.entry-name') && page.querySelector('.currency-totals')) {
+        resolve(performance.now() - start);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** In the page: from a search typed to the list that answers it on screen, in ms. */
+function search(query) {
+  return new Promise((resolve) => {
+    const field = document.querySelector('app-saved-documents .search');
+    const before = document.querySelector('app-saved-documents .entry-name')?.textContent;
+    const start = performance.now();
+    field.value = query;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    const check = () => {
+      const first = document.querySelector('app-saved-documents .entry-name')?.textContent;
+      const none = document.querySelector('app-saved-documents .notice')?.textContent?.includes('Nothing matches');
+      if (first !== before || none) resolve(performance.now() - start);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+console.log(`Book of ${COUNT} documents (${(bytes.length * 0.75 / 1e6).toFixed(1)} MB), load ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+for (const rate of RATES) {
+  const cold = [];
+  const warm = [];
+  const searches = [];
+  let drawn = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    const { context, page } = await appWithBook(rate);
+    cold.push(await page.evaluate(openBook));
+    drawn = await page.locator('app-saved-documents .entry').count();
+    for (const query of SEARCHES) {
+      searches.push(await page.evaluate(search, query));
+      await page.evaluate(search, '');
+    }
+    await page.evaluate(() => history.back());
+    await page.locator('app-saved-documents.ion-page-hidden, app-saved-documents:not(:visible)').first().waitFor({ state: 'attached' }).catch(() => undefined);
+    await page.waitForFunction(() => location.pathname === '/');
+    warm.push(await page.evaluate(openBook));
+    await context.close();
+  }
+  console.log(`${rate}x CPU  open, cold: ${summary(cold)}`);
+  console.log(`${rate}x CPU  open, warm: ${summary(warm)}`);
+  console.log(`${rate}x CPU  search:     ${summary(searches)}`);
+  console.log(`${rate}x CPU  lines drawn: ${drawn} of ${COUNT}`);
+}
+await browser.close();
+server.close();
