@@ -119,7 +119,7 @@ export function checkedPath(path: string): string {
     path.startsWith('/') ||
     path.includes('\\') ||
     /^[a-z]:/i.test(path) ||
-    /[\u0000-\u001f]/.test(path) ||
+    [...path].some((character) => character.charCodeAt(0) < 0x20) ||
     parts.some((part) => part === '' || part === '.' || part === '..')
   ) {
     throw new BackupRefusal(REFUSED.outsidePath(path.slice(0, 120)));

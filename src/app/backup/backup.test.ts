@@ -144,8 +144,8 @@ describe('a backup', () => {
     const after = await contents(fresh);
     expect(after.files).toEqual(before.files);
     expect(after.tables).toEqual(before.tables);
-    const { userDataKey: _left, ...kept } = before.storage;
-    expect(after.storage).toEqual(kept);
+    // The signed-in user's data stays on the old phone.
+    expect(after.storage).toEqual({ ...before.storage, userDataKey: undefined });
     useDevice(fresh);
     const [ledger] = [await TestBed.inject(InvoiceLedger).read('create-bill')];
     expect(Object.values(ledger.numbers.highest)).toEqual(['0002']);

@@ -11,6 +11,6 @@ const TABLE = (() => {
 /** The zip format's CRC-32, carried on over pieces: start with 0, pass the answer back in. */
 export function crc32(bytes: Uint8Array, previous = 0): number {
   let crc = ~previous >>> 0;
-  for (let index = 0; index < bytes.length; index++) crc = TABLE[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  for (const byte of bytes) crc = TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
   return ~crc >>> 0;
 }
