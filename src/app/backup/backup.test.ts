@@ -7,6 +7,7 @@ import { InvoiceLedger } from '../../invoices/numbering/invoice-ledger';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { simulatedDeviceProviders } from '../../platform/simulated/simulated-device.providers';
 import { JPEG_BASE64 } from '../../testing/image-fixtures';
+import { BackupBookkeeping } from './backup-bookkeeping';
 import { BackupMaker } from './backup-maker';
 import { BackupRefusal, REFUSED } from './backup-refusal';
 import { BackupRestorer } from './backup-restorer';
@@ -333,5 +334,28 @@ describe('merging two phones’ backups', () => {
     const { numbers } = await TestBed.inject(InvoiceLedger).read('create-bill');
     expect(Object.values(numbers.highest)).toEqual(['0031']);
     expect(JSON.parse(phone.storage.get('customers') ?? '[]')).toEqual(['acme customer', 'Acme Pty']);
+  });
+});
+
+describe('the reminder', () => {
+  it('is due once after 10 documents with no backup, and again only after 10 more since one', async () => {
+    const device = new SimulatedDevice();
+    useDevice(device);
+    const due = () => TestBed.inject(BackupBookkeeping).reminderDue();
+    for (let count = 1; count <= 9; count++) await exportInvoice(device, `n${count}`, `INV-${count}`, 'Acme');
+    expect(await due()).toBe(false);
+    await exportInvoice(device, 'n10', 'INV-10', 'Acme');
+    expect(await due()).toBe(true);
+    expect(await due()).toBe(false);
+
+    const later = new Date(MOMENT.getTime() + 60_000);
+    useDevice(device, later);
+    await TestBed.inject(BackupBookkeeping).backedUp(later.getTime());
+    useDevice(device, new Date(later.getTime() + 60_000));
+    for (let count = 11; count <= 19; count++)
+      await exportInvoice(device, `n${count}`, `INV-${count}`, 'Acme');
+    expect(await due()).toBe(false);
+    await exportInvoice(device, 'n20', 'INV-20', 'Acme');
+    expect(await due()).toBe(true);
   });
 });
