@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { failureLine } from '../../common/failure-line';
 import { BookDatabase } from '../../documents/book/book-database';
+import { TemporaryExportFiles } from '../../documents/export/temporary-export-files';
 import { SqlStatement } from '../../platform/database/database.port';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { KEY_VALUE_STORE } from '../../platform/storage/key-value-store.port';
 import { RememberedCustomers } from '../../invoices/customers/remembered-customers';
-import { BackupChecker, CheckedBackup, STAGING_FOLDER } from './checked-backup';
+import { BackupChecker, CheckedBackup, STAGING_FOLDER, StagedFile, stagedPlace } from './checked-backup';
 import { KeptData, KeptFile, TableRows, TableShape, quoted } from './kept-data';
 import { LocalData, RestoreMode, RestorePlan, mergePlan, replacePlan } from './restore-plan';
 
@@ -25,6 +26,7 @@ export class BackupRestorer {
   private readonly book = inject(BookDatabase);
   private readonly checker = inject(BackupChecker);
   private readonly customers = inject(RememberedCustomers);
+  private readonly temporary = inject(TemporaryExportFiles);
 
   async restore(backup: CheckedBackup, mode: RestoreMode): Promise<void> {
     try {
@@ -39,7 +41,7 @@ export class BackupRestorer {
         mode === 'replace'
           ? replacePlan(local, backup, shapes)
           : await mergePlan(local, backup, shapes, async (mine, staged) =>
-              sameBytes(await this.kept.readFile(mine), await this.staged(staged.staged)),
+              sameBytes(await this.kept.readFile(mine), await this.staged(staged)),
             );
       await this.commit(plan, local, shapes);
     } finally {
@@ -70,18 +72,34 @@ export class BackupRestorer {
       return async () =>
         this.kept.writeFile(file, await this.files.readFile({ folder: ASIDE_FOLDER, fileName }));
     };
+    /** Saved documents moved aside under temporary names: deleted once the restore has gone through. */
+    const movedAside: string[] = [];
+    const moveAside = async (fileName: string): Promise<void> => {
+      const aside = this.temporary.take();
+      await this.files.rename(fileName, aside);
+      movedAside.push(aside);
+      undo.push(() => this.files.rename(aside, fileName));
+    };
     try {
       for (const { target, staged } of plan.writes) {
-        const data = await this.staged(staged);
+        const held = had.has(`${target.place}/${target.fileName}`);
+        if (target.place === 'documents') {
+          // One move each: the document's name holds the old file or the restored one, never a part.
+          if (held) await moveAside(target.fileName);
+          else undo.push(() => this.files.deleteFile(target.fileName));
+          await this.files.rename(staged, target.fileName);
+          continue;
+        }
+        const data = await this.files.readFile({ folder: STAGING_FOLDER, fileName: staged });
         // Undone from here on: a write that fails may leave a part of the file.
-        undo.push(
-          had.has(`${target.place}/${target.fileName}`)
-            ? await setAside(target)
-            : () => this.kept.deleteFile(target),
-        );
+        undo.push(held ? await setAside(target) : () => this.kept.deleteFile(target));
         await this.kept.writeFile(target, data);
       }
       for (const file of plan.deletes) {
+        if (file.place === 'documents') {
+          await moveAside(file.fileName);
+          continue;
+        }
         undo.push(await setAside(file));
         await this.kept.deleteFile(file);
       }
@@ -98,7 +116,12 @@ export class BackupRestorer {
         if (before !== undefined) undo.push(() => this.values.set(key, before));
         await this.values.remove(key);
       }
+      for (const aside of movedAside) {
+        await this.files.deleteFile(aside).catch(() => undefined);
+        this.temporary.giveBack(aside);
+      }
     } catch (error: unknown) {
+      for (const aside of movedAside) this.temporary.giveBack(aside);
       for (const step of undo.reverse()) {
         await step().catch((failure: unknown) =>
           console.error(failureLine('Undoing a restore', 'step', failure)),
@@ -108,8 +131,8 @@ export class BackupRestorer {
     }
   }
 
-  private staged(fileName: string): Promise<Uint8Array> {
-    return this.files.readFile({ folder: STAGING_FOLDER, fileName });
+  private staged(file: StagedFile): Promise<Uint8Array> {
+    return this.files.readFile(stagedPlace(file));
   }
 
   private async clearAside(): Promise<void> {

@@ -4,7 +4,7 @@ import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { DocumentBook } from '../../documents/book/document-book';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
 import { InvoiceLedger } from '../../invoices/numbering/invoice-ledger';
-import { SimulatedDevice } from '../../platform/simulated/simulated-device';
+import { SimulatedDevice, SimulatedFailures } from '../../platform/simulated/simulated-device';
 import { simulatedDeviceProviders } from '../../platform/simulated/simulated-device.providers';
 import { JPEG_BASE64 } from '../../testing/image-fixtures';
 import { BackupBookkeeping } from './backup-bookkeeping';
@@ -298,11 +298,15 @@ describe('a bad backup file', () => {
     expect(phone.database).toEqual(database);
   });
 
-  it('that fails while it is put in place leaves the data as it was', async () => {
+  it.each<[string, SimulatedFailures]>([
+    ['the database', { databaseWrite: 'midway' }],
+    ['moving a saved document into place', { rename: true }],
+    ['writing a picture', { write: 'device-full' }],
+  ])('that fails while it is put in place (%s) leaves the data as it was', async (_step, failure) => {
     const before = await contents(phone);
     useDevice(phone);
     const checked = await TestBed.inject(BackupChecker).check(source(good));
-    phone.fail.databaseWrite = 'midway';
+    phone.fail = failure;
     await expect(TestBed.inject(BackupRestorer).restore(checked, 'replace')).rejects.toThrow();
     phone.fail = {};
     expect(await contents(phone)).toEqual(before);

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TemporaryExportFiles } from '../../documents/export/temporary-export-files';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { EntryMeaning, meaningOf, parsedTable, parsedValues } from './backup-entries';
 import {
@@ -12,15 +13,22 @@ import { BackupRefusal, REFUSED } from './backup-refusal';
 import { KeptData, KeptFile, TableRows, TableShape } from './kept-data';
 import { sha256Hex } from './sha256';
 import { unpackedEntry } from './unpacked-entry';
-import { ByteSource, readZipDirectory } from './zip-directory';
+import { ByteSource, readAhead, readZipDirectory } from './zip-directory';
 
 /** Where a restore puts the backup's files until it is sure of all of them; "\\" keeps it out of every listing. */
 export const STAGING_FOLDER = '\\restore-staging';
 
-/** A file of the backup, unpacked and checked, waiting in the staging folder. */
+/**
+ * A file of the backup, unpacked and checked, waiting: a saved document directly in the data folder
+ * under a temporary name, so that putting it in place is one move; a picture in the staging folder.
+ */
 export interface StagedFile extends KeptFile {
   staged: string;
 }
+
+/** Where a staged file waits. */
+export const stagedPlace = (file: StagedFile): { folder?: string; fileName: string } =>
+  file.place === 'documents' ? { fileName: file.staged } : { folder: STAGING_FOLDER, fileName: file.staged };
 
 /** A backup read whole and checked: its database and key-value entries in memory, its files staged. */
 export interface CheckedBackup {
@@ -39,11 +47,14 @@ export interface CheckedBackup {
 export class BackupChecker {
   private readonly kept = inject(KeptData);
   private readonly files = inject(FILE_STORE);
+  private readonly temporary = inject(TemporaryExportFiles);
+  /** The saved documents staged under temporary names, until the restore is over. */
+  private readonly stagedDocuments = new Set<string>();
 
   async check(source: ByteSource): Promise<CheckedBackup> {
     await this.clearStaging();
     try {
-      return await this.read(source);
+      return await this.read(readAhead(source));
     } catch (error: unknown) {
       await this.clearStaging();
       throw error;
@@ -52,6 +63,11 @@ export class BackupChecker {
 
   /** Removes what a restore staged (also what one cut short left). */
   async clearStaging(): Promise<void> {
+    for (const fileName of this.stagedDocuments) {
+      await this.files.deleteFile(fileName).catch(() => undefined);
+      this.temporary.giveBack(fileName);
+    }
+    this.stagedDocuments.clear();
     if (!(await this.files.folderExists(STAGING_FOLDER).catch(() => false))) return;
     const names = await this.files.listFolder(STAGING_FOLDER).catch(() => []);
     for (const fileName of names)
@@ -102,16 +118,17 @@ export class BackupChecker {
       else if (meaning.kind === 'table')
         checked.tables.push(fitted(parsedTable(meaning.table, bytes), shapes));
       else {
+        const document = meaning.place === 'documents';
         const file: StagedFile = {
           place: meaning.place,
           fileName: meaning.fileName,
-          staged: `${++staged}.staged`,
+          staged: document ? this.temporary.take() : `${++staged}.staged`,
         };
+        if (document) this.stagedDocuments.add(file.staged);
         await this.files.writeFile({
-          folder: STAGING_FOLDER,
-          fileName: file.staged,
+          ...stagedPlace(file),
           data: bytes,
-          mimeType: 'application/octet-stream',
+          mimeType: document ? 'application/pdf' : 'application/octet-stream',
           replace: true,
         });
         checked.files.push(file);

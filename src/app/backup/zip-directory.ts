@@ -109,3 +109,24 @@ export async function readZipDirectory(source: ByteSource): Promise<ZipEntry[]> 
 function view(bytes: Uint8Array): DataView {
   return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
+
+/** Bytes read ahead at a time: entries are read in order, so a few big reads serve them all. */
+const WINDOW_BYTES = 4 * 1024 * 1024;
+
+/** The source read through a window that moves forward, so that many small reads cost a few big ones. */
+export function readAhead(source: ByteSource): ByteSource {
+  let windowStart = 0;
+  let held: Uint8Array = new Uint8Array(0);
+  return {
+    size: source.size,
+    read: async (start, end) => {
+      const until = Math.min(end, source.size);
+      if (start >= windowStart && until <= windowStart + held.length)
+        return held.slice(start - windowStart, until - windowStart);
+      if (until - start >= WINDOW_BYTES) return source.read(start, until);
+      windowStart = start;
+      held = await source.read(start, Math.min(source.size, start + WINDOW_BYTES));
+      return held.slice(0, until - start);
+    },
+  };
+}

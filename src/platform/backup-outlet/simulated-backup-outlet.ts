@@ -9,9 +9,11 @@ export class SimulatedBackupOutlet implements BackupOutlet {
   async begin(fileName: string): Promise<BackupWriter> {
     await later();
     const parts: Uint8Array[] = [];
+    let size = 0;
     return {
       write: async (chunk) => {
-        parts.push(chunk.slice());
+        size += chunk.length;
+        if (this.device.keepBackups) parts.push(chunk.slice());
       },
       finish: async () => {
         await later();
@@ -22,7 +24,7 @@ export class SimulatedBackupOutlet implements BackupOutlet {
           data.set(part, at);
           at += part.length;
         }
-        this.device.backups.push({ name: fileName, data });
+        this.device.backups.push({ name: fileName, data, size });
         return true;
       },
       abandon: async () => {
