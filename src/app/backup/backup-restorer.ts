@@ -88,6 +88,7 @@ export class BackupRestorer {
           if (held) await moveAside(target.fileName);
           else undo.push(() => this.files.deleteFile(target.fileName));
           await this.files.rename(staged, target.fileName);
+          this.checker.movedIn(staged);
           continue;
         }
         const data = await this.files.readFile({ folder: STAGING_FOLDER, fileName: staged });

@@ -61,6 +61,11 @@ export class BackupChecker {
     }
   }
 
+  /** A staged document has been moved to its name: nothing of it is left to remove. */
+  movedIn(staged: string): void {
+    if (this.stagedDocuments.delete(staged)) this.temporary.giveBack(staged);
+  }
+
   /** Removes what a restore staged (also what one cut short left). */
   async clearStaging(): Promise<void> {
     for (const fileName of this.stagedDocuments) {
