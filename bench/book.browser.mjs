@@ -14,7 +14,8 @@ const ROOT = wwwFlag > 0 ? process.argv[wwwFlag + 1] : join(import.meta.dirname,
 const COUNT = Number(process.env.BENCH_DOCUMENTS ?? 5000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
-const SEARCHES = ['Customer 042', 'INV-04', 'document 4999', 'cafe that is nobody', 'Pty'];
+// Each one changes what the list shows (a search of the first line's own words would not).
+const SEARCHES = ['Customer 042', 'INV-04', 'document 4998', 'cafe that is nobody', 'Q-0'];
 
 if (!existsSync(join(ROOT, 'index.html'))) throw new Error(`No production build in ${ROOT}: run npm run build`);
 
@@ -32,7 +33,7 @@ const summary = (times) =>
 async function appWithBook(rate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  page.on('console', () => undefined);
+  if (process.env.BENCH_DEBUG) page.on('console', (message) => console.log(message.text()));
   await page.goto(`${server.base}/`);
   await page.evaluate(async (base64) => {
     const data = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
@@ -80,16 +81,21 @@ function openBook() {
 
 /** In the page: from a search typed to the list that answers it on screen, in ms. */
 function search(query) {
+  // What the list shows: how many lines it holds (each drawn line says so) and its first line.
+  const shown = () => {
+    const book = document.querySelector('app-saved-documents');
+    const first = book?.querySelector('.row-slot');
+    if (!first) return book?.querySelector('.notice')?.textContent?.includes('Nothing matches') ? 'none' : '';
+    return `${first.getAttribute('aria-setsize')} ${first.querySelector('.entry-name')?.textContent}`;
+  };
   return new Promise((resolve) => {
     const field = document.querySelector('app-saved-documents .search');
-    const before = document.querySelector('app-saved-documents .entry-name')?.textContent;
+    const before = shown();
     const start = performance.now();
     field.value = query;
     field.dispatchEvent(new Event('input', { bubbles: true }));
     const check = () => {
-      const first = document.querySelector('app-saved-documents .entry-name')?.textContent;
-      const none = document.querySelector('app-saved-documents .notice')?.textContent?.includes('Nothing matches');
-      if (first !== before || none) resolve(performance.now() - start);
+      if (shown() !== before) resolve(performance.now() - start);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);

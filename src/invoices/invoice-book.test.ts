@@ -16,6 +16,11 @@ import {
   typeInto,
 } from '../testing/screen-harness';
 import { CreateBillPage } from './service-invoice/create-bill.page';
+import { InvoiceLedger } from './numbering/invoice-ledger';
+import { nextInvoiceNumber } from './numbering/invoice-number';
+import { KeptDocument } from '../documents/book/book-record';
+import { PlaceholderImage } from '../documents/common/placeholder-image';
+import { FILE_STORE } from '../platform/files/file-store.port';
 
 /** The route the screen opens on: its query changes between visits, as "Edit" and "Duplicate" navigate. */
 const route: { snapshot: { queryParamMap: ParamMap } } = {
@@ -182,5 +187,37 @@ describe('the book of the service invoice', () => {
     await vi.waitFor(() => expect(screen.page.invoiceObj.invoiceNum).toBe('Q-0002'));
     await choose(screen.fixture, control(screen.element, 'Make'), 'invoice');
     await vi.waitFor(() => expect(screen.page.invoiceObj.invoiceNum).toBe('INV-0003'));
+  });
+
+  it('hands a number out once, whether the app is killed before or after the file lands under its name', async () => {
+    const ledger = TestBed.inject(InvoiceLedger);
+    const kept = (number: string): KeptDocument => ({
+      kind: 'create-bill',
+      role: 'invoice',
+      documentName: number,
+      form: '{}',
+      picture: PlaceholderImage,
+      figures: null,
+      sameStep: ledger.exportStatements('service-invoice', number),
+      replaces: null,
+    });
+    // Killed after the record and its number were noted, before the file landed: no file, no record, the
+    // number spent.
+    await book().writing(kept('INV-0050'), 'fifty.pdf');
+    // Killed after the file landed, before its record was settled.
+    await book().writing(kept('INV-0051'), 'fifty-one.pdf');
+    screen.device.files.set('fifty-one.pdf', {
+      data: new TextEncoder().encode('%PDF-1.7'),
+      mimeType: 'application/pdf',
+      modifiedAt: screen.device.now() + 1000,
+    });
+
+    // The next start, a new run of the app over the same phone.
+    const restarted = TestBed.runInInjectionContext(() => new DocumentBook());
+    await restarted.settleWriting(await TestBed.inject(FILE_STORE).listFiles());
+    const lines = await restarted.lines();
+    expect(lines.map((line) => [line.fileName, line.fileState])).toEqual([['fifty-one.pdf', 'saved']]);
+    const { numbers } = await ledger.read('service-invoice');
+    expect(nextInvoiceNumber('INV-0050', numbers, '')).toBe('INV-0052');
   });
 });

@@ -18,8 +18,9 @@ export async function removeLeftoverFiles(): Promise<void> {
   const onDevice = inject(DEVICE_PRESENCE).isDevicePresent();
   // An export cut short between noting its record and its file landing: the record follows the file.
   const records = async () => {
-    if (!onDevice) return;
     try {
+      // Opened now, in idle time, so that the book and the first export find SQLite compiled and read.
+      if (!onDevice) return await book.warmUp();
       await book.settleWriting(await files.listFiles());
     } catch (error: unknown) {
       console.error(failureLine('Start-up', 'settling the saved documents', error));

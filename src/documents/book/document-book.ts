@@ -157,6 +157,11 @@ export class DocumentBook {
     if (statements.length > 0) await db.write(statements);
   }
 
+  /** Opens the database (loading SQLite, reading the book, bringing its schema up to date). */
+  async warmUp(): Promise<void> {
+    await this.database.ready();
+  }
+
   /** Every record's line, newest first; a stored row that does not read soundly is left out. */
   async lines(): Promise<BookLine[]> {
     const db = await this.database.ready();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { testDevice } from '../../testing/test-device';
-import { RememberedCustomers } from './remembered-customers';
+import { CUSTOMER_NOT_KEPT_MESSAGE, RememberedCustomers } from './remembered-customers';
+import { ToastService } from '../../documents/common/toast.service';
 
 function setUp() {
   const { device, providers } = testDevice();
@@ -36,5 +37,33 @@ describe('RememberedCustomers', () => {
     spoiled.device.storage.set('customers', '{"not": "a list"}');
     await spoiled.customers.load();
     expect(spoiled.customers.list()).toEqual([]);
+  });
+
+  it('never writes over the kept customers after a failed read, and tells once that one was not kept', async () => {
+    const { device, customers } = setUp();
+    const toasts: string[] = [];
+    vi.spyOn(TestBed.inject(ToastService), 'presentToast').mockImplementation(
+      (message) => void toasts.push(message),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    device.storage.set('customers', JSON.stringify(['Ruth Perera', 'Blue Gum Cafe']));
+    // The read as a screen opens fails; then an export remembers its customer.
+    device.fail = { storageRead: true };
+    await customers.load();
+    await customers.remember('Acme Pty');
+    await customers.remember('Zed Inc');
+    expect(JSON.parse(device.storage.get('customers') ?? '[]')).toEqual(['Ruth Perera', 'Blue Gum Cafe']);
+    expect(toasts).toEqual([CUSTOMER_NOT_KEPT_MESSAGE]);
+
+    // Once the device answers, the next one is kept beside the earlier ones.
+    device.fail = {};
+    await customers.remember('Acme Pty');
+    await vi.waitFor(() =>
+      expect(JSON.parse(device.storage.get('customers') ?? '[]')).toEqual([
+        'Acme Pty',
+        'Ruth Perera',
+        'Blue Gum Cafe',
+      ]),
+    );
   });
 });
