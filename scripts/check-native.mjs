@@ -108,6 +108,30 @@ check(
     read('android/app/capacitor.build.gradle').includes("project(':capacitor-share')") &&
     read('ios/App/Podfile').includes("pod 'CapacitorShare'"),
 );
+const application = elements(manifest, 'application')[0] ?? {};
+const backupRules = {
+  'android:fullBackupContent': 'android/app/src/main/res/xml/backup_rules.xml',
+  'android:dataExtractionRules': 'android/app/src/main/res/xml/data_extraction_rules.xml',
+};
+for (const [attribute, file] of Object.entries(backupRules)) {
+  const rules = read(file);
+  const name = file.split('/').pop().replace('.xml', '');
+  check(
+    `Android's own backup (${attribute}) keeps the data folder, the database and the preferences, not a restore's working folders`,
+    application['android:allowBackup'] === 'true' &&
+      application[attribute] === `@xml/${name}` &&
+      ['file', 'database', 'sharedpref'].every((domain) =>
+        new RegExp(`<include domain="${domain}"`).test(rules),
+      ) &&
+      !/domain="(root|external)"/.test(rules) &&
+      /<exclude domain="file" path="[^"]*restore-staging"/.test(rules),
+  );
+}
+check(
+  'Gradle builds the file picker into the app, and the iOS pods hold it',
+  read('android/capacitor.settings.gradle').includes("':capawesome-capacitor-file-picker'") &&
+    read('ios/App/Podfile').includes("pod 'CapawesomeCapacitorFilePicker'"),
+);
 const synced = JSON.parse(read('android/app/src/main/assets/capacitor.config.json') || '{}');
 check(
   'npx cap sync copied the configuration (launch screen held for the animation)',

@@ -27,6 +27,12 @@ import { DATABASE } from './database/database.port';
 import { BrowserDatabase } from './database/browser-database';
 import { CapacitorSqliteDatabase } from './database/capacitor-sqlite-database';
 import { Capacitor } from '@capacitor/core';
+import { BACKUP_OUTLET } from './backup-outlet/backup-outlet.port';
+import { BrowserBackupOutlet } from './backup-outlet/browser-backup-outlet';
+import { CapacitorBackupOutlet } from './backup-outlet/capacitor-backup-outlet';
+import { BACKUP_PICKER } from './backup-picker/backup-picker.port';
+import { BrowserBackupPicker } from './backup-picker/browser-backup-picker';
+import { CapacitorBackupPicker } from './backup-picker/capacitor-backup-picker';
 
 /**
  * Every device feature of the phone app, through Capacitor; in a desktop browser it reports no device.
@@ -47,6 +53,12 @@ export const DEVICE_PORTS: readonly DevicePort<unknown>[] = [
     Capacitor.isNativePlatform() ? new CapacitorSqliteDatabase() : new BrowserDatabase(),
   ),
   port(SPLASH_SCREEN, () => new CapacitorSplashScreen()),
+  port(BACKUP_OUTLET, () =>
+    Capacitor.isNativePlatform() ? new CapacitorBackupOutlet() : new BrowserBackupOutlet(),
+  ),
+  port(BACKUP_PICKER, () =>
+    Capacitor.isNativePlatform() ? new CapacitorBackupPicker() : new BrowserBackupPicker(),
+  ),
 ];
 
 /** The device layer of a real phone, through Capacitor. */

@@ -27,16 +27,21 @@ import {
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
+  cloudDownloadOutline,
+  cloudUploadOutline,
   ellipsisVerticalCircleOutline,
   folderOpenOutline,
   personCircleOutline,
 } from 'ionicons/icons';
+import { BackupActions } from '../backup/backup-actions';
+import { BackupStatusComponent } from '../backup/backup-status.component';
 import { environment } from '../../environments/environment';
 import { AD_SERVICE } from '../../platform/ads/ad-service.port';
 import { APP_EXIT } from '../../platform/app-exit/app-exit.port';
 import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
 import { DOCUMENT_CARDS } from './document-cards';
 import { errorText } from '../../common/error-text';
+import { APP_VERSION } from '../app-version';
 
 /** Above every priority of the screen kit's own back handling (overlays 100, menu 99, navigation 0). */
 export const EXIT_QUESTION_PRIORITY = 666666;
@@ -71,6 +76,7 @@ const HOME_MENU_ID = 'first';
     IonGrid,
     IonRow,
     IonCol,
+    BackupStatusComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -82,8 +88,9 @@ export class HomePage implements OnInit {
   private readonly appExit = inject(APP_EXIT);
   private readonly menus = inject(MenuController);
 
+  readonly backup = inject(BackupActions);
   readonly documentCards = DOCUMENT_CARDS;
-  readonly versionLabel = ' Version 0.2.5 ';
+  readonly versionLabel = ` Version ${APP_VERSION} `;
 
   constructor() {
     addIcons(Object.fromEntries(DOCUMENT_CARDS.map((card) => [card.icon, card.svg])));
@@ -92,6 +99,8 @@ export class HomePage implements OnInit {
       ellipsisVerticalCircleOutline,
       folderOpenOutline,
       personCircleOutline,
+      cloudUploadOutline,
+      cloudDownloadOutline,
     });
     // Registered once for the app's life: the home screen stays at the bottom of the screen stack.
     inject(Platform).backButton.subscribeWithPriority(EXIT_QUESTION_PRIORITY, (processNextHandler) =>

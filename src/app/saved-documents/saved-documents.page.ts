@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBackButton,
@@ -19,6 +19,8 @@ import {
   arrowBackSharp,
   checkmarkCircleOutline,
   copyOutline,
+  cloudDownloadOutline,
+  cloudUploadOutline,
   createOutline,
   documentTextOutline,
   refreshOutline,
@@ -26,6 +28,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { failureLine } from '../../common/failure-line';
+import { BackupActions } from '../backup/backup-actions';
+import { BackupStatusComponent } from '../backup/backup-status.component';
 import { AdPresenter } from '../../documents/ads/ad-presenter';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
 import { ToastService } from '../../documents/common/toast.service';
@@ -84,6 +88,7 @@ const KIND_TITLES = new Map(DOCUMENT_KINDS.map((kind) => [kind.path, kind.title]
     IonSpinner,
     RowWindowComponent,
     RowTemplateDirective,
+    BackupStatusComponent,
   ],
   templateUrl: './saved-documents.page.html',
   styleUrl: './saved-documents.page.scss',
@@ -98,6 +103,7 @@ export class SavedDocumentsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly clock = inject(DOCUMENT_CLOCK);
   readonly devicePresent = inject(DEVICE_PRESENCE).isDevicePresent();
+  readonly backup = inject(BackupActions);
 
   readonly state = signal<SavedDocumentsState>('reading');
   /** The book's lines and the folder's PDFs; kept as they were when a later reading or a change fails. */
@@ -137,6 +143,15 @@ export class SavedDocumentsPage implements OnInit {
       checkmarkCircleOutline,
       createOutline,
       copyOutline,
+      cloudUploadOutline,
+      cloudDownloadOutline,
+    });
+    // A restore changed the data under the book: it reads itself again.
+    let restores = this.backup.restored();
+    effect(() => {
+      if (this.backup.restored() === restores) return;
+      restores = this.backup.restored();
+      untracked(() => void this.refresh());
     });
   }
 
@@ -158,6 +173,7 @@ export class SavedDocumentsPage implements OnInit {
       this.lines.set(await this.book.lines());
       this.files.set(entries);
       this.state.set('listed');
+      void this.backup.remindIfDue();
     } catch (error: unknown) {
       console.error(failureLine('Listing', 'saved documents', error));
       this.toast.presentToast(LIST_FAILED_MESSAGE);

@@ -25,6 +25,10 @@ class HeldStore implements KeyValueStore {
     return Promise.resolve();
   }
 
+  keys(): Promise<string[]> {
+    return Promise.resolve([]);
+  }
+
   watch(): () => void {
     return () => undefined;
   }

@@ -7,7 +7,7 @@ import { ToastService } from '../../documents/common/toast.service';
 export const CUSTOMER_NOT_KEPT_MESSAGE =
   'The customer could not be kept on this device; it is not offered on the next invoice.';
 
-const CUSTOMERS_KEY = 'customers';
+export const CUSTOMERS_KEY = 'customers';
 /** Enough for the customers a small business invoices again; the oldest go first. */
 const MAX_CUSTOMERS = 50;
 
@@ -43,6 +43,11 @@ export class RememberedCustomers {
       },
     );
     return this.loaded;
+  }
+
+  /** Reads the kept customers again at the next use: a restore has changed them. */
+  forgetLoaded(): void {
+    this.loaded = null;
   }
 
   /**

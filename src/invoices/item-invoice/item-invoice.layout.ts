@@ -67,7 +67,11 @@ export function itemInvoiceLayout({
     styles: { header: { fontSize: 18, bold: true } },
     content: [
       { kind: 'image', image: logo, ...INVOICE_LOGO },
-      besideLogo(orientation, [{ text: invoiceTitle(totals, isQuote(invoiceObj)), style: 'header' }], [0, 0, 0, 10]),
+      besideLogo(
+        orientation,
+        [{ text: invoiceTitle(totals, isQuote(invoiceObj)), style: 'header' }],
+        [0, 0, 0, 10],
+      ),
       ...partiesBlocks(
         orientation,
         {

@@ -2,7 +2,13 @@ import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64InBackground } from '../../common/base64';
 import { fileStoreErrorFrom } from './capacitor-file-failure';
 import { FileStoreError } from './file-store-error';
-import { FileStore, FolderFileOptions, StoredFile, WriteFileOptions } from './file-store.port';
+import {
+  FileStore,
+  FolderFileOptions,
+  ReadFileOptions,
+  StoredFile,
+  WriteFileOptions,
+} from './file-store.port';
 import { fileUriIn } from './file-uri';
 
 /**
@@ -97,10 +103,9 @@ export class CapacitorFileStore implements FileStore {
     });
   }
 
-  async readFile({ folder, fileName }: FolderFileOptions): Promise<Uint8Array> {
-    const { data } = await saying(
-      this.filesystem.readFile({ path: `${folder}/${fileName}`, directory: Directory.Data }),
-    );
+  async readFile({ folder, fileName }: ReadFileOptions): Promise<Uint8Array> {
+    const path = folder ? `${folder}/${fileName}` : fileName;
+    const { data } = await saying(this.filesystem.readFile({ path, directory: Directory.Data }));
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
     return base64ToBytes(data);
   }

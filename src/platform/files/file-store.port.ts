@@ -17,6 +17,12 @@ export interface FolderFileOptions {
   fileName: string;
 }
 
+/** A file of the data folder: directly in it when `folder` is absent. */
+export interface ReadFileOptions {
+  folder?: string;
+  fileName: string;
+}
+
 /** A plain file directly in the data folder, as the folder lists it. */
 export interface StoredFile {
   name: string;
@@ -52,8 +58,8 @@ export interface FileStore {
   readHead(fileName: string, byteCount: number): Promise<Uint8Array>;
   /** The names of the plain files in a folder of the data folder; rejects when it cannot be listed or is missing. */
   listFolder(folder: string): Promise<string[]>;
-  /** The bytes of a file in a folder of the data folder; rejects when it is not there or cannot be read. */
-  readFile(options: FolderFileOptions): Promise<Uint8Array>;
+  /** The bytes of a file of the data folder (or of a folder in it); rejects when it is not there or cannot be read. */
+  readFile(options: ReadFileOptions): Promise<Uint8Array>;
   /** Removes a file from a folder of the data folder; a file that is not there is no failure. */
   removeFile(options: FolderFileOptions): Promise<void>;
   /** Removes an empty folder of the data folder; rejects when it is missing, holds anything or cannot be removed. */

@@ -1,7 +1,13 @@
 import { later } from '../simulated/later';
 import { SimulatedDevice, SimulatedFile } from '../simulated/simulated-device';
 import { FileStoreError, FileStoreFailure } from './file-store-error';
-import { FileStore, FolderFileOptions, StoredFile, WriteFileOptions } from './file-store.port';
+import {
+  FileStore,
+  FolderFileOptions,
+  ReadFileOptions,
+  StoredFile,
+  WriteFileOptions,
+} from './file-store.port';
 import { fileUriIn } from './file-uri';
 
 export class SimulatedFileStore implements FileStore {
@@ -112,11 +118,12 @@ export class SimulatedFileStore implements FileStore {
     this.device.changed();
   }
 
-  async readFile({ folder, fileName }: FolderFileOptions): Promise<Uint8Array> {
+  async readFile({ folder, fileName }: ReadFileOptions): Promise<Uint8Array> {
     await later();
     if (this.device.fail.read) throw new Error('simulated read failure');
-    const file = this.device.files.get(`${folder}/${fileName}`);
-    if (!file) throw new Error(`no file ${folder}/${fileName}`);
+    const path = folder ? `${folder}/${fileName}` : fileName;
+    const file = this.device.files.get(path);
+    if (!file) throw new Error(`no file ${path}`);
     return file.data.slice();
   }
 

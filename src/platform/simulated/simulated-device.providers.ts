@@ -27,6 +27,10 @@ import { SimulatedKeyValueStore } from '../storage/simulated-key-value-store';
 import { DevicePort, port } from '../device-port';
 import { DATABASE } from '../database/database.port';
 import { SimulatedDatabase } from '../database/simulated-database';
+import { BACKUP_OUTLET } from '../backup-outlet/backup-outlet.port';
+import { SimulatedBackupOutlet } from '../backup-outlet/simulated-backup-outlet';
+import { BACKUP_PICKER } from '../backup-picker/backup-picker.port';
+import { SimulatedBackupPicker } from '../backup-picker/simulated-backup-picker';
 
 /** The in-memory twin of every device feature; the same tokens as the phone's `DEVICE_PORTS`. */
 export const SIMULATED_DEVICE_PORTS: readonly DevicePort<unknown, SimulatedDevice>[] = [
@@ -42,6 +46,8 @@ export const SIMULATED_DEVICE_PORTS: readonly DevicePort<unknown, SimulatedDevic
   port(APP_LIFECYCLE, (device) => new SimulatedAppLifecycle(device)),
   port(DATABASE, (device) => new SimulatedDatabase(device)),
   port(SPLASH_SCREEN, (device) => new SimulatedSplashScreen(device)),
+  port(BACKUP_OUTLET, (device) => new SimulatedBackupOutlet(device)),
+  port(BACKUP_PICKER, (device) => new SimulatedBackupPicker(device)),
 ];
 
 /** The in-memory device of tests; the same `SimulatedDevice` is provided so that a test can look inside. */

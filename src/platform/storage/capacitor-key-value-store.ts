@@ -18,6 +18,11 @@ export class CapacitorKeyValueStore implements KeyValueStore {
     return Preferences.remove({ key });
   }
 
+  async keys(): Promise<string[]> {
+    const { keys } = await Preferences.keys();
+    return keys;
+  }
+
   // Preferences' web implementation keeps each value in localStorage under its group's prefix, and a
   // browser tells every other tab of a change there.
   watch(key: string, listener: () => void): () => void {

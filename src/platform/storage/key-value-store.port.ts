@@ -9,6 +9,8 @@ export interface KeyValueStore {
    */
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key that holds a value, in no particular order. */
+  keys(): Promise<string[]>;
   /**
    * Calls `listener` whenever another window of the app (a second browser tab) changes the value under
    * `key`; answers how to stop. A phone runs one window, and is never called back.

@@ -47,6 +47,12 @@ export class SimulatedKeyValueStore implements KeyValueStore {
     return () => this.device.storageWatchers.delete(watcher);
   }
 
+  async keys(): Promise<string[]> {
+    await later();
+    if (this.device.fail.storageRead) throw new Error('simulated storage read failure');
+    return [...this.device.storage.keys()];
+  }
+
   async remove(key: string): Promise<void> {
     await later();
     if (this.device.fail.storageRemove) throw new Error('simulated storage removal failure');
