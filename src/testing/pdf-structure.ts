@@ -1,0 +1,69 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** One element of a tagged PDF's structure tree as poppler reads it. */
+export interface StructureElement {
+  role: string;
+  /** The lines of text of its own marked content, in order. */
+  texts: string[];
+  /** Annotations it holds (link annotations tied to it). */
+  annotations: number;
+  children: StructureElement[];
+}
+
+/** What poppler's `pdfinfo` prints for the bytes, with `args` before the file. */
+export function pdfinfo(bytes: Uint8Array, args: readonly string[] = []): string {
+  const folder = mkdtempSync(join(tmpdir(), 'paperwick-unit-'));
+  try {
+    const path = join(folder, 'document.pdf');
+    writeFileSync(path, bytes);
+    return execFileSync('pdfinfo', [...args, path], { encoding: 'utf8', maxBuffer: 64 * 2 ** 20 });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The structure tree that `pdfinfo -struct-text` prints, under its root: two blanks of indent per level,
+ * an element's role first on its line, its texts quoted, its annotations as "Object n 0", its attributes
+ * after a slash. An untagged file gives an empty root.
+ */
+export function structureTree(bytes: Uint8Array): StructureElement {
+  const root: StructureElement = { role: '', texts: [], annotations: 0, children: [] };
+  const open: StructureElement[] = [root];
+  for (const line of pdfinfo(bytes, ['-struct-text']).split('\n')) {
+    const body = line.trimStart();
+    if (body === '') continue;
+    const depth = (line.length - body.length) / 2;
+    // An element's role line stands at its parent's depth; its texts and annotations one deeper.
+    const parent = open[depth];
+    if (body.startsWith('"') && parent) {
+      parent.texts.push(body.slice(1, -1));
+    } else if (/^Object \d+ \d+$/.test(body) && parent) {
+      parent.annotations++;
+    } else if (!body.startsWith('/') && parent) {
+      const element: StructureElement = {
+        role: /^\w+/.exec(body)?.[0] ?? body,
+        texts: [],
+        annotations: 0,
+        children: [],
+      };
+      parent.children.push(element);
+      open[depth + 1] = element;
+      open.length = depth + 2;
+    }
+  }
+  return root;
+}
+
+/** The element and every element under it, in reading order. */
+export function elementsOf(element: StructureElement): StructureElement[] {
+  return [element, ...element.children.flatMap(elementsOf)];
+}
+
+/** Every text of the element and those under it, in reading order. */
+export function textsOf(element: StructureElement): string[] {
+  return [...element.texts, ...element.children.flatMap(textsOf)];
+}
