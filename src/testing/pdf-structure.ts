@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +7,7 @@ import { join } from 'node:path';
 /** One element of a tagged PDF's structure tree as poppler reads it. */
 export interface StructureElement {
   role: string;
-  /** The lines of text of its own marked content, in order. */
+  /** The lines of text of its own marked content, in order (a picture's content has none). */
   texts: string[];
   /** Annotations it holds (link annotations tied to it). */
   annotations: number;
@@ -40,7 +41,7 @@ export function structureTree(bytes: Uint8Array): StructureElement {
     // An element's role line stands at its parent's depth; its texts and annotations one deeper.
     const parent = open[depth];
     if (body.startsWith('"') && parent) {
-      parent.texts.push(body.slice(1, -1));
+      if (body !== '""') parent.texts.push(body.slice(1, -1));
     } else if (/^Object \d+ \d+$/.test(body) && parent) {
       parent.annotations++;
     } else if (!body.startsWith('/') && parent) {
@@ -66,4 +67,30 @@ export function elementsOf(element: StructureElement): StructureElement[] {
 /** Every text of the element and those under it, in reading order. */
 export function textsOf(element: StructureElement): string[] {
   return [...element.texts, ...element.children.flatMap(textsOf)];
+}
+
+/** The structure elements that pdf.js reads, with their alternative texts. */
+interface PdfjsStructure {
+  role: string;
+  alt?: string;
+  children?: (PdfjsStructure | { type: string })[];
+}
+
+/** The first page's figures and their alternative texts, as pdf.js reads them. */
+export async function figures(bytes: Uint8Array): Promise<{ role: string; alt?: string }[]> {
+  const document = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  try {
+    const tree = (await (await document.getPage(1)).getStructTree()) as PdfjsStructure | null;
+    const all = (node: PdfjsStructure): PdfjsStructure[] => [
+      node,
+      ...(node.children ?? []).flatMap((child) => ('role' in child ? all(child) : [])),
+    ];
+    return tree
+      ? all(tree)
+          .filter((node) => node.role === 'Figure')
+          .map(({ role, alt }) => ({ role, alt }))
+      : [];
+  } finally {
+    await document.destroy();
+  }
 }
