@@ -7,7 +7,14 @@ import { pictureDataUrl, pngOf } from '../testing/picture-fixtures';
 import { readPdf, runOf, textLines } from '../testing/pdf-readback';
 import { pdftotext } from '../testing/pdf-to-text';
 import { renderedBytes } from '../testing/rendered-pdf';
-import { StructureElement, elementsOf, figures, structureTree, textsOf } from '../testing/pdf-structure';
+import {
+  StructureElement,
+  elementsOf,
+  figures,
+  paintingByMark,
+  structureTree,
+  textsOf,
+} from '../testing/pdf-structure';
 import { THREE_JOBS, cvFormWith, emptyCvForm } from '../testing/kinds/cv-states';
 import { PlaceholderImage } from '../documents/common/placeholder-image';
 import { CvForm } from './cv-form';
@@ -39,7 +46,7 @@ function linkTargets(bytes: Uint8Array): string[] {
   return [...text.matchAll(/\/URI \(([^)]*)\)/g)].map((match) => match[1]);
 }
 
-describe.each(LAYOUTS)('the printed %s CV', (_name, layout) => {
+describe.each(LAYOUTS)('the printed %s CV', (name, layout) => {
   const form = cvFormWith({
     record: { email: 'ami@bücher.de ', phone: '072 345 6789 ext. 12', website: 'kasun.example.com' },
     lists: { ...cvFormWith().lists, exprienceArray: THREE_JOBS },
@@ -149,6 +156,16 @@ describe.each(LAYOUTS)('the printed %s CV', (_name, layout) => {
   it('has every word it prints in its structure, in reading order', () => {
     const words = (text: string) => text.split(/\s+/).filter((word) => word !== '');
     expect(words(textsOf(structureTree(bytes)).join(' '))).toEqual(words(pdftotext(bytes)));
+  });
+
+  it('marks everything it draws: as part of an element, or the rules and markers as artifacts', async () => {
+    const pages = await paintingByMark(bytes);
+    expect(pages.length).toBeGreaterThan(1);
+    for (const page of pages) {
+      expect(page['none']).toBeUndefined();
+      expect(page['Artifact']).toBeGreaterThan(0);
+    }
+    expect('Figure' in pages[0]).toBe(name === 'advanced');
   });
 
   it('ties each link to the Link element of its text', () => {

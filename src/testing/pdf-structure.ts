@@ -94,3 +94,51 @@ export async function figures(bytes: Uint8Array): Promise<{ role: string; alt?: 
     await document.destroy();
   }
 }
+
+/**
+ * Each page's painting operators (texts, pictures, strokes and fills) counted by the tag of the marked
+ * content they stand in ("Artifact", "P", ...), "none" for those outside any: a tagged PDF has none there.
+ */
+const tagOf = (tag: unknown): string =>
+  typeof tag === 'string' ? tag : String((tag as { name?: unknown } | null)?.name);
+
+export async function paintingByMark(bytes: Uint8Array): Promise<Record<string, number>[]> {
+  const OPS = pdfjs.OPS;
+  const painting = new Set<number>([
+    OPS.showText,
+    OPS.paintImageXObject,
+    OPS.paintInlineImageXObject,
+    OPS.paintImageMaskXObject,
+    OPS.stroke,
+    OPS.closeStroke,
+    OPS.fill,
+    OPS.eoFill,
+    OPS.fillStroke,
+    OPS.eoFillStroke,
+    OPS.closeFillStroke,
+    OPS.closeEOFillStroke,
+  ]);
+  const document = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  try {
+    const pages: Record<string, number>[] = [];
+    for (let number = 1; number <= document.numPages; number++) {
+      const operators = await (await document.getPage(number)).getOperatorList();
+      const counts: Record<string, number> = {};
+      const open: string[] = [];
+      operators.fnArray.forEach((fn, i) => {
+        const args = operators.argsArray[i] as unknown[];
+        // The tag comes as a text after properties (BDC), as a name object alone (BMC).
+        if (fn === OPS.beginMarkedContent || fn === OPS.beginMarkedContentProps) open.push(tagOf(args[0]));
+        else if (fn === OPS.endMarkedContent) open.pop();
+        else if (painting.has(fn)) {
+          const tag = open.at(-1) ?? 'none';
+          counts[tag] = (counts[tag] ?? 0) + 1;
+        }
+      });
+      pages.push(counts);
+    }
+    return pages;
+  } finally {
+    await document.destroy();
+  }
+}

@@ -7,6 +7,7 @@ import {
   StructureElement,
   elementsOf,
   figures,
+  paintingByMark,
   pdfinfo,
   structureTree,
   textsOf,
@@ -44,6 +45,9 @@ const TAGGED: DocumentDefinition = {
     },
   ],
 };
+
+/** pdfmake sets a watermark's colour with pdfkit's fill(), which paints as well, and then draws its text. */
+const WATERMARK_OPERATORS = 2;
 
 describe('a tagged PDF', () => {
   let bytes: Uint8Array;
@@ -113,6 +117,17 @@ describe('a tagged PDF', () => {
     // Its last words stand on the second page, its first on the first.
     expect(pages[0].plainText).toContain('w0 ');
     expect(pages[1].plainText).toContain('w899');
+  });
+
+  it('marks all it draws: texts and the picture in their elements, rules, markers and the watermark as artifacts', async () => {
+    const pages = await paintingByMark(bytes);
+    for (const page of pages) expect(page['none']).toBeUndefined();
+    // The watermark on each page, the rule on the first, the bullets' markers on the second.
+    expect(pages.map((page) => page['Artifact'])).toEqual([WATERMARK_OPERATORS + 1, WATERMARK_OPERATORS + 2]);
+    expect(pages.map((page) => Object.keys(page).sort())).toEqual([
+      ['Artifact', 'H1', 'H2', 'Link', 'P'],
+      ['Artifact', 'LBody', 'P'],
+    ]);
   });
 
   it("ties the link's annotation to its Link element", () => {
