@@ -22,6 +22,7 @@ import {
   TextBlock,
   TextProperties,
 } from '../definition/document-definition';
+import { definitionText } from '../definition/definition-text';
 import { pictureSize, PixelSize } from '../definition/picture-file';
 import { fittedRect } from '../definition/picture-fit';
 import {
@@ -101,7 +102,10 @@ export function toPdfmakeDocument(
 ): PdfmakeDocument {
   const pictures = new PictureNames();
   const orientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
-  const tagged = definition.tagged === true && !definition.content.some(holdsTable);
+  const tagged =
+    definition.tagged === true &&
+    !definition.content.some(holdsTable) &&
+    definition.content.some(holdsElement);
   const context: Context = { styles: definition.styles ?? {}, pictures, orientation, setter, tagged };
   const contentWidth = pageSize(orientation).width - 2 * DEFAULT_PAGE_MARGIN;
   const document: PdfmakeDocument = {
@@ -147,6 +151,25 @@ export function toPdfmakeDocument(
 
 /** A stack's blocks stand in its place, exactly as if the enclosing list held them. */
 type FlowBlock = Exclude<Block, BlockStack>;
+
+/**
+ * Whether a block gives the structure tree an element: a text with something to read, or a picture with its
+ * alternative text. A file with none would say it is tagged over an empty tree.
+ */
+function holdsElement(block: Block): boolean {
+  switch (block.kind) {
+    case 'image':
+      return block.alt !== undefined;
+    case 'beside':
+      return true;
+    case 'stack':
+      return block.blocks.some(holdsElement);
+    case 'line':
+      return false;
+    default:
+      return definitionText([block]).trim() !== '';
+  }
+}
 
 /** No table can be tagged yet (its rows need Table, TR and TD, its repeated heading rows artifacts). */
 function holdsTable(block: Block): boolean {

@@ -46,6 +46,16 @@ const TAGGED: DocumentDefinition = {
   ],
 };
 
+const picture = (alt?: string): Block => ({
+  kind: 'image',
+  image: PlaceholderImage,
+  width: 100,
+  height: 100,
+  x: 40,
+  y: 40,
+  ...(alt === undefined ? {} : { alt }),
+});
+
 /** pdfmake sets a watermark's colour with pdfkit's fill(), which paints as well, and then draws its text. */
 const WATERMARK_OPERATORS = 2;
 
@@ -138,16 +148,6 @@ describe('a tagged PDF', () => {
 });
 
 describe("a tagged PDF's pictures", () => {
-  const picture = (alt?: string): Block => ({
-    kind: 'image',
-    image: PlaceholderImage,
-    width: 100,
-    height: 100,
-    x: 40,
-    y: 40,
-    ...(alt === undefined ? {} : { alt }),
-  });
-
   it.each([
     [
       'with alternative text, a Figure that holds it',
@@ -177,6 +177,11 @@ describe('an untagged PDF', () => {
     ['one that does not ask to be tagged', { ...TAGGED, tagged: undefined }],
     // Rather than a tree that leaves the table out.
     ['one that holds a table', { ...TAGGED, content: [...TAGGED.content, table] }],
+    // A blank form: nothing that an element could hold.
+    [
+      'one with nothing to read',
+      { tagged: true, content: [{ kind: 'text', text: ' \n' }, TAGGED.content[2], picture()] },
+    ],
   ])('is %s: no tree, no claim', async (_case, definition) => {
     const document = toPdfmakeDocument(definition, 'Roboto');
     expect(JSON.stringify(document)).not.toContain('"structure"');
