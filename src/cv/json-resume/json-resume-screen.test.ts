@@ -112,6 +112,14 @@ describe.each(SCREENS)('JSON Resume on the %s screen', (_name, type) => {
     expect(screen.toasts).not.toContain(IMPORTED_MESSAGE);
   });
 
+  it('starts nothing on a second tap while an import is under way', async () => {
+    screen.device.answerFor['Replace'] = true;
+    screen.device.filesToPick.push({ name: 'erin.json', data: new TextEncoder().encode(FILE) });
+    await Promise.all([screen.page.importJsonResume(), screen.page.importJsonResume()]);
+    expect(screen.device.pickedKinds).toHaveLength(1);
+    expect(screen.page.cvObj.name).toBe('Erin Perera');
+  });
+
   it('tells the first fault of a refused file', async () => {
     await pickAndImport('{"work": [{"startDate": "2014/01"}]}');
     expect(alerts).toEqual([

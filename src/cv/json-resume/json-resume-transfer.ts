@@ -63,9 +63,35 @@ export class JsonResumeTransfer {
   private readonly confirmDialog = inject(CONFIRM_DIALOG);
   private readonly alerts = inject(AlertOverlays);
   private readonly toast = inject(ToastService);
+  /** Whether an export or import is under way: a second tap meanwhile starts nothing. */
+  private busy = false;
 
   /** Writes the CV as a JSON Resume file and hands it out; a value JSON Resume cannot hold is named instead. */
   async exportCv(form: CvForm): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.sendCv(form);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /**
+   * Lets the user pick a JSON Resume file, checks it and asks before it replaces the form; none when the
+   * pick is cancelled, the file is refused (the user is told why) or the user keeps the form.
+   */
+  async importCv(): Promise<ImportedJsonResume | null> {
+    if (this.busy) return null;
+    this.busy = true;
+    try {
+      return await this.receiveCv();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async sendCv(form: CvForm): Promise<void> {
     let text: string;
     try {
       text = jsonResumeText(jsonResumeOfCv(form, keptJsonResume(form.record.jsonResumeKept)));
@@ -88,11 +114,7 @@ export class JsonResumeTransfer {
     }
   }
 
-  /**
-   * Lets the user pick a JSON Resume file, checks it and asks before it replaces the form; none when the
-   * pick is cancelled, the file is refused (the user is told why) or the user keeps the form.
-   */
-  async importCv(): Promise<ImportedJsonResume | null> {
+  private async receiveCv(): Promise<ImportedJsonResume | null> {
     let resume: JsonObject;
     try {
       const picked = await this.picker.pick(JSON_RESUME_FILES);
