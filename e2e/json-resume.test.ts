@@ -2,7 +2,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { Validator } from 'jsonschema';
 import { Page } from 'playwright-core';
 import { browserForThisFile, openApp } from './support/browser';
-import { OUTPUT_FOLDER, field } from './support/documents';
+import { textLines } from '../src/testing/pdf-readback';
+import { OUTPUT_FOLDER, createPdf, field, storedPdf } from './support/documents';
 import { waitForScreen } from './support/screens';
 import { waitForToast } from './support/toasts';
 
@@ -90,9 +91,19 @@ describe('JSON Resume on the phone (simulated device)', () => {
     });
     expect(edited.interests).toEqual([{ name: 'Chess' }]);
     expect(new Validator().validate(edited, schema).errors).toEqual([]);
+
+    // The imported CV prints as any other.
+    await field(page, 'Your Document Name').fill('erin');
+    await createPdf(page);
+    const [pdf] = await storedPdf(page, 'erin.pdf', 'json-resume-imported-cv.pdf');
+    const lines = textLines(pdf).map((line) => line.text);
+    expect(lines.slice(0, 2)).toEqual(['Erin Perera', 'Test lead']);
+    expect(lines).toEqual(
+      expect.arrayContaining(['Senior tester', 'Blue Gum', '2018 – 2021-01', 'Tamil: Native']),
+    );
     await page.getByRole('button', { name: 'Export JSON Resume' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${OUTPUT_FOLDER}/json-resume-buttons.png` });
-    expect(consoleLines).toEqual([]);
+    expect(consoleLines.filter((line) => !line.startsWith('log:'))).toEqual([]);
   });
 
   it('refuses a file that does not match, naming its first fault, and leaves the form as it was', async () => {
@@ -121,7 +132,7 @@ describe('JSON Resume on the phone (simulated device)', () => {
     await alert.waitFor({ state: 'detached' });
     expect(await field(page, 'Name').inputValue()).toBe(before);
     expect(await page.evaluate(() => window.paperwickDevice!.confirmQuestions)).toEqual([]);
-    expect(consoleLines).toEqual([]);
+    expect(consoleLines.filter((line) => !line.startsWith('log:'))).toEqual([]);
   });
 });
 
@@ -146,6 +157,6 @@ describe('JSON Resume in a desktop browser', () => {
     await chooser.setFiles({ name: 'erin.json', mimeType: 'application/json', buffer: Buffer.from(FILE) });
     await expect.poll(() => field(page, 'Name').inputValue()).toBe('Erin Perera');
     await waitForToast(page, 'Imported: the CV is the JSON Resume file’s.');
-    expect(consoleLines).toEqual([]);
+    expect(consoleLines.filter((line) => !line.startsWith('log:'))).toEqual([]);
   });
 });

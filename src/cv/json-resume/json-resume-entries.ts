@@ -47,6 +47,10 @@ export function entryOf(
   return Object.keys(entry).length > 0 ? entry : undefined;
 }
 
+/** A role's end: a start without an end is a role held now, "present" on the form (and no end again in the file). */
+const roleEnd = (entry: JsonObject): string =>
+  textOf(entry, 'endDate') || (filled(textOf(entry, 'startDate')) ? 'present' : '');
+
 /** A web address as JSON Resume holds it (with its scheme); a text that is none stays, for the check to name. */
 export const urlOf = (text: string): string => webLink(text) ?? text.trim();
 
@@ -79,7 +83,7 @@ export const ENTRY_CODECS: readonly EntryCodec[] = [
       employer: textOf(entry, 'name'),
       place: textOf(entry, 'location'),
       from: textOf(entry, 'startDate'),
-      to: textOf(entry, 'endDate'),
+      to: roleEnd(entry),
       bullets: linesOf(entry, 'highlights').join('\n'),
     }),
     write: (row, where) =>
@@ -101,7 +105,7 @@ export const ENTRY_CODECS: readonly EntryCodec[] = [
       role: textOf(entry, 'position'),
       organisation: textOf(entry, 'organization'),
       from: textOf(entry, 'startDate'),
-      to: textOf(entry, 'endDate'),
+      to: roleEnd(entry),
       bullets: linesOf(entry, 'highlights').join('\n'),
     }),
     write: (row, where) =>

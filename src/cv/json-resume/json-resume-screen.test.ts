@@ -80,6 +80,8 @@ describe.each(SCREENS)('JSON Resume on the %s screen', (_name, type) => {
     expect(screen.toasts).toContain(IMPORTED_MESSAGE);
     expect(fieldValues(screen.element, 'Name')).toEqual(['Erin Perera']);
     expect(fieldValues(screen.element, 'Role')).toEqual(['Engineer', 'Tester']);
+    // A job with a start and no end is held now.
+    expect(fieldValues(screen.element, 'To (or "present")').slice(0, 2)).toEqual(['present', '2019-03']);
     expect(fieldValues(screen.element, 'Language')).toEqual(['Tamil']);
     expect(screen.page.sectionArray.map((row) => row.section)).toEqual(['experience', 'languages']);
     // What has no JSON Resume counterpart stays as it was.
