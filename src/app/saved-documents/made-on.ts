@@ -1,6 +1,11 @@
-const FORMAT = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+const FORMATS = new Map<string | undefined, Intl.DateTimeFormat>();
 
-/** The date and time a document was made, in the phone's own way of writing them. */
-export function madeOn(madeAt: number): string {
-  return FORMAT.format(new Date(madeAt));
+/** The date and time a document was made, in the locale's way (the phone's own unless told). */
+export function madeOn(madeAt: number, locale?: string): string {
+  let format = FORMATS.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' });
+    FORMATS.set(locale, format);
+  }
+  return format.format(new Date(madeAt));
 }

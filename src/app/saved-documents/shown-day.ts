@@ -1,9 +1,14 @@
-const FORMAT = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' });
+const FORMATS = new Map<string | undefined, Intl.DateTimeFormat>();
 
-/** A kept day ("2027-01-05") in the phone's own way of writing dates. */
-export function shownDay(day: string): string {
+/** A kept day ("2027-01-05") in the locale's way of writing dates (the phone's own unless told). */
+export function shownDay(day: string, locale?: string): string {
   const [year, month, date] = day.split('-').map(Number);
   const moment = new Date(year, month - 1, date);
   moment.setFullYear(year);
-  return FORMAT.format(moment);
+  let format = FORMATS.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { dateStyle: 'medium' });
+    FORMATS.set(locale, format);
+  }
+  return format.format(moment);
 }
