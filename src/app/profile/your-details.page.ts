@@ -75,7 +75,11 @@ const PHOTO_BOX = { width: 100, height: 100, fit: 'cover' } as const;
       <ion-card>
         <ion-card-content>
           <ion-item>
-            <ion-input [attr.label]="'profile.name' | transloco" labelPlacement="floating" [(ngModel)]="name" />
+            <ion-input
+              [attr.label]="'profile.name' | transloco"
+              labelPlacement="floating"
+              [(ngModel)]="name"
+            />
           </ion-item>
           <ion-item>
             <ion-input

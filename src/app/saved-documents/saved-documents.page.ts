@@ -59,7 +59,7 @@ import { DOCUMENT_KINDS } from '../../document-kinds';
 import { LanguageService } from '../../i18n/language.service';
 import { madeOn } from './made-on';
 import { shownDay } from './shown-day';
-import { shownLocale } from './shown-locale';
+import { shownLocale } from '../shown-locale';
 
 /** What the screen can show: the book is being read, its lines, a failed first reading. */
 export type SavedDocumentsState = 'reading' | 'listed' | 'unreadable';
