@@ -1,4 +1,5 @@
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, BrowserContext, Page } from 'playwright-core';
@@ -36,7 +37,7 @@ const SCREENS: Screen[] = [
       // The back arrow, "Start again", a field per record field at least, "Create PDF"; ten on the larger forms.
       return {
         path: `/${path}`,
-        title,
+        title: catalogueText(title),
         file: exportSettings.fileName('keys'),
         controls: Math.min(10, 3 + draft.recordFields.length),
         rows: Object.keys(draft.lists).length > 0,

@@ -1,5 +1,6 @@
 import { Locator, Page } from 'playwright-core';
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { AppBuild, browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
 import { pickPicture } from './support/pictures';
 import { formValues, startAgain } from './support/drafts';
@@ -121,7 +122,7 @@ async function openKind(page: Page, path: string, title: string): Promise<void> 
 /** Every kind's screen. */
 const SCREENS = DOCUMENT_KINDS.map(({ name, path, title }) => ({
   name,
-  open: (page: Page) => openKind(page, path, title),
+  open: (page: Page) => openKind(page, path, catalogueText(title)),
 }));
 
 const openItemInvoice = async (page: Page): Promise<void> => {

@@ -1,3 +1,4 @@
+import { dateWriter } from '../shown-locale';
 import { BackupManifest } from './backup-manifest';
 
 /** A catalogue text in the screen's language, placeholders filled. */
@@ -6,7 +7,7 @@ export type Words = (key: string, params?: Readonly<Record<string, string | numb
 /** What a backup holds, in a sentence: shown before the user chooses how to restore it. */
 export function backupSummary(manifest: BackupManifest, words: Words, locale?: string): string {
   const { counts } = manifest;
-  const day = new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(manifest.madeAt));
+  const day = dateWriter(locale, false)(new Date(manifest.madeAt));
   // Each count with its noun, one and many written out: the catalogue check finds every key.
   const count = (value: number, one: string, many: string) =>
     words(value === 1 ? one : many, { count: value });

@@ -1,14 +1,9 @@
-const FORMATS = new Map<string | undefined, Intl.DateTimeFormat>();
+import { dateWriter } from '../shown-locale';
 
 /** A kept day ("2027-01-05") in the locale's way of writing dates (the phone's own unless told). */
 export function shownDay(day: string, locale?: string): string {
   const [year, month, date] = day.split('-').map(Number);
   const moment = new Date(year, month - 1, date);
   moment.setFullYear(year);
-  let format = FORMATS.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { dateStyle: 'medium' });
-    FORMATS.set(locale, format);
-  }
-  return format.format(moment);
+  return dateWriter(locale, false)(moment);
 }
