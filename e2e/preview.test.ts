@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { readPdf } from '../src/testing/pdf-readback';
 import { browserForThisFile, dataFolderFile, dataFolderNames, openApp } from './support/browser';
 import { OUTPUT_FOLDER, createPdf, field, noticeGone } from './support/documents';
@@ -68,7 +69,7 @@ describe('the live preview', () => {
         undefined,
         SHARP,
       );
-      await waitForScreen(page, kind.title);
+      await waitForScreen(page, catalogueText(kind.title));
       await field(page, 'Your Document Name').fill('preview');
       const pane = await openPreview(page);
       mkdirSync(OUTPUT_FOLDER, { recursive: true });
@@ -98,7 +99,7 @@ describe('the live preview', () => {
       undefined,
       SHARP,
     );
-    await waitForScreen(page, 'official-letter');
+    await waitForScreen(page, 'Official letter');
     const pane = await openPreview(page);
     const before = await previewFirstPage(page);
     const firstPage = pane.getByRole('group', { name: 'Page 1 of 1' });
@@ -135,7 +136,7 @@ describe('the live preview', () => {
 
   it('says when the form cannot be drawn, typing goes on, and "Create PDF" still works', async () => {
     const { page, context } = await openApp(browser(), 'simulated-device', '/create-bill');
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await field(page, 'Your Document Name').fill('march');
     const pane = await openPreview(page);
 
