@@ -1,4 +1,5 @@
 import { Block, BulletList, TextBlock } from '../documents/definition/document-definition';
+import { PrintedKey } from '../i18n/printed-labels';
 import { CvRecord } from './cv-record';
 import { CvListName, CvLists } from './cv-rows';
 import { mailLink, phoneLink, webLink } from './cv-links';
@@ -33,8 +34,10 @@ export interface CvContent {
 
 export interface CvSection {
   key: CvSectionKey;
-  /** The section's title, on the screen and in the PDF. */
+  /** The section's title on the screen. */
   title: string;
+  /** The section's title in the PDF, in the CV's language. */
+  heading: PrintedKey;
   /** The list its entries are rows of; the profile section is the record's `summary`. */
   list?: CvListName;
   /** What one entry is called in the add and delete buttons' spoken labels. */
@@ -104,6 +107,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   summary: {
     key: 'summary',
     title: 'Profile',
+    heading: 'printed.cv.profile',
     rowName: 'profile',
     fields: [],
     print: ({ record }) => record.summary.split('\n').flatMap((line) => paragraph(line)),
@@ -111,6 +115,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   experience: {
     key: 'experience',
     title: 'Experience',
+    heading: 'printed.cv.experience',
     list: 'exprienceArray',
     rowName: 'job',
     fields: [
@@ -129,6 +134,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   education: {
     key: 'education',
     title: 'Education',
+    heading: 'printed.cv.education',
     list: 'educationArray',
     rowName: 'education entry',
     fields: [
@@ -149,6 +155,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   qualifications: {
     key: 'qualifications',
     title: 'Certifications',
+    heading: 'printed.cv.certifications',
     list: 'professionalArray',
     rowName: 'certification',
     fields: [
@@ -164,6 +171,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   skills: {
     key: 'skills',
     title: 'Skills',
+    heading: 'printed.cv.skills',
     list: 'skillsArray',
     rowName: 'skill row',
     fields: [
@@ -183,6 +191,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   projects: {
     key: 'projects',
     title: 'Projects',
+    heading: 'printed.cv.projects',
     list: 'projectArray',
     rowName: 'project',
     fields: [
@@ -203,6 +212,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   languages: {
     key: 'languages',
     title: 'Languages',
+    heading: 'printed.cv.languages',
     list: 'languageArray',
     rowName: 'language',
     fields: [
@@ -219,6 +229,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   volunteering: {
     key: 'volunteering',
     title: 'Volunteering',
+    heading: 'printed.cv.volunteering',
     list: 'volunteerArray',
     rowName: 'volunteer role',
     fields: [
@@ -236,6 +247,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   awards: {
     key: 'awards',
     title: 'Awards',
+    heading: 'printed.cv.awards',
     list: 'awardArray',
     rowName: 'award',
     fields: [
@@ -254,6 +266,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   references: {
     key: 'references',
     title: 'References',
+    heading: 'printed.cv.references',
     list: 'referenceArray',
     rowName: 'reference',
     fields: [

@@ -1,3 +1,6 @@
+import { AppLanguage } from '../../i18n/app-language';
+import { PRINTED_LOCALES } from '../../i18n/printed-locale';
+
 /**
  * How a document writes a day: a locale tag whose medium date style `Intl` applies ("4 Jan 2027" for
  * en-AU), or the empty text for the device's own locale.
@@ -14,6 +17,15 @@ export const DATE_STYLES: readonly { style: DateStyle; label: string }[] = [
 ];
 
 export const DATE_STYLE_VALUES: readonly DateStyle[] = DATE_STYLES.map(({ style }) => style);
+
+/**
+ * The day as a document in `language` prints it: an English document in the business's date style, a
+ * Sinhala or Tamil one in its own language as written in Sri Lanka, whatever style the business chose for
+ * its English documents.
+ */
+export function printedDay(date: Date, style: DateStyle, language: AppLanguage): string {
+  return dayText(date, language === 'en' ? style : PRINTED_LOCALES[language]);
+}
 
 const formats = new Map<DateStyle, Intl.DateTimeFormat>();
 

@@ -35,6 +35,7 @@ import { restoreForm } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 import { LivePreview } from '../preview/live-preview';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
+import { AppLanguage, DEFAULT_LANGUAGE } from '../../i18n/app-language';
 
 /** What the book keeps of a kind beside its form. */
 export interface BookPart {
@@ -108,6 +109,11 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     void choices;
   }
 
+  /** The language a new document prints its labels in: the app's own. */
+  private appLanguage(): AppLanguage {
+    return DEFAULT_LANGUAGE;
+  }
+
   /** The moment whose date a document prints. */
   protected readonly moment = inject(DOCUMENT_CLOCK);
 
@@ -148,8 +154,11 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       edited !== null || copied !== null
         ? this.openRecord(edited ?? copied ?? '', edited !== null, asked?.get('make') === 'invoice')
         : this.draft.open().then(async (fresh) => {
+            if (!fresh) return;
+            this.kindDocument.printIn(this.form(), this.appLanguage());
+            await this.startFresh();
             // Shown at once: the fields hold plain values, which nothing else marks as changed.
-            if (fresh && (await this.startFresh())) this.changeDetector.markForCheck();
+            this.changeDetector.markForCheck();
           });
     void opened.then(() => this.exporter.warmUpOn(() => this.definition()));
   }
@@ -246,6 +255,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       this.draftSchema.keptOnStartAgain.map((field) => [field, Reflect.get(record, field)]),
     );
     this.putBack(this.kindDocument.sample());
+    this.kindDocument.printIn(this.form(), this.appLanguage());
     if (!this.draftSchema.keepsPictureOnStartAgain) this.pictureSlot.set(PlaceholderImage);
     // The user's own details first; what "Start again" keeps as typed goes over them.
     const filled = await this.startFresh();

@@ -7,10 +7,11 @@ import { invoiceTable } from '../invoice-table';
 import { invoiceTitle, priceText } from '../invoice-totals';
 import { ItemInvoiceRecord, ItemRow, itemTotal } from './item-invoice-record';
 import { itemInvoiceTotals } from './item-invoice-totals';
-import { dueLine, isQuote, numberWord } from '../due-date/payment-terms';
+import { documentNumberLine, dueLine, isQuote } from '../due-date/payment-terms';
+import { printedLabels } from '../../i18n/printed-labels';
 import { issueLine, issuedOn } from '../due-date/issue-date';
 import { INVOICE_LOGO, besideLogo } from '../invoice-logo';
-import { labelLine, partiesBlocks } from '../invoice-parties';
+import { partiesBlocks } from '../invoice-parties';
 
 /** The item invoice screen at the moment "Create PDF" is tapped. */
 export interface ItemInvoiceState {
@@ -41,14 +42,16 @@ export function itemInvoiceLayout({
   sum,
   moment,
 }: ItemInvoiceState): DocumentDefinition {
+  const { language } = invoiceObj;
+  const label = printedLabels(language);
   const totals = itemInvoiceTotals(invoiceObj, sum);
   const orientation = invoiceObj.pageOrientation;
   const itemLines = rows.map((row) =>
     ITEM_TABLE.line([
       printValue(row.discription),
-      priceText(row.unit_price),
+      priceText(row.unit_price, language),
       printValue(row.qty),
-      moneyText(itemTotal(row)),
+      moneyText(itemTotal(row), language),
     ]),
   );
   const lines = totals.lines.map((line, index) =>
@@ -59,7 +62,7 @@ export function itemInvoiceLayout({
   );
   const due = dueLine(invoiceObj, issuedOn(invoiceObj, moment), invoiceObj.dateStyle);
   const lastOfHead: Margins = [0, 0, 0, 15];
-  const invoiceNumber = labelLine(`${numberWord(invoiceObj)} Number`, invoiceObj.invoiceNum);
+  const invoiceNumber = documentNumberLine(invoiceObj, invoiceObj.invoiceNum);
   return {
     pageSize: 'A4',
     pageOrientation: orientation,
@@ -69,23 +72,28 @@ export function itemInvoiceLayout({
       { kind: 'image', image: logo, ...INVOICE_LOGO },
       besideLogo(
         orientation,
-        [{ text: invoiceTitle(totals, isQuote(invoiceObj)), style: 'header' }],
+        [{ text: invoiceTitle(totals, isQuote(invoiceObj), language), style: 'header' }],
         [0, 0, 0, 10],
       ),
       ...partiesBlocks(
         orientation,
         {
           seller: printValue(invoiceObj.company),
-          sellerHeading: 'From:',
+          sellerHeading: `${label('printed.invoice.from')}:`,
           buyer: printValue(invoiceObj.customer),
-          buyerHeading: 'Customer Details:',
+          buyerHeading: `${label('printed.invoice.customerDetails')}:`,
         },
         invoiceObj,
       ),
       ...(invoiceNumber === '' ? [] : [besideLogo(orientation, [{ text: invoiceNumber }], [0, 5, 0, 0])]),
       besideLogo(orientation, [{ text: issueLine(invoiceObj, moment) }], due === '' ? lastOfHead : undefined),
       ...(due === '' ? [] : [besideLogo(orientation, [{ text: due }], lastOfHead)]),
-      ITEM_TABLE.heading([' Description', 'Unit Price', 'Qty', 'Total ']),
+      ITEM_TABLE.heading([
+        ` ${label('printed.invoice.description')}`,
+        label('printed.invoice.unitPrice'),
+        label('printed.invoice.quantity'),
+        `${label('printed.invoice.lineTotal')} `,
+      ]),
       { kind: 'stack', blocks: itemLines },
       ...lines,
       ...(totals.includedNote ? [{ kind: 'text', text: totals.includedNote } as const] : []),
@@ -97,7 +105,7 @@ export function itemInvoiceLayout({
         rows: [ITEM_TABLE.emptyRow(), ITEM_TABLE.emptyRow()],
         margins: [0, 0, 0, 2],
       },
-      { kind: 'text', text: 'Thank you for your business', alignment: 'center' },
+      { kind: 'text', text: label('printed.invoice.thanks'), alignment: 'center' },
     ],
   };
 }
