@@ -27,8 +27,11 @@ export interface ItemInvoiceState {
 /** Description, unit price, quantity, total: the item table's columns, repeated by every line under it. */
 // Unit price and total are wide enough for −1,000,000,000.00 on one line, and the totals' labels.
 const COLUMN_WIDTHS: readonly PercentWidth[] = ['50%', '21%', '8%', '21%'];
+// Sinhala and Tamil labels are longer: "Qty" and the totals' labels need the room of a few letters more.
+const WIDER_LABELS: readonly PercentWidth[] = ['40%', '26%', '13%', '21%'];
 // Closer lines than the heading's, so that a landscape page holds a few items and the closing line.
 const ITEM_TABLE = invoiceTable(COLUMN_WIDTHS, [0, 0, 0, 6]);
+const WIDER_ITEM_TABLE = invoiceTable(WIDER_LABELS, [0, 0, 0, 6]);
 
 /**
  * The item invoice: logo with nothing under it, title, seller and customer side by side, number and dates,
@@ -44,10 +47,11 @@ export function itemInvoiceLayout({
 }: ItemInvoiceState): DocumentDefinition {
   const { language } = invoiceObj;
   const label = printedLabels(language);
+  const [table, widths] = language === 'en' ? [ITEM_TABLE, COLUMN_WIDTHS] : [WIDER_ITEM_TABLE, WIDER_LABELS];
   const totals = itemInvoiceTotals(invoiceObj, sum);
   const orientation = invoiceObj.pageOrientation;
   const itemLines = rows.map((row) =>
-    ITEM_TABLE.line([
+    table.line([
       printValue(row.discription),
       priceText(row.unit_price, language),
       printValue(row.qty),
@@ -55,7 +59,7 @@ export function itemInvoiceLayout({
     ]),
   );
   const lines = totals.lines.map((line, index) =>
-    ITEM_TABLE.line(['', line.label, '', line.amount], {
+    table.line(['', line.label, '', line.amount], {
       boldLabel: true,
       plainAmount: index === totals.lines.length - 1,
     }),
@@ -88,7 +92,7 @@ export function itemInvoiceLayout({
       ...(invoiceNumber === '' ? [] : [besideLogo(orientation, [{ text: invoiceNumber }], [0, 5, 0, 0])]),
       besideLogo(orientation, [{ text: issueLine(invoiceObj, moment) }], due === '' ? lastOfHead : undefined),
       ...(due === '' ? [] : [besideLogo(orientation, [{ text: due }], lastOfHead)]),
-      ITEM_TABLE.heading([
+      table.heading([
         ` ${label('printed.invoice.description')}`,
         label('printed.invoice.unitPrice'),
         label('printed.invoice.quantity'),
@@ -100,9 +104,9 @@ export function itemInvoiceLayout({
       { kind: 'text', text: printValue(invoiceObj.specialNote), margins: [0, 6, 0, 0] },
       {
         kind: 'table',
-        widths: COLUMN_WIDTHS,
+        widths,
         headerRows: 1,
-        rows: [ITEM_TABLE.emptyRow(), ITEM_TABLE.emptyRow()],
+        rows: [table.emptyRow(), table.emptyRow()],
         margins: [0, 0, 0, 2],
       },
       { kind: 'text', text: label('printed.invoice.thanks'), alignment: 'center' },
