@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { DOCUMENT_KINDS } from './document-kinds';
 import { FormValue } from './documents/definition/form-value';
-import { decodeDraft } from './documents/drafts/draft-format';
+import { decodeDraft, encodeDraft } from './documents/drafts/draft-format';
 import { DocumentKind } from './documents/kinds/document-kind';
 import { KindDocument } from './documents/kinds/kind-document';
 import { DocumentScreen } from './documents/screen/document-screen';
@@ -105,6 +105,20 @@ describe('the registry of document kinds', () => {
     ]);
     const draftKinds = KINDS.map(({ document }) => document.draft.kind);
     expect(formerKinds.filter((former) => draftKinds.includes(former))).toEqual([]);
+  });
+
+  describe.each(KINDS)("the $kind.name's document language", ({ document }) => {
+    it('is kept in its draft, and a draft kept before documents had one opens in English', () => {
+      const form = document.sample();
+      document.printIn(form, 'ta');
+      const kept = JSON.parse(encodeDraft(document.draft, { form, picture: null })) as {
+        record: Record<string, unknown>;
+      };
+      expect(decodeDraft(document.draft, JSON.stringify(kept)).form.record['language']).toBe('ta');
+      delete kept.record['language'];
+      const older = document.formOf(decodeDraft(document.draft, JSON.stringify(kept)).form);
+      expect(older.record).toEqual(document.sample().record);
+    });
   });
 
   describe.each(KINDS)('the $kind.name', ({ document, page }) => {
