@@ -1,0 +1,36 @@
+import { AreaCatalogue, area } from './catalogue-entry';
+import appEn from './app/en.json';
+import appSi from './app/si.json';
+import appTa from './app/ta.json';
+import backupEn from './backup/en.json';
+import backupSi from './backup/si.json';
+import backupTa from './backup/ta.json';
+import bookEn from './book/en.json';
+import bookSi from './book/si.json';
+import bookTa from './book/ta.json';
+import cvListEn from './cv-list/en.json';
+import cvListSi from './cv-list/si.json';
+import cvListTa from './cv-list/ta.json';
+import homeEn from './home/en.json';
+import homeSi from './home/si.json';
+import homeTa from './home/ta.json';
+import languageEn from './language/en.json';
+import languageSi from './language/si.json';
+import languageTa from './language/ta.json';
+import profileEn from './profile/en.json';
+import profileSi from './profile/si.json';
+import profileTa from './profile/ta.json';
+
+/**
+ * Every area's catalogue, one line an area; each area is a folder beside this file with `en.json`,
+ * `si.json` and `ta.json`, its keys `<area>.<name>`.
+ */
+export const CATALOGUES: readonly AreaCatalogue[] = [
+  area('app', appEn, appSi, appTa),
+  area('backup', backupEn, backupSi, backupTa),
+  area('book', bookEn, bookSi, bookTa),
+  area('cv-list', cvListEn, cvListSi, cvListTa),
+  area('home', homeEn, homeSi, homeTa),
+  area('language', languageEn, languageSi, languageTa),
+  area('profile', profileEn, profileSi, profileTa),
+];
