@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/standalone';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { APP_LANGUAGES, LANGUAGE_NAMES } from '../../i18n/app-language';
 import { DocumentLanguageField } from '../../i18n/printed-labels';
 import { IonSelect, IonSelectOption } from './form-controls';
@@ -11,14 +12,14 @@ import { IonSelect, IonSelectOption } from './form-controls';
  */
 @Component({
   selector: 'app-document-language-field',
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption],
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, TranslocoPipe],
   template: `
     <ion-item>
       <ion-select
-        label="Document language"
+        [attr.label]="'document-language.label' | transloco"
         labelPlacement="floating"
-        okText="Okay"
-        cancelText="Dismiss"
+        [okText]="'document-language.okay' | transloco"
+        [cancelText]="'document-language.dismiss' | transloco"
         class="document-language"
         data-field="language"
         [(ngModel)]="record().language"
@@ -31,8 +32,8 @@ import { IonSelect, IonSelectOption } from './form-controls';
       </ion-select>
     </ion-item>
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
+// Checked with its screen, not on its own: the record is edited in place, its reference never changes.
 export class DocumentLanguageFieldComponent {
   /** The form's record, whose language is edited in place like every other field. */
   readonly record = input.required<DocumentLanguageField>();

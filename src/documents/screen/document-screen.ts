@@ -35,7 +35,8 @@ import { restoreForm } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 import { LivePreview } from '../preview/live-preview';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
-import { AppLanguage, DEFAULT_LANGUAGE } from '../../i18n/app-language';
+import { AppLanguage } from '../../i18n/app-language';
+import { LanguageService } from '../../i18n/language.service';
 
 /** What the book keeps of a kind beside its form. */
 export interface BookPart {
@@ -68,6 +69,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   private readonly book = inject(DocumentBook);
   private readonly messages = inject(ToastService);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly languages = inject(LanguageService);
 
   /** The last rendered document, with the file name taken at that tap; none before the first export. */
   lastPdf: ExportedDocument | null = null;
@@ -109,9 +111,9 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     void choices;
   }
 
-  /** The language a new document prints its labels in: the app's own. */
+  /** The language a new document prints its labels in: the app's own at that moment. */
   private appLanguage(): AppLanguage {
-    return DEFAULT_LANGUAGE;
+    return this.languages.language();
   }
 
   /** The moment whose date a document prints. */
