@@ -39,6 +39,9 @@ describe('documents in their own language', () => {
         )
         .toBe('si');
       await page.locator('ion-input[label="Your Document Name"] input').fill('sinhala');
+      await page.locator('ion-input[label="Issue Date"] input').fill('2027-05-14');
+      // The form writes the day as the PDF does, in Sinhala, though this browser has no Sinhala dates.
+      await expect.poll(() => page.locator('.issue-line').textContent()).toBe('දිනය: 2027 වෙසක් 14');
       mkdirSync('e2e/output', { recursive: true });
       await page.screenshot({ path: `${OUTPUT_FOLDER}/document-language-field-si.png`, fullPage: false });
       await downloadedPdf(page, 'item-invoice-si.pdf');
@@ -51,8 +54,7 @@ describe('documents in their own language', () => {
       ]) {
         expect(sinhala).toContain(printed(line));
       }
-      // Dated in Sinhala, as Sri Lanka writes a day.
-      expect(sinhala).toMatch(new RegExp(printed('දිනය: ') + '\\d{4} '));
+      expect(sinhala).toContain(printed('දිනය: 2027 වෙසක් 14'));
 
       await chooseLanguage(page, 'தமிழ்', 'හරි');
       await downloadedPdf(page, 'item-invoice-ta.pdf');
@@ -65,6 +67,7 @@ describe('documents in their own language', () => {
       ]) {
         expect(tamil).toContain(printed(line));
       }
+      expect(tamil).toContain(printed('திகதி: 14 மே, 2027'));
       expect(tamil).not.toContain(printed('උප එකතුව'));
     } finally {
       await context.close();

@@ -1,4 +1,4 @@
-import { DateStyle, printedDay } from './date-style';
+import { DateStyle, printedDay, sriLankanDay } from './date-style';
 import { AppLanguage } from '../../i18n/app-language';
 
 describe('printedDay', () => {
@@ -18,5 +18,20 @@ describe('printedDay', () => {
 
   it('writes no day past the end of the calendar', () => {
     expect(printedDay(new Date(NaN), '', 'ta')).toBe('');
+  });
+});
+
+describe('sriLankanDay', () => {
+  // Node has full ICU data: the days a runtime without si-LK data writes are those ICU writes.
+  it.each(['si-LK', 'ta-LK'])('writes every month of %s as Intl does with full data', (locale) => {
+    const format = new Intl.DateTimeFormat(locale, { dateStyle: 'medium' });
+    for (let month = 0; month < 12; month++) {
+      const day = new Date(2027, month, 1 + month * 2);
+      expect(sriLankanDay(day, locale)).toBe(format.format(day));
+    }
+  });
+
+  it('knows no other locale', () => {
+    expect(sriLankanDay(new Date(2027, 0, 4), 'en-AU')).toBeNull();
   });
 });
