@@ -267,7 +267,7 @@ describe('leaving a CV by its back arrow', () => {
       await chooseColour(page, 'Red', 'Okay');
 
       await page.locator('ion-back-button').locator('visible=true').click();
-      await page.getByText(kind, { exact: true }).waitFor();
+      await waitForScreen(page, 'CV');
       await page.waitForFunction(() =>
         window.paperwickDevice?.adRequests.some((request) => request.kind === 'interstitial'),
       );

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { readPdf } from '../src/testing/pdf-readback';
 import { browserForThisFile, dataFolderFile, dataFolderNames, openApp } from './support/browser';
 import { OUTPUT_FOLDER, createPdf, field, noticeGone } from './support/documents';
@@ -68,7 +69,7 @@ describe('the live preview', () => {
         undefined,
         SHARP,
       );
-      await waitForScreen(page, kind.title);
+      await waitForScreen(page, catalogueText(kind.title));
       await field(page, 'Your Document Name').fill('preview');
       const pane = await openPreview(page);
       mkdirSync(OUTPUT_FOLDER, { recursive: true });

@@ -1,4 +1,5 @@
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { Page } from 'playwright-core';
 import {
   answerExistingFile,
@@ -18,7 +19,7 @@ const browser = browserForThisFile();
 const SCREENS: [string, string, string][] = await Promise.all(
   DOCUMENT_KINDS.map(async ({ path, title, document }) => {
     const { exportSettings } = await document();
-    return [`/${path}`, title, exportSettings.fileName('march')] as [string, string, string];
+    return [`/${path}`, catalogueText(title), exportSettings.fileName('march')] as [string, string, string];
   }),
 );
 
