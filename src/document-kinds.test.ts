@@ -1,14 +1,19 @@
 import { Type } from '@angular/core';
 import { DOCUMENT_KINDS } from './document-kinds';
 import { FormValue } from './documents/definition/form-value';
-import { decodeDraft } from './documents/drafts/draft-format';
+import { decodeDraft, encodeDraft } from './documents/drafts/draft-format';
 import { DocumentKind } from './documents/kinds/document-kind';
 import { KindDocument } from './documents/kinds/kind-document';
 import { DocumentScreen } from './documents/screen/document-screen';
 import { TEST_MOMENT, FIXED_CLOCK } from './testing/fixed-clock';
+import { TestBed } from '@angular/core/testing';
+import { LanguageService } from './i18n/language.service';
 import {
   ScreenUnderTest,
   choose,
+  control,
+  createScreen,
+  fieldValue,
   createPdfButton,
   openScreen,
   tap,
@@ -105,6 +110,45 @@ describe('the registry of document kinds', () => {
     ]);
     const draftKinds = KINDS.map(({ document }) => document.draft.kind);
     expect(formerKinds.filter((former) => draftKinds.includes(former))).toEqual([]);
+  });
+
+  describe.each(KINDS)("the $kind.name's document language", ({ document, page }) => {
+    it('is the app\'s for a new form and after "Start again", and a kept draft\'s own after that', async () => {
+      const screen = await openScreen(page, [FIXED_CLOCK]);
+      const languages = TestBed.inject(LanguageService);
+      // Found by its class: its label is in the language the app speaks.
+      const shown = (visit: { element: HTMLElement }): unknown =>
+        fieldValue(visit.element.querySelector<HTMLElement>('ion-select.document-language')!);
+      expect(shown(screen)).toBe('en');
+      await languages.choose('ta');
+      const later = await createScreen(page);
+      await until(() => shown(later) === 'ta', 'the new form takes the Tamil the app speaks');
+      await languages.choose('si');
+      screen.device.confirmAnswer = true;
+      await later.page.startAgain();
+      await until(() => shown(later) === 'si', '"Start again" takes the Sinhala chosen since');
+      await typeInto(later.fixture, 'Your Document Name', 'kept');
+      later.page.ionViewWillLeave();
+      await languages.choose('en');
+      const kept = await createScreen(page);
+      await until(
+        () => fieldValue(control(kept.element, 'Your Document Name')) === 'kept',
+        'the draft shows',
+      );
+      expect(shown(kept)).toBe('si');
+    });
+
+    it('is kept in its draft, and a draft kept before documents had one opens in English', () => {
+      const form = document.sample();
+      document.printIn(form, 'ta');
+      const kept = JSON.parse(encodeDraft(document.draft, { form, picture: null })) as {
+        record: Record<string, unknown>;
+      };
+      expect(decodeDraft(document.draft, JSON.stringify(kept)).form.record['language']).toBe('ta');
+      delete kept.record['language'];
+      const older = document.formOf(decodeDraft(document.draft, JSON.stringify(kept)).form);
+      expect(older.record).toEqual(document.sample().record);
+    });
   });
 
   describe.each(KINDS)('the $kind.name', ({ document, page }) => {

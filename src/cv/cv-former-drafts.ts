@@ -105,6 +105,7 @@ export function upgradeFormerCvDrafts(found: readonly FormerDraft[]): unknown {
     };
   });
   const record: CvRecord = {
+    language: 'en',
     savename: '',
     name: '',
     position: '',

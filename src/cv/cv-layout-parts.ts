@@ -9,6 +9,7 @@ import {
 } from '../documents/definition/document-definition';
 import { definitionText } from '../documents/definition/definition-text';
 import { textLanguage } from '../documents/definition/text-language';
+import { printedLabel } from '../i18n/printed-labels';
 import { CvColour } from './cv-colour-options';
 import { contactLink, mailLink, phoneLink, webLink } from './cv-links';
 import { CV_SECTIONS, CvContent, filled, sectionOrder } from './cv-sections';
@@ -57,7 +58,7 @@ export function contactLines({ record, lists }: CvContent): TextBlock[] {
     [record.phone, phoneLink(record.phone)],
     [record.address, undefined],
     [record.website, webLink(record.website)],
-    [labelled('Birth Day', record.bday), undefined],
+    [labelled(printedLabel(record.language, 'printed.cv.birthday'), record.bday), undefined],
     ...lists.contactArray.map((row): [string, LinkTarget | undefined] => [
       labelled(row.head, row.data),
       contactLink(row.data),
@@ -88,7 +89,7 @@ export function cvSections(content: CvContent, colour: CvColour): Block[] {
     if (entries.length === 0) return [];
     const heading: TextBlock = {
       kind: 'text',
-      text: section.title,
+      text: printedLabel(content.record.language, section.heading),
       style: HEADER_STYLE,
       bold: true,
       heading: 'section',
@@ -101,7 +102,10 @@ export function cvSections(content: CvContent, colour: CvColour): Block[] {
 export function cvMetadata(content: CvContent, blocks: readonly Block[]): DocumentMetadata {
   const name = content.record.name.trim();
   return {
-    title: name === '' ? 'CV' : `${name} CV`,
+    title:
+      name === ''
+        ? printedLabel(content.record.language, 'printed.cv.title')
+        : printedLabel(content.record.language, 'printed.cv.titleOf', { name }),
     author: name,
     language: textLanguage(definitionText(blocks)),
   };

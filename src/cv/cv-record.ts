@@ -1,5 +1,7 @@
+import { DocumentLanguageField } from '../i18n/printed-labels';
+
 /** The single-valued fields of a CV, which both layouts print from; every field is text. */
-export interface CvRecord {
+export interface CvRecord extends DocumentLanguageField {
   /** The document name: the saved file is this followed by ".pdf". */
   savename: string;
   name: string;
@@ -31,6 +33,7 @@ export function sampleCvRecord(): CvRecord {
     address: '14, Temple Road, Nugegoda, Colombo',
     website: 'kasun.example.com',
     bday: '',
+    language: 'en',
     summary:
       'I work well in a team and share ideas freely, and I bring creative thinking to every task so that old problems find fresh answers.' +
       '\nI adapt quickly to new conditions, new tools and tight deadlines alike.',

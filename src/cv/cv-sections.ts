@@ -1,4 +1,5 @@
 import { Block, BlockStack, BulletList, TextBlock } from '../documents/definition/document-definition';
+import { PrintedKey } from '../i18n/printed-labels';
 import { CvRecord } from './cv-record';
 import { CvListName, CvLists } from './cv-rows';
 import { mailLink, phoneLink, webLink } from './cv-links';
@@ -33,8 +34,10 @@ export interface CvContent {
 
 export interface CvSection {
   key: CvSectionKey;
-  /** The section's title, on the screen and in the PDF. */
+  /** The section's title on the screen. */
   title: string;
+  /** The section's title in the PDF, in the CV's language. */
+  heading: PrintedKey;
   /** The list its entries are rows of; the profile section is the record's `summary`. */
   list?: CvListName;
   /** What one entry is called in the add and delete buttons' spoken labels. */
@@ -112,6 +115,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   summary: {
     key: 'summary',
     title: 'Profile',
+    heading: 'printed.cv.profile',
     rowName: 'profile',
     fields: [],
     print: ({ record }) => record.summary.split('\n').flatMap((line) => paragraph(line)),
@@ -119,6 +123,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   experience: {
     key: 'experience',
     title: 'Experience',
+    heading: 'printed.cv.experience',
     list: 'exprienceArray',
     rowName: 'job',
     fields: [
@@ -139,6 +144,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   education: {
     key: 'education',
     title: 'Education',
+    heading: 'printed.cv.education',
     list: 'educationArray',
     rowName: 'education entry',
     fields: [
@@ -161,6 +167,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   qualifications: {
     key: 'qualifications',
     title: 'Certifications',
+    heading: 'printed.cv.certifications',
     list: 'professionalArray',
     rowName: 'certification',
     fields: [
@@ -176,6 +183,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   skills: {
     key: 'skills',
     title: 'Skills',
+    heading: 'printed.cv.skills',
     list: 'skillsArray',
     rowName: 'skill row',
     fields: [
@@ -195,6 +203,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   projects: {
     key: 'projects',
     title: 'Projects',
+    heading: 'printed.cv.projects',
     list: 'projectArray',
     rowName: 'project',
     fields: [
@@ -217,6 +226,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   languages: {
     key: 'languages',
     title: 'Languages',
+    heading: 'printed.cv.languages',
     list: 'languageArray',
     rowName: 'language',
     fields: [
@@ -233,6 +243,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   volunteering: {
     key: 'volunteering',
     title: 'Volunteering',
+    heading: 'printed.cv.volunteering',
     list: 'volunteerArray',
     rowName: 'volunteer role',
     fields: [
@@ -252,6 +263,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   awards: {
     key: 'awards',
     title: 'Awards',
+    heading: 'printed.cv.awards',
     list: 'awardArray',
     rowName: 'award',
     fields: [
@@ -272,6 +284,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   references: {
     key: 'references',
     title: 'References',
+    heading: 'printed.cv.references',
     list: 'referenceArray',
     rowName: 'reference',
     fields: [

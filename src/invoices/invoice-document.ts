@@ -3,6 +3,7 @@ import { DocumentDefinition } from '../documents/definition/document-definition'
 import { KindDocument, KindDocumentParts, kindDocument } from '../documents/kinds/kind-document';
 import { NoChoices } from '../documents/kinds/kind-form';
 import { InvoiceRecordFields } from './numbering/new-invoice';
+import { DocumentLanguageField } from '../i18n/printed-labels';
 import { sumOfRowAmounts } from './row-amount';
 import { InvoiceTotals } from './invoice-totals';
 
@@ -46,7 +47,10 @@ export type InvoiceDocument<InvoiceRecord extends InvoiceRecordFields, Row exten
 };
 
 /** An invoice kind's document: its sample opens with one sample row, and its layout gets the rows' sum. */
-export function invoiceDocument<InvoiceRecord extends InvoiceRecordFields, Row extends object>({
+export function invoiceDocument<
+  InvoiceRecord extends InvoiceRecordFields & DocumentLanguageField,
+  Row extends object,
+>({
   initial,
   sampleRow,
   emptyRow,

@@ -1,6 +1,7 @@
 import { Block, PageOrientation } from '../documents/definition/document-definition';
 import { printValue } from '../documents/definition/values';
 import { besideLogo } from './invoice-logo';
+import { DocumentLanguageField } from '../i18n/printed-labels';
 import { TaxFields, customerNumberLabel, sellerNumberLabel } from './tax/tax-fields';
 
 /** A label and a value as every invoice line prints them: "ABN: 51 824 753 556"; none for no value. */
@@ -16,11 +17,11 @@ export function labelLine(label: string, value: unknown): string {
 export function partiesBlocks(
   orientation: PageOrientation,
   parties: { seller: string; sellerHeading: string; buyer: string; buyerHeading: string },
-  tax: Pick<TaxFields, 'taxName' | 'ABNnumber' | 'customerTaxNumber'>,
+  tax: Pick<TaxFields, 'taxName' | 'ABNnumber' | 'customerTaxNumber'> & DocumentLanguageField,
 ): Block[] {
   const numbers = [
-    labelLine(sellerNumberLabel(tax.taxName), tax.ABNnumber),
-    labelLine(customerNumberLabel(tax.taxName), tax.customerTaxNumber),
+    labelLine(sellerNumberLabel(tax.taxName, tax.language), tax.ABNnumber),
+    labelLine(customerNumberLabel(tax.taxName, tax.language), tax.customerTaxNumber),
   ];
   const blocks: Block[] = [
     besideLogo(orientation, [

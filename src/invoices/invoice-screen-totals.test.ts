@@ -26,6 +26,8 @@ interface Case {
   what: string;
   typed: Typed[];
   gstAs?: 'rate' | 'amount';
+  /** The document language chosen, English when none. */
+  language?: 'si' | 'ta';
   /** The amount each row card shows. */
   rows: string[];
   /** The totals card's lines, label and amount. */
@@ -69,6 +71,20 @@ const SERVICE: Case[] = [
       ['Total (AUD)', '117.50'],
     ],
   },
+  {
+    what: 'a Tamil invoice of a lakh',
+    typed: [
+      { label: 'Hour', text: '5000', row: 0 },
+      { label: 'Rate', text: '20', row: 0 },
+    ],
+    language: 'ta',
+    rows: ['1,00,000.00'],
+    totals: [
+      ['உப மொத்தம்', '1,00,000.00'],
+      ['GST 10%', '10,000.00'],
+      ['மொத்தத் தொகை (AUD)', '1,10,000.00'],
+    ],
+  },
 ];
 
 const ITEM: Case[] = [
@@ -103,6 +119,19 @@ const ITEM: Case[] = [
       ['Total (NZD)', '3,667.95'],
     ],
   },
+  {
+    what: 'a Sinhala invoice of millions',
+    typed: [{ label: 'Unit Price', text: '1234567.5', row: 0 }],
+    language: 'si',
+    rows: ['2,469,135.00'],
+    totals: [
+      ['උප එකතුව', '2,469,135.00'],
+      ['බෙදාහැරීමේ ගාස්තුව', '0.00'],
+      ['වට්ටම', '0.00'],
+      ['GST 10%', '246,913.50'],
+      ['මුළු එකතුව (AUD)', '2,716,048.50'],
+    ],
+  },
 ];
 
 describe.each<[string, Type<InvoicePage>, Case[]]>([
@@ -127,23 +156,38 @@ describe.each<[string, Type<InvoicePage>, Case[]]>([
 
   beforeEach(async () => (screen = await openScreen(type, [FIXED_CLOCK])));
 
-  it.each(cases)('with $what, the same as the PDF prints', async ({ typed, gstAs, rows, totals }) => {
-    if (rows.length > 1) await tap(screen.fixture, screen.element.querySelector('ion-button.add-row'));
-    for (const { label, text, row } of typed) {
-      const within = row === undefined ? screen.element : cards()[row];
-      await typeInto(screen.fixture, control(screen.element, label, within), text);
-    }
-    if (gstAs) await choose(screen.fixture, control(screen.element, 'GST as'), gstAs);
-    expect(rowAmounts()).toEqual(rows);
-    expect(shownTotals()).toEqual(totals);
+  const shownDates = (): string[] =>
+    Array.from(screen.element.querySelectorAll('.invoice-dates span')).map((line) =>
+      line.textContent!.trim(),
+    );
 
-    await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'check');
-    // The sample's seller is asked about first: "Create anyway".
-    screen.device.confirmAnswer = true;
-    await tap(screen.fixture, createPdfButton(screen.element));
-    // The render waits for the data folder's answer about a saved document of that name.
-    await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
-    const [definition] = screen.renderer.definitions;
-    expect(printedTotals(definition, totals.length)).toEqual(totals);
-  });
+  it.each(cases)(
+    'with $what, the same as the PDF prints',
+    async ({ typed, gstAs, language, rows, totals }) => {
+      if (language) await choose(screen.fixture, control(screen.element, 'Document language'), language);
+      if (rows.length > 1) await tap(screen.fixture, screen.element.querySelector('ion-button.add-row'));
+      for (const { label, text, row } of typed) {
+        const within = row === undefined ? screen.element : cards()[row];
+        await typeInto(screen.fixture, control(screen.element, label, within), text);
+      }
+      if (gstAs) await choose(screen.fixture, control(screen.element, 'GST as'), gstAs);
+      expect(rowAmounts()).toEqual(rows);
+      expect(shownTotals()).toEqual(totals);
+
+      await typeInto(screen.fixture, control(screen.element, 'Your Document Name'), 'check');
+      // The sample's seller is asked about first: "Create anyway".
+      screen.device.confirmAnswer = true;
+      await tap(screen.fixture, createPdfButton(screen.element));
+      // The render waits for the data folder's answer about a saved document of that name.
+      await vi.waitFor(() => expect(screen.renderer.definitions).toHaveLength(1));
+      const [definition] = screen.renderer.definitions;
+      expect(printedTotals(definition, totals.length)).toEqual(totals);
+      // The dates under the payment terms, in the document's language, as the PDF prints them.
+      const printed = JSON.stringify(definition);
+      expect(shownDates().filter((line) => !printed.includes(JSON.stringify(line)))).toEqual([]);
+      expect(shownDates()[0]).toMatch(
+        language === 'si' ? /^දිනය: / : language === 'ta' ? /^திகதி: / : /^Date: /,
+      );
+    },
+  );
 });

@@ -2,7 +2,9 @@ import { Amount } from '../documents/definition/amount';
 import { FormValue } from '../documents/definition/form-value';
 import { moneyText, taxAmount } from '../documents/definition/money';
 import { DECIMAL_COMMA } from '../documents/definition/values';
-import { TaxFields, chargesTax } from './tax/tax-fields';
+import { AppLanguage } from '../i18n/app-language';
+import { DocumentLanguageField, printedLabel } from '../i18n/printed-labels';
+import { TaxFields, chargesTax, printedTaxName } from './tax/tax-fields';
 
 /** One line under an invoice's rows, as the PDF prints it and the screen shows it. */
 export interface TotalLine {
@@ -45,8 +47,8 @@ export interface TaxOnTotal {
  * part of `base` it makes up: at 10 % one eleventh (1,100.00 holds GST 100.00). None for an unregistered
  * seller or no tax.
  */
-export function taxOn(fields: TaxFields, base: Amount): TaxOnTotal {
-  if (!chargesTax(fields)) {
+export function taxOn(fields: TaxFields & DocumentLanguageField, base: Amount): TaxOnTotal {
+  if (!chargesTax(fields) || fields.taxName === 'none') {
     return { tax: Amount.ZERO, line: null, total: base, includedNote: null, taxInvoice: false };
   }
   const { gst, gstMode, taxName } = fields;
@@ -57,13 +59,18 @@ export function taxOn(fields: TaxFields, base: Amount): TaxOnTotal {
       ? base.times(value).dividedBy(Amount.of(100).plus(value)).toCents()
       : value.toCents()
     : taxAmount(gstMode, value, base);
+  const { language } = fields;
+  const name = printedTaxName(taxName, language);
   const rated = gstMode === 'rate' && (typeof gst === 'number' || (gst ?? '').trim() !== '');
-  const label = `${rated ? `${taxName} ${rateText(gst)}%` : taxName}${included ? ' included' : ''}`;
+  const named = rated
+    ? printedLabel(language, 'printed.tax.rated', { tax: name, rate: rateText(gst) })
+    : name;
+  const label = included ? printedLabel(language, 'printed.tax.included', { tax: named }) : named;
   return {
     tax,
-    line: { label, amount: moneyText(tax) },
+    line: { label, amount: moneyText(tax, language) },
     total: included ? base : base.plus(tax),
-    includedNote: included ? `Total price includes ${taxName}` : null,
+    includedNote: included ? printedLabel(language, 'printed.tax.includedNote', { tax: name }) : null,
     // A VAT invoice is a tax invoice where VAT is charged; a GST-registered seller's always is.
     taxInvoice: taxName === 'GST' || tax.isPositive(),
   };
@@ -96,15 +103,19 @@ export const fieldCents = (value: FormValue): Amount => Amount.of(value).toCents
  * A price typed into a row (a rate, a unit price) as money prints: 85.5 as 85.50, 0.125 as 0.125; an
  * empty field as nothing, and a text that is no number as typed, never as some other number.
  */
-export function priceText(value: FormValue): string {
+export function priceText(value: FormValue, language: AppLanguage = 'en'): string {
   if (typeof value === 'string' && !Amount.readsExactly(value)) return value;
   if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return '';
-  return moneyText(Amount.of(value));
+  return moneyText(Amount.of(value), language);
 }
 
 /**
  * "TAX INVOICE" for a registered seller's invoice, as the tax office asks; else "INVOICE"; a quote is a
  * "QUOTE" whatever it charges.
  */
-export const invoiceTitle = (totals: InvoiceTotals, quote = false): string =>
-  quote ? 'QUOTE' : totals.taxInvoice ? 'TAX INVOICE' : 'INVOICE';
+export function invoiceTitle(totals: InvoiceTotals, quote = false, language: AppLanguage = 'en'): string {
+  if (quote) return printedLabel(language, 'printed.invoice.quote');
+  return totals.taxInvoice
+    ? printedLabel(language, 'printed.invoice.taxInvoice')
+    : printedLabel(language, 'printed.invoice.invoice');
+}

@@ -1,5 +1,6 @@
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { Block, DocumentDefinition, PictureBox } from '../../documents/definition/document-definition';
+import { printedLabel } from '../../i18n/printed-labels';
 import { CvForm } from '../cv-form';
 import {
   contactLines,
@@ -36,7 +37,10 @@ export function advancedCvLayout(form: CvForm, picture: string): DocumentDefinit
             kind: 'beside',
             image: picture,
             box: PORTRAIT,
-            alt: form.record.name.trim() === '' ? 'Photo' : `Photo of ${form.record.name.trim()}`,
+            alt:
+              form.record.name.trim() === ''
+                ? printedLabel(form.record.language, 'printed.cv.photo')
+                : printedLabel(form.record.language, 'printed.cv.photoOf', { name: form.record.name.trim() }),
             gap: PORTRAIT_GAP,
             blocks: header,
           },

@@ -1,3 +1,5 @@
+import { APP_LANGUAGES, AppLanguage } from '../../i18n/app-language';
+import { DocumentLanguageField } from '../../i18n/printed-labels';
 import { DocumentDefinition } from '../definition/document-definition';
 import { FormValue } from '../definition/form-value';
 import { DraftForm, DraftSchema, FormerDrafts } from '../drafts/draft-format';
@@ -66,10 +68,14 @@ export interface KindDocument<Form extends KindForm = KindForm> {
   formOf(kept: DraftForm): Form;
   documentName(form: Form): FormValue;
   definition(form: Form, picture: string, moment: Date): DocumentDefinition;
+  /** Sets the language the form's document prints its labels in. */
+  printIn(form: Form, language: AppLanguage): void;
 }
 
 /** A kind's document from its parts; its draft holds exactly the sample's record fields and rows' fields. */
-export function kindDocument<Form extends KindForm>(parts: KindDocumentParts<Form>): KindDocument<Form> {
+export function kindDocument<Form extends KindForm & { readonly record: DocumentLanguageField }>(
+  parts: KindDocumentParts<Form>,
+): KindDocument<Form> {
   const sample = parts.sample();
   const lists: Record<string, readonly string[]> = {};
   for (const list of Object.keys(parts.emptyRows)) {
@@ -83,10 +89,11 @@ export function kindDocument<Form extends KindForm>(parts: KindDocumentParts<For
     recordFields: Object.keys(sample.record),
     textOnly: parts.textOnly,
     lists,
-    choices: parts.choices ?? {},
+    choices: { ...parts.choices, language: APP_LANGUAGES },
     keptOnStartAgain: parts.keptOnStartAgain ?? [],
     keepsPictureOnStartAgain: parts.keepsPictureOnStartAgain ?? false,
-    addedFields: parts.addedFields,
+    // A draft kept before documents had a language printed in English.
+    addedFields: { ...parts.addedFields, language: 'en' },
   };
   const emptyRow = <List extends keyof Form['lists']>(list: List): Form['lists'][List][number] =>
     parts.emptyRows[list]();
@@ -113,5 +120,8 @@ export function kindDocument<Form extends KindForm>(parts: KindDocumentParts<For
     },
     documentName: parts.documentName,
     definition: parts.layout,
+    printIn: (form, language) => {
+      form.record.language = language;
+    },
   };
 }

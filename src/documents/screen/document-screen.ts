@@ -35,6 +35,8 @@ import { restoreForm } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 import { LivePreview } from '../preview/live-preview';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
+import { AppLanguage } from '../../i18n/app-language';
+import { LanguageService } from '../../i18n/language.service';
 
 /** What the book keeps of a kind beside its form. */
 export interface BookPart {
@@ -67,6 +69,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   private readonly book = inject(DocumentBook);
   private readonly messages = inject(ToastService);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly languages = inject(LanguageService);
 
   /** The last rendered document, with the file name taken at that tap; none before the first export. */
   lastPdf: ExportedDocument | null = null;
@@ -106,6 +109,11 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   /** Puts choices back that the screen holds apart from `form()` (the CV colour); none by default. */
   protected restoreChoices(choices: Form['choices']): void {
     void choices;
+  }
+
+  /** The language a new document prints its labels in: the app's own at that moment. */
+  private appLanguage(): AppLanguage {
+    return this.languages.language();
   }
 
   /** The moment whose date a document prints. */
@@ -148,8 +156,11 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       edited !== null || copied !== null
         ? this.openRecord(edited ?? copied ?? '', edited !== null, asked?.get('make') === 'invoice')
         : this.draft.open().then(async (fresh) => {
+            if (!fresh) return;
+            this.kindDocument.printIn(this.form(), this.appLanguage());
+            await this.startFresh();
             // Shown at once: the fields hold plain values, which nothing else marks as changed.
-            if (fresh && (await this.startFresh())) this.changeDetector.markForCheck();
+            this.changeDetector.markForCheck();
           });
     void opened.then(() => this.exporter.warmUpOn(() => this.definition()));
   }
@@ -246,6 +257,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       this.draftSchema.keptOnStartAgain.map((field) => [field, Reflect.get(record, field)]),
     );
     this.putBack(this.kindDocument.sample());
+    this.kindDocument.printIn(this.form(), this.appLanguage());
     if (!this.draftSchema.keepsPictureOnStartAgain) this.pictureSlot.set(PlaceholderImage);
     // The user's own details first; what "Start again" keeps as typed goes over them.
     const filled = await this.startFresh();

@@ -11,6 +11,9 @@ import bookTa from './book/ta.json';
 import cvListEn from './cv-list/en.json';
 import cvListSi from './cv-list/si.json';
 import cvListTa from './cv-list/ta.json';
+import documentLanguageEn from './document-language/en.json';
+import documentLanguageSi from './document-language/si.json';
+import documentLanguageTa from './document-language/ta.json';
 import homeEn from './home/en.json';
 import homeSi from './home/si.json';
 import homeTa from './home/ta.json';
@@ -20,6 +23,9 @@ import languageTa from './language/ta.json';
 import profileEn from './profile/en.json';
 import profileSi from './profile/si.json';
 import profileTa from './profile/ta.json';
+import printedEn from './printed/en.json';
+import printedSi from './printed/si.json';
+import printedTa from './printed/ta.json';
 
 /**
  * Every area's catalogue, one line an area; each area is a folder beside this file with `en.json`,
@@ -30,7 +36,10 @@ export const CATALOGUES: readonly AreaCatalogue[] = [
   area('backup', backupEn, backupSi, backupTa),
   area('book', bookEn, bookSi, bookTa),
   area('cv-list', cvListEn, cvListSi, cvListTa),
+  area('document-language', documentLanguageEn, documentLanguageSi, documentLanguageTa),
   area('home', homeEn, homeSi, homeTa),
   area('language', languageEn, languageSi, languageTa),
+  // What documents print, read by their pure layouts in the document's own language (printed-labels.ts).
+  area('printed', printedEn, printedSi, printedTa),
   area('profile', profileEn, profileSi, profileTa),
 ];

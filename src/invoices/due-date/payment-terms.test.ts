@@ -1,8 +1,13 @@
+import { DocumentLanguageField } from '../../i18n/printed-labels';
 import { PaymentTermsFields, dueLine } from './payment-terms';
 
-const terms = (paymentTerms: PaymentTermsFields['paymentTerms'], dueDate = ''): PaymentTermsFields => ({
+const terms = (
+  paymentTerms: PaymentTermsFields['paymentTerms'],
+  dueDate = '',
+): PaymentTermsFields & DocumentLanguageField => ({
   paymentTerms,
   dueDate,
+  language: 'en',
 });
 
 describe('dueLine', () => {

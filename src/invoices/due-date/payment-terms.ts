@@ -1,4 +1,6 @@
-import { DateStyle, dayOf, dayText } from '../../documents/definition/date-style';
+import { DateStyle, dayOf, printedDay } from '../../documents/definition/date-style';
+import { DocumentLanguageField, printedLabel } from '../../i18n/printed-labels';
+import { printValue } from '../../documents/definition/values';
 
 /** When an invoice is to be paid: on receipt, a number of days after the issue date, or on a chosen date. */
 export type PaymentTerms = 'receipt' | '7' | '14' | '30' | 'date';
@@ -31,14 +33,20 @@ export interface PaymentTermsFields {
 export const isQuote = (fields: Pick<PaymentTermsFields, 'documentType'>): boolean =>
   fields.documentType === 'quote';
 
-/** The word before "Number" on the document: "Invoice" or "Quote". */
-export const numberWord = (fields: Pick<PaymentTermsFields, 'documentType'>): string =>
-  isQuote(fields) ? 'Quote' : 'Invoice';
+/** The document's number after its label, "Invoice Number: 0042" or "Quote Number: …"; none for no number. */
+export function documentNumberLine(
+  fields: Pick<PaymentTermsFields, 'documentType'> & DocumentLanguageField,
+  value: unknown,
+): string {
+  // A draft may hold a number where the field gives text.
+  const number = typeof value === 'string' || typeof value === 'number' ? printValue(value) : '';
+  if (number.trim() === '') return '';
+  return isQuote(fields)
+    ? printedLabel(fields.language, 'printed.invoice.quoteNumber', { number })
+    : printedLabel(fields.language, 'printed.invoice.invoiceNumber', { number });
+}
 
 export const SAMPLE_PAYMENT_TERMS: PaymentTermsFields = { paymentTerms: '14', dueDate: '' };
-
-const DUE_LABEL = 'Due Date: ';
-const VALID_LABEL = 'Valid until: ';
 
 /**
  * The due date of an invoice issued at `issued`: that many calendar days later in the device's time
@@ -51,12 +59,22 @@ export function dueDateOf({ paymentTerms, dueDate }: PaymentTermsFields, issued:
 }
 
 /**
- * The line both the form and the PDF show: "Due on receipt", or the due date in the business's date style;
+ * The line both the form and the PDF show: "Due on receipt", or the due date in the business's date style and the document's language;
  * a quote's "Valid until" its date (on receipt: the day it is issued); nothing while "On a date" has no
  * date chosen.
  */
-export function dueLine(terms: PaymentTermsFields, issued: Date, style: DateStyle): string {
-  if (terms.paymentTerms === 'receipt' && !isQuote(terms)) return 'Due on receipt';
+export function dueLine(
+  terms: PaymentTermsFields & DocumentLanguageField,
+  issued: Date,
+  style: DateStyle,
+): string {
+  const { language } = terms;
+  if (terms.paymentTerms === 'receipt' && !isQuote(terms))
+    return printedLabel(language, 'printed.invoice.dueOnReceipt');
   const due = dueDateOf(terms, issued);
-  return due ? (isQuote(terms) ? VALID_LABEL : DUE_LABEL) + dayText(due, style) : '';
+  if (!due) return '';
+  const date = printedDay(due, style, language);
+  return isQuote(terms)
+    ? printedLabel(language, 'printed.invoice.validUntil', { date })
+    : printedLabel(language, 'printed.invoice.due', { date });
 }

@@ -39,6 +39,7 @@ describe('ItemInvoicePage', () => {
     it('shows its cards and controls in order, each with its label and kind', () => {
       expect(controlSequence(screen.element)).toEqual([
         'text Your Document Name',
+        'select Document language',
         'textarea Company Details',
         'text ABN',
         'logo Select Company logo',
@@ -90,6 +91,7 @@ describe('ItemInvoicePage', () => {
 
     it('holds the sample content with its initial kinds and shows it', () => {
       expect(screen.page.invoiceObj).toEqual<ItemInvoiceRecord>({
+        language: 'en',
         name: '',
         invoiceNum: '1234567',
         company: SAMPLE_COMPANY,

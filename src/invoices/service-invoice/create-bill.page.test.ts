@@ -37,6 +37,7 @@ describe('CreateBillPage', () => {
     it('shows its controls in order, each with its label and kind', () => {
       expect(controlSequence(screen.element)).toEqual([
         'text Your Document Name',
+        'select Document language',
         'text Invoice Number',
         'text Issue Date',
         'select Make',
@@ -74,6 +75,7 @@ describe('CreateBillPage', () => {
 
     it('holds the sample content with its initial kinds and shows it', () => {
       expect(screen.page.invoiceObj).toEqual<ServiceInvoiceRecord>({
+        language: 'en',
         name: '',
         invoiceNum: '',
         from: 'anna',

@@ -1,13 +1,14 @@
 import { Amount } from '../../documents/definition/amount';
 import { moneyText } from '../../documents/definition/money';
 import { Block, DocumentDefinition, PercentWidth } from '../../documents/definition/document-definition';
-import { labelled, printValue } from '../../documents/definition/values';
+import { printValue } from '../../documents/definition/values';
 import { documentWatermark } from '../../documents/definition/watermark';
 import { invoiceTable } from '../invoice-table';
 import { invoiceTitle, priceText } from '../invoice-totals';
 import { ServiceInvoiceRecord, WorkRow, workAmount } from './service-invoice-record';
 import { serviceInvoiceTotals } from './service-invoice-totals';
-import { dueLine, isQuote, numberWord } from '../due-date/payment-terms';
+import { documentNumberLine, dueLine, isQuote } from '../due-date/payment-terms';
+import { printedLabels } from '../../i18n/printed-labels';
 import { issueLine, issuedOn } from '../due-date/issue-date';
 import { INVOICE_LOGO, besideLogo } from '../invoice-logo';
 import { labelLine, partiesBlocks } from '../invoice-parties';
@@ -39,6 +40,8 @@ export function serviceInvoiceLayout({
   sum,
   moment,
 }: ServiceInvoiceState): DocumentDefinition {
+  const { language } = invoiceObj;
+  const label = printedLabels(language);
   const totals = serviceInvoiceTotals(invoiceObj, sum);
   const upright = 'portrait';
   const workLines = rows.map((row) =>
@@ -46,12 +49,12 @@ export function serviceInvoiceLayout({
       printValue(row.date),
       printValue(row.discription),
       printValue(row.hour),
-      priceText(row.rate),
-      moneyText(workAmount(row)),
+      priceText(row.rate, language),
+      moneyText(workAmount(row), language),
     ]),
   );
   const due = dueLine(invoiceObj, issuedOn(invoiceObj, moment), invoiceObj.dateStyle);
-  const invoiceNumber = labelLine(`${numberWord(invoiceObj)} Number`, invoiceObj.invoiceNum);
+  const invoiceNumber = documentNumberLine(invoiceObj, invoiceObj.invoiceNum);
   const numberLine =
     invoiceNumber === '' ? [] : [besideLogo(upright, [{ text: invoiceNumber }], [0, 20, 0, 0])];
   const lines = totals.lines.map((line, index) =>
@@ -61,10 +64,10 @@ export function serviceInvoiceLayout({
     }),
   );
   const payment = [
-    labelLine('Account Name', invoiceObj.accountName),
-    labelLine('Account Number', invoiceObj.accountNumber),
-    labelLine('BSB', invoiceObj.BSB),
-    labelLine('Bank', invoiceObj.bank),
+    labelLine(label('printed.payment.accountName'), invoiceObj.accountName),
+    labelLine(label('printed.payment.accountNumber'), invoiceObj.accountNumber),
+    labelLine(label('printed.payment.bsb'), invoiceObj.BSB),
+    labelLine(label('printed.payment.bank'), invoiceObj.bank),
     printValue(invoiceObj.paymentLines),
   ].filter((line) => line.trim() !== '');
   const paymentBlocks: Block[] = payment.map((text, index) => ({
@@ -79,7 +82,7 @@ export function serviceInvoiceLayout({
     styles: { header: { fontSize: 18, bold: true } },
     content: [
       { kind: 'image', image: logo, ...INVOICE_LOGO },
-      besideLogo(upright, [{ text: invoiceTitle(totals, isQuote(invoiceObj)), style: 'header' }]),
+      besideLogo(upright, [{ text: invoiceTitle(totals, isQuote(invoiceObj), language), style: 'header' }]),
       ...numberLine,
       besideLogo(
         upright,
@@ -91,19 +94,19 @@ export function serviceInvoiceLayout({
         upright,
         {
           seller: printValue(invoiceObj.from),
-          sellerHeading: 'From:',
+          sellerHeading: `${label('printed.invoice.from')}:`,
           buyer: printValue(invoiceObj.to),
-          buyerHeading: 'To:',
+          buyerHeading: `${label('printed.invoice.to')}:`,
         },
         invoiceObj,
       ),
       { kind: 'text', text: '', margins: [0, 0, 0, 15] },
       WORK_TABLE.heading([
-        'Date',
-        ' Description',
-        'Hours',
-        'Rate',
-        `${labelled('Amount (', invoiceObj.Currency)})`,
+        label('printed.invoice.date'),
+        ` ${label('printed.invoice.description')}`,
+        label('printed.invoice.hours'),
+        label('printed.invoice.rate'),
+        label('printed.invoice.amountIn', { currency: printValue(invoiceObj.Currency) }),
       ]),
       { kind: 'stack', blocks: workLines },
       ...lines,
@@ -111,7 +114,7 @@ export function serviceInvoiceLayout({
       // A quote asks for no payment yet.
       ...(isQuote(invoiceObj) ? [] : paymentBlocks),
       { kind: 'text', text: printValue(invoiceObj.sign), margins: [0, 20, 0, 0] },
-      { kind: 'text', text: 'Signed' },
+      { kind: 'text', text: label('printed.invoice.signed') },
     ],
   };
 }

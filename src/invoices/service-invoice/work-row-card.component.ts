@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { AppLanguage } from '../../i18n/app-language';
 import { FormsModule } from '@angular/forms';
 import { IonCard, IonItem } from '@ionic/angular/standalone';
 import { IonInput, IonTextarea } from '../../documents/fields/form-controls';
@@ -17,8 +18,11 @@ import { moneyText } from '../../documents/definition/money';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkRowCardComponent extends RowCard<WorkRow> {
+  /** The language the invoice prints in, whose grouping the amount is shown in. */
+  readonly language = input<AppLanguage>('en');
+
   /** The row's amount as the PDF prints it, updated as the row is typed into. */
   protected amount(): string {
-    return moneyText(workAmount(this.row()));
+    return moneyText(workAmount(this.row()), this.language());
   }
 }

@@ -1,3 +1,5 @@
+import { AppLanguage } from '../../i18n/app-language';
+import { printedLabel } from '../../i18n/printed-labels';
 import { FormValue } from '../../documents/definition/form-value';
 import { TaxMode } from '../../documents/definition/money';
 
@@ -46,11 +48,24 @@ export const chargesTax = ({
 }: Pick<TaxFields, 'taxName' | 'taxRegistered'>): boolean => taxName !== 'none' && taxRegistered === 'yes';
 
 /** What the seller's tax number is called: "ABN" for GST, "TIN" for VAT, else "Tax Number". */
-export function sellerNumberLabel(taxName: TaxName): string {
-  return taxName === 'GST' ? 'ABN' : taxName === 'VAT' ? 'TIN' : 'Tax Number';
+export function sellerNumberLabel(taxName: TaxName, language: AppLanguage = 'en'): string {
+  if (taxName === 'GST') return printedLabel(language, 'printed.tax.abn');
+  return taxName === 'VAT'
+    ? printedLabel(language, 'printed.tax.tin')
+    : printedLabel(language, 'printed.tax.taxNumber');
 }
 
 /** What the buyer's tax number is called on the form and the PDF. */
-export function customerNumberLabel(taxName: TaxName): string {
-  return taxName === 'VAT' ? "Buyer's TIN" : taxName === 'GST' ? 'Customer ABN' : 'Customer Tax Number';
+export function customerNumberLabel(taxName: TaxName, language: AppLanguage = 'en'): string {
+  if (taxName === 'VAT') return printedLabel(language, 'printed.tax.buyerTin');
+  return taxName === 'GST'
+    ? printedLabel(language, 'printed.tax.customerAbn')
+    : printedLabel(language, 'printed.tax.customerTaxNumber');
+}
+
+/** The tax's name as a document in `language` prints it ("VAT" is "වැට්" in Sinhala). */
+export function printedTaxName(taxName: Exclude<TaxName, 'none'>, language: AppLanguage): string {
+  return taxName === 'GST'
+    ? printedLabel(language, 'printed.tax.gst')
+    : printedLabel(language, 'printed.tax.vat');
 }

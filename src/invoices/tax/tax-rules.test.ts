@@ -1,3 +1,4 @@
+import { DocumentLanguageField } from '../../i18n/printed-labels';
 import { Amount } from '../../documents/definition/amount';
 import { checkAbn } from './abn';
 import { rateText, taxOn } from '../invoice-totals';
@@ -29,8 +30,9 @@ describe('the ABN check digits', () => {
 });
 
 describe('the tax on a total', () => {
-  const fields = (changes: Partial<TaxFields>): TaxFields => ({
+  const fields = (changes: Partial<TaxFields>): TaxFields & DocumentLanguageField => ({
     ...ADDED_TAX_FIELDS,
+    language: 'en',
     gst: 10,
     gstMode: 'rate',
     ABNnumber: '',

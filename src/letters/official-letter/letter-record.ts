@@ -1,5 +1,7 @@
+import { DocumentLanguageField } from '../../i18n/printed-labels';
+
 /** The official letter's form: ten texts, in the order the record declares them. */
-export interface LetterRecord {
+export interface LetterRecord extends DocumentLanguageField {
   /** The document name, which names the saved file; not a person's name. */
   name: string;
   headding: string;
@@ -40,5 +42,6 @@ export function sampleLetterRecord(): LetterRecord {
     jobTitle: '',
     jobCompany: '',
     jobAddress: '',
+    language: 'en',
   };
 }

@@ -90,6 +90,7 @@ describe('officialLetterLayout', () => {
 
     it('keeps all eight blocks, with their margins, when every field is empty', () => {
       const empty: LetterRecord = {
+        language: 'en',
         name: 'x',
         headding: '',
         from: '',
@@ -126,7 +127,7 @@ describe('officialLetterLayout', () => {
 });
 
 describe('sampleLetterRecord', () => {
-  it('declares the ten printed fields in the form order of the record, then the job applied for', () => {
+  it('declares the ten printed fields in the form order of the record, then the job applied for and the language', () => {
     expect(Object.keys(sampleLetterRecord())).toEqual([
       'name',
       'headding',
@@ -141,6 +142,7 @@ describe('sampleLetterRecord', () => {
       'jobTitle',
       'jobCompany',
       'jobAddress',
+      'language',
     ]);
   });
 

@@ -23,6 +23,7 @@ export function cvFormWith(
 /** A CV of nothing but empty fields and empty rows, holding the sections given. */
 export function emptyCvForm(sections: readonly CvSectionKey[] = []): CvForm {
   const record: CvRecord = {
+    language: 'en',
     savename: '',
     name: '',
     position: '',
