@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { failureKindOf } from '../../common/failure-line';
 import { AlertOverlays } from '../../documents/common/alert-overlays';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
@@ -9,19 +9,16 @@ import { BackupMaker } from './backup-maker';
 import { BackupRefusal } from './backup-refusal';
 import { backupSummary } from './backup-summary';
 import { BackupRestorer } from './backup-restorer';
+import { BackupProgress } from './backup-progress';
+import { RestoreRecovery } from './restore-recovery';
 import { BackupChecker } from './checked-backup';
 import { RestoreMode } from './restore-plan';
 
-export const BACKUP_REMINDER =
-  'You have made 10 documents since your last backup. A backup keeps them if this phone is lost.';
 export const NOT_MADE = 'The backup could not be made. Nothing was changed.';
 export const NOT_RESTORED = 'The backup could not be restored: your data is as it was before.';
 
-/** What the user sees while a backup is made or read; null when none is under way. */
-export type BackupWork = 'Making the backup…' | 'Reading the backup…' | 'Restoring…';
-
 /**
- * "Back up" and "Restore" as the menu and the book offer them: one at a time, each telling how it went.
+ * "Back up" and "Restore" (reached through `BackupDoor`): one at a time, each telling how it went.
  */
 @Injectable({ providedIn: 'root' })
 export class BackupActions {
@@ -33,11 +30,9 @@ export class BackupActions {
   private readonly alerts = inject(AlertOverlays);
   private readonly toast = inject(ToastService);
   private readonly clock = inject(DOCUMENT_CLOCK);
-
-  /** The work under way, for a status line. */
-  readonly working = signal<BackupWork | null>(null);
-  /** Tells the screens that the data changed under them. */
-  readonly restored = signal(0);
+  private readonly progress = inject(BackupProgress);
+  private readonly recovery = inject(RestoreRecovery);
+  private readonly working = this.progress.working;
 
   async backUp(): Promise<void> {
     if (this.working()) return;
@@ -57,6 +52,8 @@ export class BackupActions {
 
   async restore(): Promise<void> {
     if (this.working()) return;
+    // A restore cut short is settled first: its staged files are not this one's to clear.
+    await this.recovery.settle();
     let picked;
     try {
       picked = await this.picker.pick();
@@ -89,7 +86,7 @@ export class BackupActions {
     this.working.set('Restoring…');
     try {
       await this.restorer.restore(checked, mode);
-      this.restored.update((count) => count + 1);
+      this.progress.restored.update((count) => count + 1);
       this.toast.presentToast(
         mode === 'replace' ? 'Restored: your data is the backup’s.' : 'Merged: the backup’s data is added.',
       );
@@ -99,16 +96,6 @@ export class BackupActions {
     } finally {
       this.working.set(null);
     }
-  }
-
-  /** The reminder, when it is due: a message with a button, which never stands in the way. */
-  async remindIfDue(): Promise<void> {
-    try {
-      if (!(await this.bookkeeping.reminderDue())) return;
-    } catch {
-      return;
-    }
-    this.toast.presentToast(BACKUP_REMINDER, [{ text: 'Back up', handler: () => void this.backUp() }]);
   }
 
   private async ask(summary: string): Promise<RestoreMode | null> {

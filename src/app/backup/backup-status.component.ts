@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/standalone';
-import { BackupActions } from './backup-actions';
+import { BackupProgress } from './backup-progress';
 
 /** A line saying that a backup is being made or read, while it is. */
 @Component({
@@ -25,5 +25,5 @@ import { BackupActions } from './backup-actions';
   `,
 })
 export class BackupStatusComponent {
-  readonly backup = inject(BackupActions);
+  readonly backup = inject(BackupProgress);
 }

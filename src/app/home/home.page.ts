@@ -33,7 +33,7 @@ import {
   folderOpenOutline,
   personCircleOutline,
 } from 'ionicons/icons';
-import { BackupActions } from '../backup/backup-actions';
+import { BackupDoor } from '../backup/backup-door';
 import { BackupStatusComponent } from '../backup/backup-status.component';
 import { environment } from '../../environments/environment';
 import { AD_SERVICE } from '../../platform/ads/ad-service.port';
@@ -88,7 +88,7 @@ export class HomePage implements OnInit {
   private readonly appExit = inject(APP_EXIT);
   private readonly menus = inject(MenuController);
 
-  readonly backup = inject(BackupActions);
+  readonly backup = inject(BackupDoor);
   readonly documentCards = DOCUMENT_CARDS;
   readonly versionLabel = ` Version ${APP_VERSION} `;
 
