@@ -94,6 +94,8 @@ export class SimulatedDevice {
    */
   changesBeforeKill = Infinity;
   killed = false;
+  /** The kill switch by name: the app is killed before the first change this answers true for. */
+  killBefore: ((change: string) => boolean) | null = null;
   /** Each change that landed, named, while this is a list: the points a test can kill the app at. */
   changeLog: string[] | null = null;
   /**
@@ -151,7 +153,7 @@ export class SimulatedDevice {
 
   /** Called by the simulated ports just before a change lands: rejects it once the app is killed. */
   landChange(what: string): void {
-    if (this.killed || this.changesBeforeKill <= 0) {
+    if (this.killed || this.changesBeforeKill <= 0 || this.killBefore?.(what)) {
       this.killed = true;
       throw new Error(`simulated kill before ${what}`);
     }
@@ -168,6 +170,7 @@ export class SimulatedDevice {
   restart(): void {
     this.killed = false;
     this.changesBeforeKill = Infinity;
+    this.killBefore = null;
   }
 
   /** The stored file as text of Latin-1 characters, handy for checking PDF bytes in a browser test. */
