@@ -174,6 +174,8 @@ describe('a backup on the phone (simulated device)', () => {
     await page.getByRole('button', { name: 'Restore' }).click();
     await page.locator('ion-alert.restore-question button.replace').click();
     await page.waitForFunction(() => window.paperwickDevice!.killed);
+    // What the killed app still tries ends in its own failure message; the page then goes.
+    await page.locator('ion-alert.restore-refusal').waitFor();
     const killed = await phoneContents(page);
     expect(Object.keys(killed.files)).toContain('\\restore-journal');
 
