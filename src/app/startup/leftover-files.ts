@@ -8,8 +8,9 @@ import { failureLine } from '../../common/failure-line';
 import { ASIDE_FOLDER, JOURNAL_FILE, STAGING_FOLDER } from '../backup/restore-journal';
 
 /**
- * Settles a restore cut short (its staged files are no left-overs while its journal holds them), then the records of exports cut short, removes the left-over picture parts and export files, then carries the pictures of the earlier drafts
- * folder over; call it in an injection context. Never rejects.
+ * Settles a restore cut short first (its staged files are no left-overs while its journal holds them), then
+ * the records of exports cut short, removes the left-over picture parts and export files, then carries the
+ * pictures of the earlier drafts folder over; call it in an injection context. Never rejects.
  */
 export async function removeLeftoverFiles(): Promise<void> {
   const drafts = inject(DraftStore);
