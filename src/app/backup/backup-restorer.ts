@@ -63,9 +63,12 @@ export class BackupRestorer {
         throw error;
       }
       for (const { staged } of journal.writes) this.checker.movedIn(staged);
+      // Restored: a journal that cannot be deleted stays, and the next start finishes it again.
       journalStays = true;
-      await this.steps.finish(journal);
-      journalStays = false;
+      await this.steps.finish(journal).then(
+        () => (journalStays = false),
+        (error: unknown) => console.error(failureLine('Ending a restore', 'step', error)),
+      );
     } catch (error: unknown) {
       if (journalStays) console.error(failureLine('Undoing a restore', 'step', error));
       throw error;

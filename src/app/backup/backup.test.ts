@@ -414,6 +414,23 @@ describe('a restore cut short by a kill', () => {
     },
   );
 
+  it('whose journal cannot be deleted is restored all the same, and the next start ends it', async () => {
+    const phone = await seededPhone('zed', 40);
+    await started(phone);
+    const whole = copyOf(phone);
+    await restoreKilled(whole, 'replace', Infinity);
+    await started(whole);
+    const after = await everything(whole);
+    useDevice(phone);
+    const checked = await TestBed.inject(BackupChecker).check(source(good));
+    phone.fail = { delete: true };
+    await TestBed.inject(BackupRestorer).restore(checked, 'replace');
+    phone.fail = {};
+    expect(phone.files.has('\\restore-journal')).toBe(true);
+    expect(await started(phone)).toEqual([RESTORE_FINISHED]);
+    expect(await everything(phone)).toEqual(after);
+  });
+
   it('is undone at the next start when it cannot be finished, and the user is told', async () => {
     const phone = await seededPhone('zed', 40);
     await started(phone);
