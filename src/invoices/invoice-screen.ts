@@ -366,6 +366,7 @@ export abstract class InvoiceScreen<
       if (!control) continue;
       control.scrollIntoView({ block: 'center', inline: 'nearest' });
       await control.componentOnReady?.();
+      await drawn(control);
       await control.setFocus?.();
       return;
     }
@@ -397,6 +398,16 @@ type FocusableField = HTMLElement & {
   componentOnReady?: () => Promise<unknown>;
   setFocus?: () => Promise<void>;
 };
+
+/**
+ * Until Ionic has drawn the control's own field, a frame at a time: a control just brought in by the row
+ * window may not have it yet, and a focus before it lands nowhere.
+ */
+async function drawn(control: HTMLElement): Promise<void> {
+  if (!control.matches('ion-input, ion-textarea')) return;
+  while (control.isConnected && !control.querySelector('input, textarea'))
+    await new Promise((frame) => requestAnimationFrame(frame));
+}
 
 /** A total as money prints it ("1,234.50", "−5.00") as a plain decimal ("1234.50", "-5.00"). */
 const plainDecimal = (money: string): string => money.replace(/,/g, '').replace('\u2212', '-');
