@@ -3,6 +3,8 @@ import { JPEG_BASE64 } from '../src/testing/image-fixtures';
 import { browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
 import { createPdf, field, typeInto } from './support/documents';
 import { navigateInApp, waitForScreen } from './support/screens';
+import { basename, resolve } from 'node:path';
+import { readBuiltScripts, scriptsHolding } from './support/chunks';
 
 const browser = browserForThisFile();
 
@@ -145,5 +147,85 @@ describe('a backup on the phone (simulated device)', () => {
     await page.screenshot({ path: 'e2e/output/backup-refused.png' });
     await refusal.locator('button').click();
     expect(await phoneContents(page)).toEqual(before);
+  });
+
+  it('killed part way through a restore, is finished at the next start, which says so once', async () => {
+    const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/create-bill');
+    await waitForScreen(page, 'Service-Invoice');
+    await makeDocument(page, '/create-bill', 'Service-Invoice', 'kept');
+    await openBook(page);
+    await page.getByRole('button', { name: 'Back up' }).click();
+    await page.waitForFunction(() => window.paperwickDevice!.backups.length === 1);
+    const backedUp = await phoneContents(page);
+    const book = await entryNames(page);
+    await makeDocument(page, '/item-invoice', 'item-invoice', 'after the backup');
+
+    // The app is killed once the restore has moved the saved documents in, before the database is written.
+    await page.evaluate(() => {
+      const device = window.paperwickDevice!;
+      device.filesToPick.push({ name: 'backup.zip', data: device.backups[0].data });
+      let journal = false;
+      device.killBefore = (change) => {
+        journal ||= change.endsWith(' to \\restore-journal');
+        return journal && change === 'database write';
+      };
+    });
+    await openBook(page);
+    await page.getByRole('button', { name: 'Restore' }).click();
+    await page.locator('ion-alert.restore-question button.replace').click();
+    await page.waitForFunction(() => window.paperwickDevice!.killed);
+    // What the killed app still tries ends in its own failure message; the page then goes.
+    await page.locator('ion-alert.restore-refusal').waitFor();
+    const killed = await phoneContents(page);
+    expect(Object.keys(killed.files)).toContain('\\restore-journal');
+
+    const linesBefore = consoleLines.length;
+    await page.reload();
+    await skipStartupAnimation(page);
+    await page.getByText('The restore that was cut short is finished: your data is the backup’s.').waitFor();
+    await page.screenshot({ path: 'e2e/output/backup-restore-finished-at-start.png' });
+    await expect
+      .poll(async () =>
+        Object.keys((await phoneContents(page)).files).some((path) => path.includes('restore')),
+      )
+      .toBe(false);
+    const after = await phoneContents(page);
+    expect(after.files).toEqual(backedUp.files);
+    expect({ ...after.storage, 'backup.last-at': undefined }).toEqual({
+      ...backedUp.storage,
+      'backup.last-at': undefined,
+    });
+    await openBook(page);
+    await expect.poll(() => entryNames(page)).toEqual(book);
+
+    // The next start has nothing to tell.
+    await page.reload();
+    await skipStartupAnimation(page);
+    await openBook(page);
+    await expect.poll(() => entryNames(page)).toEqual(book);
+    expect(await page.getByText('cut short').count()).toBe(0);
+    // The killed app's own failures aside, nothing failed.
+    expect(consoleLines.slice(linesBefore).filter((line) => line.startsWith('error'))).toEqual([]);
+  });
+});
+
+describe('the backup’s code', () => {
+  it('is not loaded with the home screen, only once "Back up" is tapped', async () => {
+    const backupScripts = scriptsHolding(resolve('dist/e2e'), 'Restore this backup?');
+    expect(backupScripts).toHaveLength(1);
+    const fetched: string[] = [];
+    const { page } = await openApp(browser(), 'simulated-device', '/', async (fresh) => {
+      fresh.on('requestfinished', (request) => fetched.push(basename(new URL(request.url()).pathname)));
+    });
+    await waitForScreen(page, 'Paperwick');
+    await page.getByText('Welcome To Paperwick').waitFor();
+    // Once the other screens are preloaded, the backup's code is still not among what was fetched.
+    const { machinery } = readBuiltScripts(resolve('dist/e2e'));
+    await expect.poll(() => [...machinery].filter((name) => !fetched.includes(name))).toEqual([]);
+    expect(fetched.filter((name) => backupScripts.includes(name))).toEqual([]);
+    await page.locator('ion-menu-button').first().click();
+    await page.locator('ion-item.back-up').click();
+    await page.waitForFunction(() => window.paperwickDevice!.backups.length === 1);
+    expect(fetched).toEqual(expect.arrayContaining(backupScripts));
   });
 });

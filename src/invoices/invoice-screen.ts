@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, inject, viewChild } from '@angular/core';
 import { Amount } from '../documents/definition/amount';
 import { printValue } from '../documents/definition/values';
 import { afterThisTask } from '../documents/common/after-this-task';
@@ -19,6 +19,7 @@ import {
   suggestedName,
 } from './numbering/new-invoice';
 import { RowList, appendRow, removeRow } from '../documents/rows/row-list';
+import { RowWindowComponent } from '../documents/rows/row-window.component';
 import { BookPart, DocumentScreen } from '../documents/screen/document-screen';
 import { localDate } from '../documents/book/local-date';
 import { SAMPLE_PAYMENT_TERMS, dueDateOf, isQuote } from './due-date/payment-terms';
@@ -94,6 +95,7 @@ export abstract class InvoiceScreen<
 
   private readonly profiles = inject(BusinessProfiles);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly rowWindow = viewChild(RowWindowComponent);
   private readonly toasts = inject(ToastService);
   /** The sample's record, for telling which fields still hold it; made at the first look. */
   private sampleRecord: InvoiceRecord | null = null;
@@ -352,14 +354,19 @@ export abstract class InvoiceScreen<
     }
   }
 
-  /** Leads to the first field the question named that the form shows. */
+  /**
+   * Leads to the first field the question named that the form shows; a row's field is in a row that may
+   * be out of the row window, which brings it in first.
+   */
   private async review(findings: readonly InvoiceFinding[]): Promise<void> {
-    for (const { field } of findings) {
-      const control =
-        field &&
-        this.host.querySelector<HTMLElement & { setFocus?: () => Promise<void> }>(`[data-field="${field}"]`);
+    for (const { field, row } of findings) {
+      if (!field) continue;
+      const within = row === undefined ? this.host : await this.rowWindow()?.reveal(row);
+      const control = within?.querySelector<FocusableField>(`[data-field="${field}"]`);
       if (!control) continue;
       control.scrollIntoView({ block: 'center', inline: 'nearest' });
+      await control.componentOnReady?.();
+      await drawn(control);
       await control.setFocus?.();
       return;
     }
@@ -384,6 +391,22 @@ export abstract class InvoiceScreen<
     const { record, lists } = this.kindDocument.sample();
     return formFingerprint(perInvoicePart(record, lists.dynamicArray, this.series));
   }
+}
+
+/** A form's control as Ionic makes it: ready, and focused, later. */
+type FocusableField = HTMLElement & {
+  componentOnReady?: () => Promise<unknown>;
+  setFocus?: () => Promise<void>;
+};
+
+/**
+ * Until Ionic has drawn the control's own field, a frame at a time: a control just brought in by the row
+ * window may not have it yet, and a focus before it lands nowhere.
+ */
+async function drawn(control: HTMLElement): Promise<void> {
+  if (!control.matches('ion-input, ion-textarea')) return;
+  while (control.isConnected && !control.querySelector('input, textarea'))
+    await new Promise((frame) => requestAnimationFrame(frame));
 }
 
 /** A total as money prints it ("1,234.50", "−5.00") as a plain decimal ("1234.50", "-5.00"). */

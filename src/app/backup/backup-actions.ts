@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { failureKindOf } from '../../common/failure-line';
 import { AlertOverlays } from '../../documents/common/alert-overlays';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
@@ -11,14 +11,13 @@ import { BackupMaker } from './backup-maker';
 import { BackupRefusal, refusalWords } from './backup-refusal';
 import { backupSummary } from './backup-summary';
 import { BackupRestorer } from './backup-restorer';
+import { BackupProgress } from './backup-progress';
+import { RestoreRecovery } from './restore-recovery';
 import { BackupChecker } from './checked-backup';
 import { RestoreMode } from './restore-plan';
 
-/** What the user sees while a backup is made or read (a catalogue key); null when none is under way. */
-export type BackupWork = 'backup.making' | 'backup.reading' | 'backup.restoring';
-
 /**
- * "Back up" and "Restore" as the menu and the book offer them: one at a time, each telling how it went.
+ * "Back up" and "Restore" (reached through `BackupDoor`): one at a time, each telling how it went.
  */
 @Injectable({ providedIn: 'root' })
 export class BackupActions {
@@ -32,10 +31,9 @@ export class BackupActions {
   private readonly clock = inject(DOCUMENT_CLOCK);
   private readonly languages = inject(LanguageService);
 
-  /** The work under way, for a status line. */
-  readonly working = signal<BackupWork | null>(null);
-  /** Tells the screens that the data changed under them. */
-  readonly restored = signal(0);
+  private readonly progress = inject(BackupProgress);
+  private readonly recovery = inject(RestoreRecovery);
+  private readonly working = this.progress.working;
 
   async backUp(): Promise<void> {
     if (this.working()) return;
@@ -55,6 +53,8 @@ export class BackupActions {
 
   async restore(): Promise<void> {
     if (this.working()) return;
+    // A restore cut short is settled first: its staged files are not this one's to clear.
+    await this.recovery.settle();
     let picked;
     try {
       picked = await this.picker.pick();
@@ -97,7 +97,7 @@ export class BackupActions {
     this.working.set('backup.restoring');
     try {
       await this.restorer.restore(checked, mode);
-      this.restored.update((count) => count + 1);
+      this.progress.restored.update((count) => count + 1);
       this.toast.presentToast(
         this.languages.translate(mode === 'replace' ? 'backup.replaced' : 'backup.merged'),
       );
@@ -107,18 +107,6 @@ export class BackupActions {
     } finally {
       this.working.set(null);
     }
-  }
-
-  /** The reminder, when it is due: a message with a button, which never stands in the way. */
-  async remindIfDue(): Promise<void> {
-    try {
-      if (!(await this.bookkeeping.reminderDue())) return;
-    } catch {
-      return;
-    }
-    this.toast.presentToast(this.languages.translate('backup.reminder'), [
-      { text: this.languages.translate('backup.back-up'), handler: () => void this.backUp() },
-    ]);
   }
 
   private async ask(summary: string): Promise<RestoreMode | null> {

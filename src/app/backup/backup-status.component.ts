@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/standalone';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BackupActions } from './backup-actions';
+import { BackupProgress } from './backup-progress';
 
 /** A line saying that a backup is being made or read, while it is. */
 @Component({
@@ -26,5 +26,5 @@ import { BackupActions } from './backup-actions';
   `,
 })
 export class BackupStatusComponent {
-  readonly backup = inject(BackupActions);
+  readonly backup = inject(BackupProgress);
 }

@@ -13,6 +13,12 @@ import { BackupRefusal, REFUSED } from './backup-refusal';
 import { BackupRestorer } from './backup-restorer';
 import { BackupChecker } from './checked-backup';
 import { KeptData } from './kept-data';
+import { ToastService } from '../../documents/common/toast.service';
+import { removeLeftoverFiles } from '../startup/leftover-files';
+
+const RESTORE_FINISHED = 'The restore that was cut short is finished: your data is the backup’s.';
+const MERGE_FINISHED = 'The restore that was cut short is finished: the backup’s data is added.';
+const RESTORE_UNDONE = 'The restore that was cut short is undone: your data is as it was before.';
 
 const MOMENT = new Date(2027, 0, 4, 9, 30);
 
@@ -322,6 +328,147 @@ describe('a bad backup file', () => {
     expect(await contents(phone)).toEqual(before);
   });
 });
+
+/** Every file (none left over), value and row the phone holds, byte for byte. */
+async function everything(device: SimulatedDevice) {
+  useDevice(device);
+  return {
+    // Each byte as one character: equal texts, equal bytes.
+    files: [...device.files].map(([path, file]) => [path, strFromU8(file.data, true)]).sort(),
+    folders: [...device.folders].sort(),
+    storage: new Map(device.storage),
+    tables: await TestBed.inject(KeptData).tables(),
+  };
+}
+
+/** The app started again on the phone, as far as its idle work at start-up; answers the messages it showed. */
+async function started(device: SimulatedDevice): Promise<string[]> {
+  device.restart();
+  const toasts: string[] = [];
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      ...simulatedDeviceProviders(device),
+      { provide: DOCUMENT_CLOCK, useValue: () => MOMENT },
+      { provide: ToastService, useValue: { presentToast: (message: string) => toasts.push(message) } },
+    ],
+  });
+  await TestBed.runInInjectionContext(removeLeftoverFiles);
+  return toasts;
+}
+
+describe('a restore cut short by a kill', () => {
+  let good: Uint8Array;
+  beforeAll(async () => {
+    good = await backUp(await seededPhone('acme', 1));
+  });
+
+  /** Checks the backup, then restores it, with the app killed before its change number `killAt`. */
+  async function restoreKilled(device: SimulatedDevice, mode: 'replace' | 'merge', killAt: number) {
+    useDevice(device);
+    device.changesBeforeKill = killAt;
+    device.changeLog = [];
+    // Killed in its last tidying up, the restore has gone through.
+    await restore(device, good, mode).catch(() => undefined);
+    const log = device.changeLog;
+    device.changeLog = null;
+    return { log };
+  }
+
+  it.each<['replace' | 'merge', string]>([
+    ['replace', RESTORE_FINISHED],
+    ['merge', MERGE_FINISHED],
+  ])(
+    '(%s) leaves, after the next start, the data as it was or the whole restore, at every kill point',
+    async (mode, finishedMessage) => {
+      const phone = await seededPhone('zed', 40);
+      await started(phone);
+      const before = await everything(phone);
+      const whole = copyOf(phone);
+      const { log: changes } = await restoreKilled(whole, mode, Infinity);
+      await started(whole);
+      const after = await everything(whole);
+      expect(after.tables).not.toEqual(before.tables);
+      const journalAt = changes.indexOf('rename \\restore-journal.part to \\restore-journal');
+      expect(journalAt).toBeGreaterThan(0);
+
+      const kills: [string, string, string][] = [];
+      for (let killAt = 0; killAt < changes.length; killAt++) {
+        const killed = copyOf(phone);
+        await restoreKilled(killed, mode, killAt);
+        const toasts = await started(killed);
+        const held = await everything(killed);
+        const outcome = equal(held, before) ? 'as before' : equal(held, after) ? 'restored' : 'a mix';
+        kills.push([changes[killAt], outcome, toasts.join(' | ')]);
+        // A second start finds nothing more to do, and says nothing.
+        expect(await started(killed)).toEqual([]);
+        expect(equal(await everything(killed), held)).toBe(true);
+      }
+      // Killed before its journal has its name the restore never began: nothing to tell. From then on the
+      // start finishes it, and says so until the journal is gone; the tidying up after that is silent.
+      const journalGone = changes.indexOf('delete \\restore-journal');
+      expect(kills).toEqual(
+        changes.map((change, killAt) =>
+          killAt <= journalAt
+            ? [change, 'as before', '']
+            : [change, 'restored', killAt <= journalGone ? finishedMessage : ''],
+        ),
+      );
+    },
+  );
+
+  it('whose journal cannot be deleted is restored all the same, and the next start ends it', async () => {
+    const phone = await seededPhone('zed', 40);
+    await started(phone);
+    const whole = copyOf(phone);
+    await restoreKilled(whole, 'replace', Infinity);
+    await started(whole);
+    const after = await everything(whole);
+    useDevice(phone);
+    const checked = await TestBed.inject(BackupChecker).check(source(good));
+    phone.fail = { delete: true };
+    await TestBed.inject(BackupRestorer).restore(checked, 'replace');
+    phone.fail = {};
+    expect(phone.files.has('\\restore-journal')).toBe(true);
+    expect(await started(phone)).toEqual([RESTORE_FINISHED]);
+    expect(await everything(phone)).toEqual(after);
+  });
+
+  it('is undone at the next start when it cannot be finished, and the user is told', async () => {
+    const phone = await seededPhone('zed', 40);
+    await started(phone);
+    const before = await everything(phone);
+    const { log: changes } = await restoreKilled(copyOf(phone), 'replace', Infinity);
+    // Killed as the first saved document moves in; at the next start a staged picture cannot be read.
+    const killAt = changes.findIndex((change) => / to acme-1\.pdf$/.test(change));
+    expect(killAt).toBeGreaterThan(0);
+    await restoreKilled(phone, 'replace', killAt + 1);
+    expect(phone.files.get('acme-1.pdf')).toBeDefined();
+    for (const path of phone.files.keys())
+      if (path.startsWith('\\restore-staging/')) phone.files.delete(path);
+    expect(await started(phone)).toEqual([RESTORE_UNDONE]);
+    expect(await everything(phone)).toEqual(before);
+  });
+});
+
+/** The same phone twice: its files, folders, stored values and database, copied. */
+function copyOf(device: SimulatedDevice): SimulatedDevice {
+  const copy = new SimulatedDevice();
+  for (const [path, file] of device.files) copy.files.set(path, { ...file, data: file.data.slice() });
+  for (const folder of device.folders) copy.folders.add(folder);
+  for (const [key, value] of device.storage) copy.storage.set(key, value);
+  copy.database = device.database?.slice() ?? null;
+  return copy;
+}
+
+function equal(a: unknown, b: unknown): boolean {
+  try {
+    expect(a).toEqual(b);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 describe('merging two phones’ backups', () => {
   it('keeps both sets of documents, joins the customers and numbers on above both', async () => {

@@ -11,12 +11,10 @@ import {
 } from './backup-manifest';
 import { BackupRefusal, REFUSED } from './backup-refusal';
 import { KeptData, KeptFile, TableRows, TableShape } from './kept-data';
+import { STAGING_FOLDER } from './restore-journal';
 import { sha256Hex } from './sha256';
 import { unpackedEntry } from './unpacked-entry';
 import { ByteSource, readAhead, readZipDirectory } from './zip-directory';
-
-/** Where a restore puts the backup's files until it is sure of all of them; "\\" keeps it out of every listing. */
-export const STAGING_FOLDER = '\\restore-staging';
 
 /**
  * A file of the backup, unpacked and checked, waiting: a saved document directly in the data folder

@@ -35,7 +35,7 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BackupActions } from '../backup/backup-actions';
+import { BackupDoor } from '../backup/backup-door';
 import { BackupStatusComponent } from '../backup/backup-status.component';
 import { environment } from '../../environments/environment';
 import { AD_SERVICE } from '../../platform/ads/ad-service.port';
@@ -92,7 +92,7 @@ export class HomePage implements OnInit {
   private readonly menus = inject(MenuController);
   private readonly languages = inject(LanguageService);
 
-  readonly backup = inject(BackupActions);
+  readonly backup = inject(BackupDoor);
   readonly documentCards = DOCUMENT_CARDS;
   readonly appVersion = APP_VERSION;
 

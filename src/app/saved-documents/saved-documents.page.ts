@@ -29,7 +29,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { failureLine } from '../../common/failure-line';
-import { BackupActions } from '../backup/backup-actions';
+import { BackupDoor } from '../backup/backup-door';
 import { BackupStatusComponent } from '../backup/backup-status.component';
 import { AdPresenter } from '../../documents/ads/ad-presenter';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
@@ -125,7 +125,7 @@ export class SavedDocumentsPage implements OnInit {
   private readonly clock = inject(DOCUMENT_CLOCK);
   private readonly languages = inject(LanguageService);
   readonly devicePresent = inject(DEVICE_PRESENCE).isDevicePresent();
-  readonly backup = inject(BackupActions);
+  readonly backup = inject(BackupDoor);
 
   readonly state = signal<SavedDocumentsState>('reading');
   /** The book's lines and the folder's PDFs; kept as they were when a later reading or a change fails. */
@@ -184,10 +184,10 @@ export class SavedDocumentsPage implements OnInit {
       cloudDownloadOutline,
     });
     // A restore changed the data under the book: it reads itself again.
-    let restores = this.backup.restored();
+    let restores = this.backup.progress.restored();
     effect(() => {
-      if (this.backup.restored() === restores) return;
-      restores = this.backup.restored();
+      if (this.backup.progress.restored() === restores) return;
+      restores = this.backup.progress.restored();
       untracked(() => void this.refresh());
     });
   }

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   AfterContentChecked,
   ElementRef,
+  Injector,
   afterNextRender,
   contentChild,
   inject,
@@ -75,6 +76,9 @@ export class RowWindowComponent implements AfterContentChecked {
   /** The last view seen, kept while the screen is hidden beneath another. */
   private lastView: { top: number; bottom: number } | null = null;
   private focusedRow: object | null = null;
+  /** The row brought in by `reveal`, live until the focus goes into a row. */
+  private revealedRow: object | null = null;
+  private readonly injector = inject(Injector);
   private shownLength = -1;
   private frame: number | null = null;
   private closed = false;
@@ -109,7 +113,31 @@ export class RowWindowComponent implements AfterContentChecked {
     const row = rows[Number(slot.getAttribute('data-row'))];
     if (row === this.focusedRow) return;
     this.focusedRow = row;
+    this.revealedRow = null;
     this.update();
+  }
+
+  /**
+   * Makes the row at `index` live wherever the view is, and answers its card once it is on the page,
+   * scrolled into view; null when the list has no such row or the list has gone meanwhile.
+   */
+  async reveal(index: number): Promise<HTMLElement | null> {
+    const rows = this.template()?.appRowOf();
+    if (!rows || index < 0 || index >= rows.length) return null;
+    this.revealedRow = rows[index];
+    this.update();
+    const row = this.revealedRow;
+    // Each render of the window is waited for until the card is there: a render the new pieces asked for.
+    for (;;) {
+      const slot = this.host.querySelector<HTMLElement>(`:scope > .row-slot[data-row="${index}"]`);
+      if (slot) {
+        slot.scrollIntoView({ block: 'center', inline: 'nearest' });
+        return slot;
+      }
+      const live = this.pieces().some((piece) => piece.kind === 'row' && piece.row === row);
+      if (this.closed || !live) return null;
+      await new Promise<void>((rendered) => afterNextRender(() => rendered(), { injector: this.injector }));
+    }
   }
 
   private async followScrolling(): Promise<void> {
@@ -139,6 +167,7 @@ export class RowWindowComponent implements AfterContentChecked {
     const pinned = [0, rows.length - 1];
     const focused = this.focusedRow ? rows.indexOf(this.focusedRow) : -1;
     if (focused >= 0) pinned.push(focused - 1, focused, focused + 1);
+    if (this.revealedRow) pinned.push(rows.indexOf(this.revealedRow));
     const next = windowPieces({
       rows,
       heightOf: (row) => this.heights.heightOf(row),

@@ -19,6 +19,7 @@ import { ItemInvoicePage } from '../item-invoice/item-invoice.page';
 import { BusinessProfiles } from './business-profiles';
 import { BUSINESS_SAVED_MESSAGE, YourBusinessPage } from './your-business.page';
 import { emptyBusinessProfile } from './business-profile';
+import { emptyWorkRow } from '../service-invoice/service-invoice-record';
 
 const PROFILE = {
   ...emptyBusinessProfile(),
@@ -41,6 +42,20 @@ async function printedText(screen: ScreenUnderTest<unknown>, element: HTMLElemen
   await until(() => screen.renderer.definitions.length > before, 'the PDF is made');
   const definition = screen.renderer.definitions.at(-1) as DocumentDefinition;
   return linesOf(await renderedPages(definition));
+}
+
+/** A service invoice's seller, ABN and bank as the business's own, not the sample's. */
+async function fillOwnInvoice(screen: ScreenUnderTest<CreateBillPage>): Promise<void> {
+  for (const [label, text] of [
+    ['From', 'Harbour Tiling'],
+    ['ABN', '51 824 753 556'],
+    ['Account Number', '1234 5678'],
+    ['BSB Number', '062-000'],
+    ['Bank Name', 'Commonwealth Bank'],
+    ['Signature', 'J. Harbour'],
+  ]) {
+    await typeInto(screen.fixture, control(screen.element, label), text);
+  }
 }
 
 /** The printed lines of every page, one a line. */
@@ -166,19 +181,34 @@ describe('the question before an invoice PDF', () => {
   });
 
   it('asks nothing for an own invoice that meets the rules', async () => {
-    for (const [label, text] of [
-      ['From', 'Harbour Tiling'],
-      ['ABN', '51 824 753 556'],
-      ['Account Number', '1234 5678'],
-      ['BSB Number', '062-000'],
-      ['Bank Name', 'Commonwealth Bank'],
-      ['Signature', 'J. Harbour'],
-    ]) {
-      await typeInto(screen.fixture, control(screen.element, label), text);
-    }
+    await fillOwnInvoice(screen);
     await tap(screen.fixture, createPdfButton(screen.element));
     await until(() => screen.device.files.has('march.pdf'), 'the PDF is written');
     expect(screen.device.confirmQuestions).toEqual([]);
+  });
+
+  it('"Review" brings the failing row of 1000 into the row window and focuses its field', async () => {
+    await fillOwnInvoice(screen);
+    const rows = Array.from({ length: 1000 }, (_, index) => ({
+      ...emptyWorkRow(),
+      hour: '1',
+      rate: index === 700 ? 'abc' : '10',
+    }));
+    screen.page.rows.splice(0, screen.page.rows.length, ...rows);
+    screen.fixture.detectChanges();
+    await screen.fixture.whenStable();
+    // Far out of the window: not on the page.
+    expect(screen.element.querySelector('.row-slot[data-row="700"]')).toBeNull();
+    screen.device.confirmAnswer = false;
+    await tap(screen.fixture, createPdfButton(screen.element));
+    await until(() => screen.device.confirmQuestions.length === 1, 'the question');
+    expect(screen.device.confirmQuestions[0]).toContain('Rate on line 701 "abc" is no number');
+    await until(
+      () => document.activeElement?.closest('.row-slot')?.getAttribute('data-row') === '700',
+      'the row takes the focus',
+    );
+    expect(document.activeElement?.closest('[data-field]')?.getAttribute('data-field')).toBe('rate');
+    expect(screen.renderer.definitions).toEqual([]);
   });
 
   it('marks a wrong ABN on the form', async () => {

@@ -5,9 +5,13 @@ import { InvoiceTotals } from '../invoice-totals';
 import { checkAbn } from '../tax/abn';
 import { TaxFields, chargesTax, customerNumberLabel, sellerNumberLabel } from '../tax/tax-fields';
 
-/** One point the question before the PDF names, and the field "Review" leads to (none for a row's). */
+/**
+ * One point the question before the PDF names, and the field "Review" leads to: a field of the form, or
+ * with `row` (counted from 0) a field of that row; none for a point about the whole.
+ */
 export interface InvoiceFinding {
   field: string | null;
+  row?: number;
   text: string;
 }
 
@@ -61,7 +65,8 @@ export function invoiceFindings<InvoiceRecord extends TaxFields, Row extends obj
       const value: unknown = Reflect.get(row, field);
       if (!readsAsNumber(value)) {
         findings.push({
-          field: null,
+          field,
+          row: index,
           text: `${label} on line ${index + 1} "${oneLine(value)}" is no number`,
         });
       }

@@ -28,6 +28,7 @@ export class SimulatedDatabase implements Database {
       keep: async (bytes) => {
         await later();
         if (device.fail.databaseWrite === true) throw new Error('simulated database write failure');
+        device.landChange('database write');
         device.database = bytes;
         device.changed();
         return stampOf(bytes) ?? '';
@@ -45,6 +46,7 @@ export class SimulatedDatabase implements Database {
   }
 
   async write(statements: readonly SqlStatement[]): Promise<void> {
+    this.device.alive();
     this.device.databaseWrites++;
     const midway = this.device.fail.databaseWrite === 'midway';
     await this.engine.write(midway ? [statements[0], FAILING_STATEMENT, ...statements.slice(1)] : statements);
@@ -52,6 +54,7 @@ export class SimulatedDatabase implements Database {
 
   async read(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
     await later();
+    this.device.alive();
     if (this.device.fail.databaseRead) throw new DatabaseError('read', 'simulated database read failure');
     return this.engine.read(sql, params);
   }

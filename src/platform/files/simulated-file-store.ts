@@ -15,11 +15,13 @@ export class SimulatedFileStore implements FileStore {
 
   async dataFolder(): Promise<string> {
     await later();
+    this.device.alive();
     return this.device.dataFolderPath;
   }
 
   async fileUri(fileName: string): Promise<string> {
     await later();
+    this.device.alive();
     return fileUriIn(this.device.dataFolderPath, fileName);
   }
 
@@ -29,6 +31,7 @@ export class SimulatedFileStore implements FileStore {
    * when the page goes right after).
    */
   async writeFile({ fileName, data, mimeType, replace, folder }: WriteFileOptions): Promise<void> {
+    this.device.alive();
     const failure = failureOf(this.device.fail.write);
     const path = folder ? `${folder}/${fileName}` : fileName;
     const refusal =
@@ -41,19 +44,26 @@ export class SimulatedFileStore implements FileStore {
             : undefined;
     if (refusal) {
       await later();
+      this.device.alive();
       throw refusal;
     }
     if (folder && this.device.files.has(folder)) {
       await later();
+      this.device.alive();
       throw new FileStoreError('other', `a file is in the way of the folder ${folder}`);
     }
+    this.device.landChange(`write ${path}`);
     if (folder) this.device.folders.add(folder);
     const file: SimulatedFile = { data: new Uint8Array(0), mimeType, modifiedAt: this.device.now() };
     this.device.files.set(path, file);
     const chunk = Math.max(1, this.device.writeChunkBytes);
     const end = failure === 'device-full' ? Math.floor(data.length / 2) : data.length;
     for (let start = 0; start < end; start += chunk) {
-      if (start > 0) await later();
+      if (start > 0) {
+        await later();
+        this.device.alive();
+        this.device.landChange(`write ${path} from byte ${start}`);
+      }
       const written = this.device.files.get(path) ?? file;
       written.data = concat(written.data, data.subarray(start, Math.min(start + chunk, end)));
       this.device.files.set(path, written);
@@ -62,17 +72,20 @@ export class SimulatedFileStore implements FileStore {
     }
     this.device.changed();
     await later();
+    this.device.alive();
     if (failure) throw simulatedFailure(failure, 'write');
   }
 
   async rename(fromName: string, toName: string): Promise<void> {
     await later();
+    this.device.alive();
     const failure = failureOf(this.device.fail.rename);
     if (failure) throw simulatedFailure(failure, 'rename');
     const file = this.device.files.get(fromName);
     if (!file) throw new FileStoreError('other', `${fromName} does not exist`);
     if (this.device.folders.has(toName))
       throw new FileStoreError('folder-in-the-way', `a folder named ${toName} is in the way`);
+    this.device.landChange(`rename ${fromName} to ${toName}`);
     this.device.files.delete(fromName);
     this.device.files.set(toName, file);
     this.device.changed();
@@ -80,12 +93,14 @@ export class SimulatedFileStore implements FileStore {
 
   async folderExists(name: string): Promise<boolean> {
     await later();
+    this.device.alive();
     if (this.device.fail.folderCheck) throw new Error('simulated folder check failure');
     return this.device.folders.has(name);
   }
 
   async listFiles(): Promise<StoredFile[]> {
     await later();
+    this.device.alive();
     if (this.device.fail.list) throw new Error('simulated list failure');
     return [...this.device.files]
       .filter(([name]) => !name.includes('/'))
@@ -94,6 +109,7 @@ export class SimulatedFileStore implements FileStore {
 
   async listFolder(folder: string): Promise<string[]> {
     await later();
+    this.device.alive();
     if (this.device.fail.list) throw new Error('simulated list failure');
     if (!this.device.folders.has(folder)) throw new FileStoreError('other', `no folder ${folder}`);
     return [...this.device.files.keys()]
@@ -103,6 +119,7 @@ export class SimulatedFileStore implements FileStore {
 
   async readHead(fileName: string, byteCount: number): Promise<Uint8Array> {
     await later();
+    this.device.alive();
     if (this.device.fail.readHead) throw new Error('simulated read failure');
     const file = this.device.files.get(fileName);
     if (!file) throw new Error(`${fileName} does not exist`);
@@ -112,14 +129,18 @@ export class SimulatedFileStore implements FileStore {
 
   async deleteFile(fileName: string): Promise<void> {
     await later();
+    this.device.alive();
     if (this.device.fail.delete) throw simulatedFailure('other', 'delete');
     if (this.device.folders.has(fileName)) throw new FileStoreError('other', `${fileName} is a folder`);
-    if (!this.device.files.delete(fileName)) throw new FileStoreError('other', `${fileName} does not exist`);
+    if (!this.device.files.has(fileName)) throw new FileStoreError('other', `${fileName} does not exist`);
+    this.device.landChange(`delete ${fileName}`);
+    this.device.files.delete(fileName);
     this.device.changed();
   }
 
   async readFile({ folder, fileName }: ReadFileOptions): Promise<Uint8Array> {
     await later();
+    this.device.alive();
     if (this.device.fail.read) throw new Error('simulated read failure');
     const path = folder ? `${folder}/${fileName}` : fileName;
     const file = this.device.files.get(path);
@@ -129,18 +150,23 @@ export class SimulatedFileStore implements FileStore {
 
   async removeFile({ folder, fileName }: FolderFileOptions): Promise<void> {
     await later();
+    this.device.alive();
     if (this.device.fail.write) throw new Error('simulated write failure');
+    if (!this.device.files.has(`${folder}/${fileName}`)) return;
+    this.device.landChange(`remove ${folder}/${fileName}`);
     this.device.files.delete(`${folder}/${fileName}`);
     this.device.changed();
   }
 
   async removeFolder(name: string): Promise<void> {
     await later();
+    this.device.alive();
     if (this.device.fail.removeFolder) throw simulatedFailure('other', 'folder removal');
     if (!this.device.folders.has(name)) throw new FileStoreError('other', `no folder ${name}`);
     const inside = (path: string) => path.startsWith(`${name}/`);
     if ([...this.device.files.keys(), ...this.device.folders].some(inside))
       throw new FileStoreError('other', `the folder ${name} is not empty`);
+    this.device.landChange(`remove folder ${name}`);
     this.device.folders.delete(name);
     this.device.changed();
   }

@@ -93,6 +93,17 @@ export class SimulatedDevice {
   exitCount = 0;
   fail: SimulatedFailures = {};
   /**
+   * The kill switch: how many more changes (a file written or a part of it, moved, deleted; a stored value;
+   * a database write kept) land before the app is killed. From then on every operation rejects and nothing
+   * changes, as nothing of a killed app runs, until `restart`.
+   */
+  changesBeforeKill = Infinity;
+  killed = false;
+  /** The kill switch by name: the app is killed before the first change this answers true for. */
+  killBefore: ((change: string) => boolean) | null = null;
+  /** Each change that landed, named, while this is a list: the points a test can kill the app at. */
+  changeLog: string[] | null = null;
+  /**
    * How many characters (keys and values) the key-value store holds: a write past it fails as a full
    * browser storage does and keeps the old value. Less than a browser's 5 Mi, so that the end-to-end
    * build's copy of the whole phone in session storage always fits.
@@ -143,6 +154,28 @@ export class SimulatedDevice {
   /** The user switches to another app: everything registered with `onLeave` runs. */
   sendToBackground(): void {
     for (const listener of [...this.leaveListeners]) listener();
+  }
+
+  /** Called by the simulated ports just before a change lands: rejects it once the app is killed. */
+  landChange(what: string): void {
+    if (this.killed || this.changesBeforeKill <= 0 || this.killBefore?.(what)) {
+      this.killed = true;
+      throw new Error(`simulated kill before ${what}`);
+    }
+    this.changesBeforeKill--;
+    this.changeLog?.push(what);
+  }
+
+  /** Called by the simulated ports before they answer: a killed app hears nothing more. */
+  alive(): void {
+    if (this.killed) throw new Error('simulated kill: the app is gone');
+  }
+
+  /** The phone starts the app again after a kill: what had landed is all there is. */
+  restart(): void {
+    this.killed = false;
+    this.changesBeforeKill = Infinity;
+    this.killBefore = null;
   }
 
   /** The stored file as text of Latin-1 characters, handy for checking PDF bytes in a browser test. */

@@ -9,12 +9,14 @@ export class SimulatedKeyValueStore implements KeyValueStore {
     this.device.storageReads++;
     this.device.storageReadKeys.push(key);
     await later();
+    this.device.alive();
     if (this.device.fail.storageRead) throw new Error('simulated storage read failure');
     return this.device.storage.get(key) ?? null;
   }
 
   async set(key: string, value: string): Promise<void> {
     // Like the device's own store, the write is taken at once and answered later.
+    this.device.alive();
     const switched = this.device.fail.storageWrite;
     const failure =
       switched === 'full' || (!switched && this.sizeWith(key, value) > this.device.storageLimit)
@@ -23,6 +25,7 @@ export class SimulatedKeyValueStore implements KeyValueStore {
           ? new Error('simulated storage write failure')
           : undefined;
     if (!failure) {
+      this.device.landChange(`set ${key}`);
       this.device.storage.set(key, value);
       this.device.changed();
       // Every other window of the app over this phone hears of it; the writer does not.
@@ -49,13 +52,17 @@ export class SimulatedKeyValueStore implements KeyValueStore {
 
   async keys(): Promise<string[]> {
     await later();
+    this.device.alive();
     if (this.device.fail.storageRead) throw new Error('simulated storage read failure');
     return [...this.device.storage.keys()];
   }
 
   async remove(key: string): Promise<void> {
     await later();
+    this.device.alive();
     if (this.device.fail.storageRemove) throw new Error('simulated storage removal failure');
+    if (!this.device.storage.has(key)) return;
+    this.device.landChange(`remove ${key}`);
     this.device.storage.delete(key);
     this.device.changed();
   }
