@@ -4,8 +4,11 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const floors = require('./eslint-rules/layer-floors');
 
-/** Import paths that reach a folder of the app, whichever file they start from. */
-const folders = (...names) => `(^|/)(${names.join('|')})/`;
+/**
+ * Import paths that reach a folder of the app, whichever file they start from. A catalogue's area folder
+ * (i18n/catalogue/cv/) holds only words, whatever it is called.
+ */
+const folders = (...names) => `(^|(?<!i18n/catalogue)/)(${names.join('|')})/`;
 
 /** The registry of document kinds, which imports every kind. */
 const KIND_REGISTRY = '(^|/)document-kinds$';

@@ -2,10 +2,12 @@ import { Block, BulletList, TextBlock } from '../documents/definition/document-d
 import { CvRecord } from './cv-record';
 import { CvListName, CvLists } from './cv-rows';
 import { mailLink, phoneLink, webLink } from './cv-links';
+import { RowWords } from '../documents/rows/row-words';
 
 /** One text field of a section's card. */
 export interface CvSectionField {
   key: string;
+  /** The key of the field's label. */
   label: string;
   /** A multi-line field of this many visible lines; a single-line one when not given. */
   rows?: number;
@@ -35,10 +37,14 @@ export interface CvSection {
   key: CvSectionKey;
   /** The section's title, on the screen and in the PDF. */
   title: string;
+  /** The key of the title as the form shows it. */
+  titleKey: string;
   /** The list its entries are rows of; the profile section is the record's `summary`. */
   list?: CvListName;
   /** What one entry is called in the add and delete buttons' spoken labels. */
   rowName: string;
+  /** The keys of those labels; none for the profile, which is no list. */
+  words?: RowWords;
   fields: readonly CvSectionField[];
   /** The section's printed entries; none when it holds nothing to print. */
   print: (content: CvContent) => Block[];
@@ -104,6 +110,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   summary: {
     key: 'summary',
     title: 'Profile',
+    titleKey: 'cv.sectionProfile',
     rowName: 'profile',
     fields: [],
     print: ({ record }) => record.summary.split('\n').flatMap((line) => paragraph(line)),
@@ -111,15 +118,17 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   experience: {
     key: 'experience',
     title: 'Experience',
+    titleKey: 'cv.sectionExperience',
+    words: { add: 'cv.addJob', remove: 'cv.deleteJob' },
     list: 'exprienceArray',
     rowName: 'job',
     fields: [
-      { key: 'role', label: 'Role' },
-      { key: 'employer', label: 'Employer' },
-      { key: 'place', label: 'Place' },
-      { key: 'from', label: 'From' },
-      { key: 'to', label: 'To (or "present")' },
-      { key: 'bullets', label: 'Bullet points, one a line', rows: 3 },
+      { key: 'role', label: 'cv.role' },
+      { key: 'employer', label: 'cv.employer' },
+      { key: 'place', label: 'cv.place' },
+      { key: 'from', label: 'cv.from' },
+      { key: 'to', label: 'cv.toOrPresent' },
+      { key: 'bullets', label: 'cv.bulletPoints', rows: 3 },
     ],
     print: (content) =>
       rowsOf(content, 'exprienceArray').flatMap((row) =>
@@ -129,14 +138,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   education: {
     key: 'education',
     title: 'Education',
+    titleKey: 'cv.sectionEducation',
+    words: { add: 'cv.addEducation', remove: 'cv.deleteEducation' },
     list: 'educationArray',
     rowName: 'education entry',
     fields: [
-      { key: 'qualification', label: 'Qualification' },
-      { key: 'institution', label: 'Institution' },
-      { key: 'from', label: 'From' },
-      { key: 'to', label: 'To' },
-      { key: 'notes', label: 'Notes', rows: 2 },
+      { key: 'qualification', label: 'cv.qualification' },
+      { key: 'institution', label: 'cv.institution' },
+      { key: 'from', label: 'cv.from' },
+      { key: 'to', label: 'cv.to' },
+      { key: 'notes', label: 'cv.notes', rows: 2 },
     ],
     print: (content) =>
       rowsOf(content, 'educationArray').flatMap((row) => [
@@ -149,12 +160,14 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   qualifications: {
     key: 'qualifications',
     title: 'Certifications',
+    titleKey: 'cv.sectionCertifications',
+    words: { add: 'cv.addCertification', remove: 'cv.deleteCertification' },
     list: 'professionalArray',
     rowName: 'certification',
     fields: [
-      { key: 'qulification', label: 'Certification or qualification' },
-      { key: 'issuer', label: 'Issued by' },
-      { key: 'date', label: 'Date' },
+      { key: 'qulification', label: 'cv.certification' },
+      { key: 'issuer', label: 'cv.issuedBy' },
+      { key: 'date', label: 'cv.date' },
     ],
     print: (content) =>
       bullets(
@@ -164,11 +177,13 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   skills: {
     key: 'skills',
     title: 'Skills',
+    titleKey: 'cv.sectionSkills',
+    words: { add: 'cv.addSkillRow', remove: 'cv.deleteSkillRow' },
     list: 'skillsArray',
     rowName: 'skill row',
     fields: [
-      { key: 'head', label: 'Kind of skill' },
-      { key: 'skill', label: 'Skills' },
+      { key: 'head', label: 'cv.kindOfSkill' },
+      { key: 'skill', label: 'cv.skills' },
     ],
     // One text a line: side-by-side columns would be read as two blocks, the kinds apart from their skills.
     print: (content) =>
@@ -183,14 +198,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   projects: {
     key: 'projects',
     title: 'Projects',
+    titleKey: 'cv.sectionProjects',
+    words: { add: 'cv.addProject', remove: 'cv.deleteProject' },
     list: 'projectArray',
     rowName: 'project',
     fields: [
-      { key: 'name', label: 'Project' },
-      { key: 'url', label: 'Web address', inputmode: 'url' },
-      { key: 'from', label: 'From' },
-      { key: 'to', label: 'To' },
-      { key: 'description', label: 'What it was, one point a line', rows: 3 },
+      { key: 'name', label: 'cv.project' },
+      { key: 'url', label: 'cv.webAddress', inputmode: 'url' },
+      { key: 'from', label: 'cv.from' },
+      { key: 'to', label: 'cv.to' },
+      { key: 'description', label: 'cv.whatItWas', rows: 3 },
     ],
     print: (content) =>
       rowsOf(content, 'projectArray').flatMap((row) => [
@@ -203,11 +220,13 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   languages: {
     key: 'languages',
     title: 'Languages',
+    titleKey: 'cv.sectionLanguages',
+    words: { add: 'cv.addLanguage', remove: 'cv.deleteLanguage' },
     list: 'languageArray',
     rowName: 'language',
     fields: [
-      { key: 'language', label: 'Language' },
-      { key: 'fluency', label: 'How well' },
+      { key: 'language', label: 'cv.language' },
+      { key: 'fluency', label: 'cv.howWell' },
     ],
     print: (content) =>
       bullets(
@@ -219,14 +238,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   volunteering: {
     key: 'volunteering',
     title: 'Volunteering',
+    titleKey: 'cv.sectionVolunteering',
+    words: { add: 'cv.addVolunteerRole', remove: 'cv.deleteVolunteerRole' },
     list: 'volunteerArray',
     rowName: 'volunteer role',
     fields: [
-      { key: 'role', label: 'Role' },
-      { key: 'organisation', label: 'Organisation' },
-      { key: 'from', label: 'From' },
-      { key: 'to', label: 'To (or "present")' },
-      { key: 'bullets', label: 'Bullet points, one a line', rows: 3 },
+      { key: 'role', label: 'cv.role' },
+      { key: 'organisation', label: 'cv.organisation' },
+      { key: 'from', label: 'cv.from' },
+      { key: 'to', label: 'cv.toOrPresent' },
+      { key: 'bullets', label: 'cv.bulletPoints', rows: 3 },
     ],
     print: (content) =>
       rowsOf(content, 'volunteerArray').flatMap((row) =>
@@ -236,13 +257,15 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   awards: {
     key: 'awards',
     title: 'Awards',
+    titleKey: 'cv.sectionAwards',
+    words: { add: 'cv.addAward', remove: 'cv.deleteAward' },
     list: 'awardArray',
     rowName: 'award',
     fields: [
-      { key: 'title', label: 'Award' },
-      { key: 'awarder', label: 'Given by' },
-      { key: 'date', label: 'Date' },
-      { key: 'summary', label: 'What for', rows: 2 },
+      { key: 'title', label: 'cv.award' },
+      { key: 'awarder', label: 'cv.givenBy' },
+      { key: 'date', label: 'cv.date' },
+      { key: 'summary', label: 'cv.whatFor', rows: 2 },
     ],
     print: (content) =>
       rowsOf(content, 'awardArray').flatMap((row) => [
@@ -254,14 +277,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   references: {
     key: 'references',
     title: 'References',
+    titleKey: 'cv.sectionReferences',
+    words: { add: 'cv.addReference', remove: 'cv.deleteReference' },
     list: 'referenceArray',
     rowName: 'reference',
     fields: [
-      { key: 'name', label: "Referee's name" },
-      { key: 'role', label: "Referee's role" },
-      { key: 'organisation', label: "Referee's organisation" },
-      { key: 'email', label: "Referee's email", inputmode: 'email' },
-      { key: 'phone', label: "Referee's phone", inputmode: 'tel' },
+      { key: 'name', label: 'cv.refereeName' },
+      { key: 'role', label: 'cv.refereeRole' },
+      { key: 'organisation', label: 'cv.refereeOrganisation' },
+      { key: 'email', label: 'cv.refereeEmail', inputmode: 'email' },
+      { key: 'phone', label: 'cv.refereePhone', inputmode: 'tel' },
     ],
     print: (content) =>
       rowsOf(content, 'referenceArray').flatMap((row) => [

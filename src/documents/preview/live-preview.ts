@@ -1,6 +1,7 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { DocumentDefinition } from '../definition/document-definition';
-import { renderFailureOf } from '../export/export-outcome';
+import { RenderFailure, renderFailureOf } from '../export/export-outcome';
+import { translator } from '../../i18n/translator';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { previewFailureMessage } from './preview-messages';
 
@@ -23,7 +24,8 @@ export class LivePreview {
   private readonly renderer = inject(DOCUMENT_RENDERER);
   private readonly openSignal = signal(false);
   private readonly pdfSignal = signal<PreviewPdf | null>(null);
-  private readonly failureSignal = signal<string | null>(null);
+  private readonly failureSignal = signal<RenderFailure | 'viewer' | null>(null);
+  private readonly t = translator();
   private readonly renderingSignal = signal(false);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private rendering = false;
@@ -37,7 +39,10 @@ export class LivePreview {
   /** The latest PDF drawn for it; the pages stay while a newer one is made. */
   readonly pdf: Signal<PreviewPdf | null> = this.pdfSignal.asReadonly();
   /** Why the latest form could not be drawn, as the user is told; null once it could. */
-  readonly failure: Signal<string | null> = this.failureSignal.asReadonly();
+  readonly failure: Signal<string | null> = computed(() => {
+    const why = this.failureSignal();
+    return why === null ? null : previewFailureMessage(why, this.t);
+  });
   /** Whether a newer PDF is being made. */
   readonly busy: Signal<boolean> = this.renderingSignal.asReadonly();
 
@@ -96,7 +101,7 @@ export class LivePreview {
     try {
       bytes = await this.renderer.create(this.definition()).getBytes();
     } catch (error: unknown) {
-      if (this.wanted()) this.failureSignal.set(previewFailureMessage(renderFailureOf(error)));
+      if (this.wanted()) this.failureSignal.set(renderFailureOf(error));
       return;
     }
     // Shown even when the form has changed since: it is newer than what shows, and the next follows.
@@ -112,6 +117,6 @@ export class LivePreview {
 
   /** The pages could not be shown (the viewer failed to read the PDF). */
   notShown(): void {
-    this.failureSignal.set(previewFailureMessage('viewer'));
+    this.failureSignal.set('viewer');
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { translator } from '../../i18n/translator';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
@@ -32,7 +33,7 @@ defineHeader();
         ><span class="screen-title">{{ heading() }}</span></ion-title
       >
       <ion-buttons slot="end">
-        <ion-button class="start-again" (click)="startAgain.emit()">Start again</ion-button>
+        <ion-button class="start-again" (click)="startAgain.emit()">{{ t('form.startAgain') }}</ion-button>
       </ion-buttons>
     </ion-toolbar>
   `,
@@ -46,6 +47,7 @@ export class DocumentHeaderComponent {
   readonly leaving = output();
   /** "Start again" was tapped. */
   readonly startAgain = output();
+  protected readonly t = translator();
 
   constructor() {
     addIcons({ arrowBackSharp });

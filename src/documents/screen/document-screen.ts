@@ -35,6 +35,7 @@ import { restoreForm } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
 import { LivePreview } from '../preview/live-preview';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
+import { translator } from '../../i18n/translator';
 
 /** What the book keeps of a kind beside its form. */
 export interface BookPart {
@@ -83,8 +84,12 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
 
   /** How this kind's form becomes its document, what its draft keeps and how "Create PDF" names it. */
   protected abstract readonly kindDocument: KindDocument<Form>;
+  /** The screen's words in the app's language: `t('area.name')`, in its template too. */
+  protected readonly t = translator();
   /** The question "Start again" asks. */
-  protected readonly startAgainQuestion: string = START_AGAIN_QUESTION;
+  protected startAgainQuestion(): string {
+    return this.t('form.startAgainQuestion');
+  }
   /**
    * The form, live: the very record and lists that the screen's fields edit, and its choices. Putting a
    * state back changes these objects in place.
@@ -194,13 +199,13 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       record = null;
     }
     if (!record) {
-      this.messages.presentToast(RECORD_NOT_READ_MESSAGE);
+      this.messages.presentToast(this.t('form.recordNotRead'));
       return;
     }
     this.pictureSlot.set(picture);
     if (editing) {
       this.editedRecord = id;
-      this.messages.presentToast(EDITING_MESSAGE);
+      this.messages.presentToast(this.t('form.editing'));
     } else {
       await this.duplicated(record, makeInvoice);
     }
@@ -239,7 +244,9 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
 
   /** Asks, then shows the sample content and clears the draft; an invoice keeps its issuer's details. */
   async startAgain(): Promise<void> {
-    const confirmed = await this.confirmDialog.confirm(this.startAgainQuestion).catch(() => false);
+    const confirmed = await this.confirmDialog
+      .confirm(this.startAgainQuestion(), { yes: this.t('form.yes'), no: this.t('form.no') })
+      .catch(() => false);
     if (!confirmed) return;
     const { record } = this.form();
     const kept = Object.fromEntries(
