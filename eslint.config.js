@@ -5,10 +5,11 @@ const angular = require('angular-eslint');
 const floors = require('./eslint-rules/layer-floors');
 
 /**
- * Import paths that reach a folder of the app, whichever file they start from. A catalogue's area folder
- * (i18n/catalogue/cv/) holds only words, whatever it is called.
+ * Import paths that reach a folder of the app, whichever file they start from. The catalogues' area folders
+ * (src/i18n/catalogue/app/, …/cv/) share names with the app's folders and hold words alone (JSON): they do
+ * not count.
  */
-const folders = (...names) => `(^|(?<!i18n/catalogue)/)(${names.join('|')})/`;
+const folders = (...names) => `(^|/)(?<!catalogue/)(${names.join('|')})/(?![\\w-]+\\.json$)`;
 
 /** The registry of document kinds, which imports every kind. */
 const KIND_REGISTRY = '(^|/)document-kinds$';
@@ -21,6 +22,10 @@ const DEVICE_LAYER_ABOVE = {
 const HELPERS_ABOVE = {
   regex: DEVICE_LAYER_ABOVE.regex,
   message: 'src/common/ holds small helpers for every floor: they know nothing of documents or screens.',
+};
+const LANGUAGES_ABOVE = {
+  regex: DEVICE_LAYER_ABOVE.regex,
+  message: 'src/i18n/ serves the words of every floor: it knows nothing of documents, kinds or screens.',
 };
 const DOCUMENT_KINDS = {
   regex: `${folders('app', ...KINDS)}|${KIND_REGISTRY}`,
@@ -114,6 +119,7 @@ module.exports = tseslint.config(
   ...importsNothing(['src/**/*.layout.ts'], [FRAMEWORKS]),
   ...floor('src/common', HELPERS_ABOVE),
   ...floor('src/platform', DEVICE_LAYER_ABOVE),
+  ...floor('src/i18n', LANGUAGES_ABOVE),
   // The tests of the shared machinery run it with the real kinds.
   ...floor('src/documents', DOCUMENT_KINDS, { tests: false, pure: ['definition/**/*.ts', '**/*.layout.ts'] }),
   ...floor('src/testing', TEST_HELPERS_ABOVE, { except: ['src/testing/kinds/**'] }),

@@ -86,6 +86,7 @@ describe('the floors of eslint.config.js', () => {
     'documents/definition/value',
     'platform/port',
     'common/helper',
+    'i18n/words',
   ];
   const slug = (module: string) => module.replace(/\W/g, '-');
   const bridge = (module: string) => `bridge/to-${slug(module)}`;
@@ -136,6 +137,12 @@ describe('the floors of eslint.config.js', () => {
       ['platform/port'],
     ],
     [
+      'i18n/checked.ts',
+      'src/i18n/',
+      [...shellAndRegistry, ...kinds, 'documents/machinery'],
+      ['platform/port', 'common/helper'],
+    ],
+    [
       'platform/checked.ts',
       'src/platform/',
       [...shellAndRegistry, ...kinds, 'documents/machinery'],
@@ -145,7 +152,7 @@ describe('the floors of eslint.config.js', () => {
       'documents/checked.ts',
       'src/documents/',
       [...shellAndRegistry, ...kinds],
-      ['platform/port', 'common/helper'],
+      ['platform/port', 'common/helper', 'i18n/words'],
     ],
     [
       'testing/checked.ts',

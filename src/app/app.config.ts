@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideAppLanguage } from '../i18n/provide-app-language';
 import { provideAppRouter } from './app.router';
 import { provideDeviceLayer } from './device-layer.providers';
 import { motionSettings } from './reduced-motion';
@@ -17,6 +18,7 @@ export const appConfig: ApplicationConfig = {
     provideAppRouter(),
     provideHttpClient(),
     provideDeviceLayer(),
+    provideAppLanguage(),
     provideStartupAnimation(),
     provideLeftoverFileRemoval(),
   ],

@@ -13,6 +13,7 @@ import { ItemInvoicePage } from '../invoices/item-invoice/item-invoice.page';
 import { OfficialLetterPage } from '../letters/official-letter/official-letter.page';
 import { BillListPage } from './bill-list/bill-list.page';
 import { YourDetailsPage } from './profile/your-details.page';
+import { LanguagePage } from './language/language.page';
 import { CvListPage } from './cv-list/cv-list.page';
 import { DocsListPage } from './docs-list/docs-list.page';
 import { HomePage } from './home/home.page';
@@ -68,6 +69,7 @@ const SHELL: [string, Type<unknown>, boolean][] = [
   ['documents', SavedDocumentsPage, false],
   ['your-details', YourDetailsPage, false],
   ['your-business', YourBusinessPage, false],
+  ['language', LanguagePage, false],
 ];
 const KINDS: [string, Type<unknown>, boolean][] = [
   ['create-bill', CreateBillPage, true],

@@ -40,6 +40,10 @@ export const RouteTable: Routes = [
     loadComponent: () => import('../invoices/business/your-business.page').then((m) => m.YourBusinessPage),
   },
   {
+    path: 'language',
+    loadComponent: () => import('./language/language.page').then((m) => m.LanguagePage),
+  },
+  {
     path: 'documents',
     loadComponent: () => import('./saved-documents/saved-documents.page').then((m) => m.SavedDocumentsPage),
   },

@@ -24,6 +24,8 @@ export function provideDeviceLayer(): EnvironmentProviders {
   // The question before an invoice PDF is answered "Create anyway" unless a test answers it itself, so that
   // a test about something else gets its PDF as a user who taps on would.
   device.answerFor['Create anyway'] = true;
+  // The phone's language is the browser's, which a test sets with its context's locale.
+  device.languageTag = navigator.language;
   window.paperwickDevice = device;
   return makeEnvironmentProviders([
     ...simulatedDeviceProviders(device),

@@ -10,12 +10,12 @@ export interface CvColourOption {
 /** The seven colours of the "CV Color" select, in the order it lists them. */
 export const CvColourOptions: readonly CvColourOption[] = [
   { label: 'cv.indigo', value: 'indigo' },
-  { label: 'cv.skyBlue', value: 'skyblue' },
+  { label: 'cv.sky-blue', value: 'skyblue' },
   { label: 'cv.black', value: 'black' },
   { label: 'cv.red', value: 'red' },
-  { label: 'cv.paleVioletRed', value: 'palevioletred' },
+  { label: 'cv.pale-violet-red', value: 'palevioletred' },
   { label: 'cv.silver', value: 'silver' },
-  { label: 'cv.lightSeaGreen', value: 'lightseagreen' },
+  { label: 'cv.light-sea-green', value: 'lightseagreen' },
 ];
 
 /** The colour a fresh CV screen starts with. */

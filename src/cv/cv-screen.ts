@@ -27,7 +27,7 @@ export const DETAILS_NOT_SAVED_MESSAGE = 'Your details could not be saved. Try a
 /** The two layouts of a CV, by the route that shows each. */
 export const CV_LAYOUTS = [
   { layout: 'simple', label: 'cv.simple', path: 'simple-cv' },
-  { layout: 'advanced', label: 'cv.withPhoto', path: 'advanced-cv' },
+  { layout: 'advanced', label: 'cv.with-photo', path: 'advanced-cv' },
 ] as const;
 export type CvLayoutName = (typeof CV_LAYOUTS)[number]['layout'];
 
@@ -50,8 +50,8 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
   protected readonly layouts = CV_LAYOUTS;
   protected readonly sections = CV_SECTIONS;
   protected readonly contactFields: readonly CvSectionField[] = [
-    { key: 'head', label: 'cv.contactTitle' },
-    { key: 'data', label: 'cv.contactInformation' },
+    { key: 'head', label: 'cv.contact-title' },
+    { key: 'data', label: 'cv.contact-information' },
   ];
 
   constructor() {
@@ -185,9 +185,9 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
         address: this.cvObj.address,
         photo: photo === PlaceholderImage ? null : photo,
       });
-      this.toastService.presentToast(this.t('cv.detailsSaved'));
+      this.toastService.presentToast(this.t('cv.details-saved'));
     } catch {
-      this.toastService.presentToast(this.t('cv.detailsNotSaved'));
+      this.toastService.presentToast(this.t('cv.details-not-saved'));
     }
   }
 

@@ -110,7 +110,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   summary: {
     key: 'summary',
     title: 'Profile',
-    titleKey: 'cv.sectionProfile',
+    titleKey: 'cv.section-profile',
     rowName: 'profile',
     fields: [],
     print: ({ record }) => record.summary.split('\n').flatMap((line) => paragraph(line)),
@@ -118,8 +118,8 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   experience: {
     key: 'experience',
     title: 'Experience',
-    titleKey: 'cv.sectionExperience',
-    words: { add: 'cv.addJob', remove: 'cv.deleteJob' },
+    titleKey: 'cv.section-experience',
+    words: { add: 'cv.add-job', remove: 'cv.delete-job' },
     list: 'exprienceArray',
     rowName: 'job',
     fields: [
@@ -127,8 +127,8 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
       { key: 'employer', label: 'cv.employer' },
       { key: 'place', label: 'cv.place' },
       { key: 'from', label: 'cv.from' },
-      { key: 'to', label: 'cv.toOrPresent' },
-      { key: 'bullets', label: 'cv.bulletPoints', rows: 3 },
+      { key: 'to', label: 'cv.to-or-present' },
+      { key: 'bullets', label: 'cv.bullet-points', rows: 3 },
     ],
     print: (content) =>
       rowsOf(content, 'exprienceArray').flatMap((row) =>
@@ -138,8 +138,8 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   education: {
     key: 'education',
     title: 'Education',
-    titleKey: 'cv.sectionEducation',
-    words: { add: 'cv.addEducation', remove: 'cv.deleteEducation' },
+    titleKey: 'cv.section-education',
+    words: { add: 'cv.add-education', remove: 'cv.delete-education' },
     list: 'educationArray',
     rowName: 'education entry',
     fields: [
@@ -160,13 +160,13 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   qualifications: {
     key: 'qualifications',
     title: 'Certifications',
-    titleKey: 'cv.sectionCertifications',
-    words: { add: 'cv.addCertification', remove: 'cv.deleteCertification' },
+    titleKey: 'cv.section-certifications',
+    words: { add: 'cv.add-certification', remove: 'cv.delete-certification' },
     list: 'professionalArray',
     rowName: 'certification',
     fields: [
       { key: 'qulification', label: 'cv.certification' },
-      { key: 'issuer', label: 'cv.issuedBy' },
+      { key: 'issuer', label: 'cv.issued-by' },
       { key: 'date', label: 'cv.date' },
     ],
     print: (content) =>
@@ -177,12 +177,12 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   skills: {
     key: 'skills',
     title: 'Skills',
-    titleKey: 'cv.sectionSkills',
-    words: { add: 'cv.addSkillRow', remove: 'cv.deleteSkillRow' },
+    titleKey: 'cv.section-skills',
+    words: { add: 'cv.add-skill-row', remove: 'cv.delete-skill-row' },
     list: 'skillsArray',
     rowName: 'skill row',
     fields: [
-      { key: 'head', label: 'cv.kindOfSkill' },
+      { key: 'head', label: 'cv.kind-of-skill' },
       { key: 'skill', label: 'cv.skills' },
     ],
     // One text a line: side-by-side columns would be read as two blocks, the kinds apart from their skills.
@@ -198,16 +198,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   projects: {
     key: 'projects',
     title: 'Projects',
-    titleKey: 'cv.sectionProjects',
-    words: { add: 'cv.addProject', remove: 'cv.deleteProject' },
+    titleKey: 'cv.section-projects',
+    words: { add: 'cv.add-project', remove: 'cv.delete-project' },
     list: 'projectArray',
     rowName: 'project',
     fields: [
       { key: 'name', label: 'cv.project' },
-      { key: 'url', label: 'cv.webAddress', inputmode: 'url' },
+      { key: 'url', label: 'cv.web-address', inputmode: 'url' },
       { key: 'from', label: 'cv.from' },
       { key: 'to', label: 'cv.to' },
-      { key: 'description', label: 'cv.whatItWas', rows: 3 },
+      { key: 'description', label: 'cv.what-it-was', rows: 3 },
     ],
     print: (content) =>
       rowsOf(content, 'projectArray').flatMap((row) => [
@@ -220,13 +220,13 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   languages: {
     key: 'languages',
     title: 'Languages',
-    titleKey: 'cv.sectionLanguages',
-    words: { add: 'cv.addLanguage', remove: 'cv.deleteLanguage' },
+    titleKey: 'cv.section-languages',
+    words: { add: 'cv.add-language', remove: 'cv.delete-language' },
     list: 'languageArray',
     rowName: 'language',
     fields: [
       { key: 'language', label: 'cv.language' },
-      { key: 'fluency', label: 'cv.howWell' },
+      { key: 'fluency', label: 'cv.how-well' },
     ],
     print: (content) =>
       bullets(
@@ -238,16 +238,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   volunteering: {
     key: 'volunteering',
     title: 'Volunteering',
-    titleKey: 'cv.sectionVolunteering',
-    words: { add: 'cv.addVolunteerRole', remove: 'cv.deleteVolunteerRole' },
+    titleKey: 'cv.section-volunteering',
+    words: { add: 'cv.add-volunteer-role', remove: 'cv.delete-volunteer-role' },
     list: 'volunteerArray',
     rowName: 'volunteer role',
     fields: [
       { key: 'role', label: 'cv.role' },
       { key: 'organisation', label: 'cv.organisation' },
       { key: 'from', label: 'cv.from' },
-      { key: 'to', label: 'cv.toOrPresent' },
-      { key: 'bullets', label: 'cv.bulletPoints', rows: 3 },
+      { key: 'to', label: 'cv.to-or-present' },
+      { key: 'bullets', label: 'cv.bullet-points', rows: 3 },
     ],
     print: (content) =>
       rowsOf(content, 'volunteerArray').flatMap((row) =>
@@ -257,15 +257,15 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   awards: {
     key: 'awards',
     title: 'Awards',
-    titleKey: 'cv.sectionAwards',
-    words: { add: 'cv.addAward', remove: 'cv.deleteAward' },
+    titleKey: 'cv.section-awards',
+    words: { add: 'cv.add-award', remove: 'cv.delete-award' },
     list: 'awardArray',
     rowName: 'award',
     fields: [
       { key: 'title', label: 'cv.award' },
-      { key: 'awarder', label: 'cv.givenBy' },
+      { key: 'awarder', label: 'cv.given-by' },
       { key: 'date', label: 'cv.date' },
-      { key: 'summary', label: 'cv.whatFor', rows: 2 },
+      { key: 'summary', label: 'cv.what-for', rows: 2 },
     ],
     print: (content) =>
       rowsOf(content, 'awardArray').flatMap((row) => [
@@ -277,16 +277,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
   references: {
     key: 'references',
     title: 'References',
-    titleKey: 'cv.sectionReferences',
-    words: { add: 'cv.addReference', remove: 'cv.deleteReference' },
+    titleKey: 'cv.section-references',
+    words: { add: 'cv.add-reference', remove: 'cv.delete-reference' },
     list: 'referenceArray',
     rowName: 'reference',
     fields: [
-      { key: 'name', label: 'cv.refereeName' },
-      { key: 'role', label: 'cv.refereeRole' },
-      { key: 'organisation', label: 'cv.refereeOrganisation' },
-      { key: 'email', label: 'cv.refereeEmail', inputmode: 'email' },
-      { key: 'phone', label: 'cv.refereePhone', inputmode: 'tel' },
+      { key: 'name', label: 'cv.referee-name' },
+      { key: 'role', label: 'cv.referee-role' },
+      { key: 'organisation', label: 'cv.referee-organisation' },
+      { key: 'email', label: 'cv.referee-email', inputmode: 'email' },
+      { key: 'phone', label: 'cv.referee-phone', inputmode: 'tel' },
     ],
     print: (content) =>
       rowsOf(content, 'referenceArray').flatMap((row) => [

@@ -9,7 +9,7 @@ import { translator } from '../i18n/translator';
 
 /** The choices of "GST as", each with the text the select shows. */
 const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
-  { mode: 'rate', label: 'invoice.ratePercent' },
+  { mode: 'rate', label: 'invoice.rate-percent' },
   { mode: 'amount', label: 'invoice.amount' },
 ];
 
@@ -33,7 +33,7 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
       >
         @for (name of taxNames; track name) {
           <ion-select-option [value]="name">{{
-            name === 'none' ? t('invoice.noTax') : name
+            name === 'none' ? t('invoice.no-tax') : name
           }}</ion-select-option>
         }
       </ion-select>
@@ -41,7 +41,7 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
     <!-- Hidden rather than left out: what was typed stays in the form while the tax is off. -->
     <ion-item [hidden]="record().taxName === 'none'">
       <ion-select
-        [attr.label]="t('invoice.registeredFor', { tax: record().taxName })"
+        [attr.label]="t('invoice.registered-for', { tax: record().taxName })"
         labelPlacement="floating"
         [okText]="t('form.okay')"
         [cancelText]="t('form.dismiss')"
@@ -66,7 +66,7 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
     </ion-item>
     <ion-item [hidden]="!charged()">
       <ion-select
-        [attr.label]="t('invoice.taxAs', { tax: record().taxName })"
+        [attr.label]="t('invoice.tax-as', { tax: record().taxName })"
         labelPlacement="floating"
         [okText]="t('form.okay')"
         [cancelText]="t('form.dismiss')"
@@ -79,14 +79,14 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
     </ion-item>
     <ion-item [hidden]="!charged()">
       <ion-select
-        [attr.label]="t('invoice.pricesInclude', { tax: record().taxName })"
+        [attr.label]="t('invoice.prices-include', { tax: record().taxName })"
         labelPlacement="floating"
         [okText]="t('form.okay')"
         [cancelText]="t('form.dismiss')"
         class="prices-include-tax"
         [(ngModel)]="record().pricesIncludeTax"
       >
-        <ion-select-option value="no">{{ t('invoice.addedOnTop') }}</ion-select-option>
+        <ion-select-option value="no">{{ t('invoice.added-on-top') }}</ion-select-option>
         <ion-select-option value="yes">{{ t('invoice.included') }}</ion-select-option>
       </ion-select>
     </ion-item>

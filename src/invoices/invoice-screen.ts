@@ -105,7 +105,7 @@ export abstract class InvoiceScreen<
   private readonly confirmNewInvoice = inject(CONFIRM_DIALOG);
   private readonly view = inject(ChangeDetectorRef);
   protected override startAgainQuestion(): string {
-    return this.t('invoice.startAgainQuestion');
+    return this.t('invoice.start-again-question');
   }
 
   /** A fresh form starts from the business profile, logo included; the sample stays while there is none. */
@@ -133,14 +133,16 @@ export abstract class InvoiceScreen<
 
   /** The hint under the ABN field while it is wrong. */
   abnHint(): string {
-    return this.abnWrong() ? this.t('invoice.abnInvalid') : '';
+    return this.abnWrong() ? this.t('invoice.abn-invalid') : '';
   }
 
   /** "Save as my business": this invoice's seller details, tax and logo become the business profile. */
   async saveAsMyBusiness(): Promise<void> {
     const current = (await this.profiles.load()) ?? emptyBusinessProfile();
     const saved = await this.profiles.save(this.business.take(this.invoiceObj, this.logo(), current));
-    this.toasts.presentToast(saved ? this.t('invoice.savedAsBusiness') : this.t('invoice.businessNotKept'));
+    this.toasts.presentToast(
+      saved ? this.t('invoice.saved-as-business') : this.t('invoice.business-not-kept'),
+    );
   }
 
   protected form(): InvoiceForm<InvoiceRecord, Row> {
@@ -229,7 +231,7 @@ export abstract class InvoiceScreen<
       next = await this.nextNumber(previous);
     } catch (error: unknown) {
       console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
-      this.toasts.presentToast(this.t('invoice.numbersUnreadable'));
+      this.toasts.presentToast(this.t('invoice.numbers-unreadable'));
     }
     // What the user typed meanwhile stands.
     if (printValue(record.invoiceNum) !== old) return;
@@ -278,13 +280,13 @@ export abstract class InvoiceScreen<
     } catch (error: unknown) {
       // A number worked out without the stored ones could be one already handed out.
       console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
-      this.toasts.presentToast(this.t('invoice.numbersUnreadable'));
+      this.toasts.presentToast(this.t('invoice.numbers-unreadable'));
       return;
     }
     const current = this.fingerprint();
     if (current !== entry.settled && current !== this.sampleFingerprint()) {
       const confirmed = await this.confirmNewInvoice
-        .confirm(this.t('invoice.newInvoiceQuestion'), { yes: this.t('form.yes'), no: this.t('form.no') })
+        .confirm(this.t('invoice.new-invoice-question'), { yes: this.t('form.yes'), no: this.t('form.no') })
         .catch(() => false);
       if (!confirmed) return;
     }

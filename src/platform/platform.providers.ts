@@ -33,6 +33,9 @@ import { CapacitorBackupOutlet } from './backup-outlet/capacitor-backup-outlet';
 import { BACKUP_PICKER } from './backup-picker/backup-picker.port';
 import { BrowserBackupPicker } from './backup-picker/browser-backup-picker';
 import { CapacitorBackupPicker } from './backup-picker/capacitor-backup-picker';
+import { DEVICE_LANGUAGE } from './device-language/device-language.port';
+import { CapacitorDeviceLanguage } from './device-language/capacitor-device-language';
+import { BrowserDeviceLanguage } from './device-language/browser-device-language';
 
 /**
  * Every device feature of the phone app, through Capacitor; in a desktop browser it reports no device.
@@ -58,6 +61,9 @@ export const DEVICE_PORTS: readonly DevicePort<unknown>[] = [
   ),
   port(BACKUP_PICKER, () =>
     Capacitor.isNativePlatform() ? new CapacitorBackupPicker() : new BrowserBackupPicker(),
+  ),
+  port(DEVICE_LANGUAGE, () =>
+    Capacitor.isNativePlatform() ? new CapacitorDeviceLanguage() : new BrowserDeviceLanguage(),
   ),
 ];
 

@@ -31,8 +31,10 @@ import {
   cloudUploadOutline,
   ellipsisVerticalCircleOutline,
   folderOpenOutline,
+  languageOutline,
   personCircleOutline,
 } from 'ionicons/icons';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { BackupActions } from '../backup/backup-actions';
 import { BackupStatusComponent } from '../backup/backup-status.component';
 import { environment } from '../../environments/environment';
@@ -77,6 +79,7 @@ const HOME_MENU_ID = 'first';
     IonRow,
     IonCol,
     BackupStatusComponent,
+    TranslocoPipe,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -98,6 +101,7 @@ export class HomePage implements OnInit {
       businessOutline,
       ellipsisVerticalCircleOutline,
       folderOpenOutline,
+      languageOutline,
       personCircleOutline,
       cloudUploadOutline,
       cloudDownloadOutline,

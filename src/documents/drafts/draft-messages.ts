@@ -21,11 +21,11 @@ export function draftSaveFailureOf(error: unknown): DraftSaveFailure {
 
 /** Each form's name inside a sentence, by the name its draft is kept under. */
 const FORM_NAMES: Readonly<Record<string, string>> = {
-  'service invoice': 'form.formServiceInvoice',
-  'item invoice': 'form.formItemInvoice',
-  'official letter': 'form.formOfficialLetter',
-  'simple CV': 'form.formSimpleCv',
-  'advanced CV': 'form.formAdvancedCv',
+  'service invoice': 'form.form-service-invoice',
+  'item invoice': 'form.form-item-invoice',
+  'official letter': 'form.form-official-letter',
+  'simple CV': 'form.form-simple-cv',
+  'advanced CV': 'form.form-advanced-cv',
 };
 
 /** Said once when a form's draft cannot be saved; what was typed stays on the screen. */
@@ -35,5 +35,5 @@ export function draftNotSavedMessage(
   t: Translate = english,
 ): string {
   const form = Object.hasOwn(FORM_NAMES, formName) ? t(FORM_NAMES[formName]) : formName;
-  return t(failure === 'full' ? 'form.draftNotSavedFull' : 'form.draftNotSaved', { form });
+  return t(failure === 'full' ? 'form.draft-not-saved-full' : 'form.draft-not-saved', { form });
 }

@@ -96,7 +96,7 @@ export class ScreenDraft {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.saveText();
-    this.toasts.presentToast(this.t('form.changedElsewhere'));
+    this.toasts.presentToast(this.t('form.changed-elsewhere'));
   }
 
   /** Offers the newest set-aside draft that reads soundly, once per run of the app and kind of form. */
@@ -104,8 +104,8 @@ export class ScreenDraft {
     const schema = this.form.schema();
     const [newest] = await this.store.readableAside(schema);
     if (!newest || this.state !== 'open' || !this.store.firstOffer(schema)) return;
-    this.toasts.presentToast(this.t('form.setAside'), [
-      { text: this.t('form.bringBack'), handler: () => void this.bringBack(newest) },
+    this.toasts.presentToast(this.t('form.set-aside'), [
+      { text: this.t('form.bring-back'), handler: () => void this.bringBack(newest) },
     ]);
   }
 
@@ -149,13 +149,13 @@ export class ScreenDraft {
       if (this.state === 'closed') return false;
       if (stored.state === 'failed') {
         this.state = 'not-read';
-        this.toasts.presentToast(this.t('form.draftNotRead'));
+        this.toasts.presentToast(this.t('form.draft-not-read'));
         return false;
       }
       this.state = 'open';
       this.stopWatching = this.store.watch(this.form.schema(), () => this.changedElsewhere());
       if (stored.state === 'found') this.show(stored);
-      else if (stored.state === 'unreadable') this.toasts.presentToast(this.t('form.draftUnreadable'));
+      else if (stored.state === 'unreadable') this.toasts.presentToast(this.t('form.draft-unreadable'));
       void this.offerSetAside();
       return stored.state === 'none';
     } finally {

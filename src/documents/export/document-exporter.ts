@@ -77,7 +77,7 @@ export class DocumentExporter {
     if (documentName === '') {
       // In English each kind keeps the message it has always shown, word for word.
       this.toast.presentToast(
-        this.languages.language() === 'en' ? settings.emptyNameMessage : this.t('form.enterDocumentName'),
+        this.languages.language() === 'en' ? settings.emptyNameMessage : this.t('form.enter-document-name'),
       );
       return null;
     }

@@ -19,11 +19,11 @@ export class ExistingFileQuestion {
   async ask(fileName: string): Promise<ExistingFileAnswer> {
     try {
       const alert = await this.alerts.create({
-        header: this.t('form.fileExists', { file: fileName }),
+        header: this.t('form.file-exists', { file: fileName }),
         cssClass: 'existing-file-question',
         buttons: [
           { text: this.t('form.replace'), role: 'destructive', cssClass: 'replace' },
-          { text: this.t('form.keepBoth'), role: 'keep-both', cssClass: 'keep-both' },
+          { text: this.t('form.keep-both'), role: 'keep-both', cssClass: 'keep-both' },
           { text: this.t('form.cancel'), role: 'cancel', cssClass: 'cancel' },
         ],
       });

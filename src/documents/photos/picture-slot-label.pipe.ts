@@ -5,7 +5,7 @@ import { PlaceholderImage } from '../common/placeholder-image';
 
 /** The spoken name of a picture slot's thumbnail, which says whether a picture has been chosen. */
 export function pictureSlotLabel(image: string, subject: string, t: Translate = english): string {
-  return t(image === PlaceholderImage ? 'form.pictureNone' : 'form.picturePicked', { subject });
+  return t(image === PlaceholderImage ? 'form.picture-none' : 'form.picture-picked', { subject });
 }
 
 /** `pictureSlotLabel` for templates: `[alt]="picture() | pictureSlotLabel: subject"`, in the app's language. */

@@ -48,18 +48,18 @@ const ZOOM_STEP = 1.25;
           <ion-button
             fill="clear"
             size="small"
-            [attr.aria-label]="t('form.zoomOut')"
+            [attr.aria-label]="t('form.zoom-out')"
             (click)="zoomBy(1 / zoomStep)"
           >
             <ion-icon slot="icon-only" name="remove-outline" aria-hidden="true" />
           </ion-button>
-          <ion-button fill="clear" size="small" [attr.aria-label]="t('form.fitWidth')" (click)="zoomTo(1)">
+          <ion-button fill="clear" size="small" [attr.aria-label]="t('form.fit-width')" (click)="zoomTo(1)">
             {{ zoomPercent() }}
           </ion-button>
           <ion-button
             fill="clear"
             size="small"
-            [attr.aria-label]="t('form.zoomIn')"
+            [attr.aria-label]="t('form.zoom-in')"
             (click)="zoomBy(zoomStep)"
           >
             <ion-icon slot="icon-only" name="add-outline" aria-hidden="true" />
@@ -67,7 +67,7 @@ const ZOOM_STEP = 1.25;
           <ion-button
             fill="clear"
             size="small"
-            [attr.aria-label]="t('form.closePreview')"
+            [attr.aria-label]="t('form.close-preview')"
             (click)="preview().setOpen(false)"
           >
             <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
@@ -76,9 +76,9 @@ const ZOOM_STEP = 1.25;
         @if (preview().failure(); as failure) {
           <p class="preview-failure" role="alert">{{ failure }}</p>
         }
-        <div class="preview-scroller" #scroller tabindex="0" [attr.aria-label]="t('form.documentPages')">
+        <div class="preview-scroller" #scroller tabindex="0" [attr.aria-label]="t('form.document-pages')">
           @if (!preview().pdf() && !preview().failure()) {
-            <p class="preview-waiting">{{ t('form.drawingDocument') }}</p>
+            <p class="preview-waiting">{{ t('form.drawing-document') }}</p>
           }
           <div class="preview-pages" #pages [class.failed]="preview().failure() !== null"></div>
         </div>
@@ -111,7 +111,7 @@ export class DocumentPreviewComponent {
   protected readonly pageCount = computed(() => {
     const pages = this.pages();
     if (pages === null) return '';
-    return pages === 1 ? this.t('form.onePage') : this.t('form.pages', { count: pages });
+    return pages === 1 ? this.t('form.one-page') : this.t('form.pages', { count: pages });
   });
 
   constructor() {

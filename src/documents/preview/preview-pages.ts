@@ -122,7 +122,7 @@ export class PreviewPages {
     const box = globalThis.document.createElement('div');
     box.className = 'preview-page';
     box.setAttribute('role', 'group');
-    box.setAttribute('aria-label', this.t('form.pageOf', { page: index + 1, count }));
+    box.setAttribute('aria-label', this.t('form.page-of', { page: index + 1, count }));
     const shown: ShownPage = {
       page,
       box,

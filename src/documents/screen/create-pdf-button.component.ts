@@ -10,7 +10,7 @@ export const CREATE_PDF_BUTTON = 'app-create-pdf-button ion-button';
   selector: 'app-create-pdf-button',
   imports: [IonButton],
   template: `<ion-button expand="block" fill="outline" size="large" (click)="create.emit()">{{
-    t('form.createPdf')
+    t('form.create-pdf')
   }}</ion-button>`,
   // The screen spaces the element; the button fills it.
   styles: `

@@ -33,7 +33,7 @@ defineHeader();
         ><span class="screen-title">{{ heading() }}</span></ion-title
       >
       <ion-buttons slot="end">
-        <ion-button class="start-again" (click)="startAgain.emit()">{{ t('form.startAgain') }}</ion-button>
+        <ion-button class="start-again" (click)="startAgain.emit()">{{ t('form.start-again') }}</ion-button>
       </ion-buttons>
     </ion-toolbar>
   `,

@@ -28,8 +28,8 @@ export class DocumentNameFieldDirective implements Validator {
   constructor() {
     // The hint and the label follow the language, shown or not.
     effect(() => {
-      this.host.errorText = this.t('form.enterDocumentName');
-      this.host.setAttribute('label', this.t('form.documentName'));
+      this.host.errorText = this.t('form.enter-document-name');
+      this.host.setAttribute('label', this.t('form.document-name'));
     });
   }
 

@@ -88,7 +88,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   protected readonly t = translator();
   /** The question "Start again" asks. */
   protected startAgainQuestion(): string {
-    return this.t('form.startAgainQuestion');
+    return this.t('form.start-again-question');
   }
   /**
    * The form, live: the very record and lists that the screen's fields edit, and its choices. Putting a
@@ -199,7 +199,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       record = null;
     }
     if (!record) {
-      this.messages.presentToast(this.t('form.recordNotRead'));
+      this.messages.presentToast(this.t('form.record-not-read'));
       return;
     }
     this.pictureSlot.set(picture);

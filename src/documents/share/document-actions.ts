@@ -36,7 +36,7 @@ export class DocumentActions {
   /** Hands the stored PDF to the share sheet under its shared name, as a PDF. */
   async share(document: SavedDocument): Promise<void> {
     const name = sharedFileName(document.fileName);
-    await this.attempt('Sharing', this.t('form.notShared', { file: name }), () =>
+    await this.attempt('Sharing', this.t('form.not-shared', { file: name }), () =>
       this.fileShare.share({
         path: document.path,
         fileName: document.fileName,
@@ -48,7 +48,7 @@ export class DocumentActions {
 
   /** Opens the stored PDF in the device's viewer. */
   async open(document: SavedDocument): Promise<void> {
-    await this.attempt('Opening', this.t('form.notOpened', { file: document.fileName }), () =>
+    await this.attempt('Opening', this.t('form.not-opened', { file: document.fileName }), () =>
       this.opener.open({ path: document.path, mimeType: PDF_MIME_TYPE }),
     );
   }
@@ -65,7 +65,7 @@ export class DocumentActions {
         {
           text: this.t('form.share'),
           run: () =>
-            this.attempt('Sharing', this.t('form.notShared', { file: name }), async () => {
+            this.attempt('Sharing', this.t('form.not-shared', { file: name }), async () => {
               const bytes = await document.getBytes();
               await this.webShare.share(new File([bytes as BlobPart], name, { type: PDF_MIME_TYPE }));
             }),
@@ -75,7 +75,7 @@ export class DocumentActions {
     return [
       {
         text: this.t('form.download'),
-        run: () => this.attempt('Downloading', this.t('form.pdfNotDownloaded'), () => document.download()),
+        run: () => this.attempt('Downloading', this.t('form.pdf-not-downloaded'), () => document.download()),
       },
     ];
   }

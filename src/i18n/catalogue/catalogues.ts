@@ -1,4 +1,25 @@
 import { AreaCatalogue, area } from './catalogue-entry';
+import appEn from './app/en.json';
+import appSi from './app/si.json';
+import appTa from './app/ta.json';
+import backupEn from './backup/en.json';
+import backupSi from './backup/si.json';
+import backupTa from './backup/ta.json';
+import bookEn from './book/en.json';
+import bookSi from './book/si.json';
+import bookTa from './book/ta.json';
+import cvListEn from './cv-list/en.json';
+import cvListSi from './cv-list/si.json';
+import cvListTa from './cv-list/ta.json';
+import homeEn from './home/en.json';
+import homeSi from './home/si.json';
+import homeTa from './home/ta.json';
+import languageEn from './language/en.json';
+import languageSi from './language/si.json';
+import languageTa from './language/ta.json';
+import profileEn from './profile/en.json';
+import profileSi from './profile/si.json';
+import profileTa from './profile/ta.json';
 import businessEn from './business/en.json';
 import businessSi from './business/si.json';
 import businessTa from './business/ta.json';
@@ -23,10 +44,17 @@ import letterTa from './letter/ta.json';
  * `si.json` and `ta.json`, its keys `<area>.<name>`.
  */
 export const CATALOGUES: readonly AreaCatalogue[] = [
+  area('app', appEn, appSi, appTa),
+  area('backup', backupEn, backupSi, backupTa),
+  area('book', bookEn, bookSi, bookTa),
   area('business', businessEn, businessSi, businessTa),
   area('checks', checksEn, checksSi, checksTa),
   area('cv', cvEn, cvSi, cvTa),
+  area('cv-list', cvListEn, cvListSi, cvListTa),
   area('form', formEn, formSi, formTa),
+  area('home', homeEn, homeSi, homeTa),
   area('invoice', invoiceEn, invoiceSi, invoiceTa),
+  area('language', languageEn, languageSi, languageTa),
   area('letter', letterEn, letterSi, letterTa),
+  area('profile', profileEn, profileSi, profileTa),
 ];

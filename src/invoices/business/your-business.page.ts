@@ -35,11 +35,11 @@ export const BUSINESS_NOT_SAVED_MESSAGE = 'Your business details could not be ke
 
 /** Each date style's name in the "Date Style" select, by the style. */
 const STYLE_WORDS: Readonly<Record<string, string>> = {
-  '': 'business.deviceStyle',
-  'en-AU': 'business.styleAustralia',
-  'en-GB': 'business.styleUnitedKingdom',
-  'en-US': 'business.styleUnitedStates',
-  'si-LK': 'business.styleSriLanka',
+  '': 'business.device-style',
+  'en-AU': 'business.style-australia',
+  'en-GB': 'business.style-united-kingdom',
+  'en-US': 'business.style-united-states',
+  'si-LK': 'business.style-sri-lanka',
 };
 
 /** "Your business": the seller's details that every fresh invoice starts from, set once. */
@@ -103,12 +103,12 @@ export class YourBusinessPage implements OnInit {
   protected abnHint(): string {
     if (this.profile.taxName !== 'GST') return '';
     const check = checkAbn(this.profile.taxNumber);
-    return check === 'invalid' ? this.t('business.abnInvalid') : '';
+    return check === 'invalid' ? this.t('business.abn-invalid') : '';
   }
 
   /** Today in the chosen style, as invoices print it. */
   protected styleSample(): string {
-    return this.t('business.datesPrintAs', { date: dayText(this.clock(), this.profile.dateStyle) });
+    return this.t('business.dates-print-as', { date: dayText(this.clock(), this.profile.dateStyle) });
   }
 
   async pickLogo(): Promise<void> {
@@ -120,6 +120,6 @@ export class YourBusinessPage implements OnInit {
   async save(): Promise<void> {
     const logo = this.logo();
     const saved = await this.profiles.save({ ...this.profile, logo: logo === PlaceholderImage ? '' : logo });
-    this.toasts.presentToast(saved ? this.t('business.saved') : this.t('business.notKept'));
+    this.toasts.presentToast(saved ? this.t('business.saved') : this.t('business.not-kept'));
   }
 }

@@ -50,7 +50,7 @@ export function invoiceFindings<InvoiceRecord extends TaxFields, Row extends obj
   if (stillSample.length > 0) {
     findings.push({
       field: stillSample[0].field,
-      text: t('checks.stillSample', {
+      text: t('checks.still-sample', {
         fields: stillSample.map(({ field, label }) => `${t(label)} ${oneLine(record[field])}`).join(', '),
       }),
     });
@@ -62,7 +62,7 @@ export function invoiceFindings<InvoiceRecord extends TaxFields, Row extends obj
     if (!readsAsNumber(record[field]))
       findings.push({
         field,
-        text: t('checks.noNumber', { field: t(label), value: oneLine(record[field]) }),
+        text: t('checks.no-number', { field: t(label), value: oneLine(record[field]) }),
       });
   }
   rows.forEach((row, index) => {
@@ -71,13 +71,13 @@ export function invoiceFindings<InvoiceRecord extends TaxFields, Row extends obj
       if (!readsAsNumber(value)) {
         findings.push({
           field: null,
-          text: t('checks.rowNoNumber', { field: t(label), line: index + 1, value: oneLine(value) }),
+          text: t('checks.row-no-number', { field: t(label), line: index + 1, value: oneLine(value) }),
         });
       }
     }
   });
   if (findings.length === 0 && !totals.total.isDecimal()) {
-    findings.push({ field: null, text: t('checks.noTotal') });
+    findings.push({ field: null, text: t('checks.no-total') });
   }
   return findings;
 }
@@ -93,11 +93,11 @@ function taxFindings(record: TaxFields, totals: InvoiceTotals, t: Translate): In
   if (record.taxName === 'GST') {
     const check = checkAbn(sellerNumber);
     if (check === 'missing')
-      findings.push({ field: 'ABNnumber', text: t('checks.numberMissing', { label: seller }) });
+      findings.push({ field: 'ABNnumber', text: t('checks.number-missing', { label: seller }) });
     if (check === 'invalid') {
       findings.push({
         field: 'ABNnumber',
-        text: t('checks.sellerAbnInvalid', { label: seller, number: sellerNumber }),
+        text: t('checks.seller-abn-invalid', { label: seller, number: sellerNumber }),
       });
     }
     if (
@@ -107,19 +107,19 @@ function taxFindings(record: TaxFields, totals: InvoiceTotals, t: Translate): In
     ) {
       findings.push({
         field: 'customerTaxNumber',
-        text: t('checks.buyerAbnMissing', { label: buyer, amount: moneyText(BUYER_NAMED_FROM) }),
+        text: t('checks.buyer-abn-missing', { label: buyer, amount: moneyText(BUYER_NAMED_FROM) }),
       });
     } else if (buyerNumber !== '' && checkAbn(buyerNumber) === 'invalid') {
       findings.push({
         field: 'customerTaxNumber',
-        text: t('checks.buyerAbnInvalid', { label: buyer, number: buyerNumber }),
+        text: t('checks.buyer-abn-invalid', { label: buyer, number: buyerNumber }),
       });
     }
   } else if (record.taxName === 'VAT') {
     if (sellerNumber === '')
-      findings.push({ field: 'ABNnumber', text: t('checks.vatSellerMissing', { label: seller }) });
+      findings.push({ field: 'ABNnumber', text: t('checks.vat-seller-missing', { label: seller }) });
     if (buyerNumber === '')
-      findings.push({ field: 'customerTaxNumber', text: t('checks.vatBuyerMissing', { label: buyer }) });
+      findings.push({ field: 'customerTaxNumber', text: t('checks.vat-buyer-missing', { label: buyer }) });
   }
   return findings;
 }
@@ -151,6 +151,6 @@ export function findingsQuestion(findings: readonly InvoiceFinding[], t: Transla
 
 /** The question's answers: make the PDF as it is, or go back to the form. */
 export const findingsButtons = (t: Translate = english): ConfirmButtons => ({
-  yes: t('checks.createAnyway'),
+  yes: t('checks.create-anyway'),
   no: t('checks.review'),
 });

@@ -18,7 +18,7 @@ import { translator } from '../../i18n/translator';
         [attr.aria-expanded]="open()"
         (click)="open.set(!open())"
       >
-        <ion-label>{{ t('invoice.savedCustomers', { count: customers().length }) }}</ion-label>
+        <ion-label>{{ t('invoice.saved-customers', { count: customers().length }) }}</ion-label>
         <ion-icon
           slot="end"
           aria-hidden="true"
@@ -35,7 +35,7 @@ import { translator } from '../../i18n/translator';
                 fill="clear"
                 color="danger"
                 class="remove-customer"
-                [attr.aria-label]="t('invoice.removeCustomer', { customer: firstLine(customer) })"
+                [attr.aria-label]="t('invoice.remove-customer', { customer: firstLine(customer) })"
                 (click)="remembered.forget(customer)"
               >
                 <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />

@@ -17,11 +17,11 @@ import { IssueDateFields, issuedOn } from './issue-date';
 
 /** Each payment term's name on the form. */
 const TERM_WORDS: Readonly<Record<PaymentTerms, string>> = {
-  receipt: 'invoice.dueOnReceipt',
-  '7': 'invoice.days7',
-  '14': 'invoice.days14',
-  '30': 'invoice.days30',
-  date: 'invoice.onADate',
+  receipt: 'invoice.due-on-receipt',
+  '7': 'invoice.days-7',
+  '14': 'invoice.days-14',
+  '30': 'invoice.days-30',
+  date: 'invoice.on-adate',
 };
 
 /**
@@ -36,7 +36,7 @@ const TERM_WORDS: Readonly<Record<PaymentTerms, string>> = {
     <ion-item>
       <ion-input
         type="date"
-        [attr.label]="t('invoice.issueDate')"
+        [attr.label]="t('invoice.issue-date')"
         labelPlacement="stacked"
         class="issue-date"
         data-field="issueDate"
@@ -60,7 +60,7 @@ const TERM_WORDS: Readonly<Record<PaymentTerms, string>> = {
     </ion-item>
     <ion-item>
       <ion-select
-        [attr.label]="t('invoice.paymentTerms')"
+        [attr.label]="t('invoice.payment-terms')"
         labelPlacement="floating"
         [okText]="t('form.okay')"
         [cancelText]="t('form.dismiss')"
@@ -76,7 +76,7 @@ const TERM_WORDS: Readonly<Record<PaymentTerms, string>> = {
       <ion-item>
         <ion-input
           type="date"
-          [attr.label]="t('invoice.dueDate')"
+          [attr.label]="t('invoice.due-date')"
           labelPlacement="stacked"
           class="due-date"
           [(ngModel)]="terms().dueDate"
@@ -108,7 +108,7 @@ export class PaymentTermsFieldsComponent {
 
   protected issued(): string {
     const terms = this.terms();
-    return this.t('invoice.dateLine', { date: dayText(issuedOn(terms, this.clock()), terms.dateStyle) });
+    return this.t('invoice.date-line', { date: dayText(issuedOn(terms, this.clock()), terms.dateStyle) });
   }
 
   /** The user chose to make an invoice or a quote: the screen gives it its number. */
@@ -123,10 +123,10 @@ export class PaymentTermsFieldsComponent {
   /** Issued now, as "Create PDF" would issue it. */
   protected line(): string {
     const terms = this.terms();
-    if (terms.paymentTerms === 'receipt' && !isQuote(terms)) return this.t('invoice.dueOnReceipt');
+    if (terms.paymentTerms === 'receipt' && !isQuote(terms)) return this.t('invoice.due-on-receipt');
     const due = dueDateOf(terms, issuedOn(terms, this.clock()));
     if (!due) return '';
     const date = dayText(due, terms.dateStyle);
-    return isQuote(terms) ? this.t('invoice.validUntil', { date }) : this.t('invoice.dueLine', { date });
+    return isQuote(terms) ? this.t('invoice.valid-until', { date }) : this.t('invoice.due-line', { date });
   }
 }

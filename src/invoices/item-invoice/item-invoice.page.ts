@@ -75,7 +75,7 @@ export class ItemInvoicePage extends InvoiceScreen<ItemInvoiceRecord, ItemRow> {
   /** The choices of "Discount as". */
   readonly discountModes: readonly { mode: TaxMode; label: string }[] = [
     { mode: 'amount', label: 'invoice.amount' },
-    { mode: 'rate', label: 'invoice.ratePercent' },
+    { mode: 'rate', label: 'invoice.rate-percent' },
   ];
 
   protected readonly business = ITEM_INVOICE_BUSINESS;
@@ -87,12 +87,12 @@ export class ItemInvoicePage extends InvoiceScreen<ItemInvoiceRecord, ItemRow> {
       { field: 'watermark', label: 'checks.watermark' },
     ],
     amountFields: [
-      { field: 'deliver', label: 'checks.deliveryCharge' },
+      { field: 'deliver', label: 'checks.delivery-charge' },
       { field: 'discount', label: 'checks.discount' },
       { field: 'gst', label: 'checks.gst' },
     ],
     rowAmountFields: [
-      { field: 'unit_price', label: 'checks.unitPrice' },
+      { field: 'unit_price', label: 'checks.unit-price' },
       { field: 'qty', label: 'checks.quantity' },
     ],
   };

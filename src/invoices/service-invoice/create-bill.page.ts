@@ -55,7 +55,7 @@ export class CreateBillPage extends InvoiceScreen<ServiceInvoiceRecord, WorkRow>
     sampleFields: [
       { field: 'from', label: 'checks.seller' },
       { field: 'ABNnumber', label: 'checks.abn' },
-      { field: 'accountNumber', label: 'checks.accountNumber' },
+      { field: 'accountNumber', label: 'checks.account-number' },
       { field: 'BSB', label: 'checks.bsb' },
       { field: 'bank', label: 'checks.bank' },
       { field: 'sign', label: 'checks.signature' },

@@ -31,6 +31,8 @@ import { BACKUP_OUTLET } from '../backup-outlet/backup-outlet.port';
 import { SimulatedBackupOutlet } from '../backup-outlet/simulated-backup-outlet';
 import { BACKUP_PICKER } from '../backup-picker/backup-picker.port';
 import { SimulatedBackupPicker } from '../backup-picker/simulated-backup-picker';
+import { DEVICE_LANGUAGE } from '../device-language/device-language.port';
+import { SimulatedDeviceLanguage } from '../device-language/simulated-device-language';
 
 /** The in-memory twin of every device feature; the same tokens as the phone's `DEVICE_PORTS`. */
 export const SIMULATED_DEVICE_PORTS: readonly DevicePort<unknown, SimulatedDevice>[] = [
@@ -48,6 +50,7 @@ export const SIMULATED_DEVICE_PORTS: readonly DevicePort<unknown, SimulatedDevic
   port(SPLASH_SCREEN, (device) => new SimulatedSplashScreen(device)),
   port(BACKUP_OUTLET, (device) => new SimulatedBackupOutlet(device)),
   port(BACKUP_PICKER, (device) => new SimulatedBackupPicker(device)),
+  port(DEVICE_LANGUAGE, (device) => new SimulatedDeviceLanguage(device)),
 ];
 
 /** The in-memory device of tests; the same `SimulatedDevice` is provided so that a test can look inside. */

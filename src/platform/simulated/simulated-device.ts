@@ -32,6 +32,7 @@ export interface SimulatedFailures {
   /** `true`: the database cannot be kept after a write; 'midway': a statement after the first fails. */
   databaseWrite?: boolean | 'midway';
   databaseRead?: boolean;
+  languageTag?: boolean;
 }
 
 /** A file in the simulated data folder; `modifiedAt` is set by each write (the device's clock). */
@@ -80,6 +81,8 @@ export class SimulatedDevice {
   databaseWrites = 0;
   /** How far the user has moved the phone's date, in milliseconds (the app's clock adds it). */
   clockShift = 0;
+  /** The phone's language setting, as its language port answers it. */
+  languageTag: string | undefined = 'en-US';
   /** The key of every read, in order. */
   readonly storageReadKeys: string[] = [];
   confirmAnswer = false;
