@@ -1,7 +1,7 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { DocumentDefinition } from '../definition/document-definition';
 import { RenderFailure, renderFailureOf } from '../export/export-outcome';
-import { translator } from '../../i18n/translator';
+import { Translate, english } from '../../i18n/words';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { previewFailureMessage } from './preview-messages';
 
@@ -25,7 +25,6 @@ export class LivePreview {
   private readonly openSignal = signal(false);
   private readonly pdfSignal = signal<PreviewPdf | null>(null);
   private readonly failureSignal = signal<RenderFailure | 'viewer' | null>(null);
-  private readonly t = translator();
   private readonly renderingSignal = signal(false);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private rendering = false;
@@ -47,7 +46,11 @@ export class LivePreview {
   readonly busy: Signal<boolean> = this.renderingSignal.asReadonly();
 
   /** `definition` gives the document of the form as it stands: the one "Create PDF" renders. */
-  constructor(private readonly definition: () => DocumentDefinition) {
+  /** `t` says the failure in the screen's language. */
+  constructor(
+    private readonly definition: () => DocumentDefinition,
+    private readonly t: Translate = english,
+  ) {
     inject(DestroyRef).onDestroy(() => {
       this.stopped = true;
       clearTimeout(this.timer);

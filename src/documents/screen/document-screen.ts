@@ -137,7 +137,10 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   });
 
   /** The pages of the PDF that "Create PDF" would write now, while the user asks to see them. */
-  readonly preview = new LivePreview(() => this.definition());
+  readonly preview = new LivePreview(
+    () => this.definition(),
+    (key, params) => this.t(key, params),
+  );
 
   /**
    * The screen opens with its samples and then shows its draft, once it has been read; then, in idle
