@@ -25,6 +25,8 @@ export interface OpenAppOptions {
   reducedMotion?: 'reduce' | 'no-preference';
   /** Device pixels per CSS pixel; 1 unless told. */
   deviceScaleFactor?: number;
+  /** The browser's locale, which the app takes as the phone's language ("si-LK"); Chromium's own unless told. */
+  locale?: string;
 }
 
 /**
@@ -43,6 +45,7 @@ export async function openApp(
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     acceptDownloads: true,
     reducedMotion: options.reducedMotion ?? 'no-preference',
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   await prepare?.(context);
   const page = await context.newPage();
