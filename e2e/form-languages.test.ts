@@ -55,7 +55,11 @@ function screenWords(page: Page): Promise<string[]> {
         if (node instanceof Text) {
           const parent = node.parentElement ?? (node.parentNode as ShadowRoot).host;
           if (parent.closest('.invoice-totals dt, style, script')) continue;
-          if (parent.checkVisibility() || parent.closest('ion-select-option')) found.push(node.data);
+          // A date style's option shows in brackets how that style prints a date: a sample.
+          const shown = parent.closest('.date-style ion-select-option')
+            ? node.data.replace(/\(.*\)/, '')
+            : node.data;
+          if (parent.checkVisibility() || parent.closest('ion-select-option')) found.push(shown);
         } else if (node instanceof Element) {
           if (node.matches('.invoice-totals dt')) continue;
           for (const name of ['aria-label', 'label', 'alt', 'helper-text', 'placeholder']) {
@@ -79,7 +83,7 @@ function overlappingTexts(page: Page): Promise<string[]> {
     const top = Array.from(
       document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
     ).at(-1)!;
-    const boxes: { text: string; box: DOMRect; host: Element }[] = [];
+    const boxes: { text: string; box: DOMRect; node: Text }[] = [];
     const visit = (scope: Element | ShadowRoot) => {
       for (const node of Array.from(scope.childNodes)) {
         if (node instanceof Text && node.data.trim() !== '') {
@@ -88,7 +92,7 @@ function overlappingTexts(page: Page): Promise<string[]> {
           const range = document.createRange();
           range.selectNodeContents(node);
           for (const box of Array.from(range.getClientRects())) {
-            if (box.width > 0 && box.height > 0) boxes.push({ text: node.data.trim(), box, host: parent });
+            if (box.width > 0 && box.height > 0) boxes.push({ text: node.data.trim(), box, node });
           }
         } else if (node instanceof Element) {
           if (node.shadowRoot) visit(node.shadowRoot);
@@ -104,6 +108,8 @@ function overlappingTexts(page: Page): Promise<string[]> {
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
+        // The pieces of one text (its lines, its runs of one script) are one text.
+        if (boxes[i]!.node === boxes[j]!.node) continue;
         if (overlap(boxes[i]!.box, boxes[j]!.box)) found.push(`"${boxes[i]!.text}" over "${boxes[j]!.text}"`);
       }
     }
@@ -174,9 +180,11 @@ describe('the document screens in Sinhala and Tamil', () => {
 
   it.each(CASES)('$screen.path in $language fits 412 px at its usual text size', async (c) => {
     const { page } = await openIn(c.locale, c.language, c.screen);
-    expect(await clippedTexts(page)).toEqual([]);
-    expect(await overlappingTexts(page)).toEqual([]);
+    const clipped = await clippedTexts(page);
+    const overlapping = await overlappingTexts(page);
     await shootWhole(page, c.name);
+    expect(clipped).toEqual([]);
+    expect(overlapping).toEqual([]);
     await page.context().close();
   });
 });

@@ -25,6 +25,7 @@ defineHeader();
         <ion-back-button
           icon="arrow-back-sharp"
           defaultHref="/"
+          [attr.aria-label]="t('form.back')"
           [text]="kitBackText() ? undefined : ''"
           (click)="leaving.emit()"
         />
