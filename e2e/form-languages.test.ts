@@ -161,9 +161,9 @@ describe('the document screens in Sinhala and Tamil', () => {
     const english = (await screenWords(page))
       .flatMap((text) => text.match(/[A-Za-z]{2,}/g) ?? [])
       .filter((word) => ENGLISH_WORDS.has(word.toLowerCase()));
+    await page.context().close();
     expect(english).toEqual([]);
     expect(consoleLines.filter((line) => line.startsWith('error'))).toEqual([]);
-    await page.context().close();
   });
 
   it.each(CASES)(
@@ -171,10 +171,12 @@ describe('the document screens in Sinhala and Tamil', () => {
     async (c) => {
       const { page } = await openIn(c.locale, c.language, c.screen, 200);
       await drawn(page);
-      expect(await clippedTexts(page)).toEqual([]);
-      expect(await overlappingTexts(page)).toEqual([]);
+      const clipped = await clippedTexts(page);
+      const overlapping = await overlappingTexts(page);
       await shootWhole(page, `${c.name}-text-200`);
       await page.context().close();
+      expect(clipped).toEqual([]);
+      expect(overlapping).toEqual([]);
     },
   );
 
@@ -183,8 +185,8 @@ describe('the document screens in Sinhala and Tamil', () => {
     const clipped = await clippedTexts(page);
     const overlapping = await overlappingTexts(page);
     await shootWhole(page, c.name);
+    await page.context().close();
     expect(clipped).toEqual([]);
     expect(overlapping).toEqual([]);
-    await page.context().close();
   });
 });
