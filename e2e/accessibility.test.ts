@@ -1,4 +1,5 @@
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, BrowserContext, Page } from 'playwright-core';
@@ -28,7 +29,7 @@ interface Screen {
 
 const SCREENS: Screen[] = [
   { path: '/', title: 'Paperwick', controls: 5 },
-  { path: '/cv-list', title: 'cv-list', controls: 3 },
+  { path: '/cv-list', title: 'CV', controls: 3 },
   { path: '/docs-list', title: 'docsList' },
   { path: '/bill-list', title: 'bill-list' },
   ...(await Promise.all(
@@ -37,7 +38,7 @@ const SCREENS: Screen[] = [
       // The back arrow, "Start again", a field per record field at least, "Create PDF"; ten on the larger forms.
       return {
         path: `/${path}`,
-        title,
+        title: catalogueText(title),
         file: exportSettings.fileName('keys'),
         controls: Math.min(10, 3 + draft.recordFields.length),
         rows: Object.keys(draft.lists).length > 0,
@@ -201,7 +202,7 @@ describe('accessibility on a phone', () => {
   );
 
   it('the service invoice names each work row card and follows a delete', async () => {
-    const page = await openScreen(browser, { path: '/create-bill', title: 'Service-Invoice' }, 'light');
+    const page = await openScreen(browser, { path: '/create-bill', title: 'Service invoice' }, 'light');
     await page.getByRole('button', { name: 'Add a work row after row 1', exact: true }).click();
     await page.getByRole('button', { name: 'Add a work row after row 2', exact: true }).click();
     for (const name of ['Add a work row after row 3', 'Delete work row 1', 'Delete work row 3'])
@@ -223,9 +224,9 @@ describe('accessibility on a phone', () => {
   });
 
   it.each([
-    ['/create-bill', 'Service-Invoice', 'your logo (if you have one)', 'Invoice logo'],
-    ['/item-invoice', 'item-invoice', 'Select Company logo', 'Company logo'],
-    ['/advanced-cv', 'Advanced-CV', 'Select for Profile Image', 'Profile image'],
+    ['/create-bill', 'Service invoice', 'your logo (if you have one)', 'Invoice logo'],
+    ['/item-invoice', 'Item invoice', 'Select Company logo', 'Company logo'],
+    ['/advanced-cv', 'Advanced CV', 'Select for Profile Image', 'Profile image'],
   ])('%s: the picture slot says whether a picture is chosen', async (path, title, label, subject) => {
     const page = await openScreen(browser, { path, title }, 'light');
     const slot = page.getByRole('button', { name: label });
@@ -273,7 +274,7 @@ describe('accessibility on a phone', () => {
       async (percent) => {
         const { page } = await openApp(browser, 'simulated-device', '/item-invoice');
         await setTextSize(page, percent);
-        await waitForScreen(page, 'item-invoice');
+        await waitForScreen(page, 'Item invoice');
         await settle(page);
         await drawn(page);
         const measured = await boxes(page);
@@ -297,7 +298,7 @@ describe('accessibility on a phone', () => {
 
     it('grow as lines are typed', async () => {
       const { page } = await openApp(browser, 'simulated-device', '/item-invoice');
-      await waitForScreen(page, 'item-invoice');
+      await waitForScreen(page, 'Item invoice');
       const company = page.locator('ion-textarea[label="Company Details"] textarea');
       const before = (await company.boundingBox())!.height;
       await company.focus();
@@ -345,8 +346,8 @@ describe('accessibility on a phone', () => {
       };
       const { page } = await openApp(browser, 'simulated-device', '/', prepare, { reducedMotion: motion });
       await waitForScreen(page, 'Paperwick');
-      await page.locator('.document-card', { hasText: 'Official Letter' }).click();
-      await waitForScreen(page, 'official-letter');
+      await page.locator('.document-card', { hasText: 'Official letter' }).click();
+      await waitForScreen(page, 'Official letter');
       await page.locator('ion-back-button').last().click();
       await waitForScreen(page, 'Paperwick');
       await page.locator('ion-menu-button').click();

@@ -44,17 +44,17 @@ const entryNames = (page: Page) => page.locator('.entry-name').allTextContents()
 describe('a backup on the phone (simulated device)', () => {
   it('made, the phone wiped, restored: every PDF, record, status, draft and the next number as before', async () => {
     const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/create-bill');
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await typeInto(page, 'Invoice Number', 'INV-0041');
     await typeInto(page, 'To', 'Acme Pty');
-    await makeDocument(page, '/create-bill', 'Service-Invoice', 'acme', 'your logo (if you have one)');
-    await makeDocument(page, '/item-invoice', 'item-invoice', 'goods');
-    await makeDocument(page, '/official-letter', 'official-letter', 'letter');
-    await makeDocument(page, '/simple-cv', 'cv', 'simple');
-    await makeDocument(page, '/advanced-cv', 'Advanced-CV', 'advanced', 'Select for Profile Image');
+    await makeDocument(page, '/create-bill', 'Service invoice', 'acme', 'your logo (if you have one)');
+    await makeDocument(page, '/item-invoice', 'Item invoice', 'goods');
+    await makeDocument(page, '/official-letter', 'Official letter', 'letter');
+    await makeDocument(page, '/simple-cv', 'Simple CV', 'simple');
+    await makeDocument(page, '/advanced-cv', 'Advanced CV', 'advanced', 'Select for Profile Image');
     // A draft typed and not exported.
     await navigateInApp(page, '/official-letter');
-    await waitForScreen(page, 'official-letter');
+    await waitForScreen(page, 'Official letter');
     await typeInto(page, 'Your Document Name', 'letter draft');
 
     await openBook(page);
@@ -116,12 +116,12 @@ describe('a backup on the phone (simulated device)', () => {
     expect(after.storage).toEqual({ ...before.storage, 'backup.last-at': undefined });
 
     await navigateInApp(page, '/official-letter');
-    await waitForScreen(page, 'official-letter');
+    await waitForScreen(page, 'Official letter');
     await expect.poll(() => field(page, 'Your Document Name').inputValue()).toBe('letter draft');
 
     await openBook(page);
     await acme.locator('.entry-duplicate').click();
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await expect.poll(() => field(page, 'Invoice Number').inputValue()).toBe('INV-0042');
     expect(consoleLines.filter((line) => line.startsWith('error'))).toEqual([]);
   });

@@ -50,7 +50,7 @@ describe('your business, set once (simulated device)', () => {
       .toBe(true);
 
     await page.goto(page.url().replace(/\/your-business$/, '/create-bill'));
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await expect
       .poll(() => field(page, 'From').inputValue())
       .toBe('Harbour Tiling Pty Ltd\n4 Dock Rd\nHobart TAS 7000');
@@ -75,7 +75,7 @@ describe('your business, set once (simulated device)', () => {
     );
 
     await page.goto(page.url().replace(/\/create-bill$/, '/item-invoice'));
-    await waitForScreen(page, 'item-invoice');
+    await waitForScreen(page, 'Item invoice');
     await expect
       .poll(() => field(page, 'Company Details').inputValue())
       .toBe('Harbour Tiling Pty Ltd\n4 Dock Rd\nHobart TAS 7000');
@@ -84,7 +84,7 @@ describe('your business, set once (simulated device)', () => {
 
   it('asks once before a PDF of the sample, and "Review" writes nothing', async () => {
     const { page } = await openApp(browser(), 'simulated-device', '/item-invoice');
-    await waitForScreen(page, 'item-invoice');
+    await waitForScreen(page, 'Item invoice');
     await expect.poll(() => page.locator('ion-item.holds-sample').count()).toBeGreaterThan(0);
     await screenshot(page, 'item-invoice-sample');
     await typeInto(page, 'Your Document Name', 'sample');

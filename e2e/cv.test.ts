@@ -13,7 +13,7 @@ import {
 } from './support/browser';
 import { OUTPUT_FOLDER, createPdf, downloadedPdf, field, storedPdf } from './support/documents';
 import { startAgain } from './support/drafts';
-import { drawn } from './support/screens';
+import { drawn, waitForScreen } from './support/screens';
 import { toastMessages, waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();
@@ -114,7 +114,7 @@ const linkTargets = (bytes: Uint8Array): string[] =>
 describe('simple CV on the phone', () => {
   it('a new user types a job with its bullet points, picks "Red", names it mycv and gets mycv.pdf with links, in reading order', async () => {
     const { page, consoleLines } = await openCv(browser(), 'simulated-device', 'Simple CV');
-    await page.getByText('cv', { exact: true }).waitFor();
+    await waitForScreen(page, 'Simple CV');
 
     await field(page, 'Name').fill('Nimal Perera');
     await field(page, 'Job title').fill('Illustrator');
@@ -174,7 +174,7 @@ describe('simple CV on the phone', () => {
 describe('advanced CV on the phone', () => {
   it('a new user picks a portrait, reorders the sections and gets mycv.pdf with the portrait beside the name', async () => {
     const { page, consoleLines } = await openCv(browser(), 'simulated-device', 'Advanced CV');
-    await page.getByText('Advanced-CV', { exact: true }).waitFor();
+    await waitForScreen(page, 'Advanced CV');
     const iconSizes = await page
       .locator('app-cv-section-cards app-row-actions ion-icon')
       .evaluateAll((icons) => [...new Set(icons.map((icon) => getComputedStyle(icon).fontSize))]);
@@ -246,7 +246,7 @@ describe('one CV in two layouts', () => {
     await field(page, 'Employer').fill('National Archives');
     await field(page, "Referee's email").fill('kasun@exämple.lk');
     await page.getByRole('button', { name: 'With photo', exact: true }).click();
-    await page.getByText('Advanced-CV', { exact: true }).waitFor();
+    await waitForScreen(page, 'Advanced CV');
     await expect.poll(() => field(page, 'Name').inputValue()).toBe('Ami Perera');
     expect(await field(page, 'Employer').inputValue()).toBe('National Archives');
     expect(await field(page, "Referee's email").inputValue()).toBe('kasun@exämple.lk');

@@ -278,7 +278,7 @@ describe('drafts on a phone that fails or goes at once', () => {
 
   it('a draft that cannot be read as the form opens is never saved over, and shows once it can be read', async () => {
     const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/', noteToasts);
-    const letterCard = page.locator('ion-card').filter({ hasText: 'Official Letter' });
+    const letterCard = page.locator('ion-card').filter({ hasText: 'Official letter' });
     await letterCard.click();
     await field(page, 'Subject').fill('Kept safe');
     await tapBackArrow(page);

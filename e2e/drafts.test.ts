@@ -1,5 +1,6 @@
 import { Locator, Page } from 'playwright-core';
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { AppBuild, browserForThisFile, openApp, skipStartupAnimation } from './support/browser';
 import { pickPicture } from './support/pictures';
 import { formValues, startAgain } from './support/drafts';
@@ -121,11 +122,11 @@ async function openKind(page: Page, path: string, title: string): Promise<void> 
 /** Every kind's screen. */
 const SCREENS = DOCUMENT_KINDS.map(({ name, path, title }) => ({
   name,
-  open: (page: Page) => openKind(page, path, title),
+  open: (page: Page) => openKind(page, path, catalogueText(title)),
 }));
 
 const openItemInvoice = async (page: Page): Promise<void> => {
-  await page.locator('app-home ion-card').filter({ hasText: 'Item-Invoice' }).click();
+  await page.locator('app-home ion-card').filter({ hasText: 'Item invoice' }).click();
   await page.locator('app-item-invoice').getByRole('button', { name: 'Create PDF' }).waitFor();
 };
 
@@ -213,7 +214,7 @@ describe('drafts, end to end', () => {
         if (simulated) window.paperwickDevice!.storage.set('draft.official-letter', '{"version":1,"kind":');
         else localStorage.setItem('CapacitorStorage.draft.official-letter', '\u0000garbage');
       }, build === 'simulated-device');
-      await page.locator('ion-card').filter({ hasText: 'Official Letter' }).click();
+      await page.locator('ion-card').filter({ hasText: 'Official letter' }).click();
       const toast = await waitForToast(
         page,
         'Your saved draft could not be read, so the form shows the sample content.',
@@ -236,7 +237,7 @@ describe('drafts, end to end', () => {
 
       await tapBackArrow(page);
       await page.waitForFunction(() => !document.querySelector('app-official-letter'));
-      await page.locator('ion-card').filter({ hasText: 'Official Letter' }).click();
+      await page.locator('ion-card').filter({ hasText: 'Official letter' }).click();
       await expect.poll(() => field(page, 'Subject').inputValue()).toBe('After the fault');
       await settle(page);
       expect(await toastMessages(page)).toEqual([]);

@@ -92,7 +92,7 @@ describe('export on the phone (simulated device)', () => {
   ])(
     'a failing %s says so once, after the notice, and the next export works',
     async (stage, failures, text) => {
-      const page = await openScreen('simulated-device', '/create-bill', 'Service-Invoice');
+      const page = await openScreen('simulated-device', '/create-bill', 'Service invoice');
       await nameField(page).fill('march');
       await failWith(page, failures);
       await createPdfButton(page).click();
@@ -114,7 +114,7 @@ describe('export on the phone (simulated device)', () => {
   );
 
   it('a double tap makes one export and writes one file', async () => {
-    const page = await openScreen('simulated-device', '/create-bill', 'Service-Invoice');
+    const page = await openScreen('simulated-device', '/create-bill', 'Service invoice');
     await nameField(page).fill('march');
     await createPdfButton(page).click({ clickCount: 2 });
     expect((await nthMessage(page, 1)).text).toBe('march.pdf is saved.');
@@ -127,7 +127,7 @@ describe('export on the phone (simulated device)', () => {
   });
 
   it('a tap while the notice fades out makes the next export', async () => {
-    const page = await openScreen('simulated-device', '/create-bill', 'Service-Invoice');
+    const page = await openScreen('simulated-device', '/create-bill', 'Service invoice');
     await nameField(page).fill('march');
     await createPdfButton(page).click();
     // The notice stops taking taps when its fade starts; once the first PDF is open the button is tapped in
@@ -151,7 +151,7 @@ describe('export on the phone (simulated device)', () => {
   });
 
   it('opens every name: "#", "?", "%", "&", blanks and non-Latin letters', async () => {
-    const page = await openScreen('simulated-device', '/create-bill', 'Service-Invoice');
+    const page = await openScreen('simulated-device', '/create-bill', 'Service invoice');
     const names = ['Invoice #12', 'Paid? yes', '100% done', 'Tom & Jerry', 'a%2Fb', 'Счёт 請求書 فاتورة'];
     for (const [index, name] of names.entries()) {
       await nameField(page).fill(name);
@@ -164,7 +164,7 @@ describe('export on the phone (simulated device)', () => {
   });
 
   it('leaves no part of an export cut short by a restart after the next start, and keeps every document', async () => {
-    const page = await openScreen('simulated-device', '/create-bill', 'Service-Invoice');
+    const page = await openScreen('simulated-device', '/create-bill', 'Service invoice');
     await page.evaluate(() => {
       const device = window.paperwickDevice!;
       // Documents whose names only look like left-overs.
@@ -189,7 +189,7 @@ describe('export on the phone (simulated device)', () => {
   });
 
   it('shows the notice before the render starts', async () => {
-    const page = await openScreen('simulated-device', '/official-letter', 'official-letter');
+    const page = await openScreen('simulated-device', '/official-letter', 'Official letter');
     await page
       .locator('ion-textarea[label="Description"] textarea')
       .fill('A long letter of many words that takes the renderer a while. '.repeat(1200));
@@ -214,8 +214,8 @@ describe('export in a desktop browser (production build)', () => {
   }
 
   it.each([
-    ['the service invoice', '/create-bill', 'Service-Invoice', 'Invoice #12', 'Invoice #12.pdf'],
-    ['the letter, with ".pdf" too', '/official-letter', 'official-letter', 'march', 'march.pdf'],
+    ['the service invoice', '/create-bill', 'Service invoice', 'Invoice #12', 'Invoice #12.pdf'],
+    ['the letter, with ".pdf" too', '/official-letter', 'Official letter', 'march', 'march.pdf'],
   ])('downloads %s under its name and says so', async (_case, path, title, name, fileName) => {
     const page = await openScreen('production', path, title);
     const downloads = downloadsOf(page);
@@ -226,7 +226,7 @@ describe('export in a desktop browser (production build)', () => {
   });
 
   it('names the file as the browser saved it, whatever the name holds', async () => {
-    const page = await openScreen('production', '/create-bill', 'Service-Invoice');
+    const page = await openScreen('production', '/create-bill', 'Service invoice');
     const downloads = downloadsOf(page);
     const names = ['a<b>c?', 'q:"*|', '.hidden', ' lead', '~x', 'zw\u200bsp', '...'];
     for (const [index, name] of names.entries()) {
@@ -239,7 +239,7 @@ describe('export in a desktop browser (production build)', () => {
   });
 
   it('a download the browser refuses says so once, and the next one works', async () => {
-    const page = await openScreen('production', '/create-bill', 'Service-Invoice');
+    const page = await openScreen('production', '/create-bill', 'Service invoice');
     const downloads = downloadsOf(page);
     await nameField(page).fill('march');
     await page.evaluate(() => {

@@ -1,4 +1,5 @@
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { BrowserContext, Page } from 'playwright-core';
@@ -20,7 +21,7 @@ interface DocumentScreen {
 const SCREENS: DocumentScreen[] = await Promise.all(
   DOCUMENT_KINDS.map(async ({ path, title, document }) => ({
     path: `/${path}`,
-    title,
+    title: catalogueText(title),
     emptyNameMessage: (await document()).exportSettings.emptyNameMessage,
   })),
 );

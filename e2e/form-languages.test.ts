@@ -13,11 +13,11 @@ const SHOTS = join('e2e', 'output', 'form-languages');
 
 /** The document screens, "Your business" with them, each by the key of its title. */
 const SCREENS = [
-  { path: '/create-bill', title: 'invoice.service-invoice-title' },
-  { path: '/item-invoice', title: 'invoice.item-invoice-title' },
-  { path: '/official-letter', title: 'letter.title' },
-  { path: '/simple-cv', title: 'cv.simple-title' },
-  { path: '/advanced-cv', title: 'cv.advanced-title' },
+  { path: '/create-bill', title: 'app.title-service-invoice' },
+  { path: '/item-invoice', title: 'app.title-item-invoice' },
+  { path: '/official-letter', title: 'app.title-official-letter' },
+  { path: '/simple-cv', title: 'app.title-simple-cv' },
+  { path: '/advanced-cv', title: 'app.title-advanced-cv' },
   { path: '/your-business', title: 'business.title' },
 ] as const;
 

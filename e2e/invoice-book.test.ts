@@ -32,7 +32,7 @@ const owed = (page: Page) => page.locator('.currency-totals .owed').first().text
 describe('the invoice book on the phone (simulated device)', () => {
   it('keeps, totals, marks paid, shows overdue, reopens and duplicates invoices', async () => {
     const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/create-bill');
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await exportInvoice(page, 'acme', 'INV-0001', 'Acme Pty');
     await exportInvoice(page, 'blue', 'INV-0002', 'Blue Gum Cafe', '100');
 
@@ -65,7 +65,7 @@ describe('the invoice book on the phone (simulated device)', () => {
 
     // Reopened, a row changed, made again: the book's total and the PDF's agree.
     await entry(page, 'Blue Gum').locator('.entry-edit').click();
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await expect.poll(() => field(page, 'Invoice Number').inputValue()).toBe('INV-0002');
     await typeInto(page, 'Rate', '120');
     await createPdf(page, { fileName: 'blue.pdf', button: 'Replace' });
@@ -76,7 +76,7 @@ describe('the invoice book on the phone (simulated device)', () => {
     expect(text).toMatch(/Total\s*\(AUD\)\s*726\.00/);
 
     await entry(page, 'Acme Pty').locator('.entry-duplicate').click();
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await expect.poll(() => field(page, 'Invoice Number').inputValue()).toBe('INV-0003');
     expect(await field(page, 'To').inputValue()).toBe('Acme Pty');
     expect(consoleLines.filter((line) => line.startsWith('error'))).toEqual([]);
@@ -84,7 +84,7 @@ describe('the invoice book on the phone (simulated device)', () => {
 
   it('makes a quote, then "Make invoice": the next invoice number and the quote\'s rows; the quote is accepted', async () => {
     const { page } = await openApp(browser(), 'simulated-device', '/item-invoice');
-    await waitForScreen(page, 'item-invoice');
+    await waitForScreen(page, 'Item invoice');
     await typeInto(page, 'Your Document Name', 'first');
     await typeInto(page, 'Invoice Number', 'INV-0009');
     await createPdf(page);
@@ -106,7 +106,7 @@ describe('the invoice book on the phone (simulated device)', () => {
     expect(await statusOf(page, 'Q-0001')).toBe('Open');
     await page.screenshot({ path: 'e2e/output/invoice-book-quote.png', fullPage: true });
     await entry(page, 'Q-0001').locator('.make-invoice').click();
-    await waitForScreen(page, 'item-invoice');
+    await waitForScreen(page, 'Item invoice');
     await expect.poll(() => field(page, 'Invoice Number').inputValue()).toBe('INV-0010');
     expect(await field(page, 'Description').inputValue()).toBe('Garden beds, cedar');
     await typeInto(page, 'Your Document Name', 'garden INV-0010');

@@ -50,7 +50,7 @@ async function createdPdf(page: Page, build: Build, fileName: string, copyAs?: s
   return storedPdf(page, fileName, copyAs);
 }
 
-const SCREENS = { 'Service-Invoice': 'app-create-bill', 'Item-Invoice': 'app-item-invoice' } as const;
+const SCREENS = { 'Service invoice': 'app-create-bill', 'Item invoice': 'app-item-invoice' } as const;
 type InvoiceCard = keyof typeof SCREENS;
 
 /** Taps the invoice's card on the home screen and waits for its form. */
@@ -108,7 +108,7 @@ describe('invoices, end to end', () => {
       'in the %s build a new user edits it, adds a row, picks a logo and gets march.pdf',
       async (build) => {
         const { page, consoleLines } = await openApp(browser(), build);
-        await openFromHome(page, 'Service-Invoice');
+        await openFromHome(page, 'Service invoice');
         await field(page, 'Your Document Name').fill('march');
         await field(page, 'Invoice Number').fill('0042');
         await field(page, 'To').fill('Blue Gum Cafe\nHobart');
@@ -150,7 +150,7 @@ describe('invoices, end to end', () => {
         );
         expect(errorLines(consoleLines)).toEqual([]);
 
-        await revisit(page, 'Service-Invoice');
+        await revisit(page, 'Service invoice');
         // The revisit shows the draft; "Start again" the samples, with the issuer's details and logo kept.
         await expect.poll(() => cards.count()).toBe(2);
         expect(await field(page, 'To').inputValue()).toBe('Blue Gum Cafe\nHobart');
@@ -177,7 +177,7 @@ describe('invoices, end to end', () => {
 
     it('has no serious accessibility findings', async () => {
       const { page } = await openApp(browser(), 'simulated-device');
-      await openFromHome(page, 'Service-Invoice');
+      await openFromHome(page, 'Service invoice');
       expect(await seriousAccessibilityFindings(page)).toEqual([]);
     });
   });
@@ -194,7 +194,7 @@ describe('invoices, end to end', () => {
           },
           [build === 'simulated-device', JSON.stringify(OLDER_SERVICE_DRAFT)] as const,
         );
-        await openFromHome(page, 'Service-Invoice');
+        await openFromHome(page, 'Service invoice');
         await expect.poll(() => field(page, 'GST').inputValue()).toBe('15');
         const mode = page.locator('ion-select[label="GST as"]');
         expect(await mode.evaluate((element) => (element as HTMLElement & { value?: string }).value)).toBe(
@@ -220,7 +220,7 @@ describe('invoices, end to end', () => {
     const CASES: TypedCase[] = [
       {
         what: '3 hours at 85,50 and 10 % GST',
-        card: 'Service-Invoice',
+        card: 'Service invoice',
         keys: [
           ['Hour', '3'],
           ['Rate', '85,50'],
@@ -230,7 +230,7 @@ describe('invoices, end to end', () => {
       },
       {
         what: 'a grouped amount and GST at 0 %',
-        card: 'Service-Invoice',
+        card: 'Service invoice',
         keys: [
           ['Hour', '1'],
           ['Rate', '1234.5'],
@@ -242,7 +242,7 @@ describe('invoices, end to end', () => {
       },
       {
         what: 'a decimal comma, a discount and 10 % GST',
-        card: 'Item-Invoice',
+        card: 'Item invoice',
         keys: [
           ['Unit Price', '12,5'],
           ['Quantity', '40'],
@@ -279,7 +279,7 @@ describe('invoices, end to end', () => {
 
     it('show a hint for what is no amount, and print it as typed rather than as another number', async () => {
       const { page } = await openApp(browser(), 'simulated-device');
-      await openFromHome(page, 'Service-Invoice');
+      await openFromHome(page, 'Service invoice');
       await field(page, 'Your Document Name').fill('hint');
       const rate = field(page, 'Rate');
       await rate.fill('');
@@ -297,9 +297,9 @@ describe('invoices, end to end', () => {
     });
 
     it.each<[InvoiceCard, [string, string][]]>([
-      ['Service-Invoice', [['Rate', '85,50']]],
+      ['Service invoice', [['Rate', '85,50']]],
       [
-        'Item-Invoice',
+        'Item invoice',
         [
           ['Delivery Charge', '15,5'],
           ['Discount', '50'],
@@ -341,7 +341,7 @@ describe('invoices, end to end', () => {
       'in the %s build a new user edits it, adds a row, picks a logo, turns it landscape and gets march.pdf',
       async (build) => {
         const { page, consoleLines } = await openApp(browser(), build);
-        await openFromHome(page, 'Item-Invoice');
+        await openFromHome(page, 'Item invoice');
         await field(page, 'Your Document Name').fill('march');
         await field(page, 'Customer Details').fill('Sam Lee\n1 Main Road, Tasmania, Australia');
         await field(page, 'Invoice Number').fill('INV-0042');
@@ -382,7 +382,7 @@ describe('invoices, end to end', () => {
         expect(pdf[0].texts.find((run) => run.text === 'Paid')).toMatchObject({ opacity: 0.1, bold: true });
         expect(errorLines(consoleLines)).toEqual([]);
 
-        await revisit(page, 'Item-Invoice');
+        await revisit(page, 'Item invoice');
         // The revisit shows the draft; "Start again" the samples, with the seller's details and logo kept.
         await expect.poll(() => cards.count()).toBe(2);
         const company = await field(page, 'Company Details').inputValue();
@@ -400,7 +400,7 @@ describe('invoices, end to end', () => {
 
     it('has no serious accessibility findings', async () => {
       const { page } = await openApp(browser(), 'simulated-device');
-      await openFromHome(page, 'Item-Invoice');
+      await openFromHome(page, 'Item invoice');
       expect(await seriousAccessibilityFindings(page)).toEqual([]);
     });
   });

@@ -16,7 +16,7 @@ import { toastMessages, waitForToast } from './support/toasts';
 const browser = browserForThisFile();
 
 /** The home screen's card that leads to the letter. */
-const letterCard = (page: Page) => page.locator('ion-card').filter({ hasText: 'Official Letter' });
+const letterCard = (page: Page) => page.locator('ion-card').filter({ hasText: 'Official letter' });
 
 /** Opens the official letter the way a new user reaches it: from its card on the home screen. */
 async function openLetter(

@@ -35,7 +35,7 @@ async function choosePaymentTerms(page: Page, label: string): Promise<void> {
 describe('the next invoice on the phone (simulated device)', () => {
   it('"New invoice" after INV-0042 gives INV-0043 with the seller and logo kept, and counts on after a reload', async () => {
     const { page } = await openApp(browser(), 'simulated-device', '/create-bill');
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     const placeholder = await logoShown(page);
     await page.evaluate((base64) => window.paperwickDevice!.pictures.push({ base64 }), JPEG_BASE64);
     await page.locator('.logo-line').click();
@@ -103,7 +103,7 @@ describe('the next invoice on the phone (simulated device)', () => {
 
   it('asks first when the form holds changes no PDF holds, and keeps it on "No"', async () => {
     const { page } = await openApp(browser(), 'simulated-device', '/item-invoice');
-    await waitForScreen(page, 'item-invoice');
+    await waitForScreen(page, 'Item invoice');
     await typeInto(page, 'Invoice Number', 'INV-0042');
     await typeInto(page, 'Customer Details', 'Ruth Perera');
     await newInvoice(page);
@@ -136,7 +136,7 @@ describe('the next invoice on the phone (simulated device)', () => {
 describe('the next invoice in a desktop browser (production build)', () => {
   it('counts on from the downloaded invoice, also after a reload, and keeps the seller', async () => {
     const { page } = await openApp(browser(), 'production', '/item-invoice');
-    await waitForScreen(page, 'item-invoice');
+    await waitForScreen(page, 'Item invoice');
     await typeInto(page, 'Your Document Name', 'april 0099');
     await typeInto(page, 'Invoice Number', '0099');
     await typeInto(page, 'Customer Details', 'Ruth Perera');
@@ -154,7 +154,7 @@ describe('the next invoice in a desktop browser (production build)', () => {
     // The browser's database noted 0099 with the invoice's record, before the download was offered.
     await page.reload();
     await skipStartupAnimation(page);
-    await waitForScreen(page, 'item-invoice');
+    await waitForScreen(page, 'Item invoice');
     await expect.poll(() => value(page, 'Invoice Number')).toBe('0100');
     // A lower number typed by hand never brings back one already sent; the browser's own question is answered.
     await typeInto(page, 'Invoice Number', '0042');

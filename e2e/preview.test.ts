@@ -98,7 +98,7 @@ describe('the live preview', () => {
       undefined,
       SHARP,
     );
-    await waitForScreen(page, 'official-letter');
+    await waitForScreen(page, 'Official letter');
     const pane = await openPreview(page);
     const before = await previewFirstPage(page);
     const firstPage = pane.getByRole('group', { name: 'Page 1 of 1' });
@@ -134,7 +134,7 @@ describe('the live preview', () => {
 
   it('says when the form cannot be drawn, typing goes on, and "Create PDF" still works', async () => {
     const { page, context } = await openApp(browser(), 'simulated-device', '/create-bill');
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await field(page, 'Your Document Name').fill('march');
     const pane = await openPreview(page);
 

@@ -28,7 +28,7 @@ describe('the render worker in Chromium', () => {
     const { page, context, consoleLines } = await openApp(browser, 'production', '/', async (fresh) => {
       fresh.on('requestfinished', (request) => fetched.push(basename(new URL(request.url()).pathname)));
     });
-    await page.locator('app-home ion-card').filter({ hasText: 'Service-Invoice' }).click();
+    await page.locator('app-home ion-card').filter({ hasText: 'Service invoice' }).click();
     const screen = page.locator('app-create-bill');
     await screen.getByRole('button', { name: 'Create PDF' }).waitFor();
     // Before any tap, the worker has started with the engine's code.

@@ -63,7 +63,7 @@ describe('a second export named "march" on the phone (simulated device)', () => 
 
   it('the question has no serious accessibility findings, and the device back button cancels it', async () => {
     const { page } = await openApp(browser(), 'simulated-device', '/create-bill');
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await typeInto(page, 'Your Document Name', 'march');
     await createPdf(page);
     await page.getByRole('button', { name: 'Create PDF' }).click();
@@ -81,7 +81,7 @@ describe('a second export named "march" on the phone (simulated device)', () => 
 describe('in the production build (a desktop browser)', () => {
   it('downloads the same name twice without asking', async () => {
     const { page } = await openApp(browser(), 'production', '/create-bill');
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     await typeInto(page, 'Your Document Name', 'march');
     for (let i = 0; i < 2; i++) {
       const [download] = await Promise.all([

@@ -95,9 +95,9 @@ describe('Saved documents on the phone', () => {
   it('lists three documents made in the app newest first; shares one; deletes one after the question', async () => {
     const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/');
     await waitForScreen(page, 'Paperwick');
-    await makeDocument(page, ['Service-Invoice'], 'Service-Invoice', 'march');
-    await makeDocument(page, ['Official Letter'], 'official-letter', 'dear sir');
-    await makeDocument(page, ['CV', 'Simple CV'], 'cv', 'my cv');
+    await makeDocument(page, ['Service invoice'], 'Service invoice', 'march');
+    await makeDocument(page, ['Official letter'], 'Official letter', 'dear sir');
+    await makeDocument(page, ['CV', 'Simple CV'], 'Simple CV', 'my cv');
     await seed(page, [
       ['junk.pdf', 'JUNK'],
       ['drafts/march.json', '%PDF- but a draft'],
@@ -152,8 +152,8 @@ describe('Saved documents on the phone', () => {
 
   it('the message after Create PDF offers Share and Open, and shares the new letter as a PDF', async () => {
     const { page } = await openApp(browser(), 'simulated-device', '/');
-    await page.getByText('Official Letter', { exact: true }).click();
-    await waitForScreen(page, 'official-letter');
+    await page.getByText('Official letter', { exact: true }).click();
+    await waitForScreen(page, 'Official letter');
     await typeInto(page, 'Your Document Name', 'march');
     await createPdf(page);
     const saved = await waitForToast(page, 'march.pdf is saved.');

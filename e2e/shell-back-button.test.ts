@@ -48,8 +48,8 @@ describe('device back button', () => {
   });
 
   it.each([
-    ['the CV chooser', 'Our CV Builder', 'cv-list'],
-    ['the service invoice', 'Service-Invoice', 'Service-Invoice'],
+    ['the CV chooser', 'Our CV Builder', 'CV'],
+    ['the service invoice', 'Service invoice', 'Service invoice'],
   ])('on %s never asks, asks for no interstitial, and goes back one screen', async (_name, card, title) => {
     const page = await openHome(browser());
     await page.locator('.document-card', { hasText: card }).click();

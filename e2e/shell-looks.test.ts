@@ -30,7 +30,7 @@ describe('shell screens as a user sees them', () => {
     const { page } = await openApp(browser(), 'simulated-device', '/');
     await waitForScreen(page, 'Paperwick');
     await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
-    await waitForScreen(page, 'cv-list');
+    await waitForScreen(page, 'CV');
     await shoot(page, 'cv-list');
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });
@@ -51,7 +51,7 @@ describe('shell screens as a user sees them', () => {
     const { page } = await openApp(browser(), 'simulated-device', '/');
     await waitForScreen(page, 'Paperwick');
     await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
-    await waitForScreen(page, 'cv-list');
+    await waitForScreen(page, 'CV');
     await swipeFromStartEdge(page);
     await settle(page);
     // A menu on its way open carries "show-menu" from the gesture's start.

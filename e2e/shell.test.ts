@@ -17,7 +17,7 @@ const CARDS = [
   {
     title: 'CV',
     description: 'Our CV Builder allows you to create a perfect CV in minutes.',
-    opens: 'cv-list',
+    opens: 'CV',
     path: '/cv-list',
   },
   ...DOCUMENT_KINDS.flatMap(({ card, title, path }) =>
@@ -89,19 +89,19 @@ describe('shell', () => {
     );
 
     it.each([
-      ['Simple CV', 'cv'],
-      ['Advanced CV', 'Advanced-CV'],
+      ['Simple CV', 'Simple CV'],
+      ['Advanced CV', 'Advanced CV'],
     ])(
       'the chooser item %s opens %s above the chooser, whose back arrow then returns home',
       async (item, title) => {
         const { page } = await openHome(browser());
         await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
-        await waitForScreen(page, 'cv-list');
+        await waitForScreen(page, 'CV');
         await page.locator('ion-item', { hasText: item }).click();
         await waitForScreen(page, title);
         expect(await stackDepth(page)).toBe(3);
         await tapBackArrow(page);
-        await waitForScreen(page, 'cv-list');
+        await waitForScreen(page, 'CV');
         const before = await interstitials(page);
         await tapBackArrow(page);
         await waitForScreen(page, 'Paperwick');
@@ -114,7 +114,7 @@ describe('shell', () => {
       const { page } = await openHome(browser());
       for (let round = 1; round <= 2; round++) {
         await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
-        await waitForScreen(page, 'cv-list');
+        await waitForScreen(page, 'CV');
         expect(await interstitials(page)).toBe(round - 1);
         await tapBackArrow(page);
         await waitForScreen(page, 'Paperwick');
@@ -129,8 +129,8 @@ describe('shell', () => {
         page,
         (d) => d.storageReadKeys.filter((key) => key === 'userDataKey').length,
       );
-      await page.locator('.document-card', { hasText: 'Service-Invoice' }).click();
-      await waitForScreen(page, 'Service-Invoice');
+      await page.locator('.document-card', { hasText: 'Service invoice' }).click();
+      await waitForScreen(page, 'Service invoice');
       await page.evaluate(() =>
         document
           .querySelector('ion-router-outlet > .ion-page:last-child')
@@ -138,8 +138,8 @@ describe('shell', () => {
       );
       await tapBackArrow(page);
       await waitForScreen(page, 'Paperwick');
-      await page.locator('.document-card', { hasText: 'Service-Invoice' }).click();
-      await waitForScreen(page, 'Service-Invoice');
+      await page.locator('.document-card', { hasText: 'Service invoice' }).click();
+      await waitForScreen(page, 'Service invoice');
       expect(await page.locator('[data-visited]').count()).toBe(0);
       const reads = await device(
         page,
@@ -183,13 +183,13 @@ describe('shell', () => {
     it('leaves the current screen showing, with one console line', async () => {
       const { page, consoleLines } = await openHome(browser());
       await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
-      await waitForScreen(page, 'cv-list');
+      await waitForScreen(page, 'CV');
       await navigateInApp(page, '/no-such-screen');
       await expect
         .poll(() => consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror')))
         .toHaveLength(1);
       await settle(page);
-      expect(await currentTitle(page)).toBe('cv-list');
+      expect(await currentTitle(page)).toBe('CV');
       expect(await stackDepth(page)).toBe(2);
       expect(new URL(page.url()).pathname).toBe('/cv-list');
       const errors = consoleLines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'));

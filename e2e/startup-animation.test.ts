@@ -145,7 +145,7 @@ describe('start-up animation', () => {
     expect(await page.locator(STARTUP_CURTAIN).count()).toBe(0);
     expect(await tapReachesTheApp(page)).toBe(true);
     await page.locator('.document-card', { hasText: 'Our CV Builder' }).click();
-    await waitForScreen(page, 'cv-list');
+    await waitForScreen(page, 'CV');
     expect(consoleLines).toEqual([]);
   });
 

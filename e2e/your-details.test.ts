@@ -45,11 +45,11 @@ describe('"Your details" on the phone', () => {
     expect(cv.plainText).toContain('ami@bücher.de');
 
     await page.getByRole('button', { name: 'Simple', exact: true }).click();
-    await page.getByText('cv', { exact: true }).waitFor();
+    await waitForScreen(page, 'Simple CV');
     await expect.poll(() => field(page, 'Name').inputValue()).toBe('Ami Perera');
     await page.goto(page.url().replace(/\/simple-cv$/, '/official-letter'));
     await skipStartupAnimation(page);
-    await waitForScreen(page, 'official-letter');
+    await waitForScreen(page, 'Official letter');
     await expect.poll(() => field(page, 'From').inputValue()).toBe('Ami Perera\n3 Lake Road\nKandy');
     await drawn(page);
     await page.screenshot({ path: `${OUTPUT_FOLDER}/letter-from-details.png` });

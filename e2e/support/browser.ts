@@ -25,7 +25,7 @@ export interface OpenAppOptions {
   reducedMotion?: 'reduce' | 'no-preference';
   /** Device pixels per CSS pixel; 1 unless told. */
   deviceScaleFactor?: number;
-  /** The browser's locale, which the app takes as the phone's language ("si-LK"); Chromium's own unless told. */
+  /** The browser's language, which the simulated phone takes as its own ("si-LK"); Chromium's unless told. */
   locale?: string;
 }
 

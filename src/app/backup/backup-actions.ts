@@ -3,22 +3,19 @@ import { failureKindOf } from '../../common/failure-line';
 import { AlertOverlays } from '../../documents/common/alert-overlays';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
 import { ToastService } from '../../documents/common/toast.service';
+import { LanguageService } from '../../i18n/language.service';
 import { BACKUP_PICKER } from '../../platform/backup-picker/backup-picker.port';
+import { shownLocale } from '../shown-locale';
 import { BackupBookkeeping } from './backup-bookkeeping';
 import { BackupMaker } from './backup-maker';
-import { BackupRefusal } from './backup-refusal';
+import { BackupRefusal, refusalWords } from './backup-refusal';
 import { backupSummary } from './backup-summary';
 import { BackupRestorer } from './backup-restorer';
 import { BackupChecker } from './checked-backup';
 import { RestoreMode } from './restore-plan';
 
-export const BACKUP_REMINDER =
-  'You have made 10 documents since your last backup. A backup keeps them if this phone is lost.';
-export const NOT_MADE = 'The backup could not be made. Nothing was changed.';
-export const NOT_RESTORED = 'The backup could not be restored: your data is as it was before.';
-
-/** What the user sees while a backup is made or read; null when none is under way. */
-export type BackupWork = 'Making the backup…' | 'Reading the backup…' | 'Restoring…';
+/** What the user sees while a backup is made or read (a catalogue key); null when none is under way. */
+export type BackupWork = 'backup.making' | 'backup.reading' | 'backup.restoring';
 
 /**
  * "Back up" and "Restore" as the menu and the book offer them: one at a time, each telling how it went.
@@ -33,6 +30,7 @@ export class BackupActions {
   private readonly alerts = inject(AlertOverlays);
   private readonly toast = inject(ToastService);
   private readonly clock = inject(DOCUMENT_CLOCK);
+  private readonly languages = inject(LanguageService);
 
   /** The work under way, for a status line. */
   readonly working = signal<BackupWork | null>(null);
@@ -41,15 +39,15 @@ export class BackupActions {
 
   async backUp(): Promise<void> {
     if (this.working()) return;
-    this.working.set('Making the backup…');
+    this.working.set('backup.making');
     try {
       const made = await this.maker.make();
       if (!made.sent) return;
       await this.bookkeeping.backedUp(this.clock().getTime()).catch(() => undefined);
-      this.toast.presentToast(`Backup made: ${made.fileName}`);
+      this.toast.presentToast(this.languages.translate('backup.made', { name: made.fileName }));
     } catch (error: unknown) {
       console.error(`Backup failed: ${failureKindOf(error)}`);
-      this.toast.presentToast(NOT_MADE);
+      this.toast.presentToast(this.languages.translate('backup.not-made'));
     } finally {
       this.working.set(null);
     }
@@ -62,11 +60,11 @@ export class BackupActions {
       picked = await this.picker.pick();
     } catch (error: unknown) {
       console.error(`Picking a backup failed: ${failureKindOf(error)}`);
-      await this.tell('Not restored', 'The file could not be opened.');
+      await this.tell(this.languages.translate('backup.not-opened'));
       return;
     }
     if (!picked) return;
-    this.working.set('Reading the backup…');
+    this.working.set('backup.reading');
     let checked;
     try {
       checked = await this.checker.check(picked);
@@ -74,28 +72,38 @@ export class BackupActions {
       this.working.set(null);
       if (!(error instanceof BackupRefusal))
         console.error(`Reading a backup failed: ${failureKindOf(error)}`);
+      const words = error instanceof BackupRefusal ? refusalWords(error.message) : null;
       await this.tell(
-        'Not restored',
-        error instanceof BackupRefusal ? error.message : 'The file could not be read.',
+        words
+          ? this.languages.translate(words.key, words.params)
+          : error instanceof BackupRefusal
+            ? error.message
+            : this.languages.translate('backup.not-read'),
       );
       return;
     }
     this.working.set(null);
-    const mode = await this.ask(backupSummary(checked.manifest));
+    const mode = await this.ask(
+      backupSummary(
+        checked.manifest,
+        (key, params) => this.languages.translate(key, params),
+        shownLocale(this.languages.language()),
+      ),
+    );
     if (mode === null) {
       await this.checker.clearStaging();
       return;
     }
-    this.working.set('Restoring…');
+    this.working.set('backup.restoring');
     try {
       await this.restorer.restore(checked, mode);
       this.restored.update((count) => count + 1);
       this.toast.presentToast(
-        mode === 'replace' ? 'Restored: your data is the backup’s.' : 'Merged: the backup’s data is added.',
+        this.languages.translate(mode === 'replace' ? 'backup.replaced' : 'backup.merged'),
       );
     } catch (error: unknown) {
       console.error(`Restoring a backup failed: ${failureKindOf(error)}`);
-      await this.tell('Not restored', NOT_RESTORED);
+      await this.tell(this.languages.translate('backup.not-restored'));
     } finally {
       this.working.set(null);
     }
@@ -108,18 +116,20 @@ export class BackupActions {
     } catch {
       return;
     }
-    this.toast.presentToast(BACKUP_REMINDER, [{ text: 'Back up', handler: () => void this.backUp() }]);
+    this.toast.presentToast(this.languages.translate('backup.reminder'), [
+      { text: this.languages.translate('backup.back-up'), handler: () => void this.backUp() },
+    ]);
   }
 
   private async ask(summary: string): Promise<RestoreMode | null> {
     const alert = await this.alerts.create({
-      header: 'Restore this backup?',
+      header: this.languages.translate('backup.question'),
       message: summary,
       cssClass: 'restore-question',
       buttons: [
-        { text: 'Replace everything', role: 'replace', cssClass: 'replace' },
-        { text: 'Merge', role: 'merge', cssClass: 'merge' },
-        { text: 'Cancel', role: 'cancel', cssClass: 'cancel' },
+        { text: this.languages.translate('backup.replace-everything'), role: 'replace', cssClass: 'replace' },
+        { text: this.languages.translate('backup.merge'), role: 'merge', cssClass: 'merge' },
+        { text: this.languages.translate('backup.cancel'), role: 'cancel', cssClass: 'cancel' },
       ],
     });
     await alert.present();
@@ -127,12 +137,13 @@ export class BackupActions {
     return role === 'replace' ? 'replace' : role === 'merge' ? 'merge' : null;
   }
 
-  private async tell(header: string, message: string): Promise<void> {
+  /** Why nothing was restored, under "Not restored". */
+  private async tell(message: string): Promise<void> {
     const alert = await this.alerts.create({
-      header,
+      header: this.languages.translate('backup.not-restored-title'),
       message,
       cssClass: 'restore-refusal',
-      buttons: [{ text: 'OK', role: 'cancel' }],
+      buttons: [{ text: this.languages.translate('backup.ok'), role: 'cancel' }],
     });
     await alert.present();
     await alert.onDidDismiss();

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
 import {
   IonBackButton,
   IonButtons,
@@ -20,6 +21,7 @@ import { AdPresenter } from '../../documents/ads/ad-presenter';
 @Component({
   selector: 'app-cv-list',
   imports: [
+    TranslocoPipe,
     RouterLink,
     IonRouterLink,
     IonHeader,
@@ -38,16 +40,24 @@ import { AdPresenter } from '../../documents/ads/ad-presenter';
         <ion-buttons slot="start">
           <ion-back-button text="" icon="arrow-back-sharp" defaultHref="/" (click)="interstitialAd()" />
         </ion-buttons>
-        <ion-title role="heading" aria-level="1"><span class="screen-title">cv-list</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="screen-title">{{ 'app.title-cv' | transloco }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
       <ion-list>
         <ion-item button detail routerLink="/simple-cv" routerDirection="forward">
-          <ion-label>Simple CV</ion-label>
+          <ion-label class="ion-text-wrap">
+            <h2>{{ 'app.title-simple-cv' | transloco }}</h2>
+            <p>{{ 'cv-list.simple-description' | transloco }}</p>
+          </ion-label>
         </ion-item>
         <ion-item button detail routerLink="/advanced-cv" routerDirection="forward">
-          <ion-label>Advanced CV</ion-label>
+          <ion-label class="ion-text-wrap">
+            <h2>{{ 'app.title-advanced-cv' | transloco }}</h2>
+            <p>{{ 'cv-list.advanced-description' | transloco }}</p>
+          </ion-label>
         </ion-item>
       </ion-list>
     </ion-content>

@@ -7,6 +7,7 @@ export interface DocumentCard {
   icon: string;
   /** The icon's picture, registered under `icon` by the home screen. */
   svg: string;
+  /** The card's title and its line below, as catalogue keys. */
   title: string;
   description: string;
   /** Where a tap on the card leads, as a forward step. */
@@ -18,8 +19,8 @@ export const DOCUMENT_CARDS: readonly DocumentCard[] = [
   {
     icon: 'newspaper-sharp',
     svg: newspaperSharp,
-    title: 'CV',
-    description: 'Our CV Builder allows you to create a perfect CV in minutes.',
+    title: 'app.title-cv',
+    description: 'home.card-cv-description',
     route: '/cv-list',
   },
   ...DOCUMENT_KINDS.flatMap(({ card, path }) => (card ? [{ ...card, route: `/${path}` }] : [])),

@@ -44,10 +44,10 @@ import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
 import { DOCUMENT_CARDS } from './document-cards';
 import { errorText } from '../../common/error-text';
 import { APP_VERSION } from '../app-version';
+import { LanguageService } from '../../i18n/language.service';
 
 /** Above every priority of the screen kit's own back handling (overlays 100, menu 99, navigation 0). */
 export const EXIT_QUESTION_PRIORITY = 666666;
-export const EXIT_QUESTION = 'do you want to exit app';
 const HOME_MENU_ID = 'first';
 
 /**
@@ -90,10 +90,11 @@ export class HomePage implements OnInit {
   private readonly dialog = inject(CONFIRM_DIALOG);
   private readonly appExit = inject(APP_EXIT);
   private readonly menus = inject(MenuController);
+  private readonly languages = inject(LanguageService);
 
   readonly backup = inject(BackupActions);
   readonly documentCards = DOCUMENT_CARDS;
-  readonly versionLabel = ` Version ${APP_VERSION} `;
+  readonly appVersion = APP_VERSION;
 
   constructor() {
     addIcons(Object.fromEntries(DOCUMENT_CARDS.map((card) => [card.icon, card.svg])));
@@ -138,7 +139,9 @@ export class HomePage implements OnInit {
       return;
     }
     try {
-      if (await this.dialog.confirm(EXIT_QUESTION)) await this.appExit.exit();
+      const question = this.languages.translate('app.exit-question');
+      const buttons = { yes: this.languages.translate('app.yes'), no: this.languages.translate('app.no') };
+      if (await this.dialog.confirm(question, buttons)) await this.appExit.exit();
     } catch (error: unknown) {
       console.error(`The app could not be closed: ${errorText(error)}`);
     }

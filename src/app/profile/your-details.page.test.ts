@@ -4,7 +4,9 @@ import { pngOf } from '../../testing/picture-fixtures';
 import { PROFILES_FOLDER } from '../../documents/profiles/kept-profile';
 import { PersonalProfileService } from '../../documents/profiles/personal-profile';
 import { createScreen, fieldValues, openScreen, tap, typeInto, until } from '../../testing/screen-harness';
-import { DETAILS_SAVED, YourDetailsPage } from './your-details.page';
+import { YourDetailsPage } from './your-details.page';
+
+const DETAILS_SAVED = 'Your details are saved: new CVs and letters start from them.';
 
 const PHOTO_BASE64 = Buffer.from(pngOf(400, 400)).toString('base64');
 

@@ -1,3 +1,5 @@
+import { TranslocoPipe } from '@jsverse/transloco';
+import { LanguageService } from '../../i18n/language.service';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -30,9 +32,6 @@ import { PhotoPicker } from '../../documents/photos/photo-picker';
 import { PictureLineComponent } from '../../documents/photos/picture-line.component';
 import { PersonalProfileService } from '../../documents/profiles/personal-profile';
 
-export const DETAILS_SAVED = 'Your details are saved: new CVs and letters start from them.';
-export const DETAILS_NOT_SAVED = 'Your details could not be saved. Try again.';
-
 /** The photo's box on a CV, which a picked photo is brought to. */
 const PHOTO_BOX = { width: 100, height: 100, fit: 'cover' } as const;
 
@@ -40,6 +39,7 @@ const PHOTO_BOX = { width: 100, height: 100, fit: 'cover' } as const;
 @Component({
   selector: 'app-your-details',
   imports: [
+    TranslocoPipe,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -63,42 +63,65 @@ const PHOTO_BOX = { width: 100, height: 100, fit: 'cover' } as const;
         <ion-buttons slot="start"
           ><ion-back-button icon="arrow-back-sharp" defaultHref="/" text=""
         /></ion-buttons>
-        <ion-title role="heading" aria-level="1"><span class="screen-title">Your details</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="screen-title">{{ 'profile.title' | transloco }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
       <ion-note class="ion-padding" color="medium">
-        New CVs start from these details, and a letter's sender from your name and address.
+        {{ 'profile.hint' | transloco }}
       </ion-note>
       <ion-card>
         <ion-card-content>
           <ion-item>
-            <ion-input label="Name" labelPlacement="floating" [(ngModel)]="name" />
+            <ion-input
+              [attr.label]="'profile.name' | transloco"
+              labelPlacement="floating"
+              [(ngModel)]="name"
+            />
           </ion-item>
           <ion-item>
-            <ion-input label="Email" labelPlacement="floating" inputmode="email" [(ngModel)]="email" />
+            <ion-input
+              [attr.label]="'profile.email' | transloco"
+              labelPlacement="floating"
+              inputmode="email"
+              [(ngModel)]="email"
+            />
           </ion-item>
           <ion-item>
-            <ion-input label="Phone" labelPlacement="floating" inputmode="tel" [(ngModel)]="phone" />
+            <ion-input
+              [attr.label]="'profile.phone' | transloco"
+              labelPlacement="floating"
+              inputmode="tel"
+              [(ngModel)]="phone"
+            />
           </ion-item>
           <ion-item>
             <ion-textarea
-              label="Address"
+              [attr.label]="'profile.address' | transloco"
               labelPlacement="floating"
               [autoGrow]="true"
               [rows]="3"
               [(ngModel)]="address"
             />
           </ion-item>
-          <app-picture-line label="Photo" subject="Your photo" [picture]="photo()" (pick)="pickPhoto()" />
+          <app-picture-line
+            [label]="'profile.photo' | transloco"
+            [subject]="'profile.photo-subject' | transloco"
+            [picture]="photo()"
+            (pick)="pickPhoto()"
+          />
           @if (photo() !== placeholder) {
-            <ion-button fill="clear" color="danger" class="remove-photo" (click)="photo.set(placeholder)"
-              >Remove photo</ion-button
-            >
+            <ion-button fill="clear" color="danger" class="remove-photo" (click)="photo.set(placeholder)">{{
+              'profile.remove-photo' | transloco
+            }}</ion-button>
           }
         </ion-card-content>
       </ion-card>
-      <ion-button expand="block" class="ion-margin save-details" (click)="save()">Save</ion-button>
+      <ion-button expand="block" class="ion-margin save-details" (click)="save()">{{
+        'profile.save' | transloco
+      }}</ion-button>
     </ion-content>
   `,
 })
@@ -106,6 +129,7 @@ export class YourDetailsPage implements OnInit {
   private readonly profiles = inject(PersonalProfileService);
   private readonly photos = inject(PhotoPicker);
   private readonly toasts = inject(ToastService);
+  private readonly languages = inject(LanguageService);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly placeholder = PlaceholderImage;
@@ -154,9 +178,9 @@ export class YourDetailsPage implements OnInit {
         address: this.address,
         photo: photo === PlaceholderImage ? null : photo,
       });
-      this.toasts.presentToast(DETAILS_SAVED);
+      this.toasts.presentToast(this.languages.translate('profile.saved'));
     } catch {
-      this.toasts.presentToast(DETAILS_NOT_SAVED);
+      this.toasts.presentToast(this.languages.translate('profile.not-saved'));
     }
   }
 }

@@ -5,8 +5,10 @@ import { InvoiceFigures, KeptDocument } from '../../documents/book/book-record';
 import { DocumentBook } from '../../documents/book/document-book';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { openScreen, tap } from '../../testing/screen-harness';
-import { STATUS_FAILED_MESSAGE, SavedDocumentsPage } from './saved-documents.page';
+import { SavedDocumentsPage } from './saved-documents.page';
 import { shownDay } from './shown-day';
+
+const STATUS_FAILED_MESSAGE = 'The change could not be saved; nothing was changed.';
 
 /** The phone's date in these tests: 10 March 2027, moved by `device.clockShift`. */
 const TODAY = new Date(2027, 2, 10, 9, 0);
@@ -128,7 +130,7 @@ describe('the book of saved documents', () => {
       ].map((line) => expect.stringMatching(new RegExp(`^${line.split(' · ')[0]}`))),
     );
     expect(texts('.status')).toEqual(['Unpaid', 'Unpaid', 'Unpaid']);
-    expect(texts('.entry-kind')[2]).toContain('item-invoice');
+    expect(texts('.entry-kind')[2]).toContain('Item invoice');
     expect(texts('.entry-details').at(-1)).toMatch(/file only$/);
     expect(texts('.currency-totals')).toEqual([
       'AUD Owed 1,110.50 Of it overdue 0.00 Paid this month 0.00',

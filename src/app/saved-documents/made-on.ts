@@ -1,6 +1,6 @@
-const FORMAT = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+import { dateWriter } from '../shown-locale';
 
-/** The date and time a document was made, in the phone's own way of writing them. */
-export function madeOn(madeAt: number): string {
-  return FORMAT.format(new Date(madeAt));
+/** The date and time a document was made, in the locale's way (the phone's own unless told). */
+export function madeOn(madeAt: number, locale?: string): string {
+  return dateWriter(locale, true)(new Date(madeAt));
 }

@@ -1,7 +1,9 @@
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { openScreen, tap } from '../../testing/screen-harness';
-import { LIST_FAILED_MESSAGE, SavedDocumentsPage } from './saved-documents.page';
+import { SavedDocumentsPage } from './saved-documents.page';
+
+const LIST_FAILED_MESSAGE = 'The saved documents could not be read.';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
 const pdf = (text: string): Uint8Array => new TextEncoder().encode(`%PDF-1.7 ${text}`);

@@ -1,5 +1,6 @@
 import { Component, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
 import {
   IonBackButton,
   IonButton,
@@ -38,6 +39,7 @@ import {
   BOOK_FILTERS,
   BookFile,
   BookFilter,
+  BookStatus,
   BookItem,
   bookItems,
   currencyTotals,
@@ -54,16 +56,34 @@ import { DocumentActions } from '../../documents/share/document-actions';
 import { DEVICE_PRESENCE } from '../../platform/device/device-presence.port';
 import { CONFIRM_DIALOG } from '../../platform/dialog/confirm-dialog.port';
 import { DOCUMENT_KINDS } from '../../document-kinds';
+import { LanguageService } from '../../i18n/language.service';
 import { madeOn } from './made-on';
 import { shownDay } from './shown-day';
+import { shownLocale } from '../shown-locale';
 
 /** What the screen can show: the book is being read, its lines, a failed first reading. */
 export type SavedDocumentsState = 'reading' | 'listed' | 'unreadable';
 
-export const LIST_FAILED_MESSAGE = 'The saved documents could not be read.';
-export const STATUS_FAILED_MESSAGE = 'The change could not be saved; nothing was changed.';
+/** Each filter's words. */
+const FILTER_KEYS: Readonly<Record<BookFilter, string>> = {
+  all: 'book.filter-all',
+  unpaid: 'book.filter-unpaid',
+  overdue: 'book.filter-overdue',
+  paid: 'book.filter-paid',
+  quotes: 'book.filter-quotes',
+};
 
-/** The kinds a line can be of, by route path, with the title their screens carry. */
+/** Each status's words; the status itself marks the line for its colour. */
+const STATUS_KEYS: Readonly<Record<NonNullable<BookStatus>, string>> = {
+  Unpaid: 'book.status-unpaid',
+  Overdue: 'book.status-overdue',
+  Paid: 'book.status-paid',
+  Open: 'book.status-open',
+  Accepted: 'book.status-accepted',
+  Declined: 'book.status-declined',
+};
+
+/** The kinds a line can be of, by route path, with the title (a catalogue key) their screens carry. */
 const KIND_TITLES = new Map(DOCUMENT_KINDS.map((kind) => [kind.path, kind.title]));
 
 /**
@@ -74,6 +94,7 @@ const KIND_TITLES = new Map(DOCUMENT_KINDS.map((kind) => [kind.path, kind.title]
 @Component({
   selector: 'app-saved-documents',
   imports: [
+    TranslocoPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -102,6 +123,7 @@ export class SavedDocumentsPage implements OnInit {
   private readonly adPresenter = inject(AdPresenter);
   private readonly router = inject(Router);
   private readonly clock = inject(DOCUMENT_CLOCK);
+  private readonly languages = inject(LanguageService);
   readonly devicePresent = inject(DEVICE_PRESENCE).isDevicePresent();
   readonly backup = inject(BackupActions);
 
@@ -122,16 +144,31 @@ export class SavedDocumentsPage implements OnInit {
     queried(this.items(), { filter: this.filter(), kind: this.kind(), search: this.search() }, this.today()),
   );
   readonly totals = computed(() => currencyTotals(this.lines(), this.today()));
-  readonly filters = BOOK_FILTERS;
+  readonly filters = BOOK_FILTERS.map(({ value }) => ({ value, label: FILTER_KEYS[value] }));
   /** The kinds that the book holds, for the kind filter. */
   readonly kinds = computed(() => {
     const held = new Set(this.lines().map((line) => line.kind));
     return DOCUMENT_KINDS.filter((kind) => held.has(kind.path)).map(({ path, title }) => ({ path, title }));
   });
 
-  readonly documentSize = documentSize;
-  readonly madeOn = madeOn;
-  readonly shownDay = shownDay;
+  /** How a size is written: bytes in words, kB and MB as they are in every language. */
+  sizeOf(bytes: number): string {
+    if (bytes === 1) return this.languages.translate('book.size-byte');
+    if (bytes < 1000) return this.languages.translate('book.size-bytes', { count: bytes });
+    return documentSize(bytes);
+  }
+
+  madeOn(madeAt: number): string {
+    return madeOn(madeAt, shownLocale(this.languages.language()));
+  }
+
+  shownDay(day: string): string {
+    return shownDay(day, shownLocale(this.languages.language()));
+  }
+
+  statusKey(status: NonNullable<BookStatus>): string {
+    return STATUS_KEYS[status];
+  }
 
   constructor() {
     addIcons({
@@ -176,7 +213,7 @@ export class SavedDocumentsPage implements OnInit {
       void this.backup.remindIfDue();
     } catch (error: unknown) {
       console.error(failureLine('Listing', 'saved documents', error));
-      this.toast.presentToast(LIST_FAILED_MESSAGE);
+      this.toast.presentToast(this.languages.translate('book.list-failed'));
       if (this.state() === 'reading') this.state.set('unreadable');
     }
   }
@@ -185,7 +222,7 @@ export class SavedDocumentsPage implements OnInit {
     return KIND_TITLES.get(kind) ?? kind;
   }
 
-  statusOf(line: BookLine): string | null {
+  statusOf(line: BookLine): BookStatus {
     return statusOf(line, this.today());
   }
 
@@ -268,12 +305,14 @@ export class SavedDocumentsPage implements OnInit {
   async delete(item: BookItem): Promise<void> {
     const name = this.nameOf(item);
     try {
-      if (!(await this.dialog.confirm(`Delete ${name}?`))) return;
+      const question = this.languages.translate('book.delete-question', { name });
+      const buttons = { yes: this.languages.translate('app.yes'), no: this.languages.translate('app.no') };
+      if (!(await this.dialog.confirm(question, buttons))) return;
       if (item.file) await this.library.delete(item.file);
       if (item.kind === 'record') await this.book.delete(item.line.id);
     } catch (error: unknown) {
       console.error(failureLine('Deleting', 'saved document', error));
-      this.toast.presentToast(`${name} could not be deleted.`);
+      this.toast.presentToast(this.languages.translate('book.not-deleted', { name }));
       return;
     }
     if (item.file) this.files.update((files) => files.filter((file) => file.path !== item.file?.path));
@@ -292,7 +331,7 @@ export class SavedDocumentsPage implements OnInit {
       this.lines.set(await this.book.lines());
     } catch (error: unknown) {
       console.error(failureLine('Changing the status', 'saved document', error));
-      this.toast.presentToast(STATUS_FAILED_MESSAGE);
+      this.toast.presentToast(this.languages.translate('book.status-failed'));
     }
   }
 }

@@ -1,9 +1,9 @@
-const FORMAT = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' });
+import { dateWriter } from '../shown-locale';
 
-/** A kept day ("2027-01-05") in the phone's own way of writing dates. */
-export function shownDay(day: string): string {
+/** A kept day ("2027-01-05") in the locale's way of writing dates (the phone's own unless told). */
+export function shownDay(day: string, locale?: string): string {
   const [year, month, date] = day.split('-').map(Number);
   const moment = new Date(year, month - 1, date);
   moment.setFullYear(year);
-  return FORMAT.format(moment);
+  return dateWriter(locale, false)(moment);
 }

@@ -3,7 +3,7 @@ import { DocumentKind } from '../../documents/kinds/document-kind';
 export const ADVANCED_CV: DocumentKind = {
   name: 'advanced CV',
   path: 'advanced-cv',
-  title: 'Advanced-CV',
+  title: 'app.title-advanced-cv',
   loadsUserData: false,
   page: () => import('./advanced-cv.page').then((m) => m.AdvancedCvPage),
   document: () => import('./advanced-cv.document').then((m) => m.ADVANCED_CV_DOCUMENT),

@@ -14,7 +14,7 @@ import { PORTRAIT } from './advanced-cv.layout';
 export class AdvancedCvPage extends CvScreen {
   protected readonly kindDocument = ADVANCED_CV_DOCUMENT;
   readonly layout: CvLayoutName = 'advanced';
-  protected readonly heading = 'cv.advanced-title';
+  protected readonly heading = 'app.title-advanced-cv';
   /** The portrait as an image data URL: the screen's picture slot. */
   readonly picture = this.pictureSlot;
   protected override readonly pictureBox = PORTRAIT;

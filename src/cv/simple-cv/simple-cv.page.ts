@@ -13,5 +13,5 @@ import { SIMPLE_CV_DOCUMENT } from './simple-cv.document';
 export class SimpleCvPage extends CvScreen {
   protected readonly kindDocument = SIMPLE_CV_DOCUMENT;
   readonly layout: CvLayoutName = 'simple';
-  protected readonly heading = 'cv.simple-title';
+  protected readonly heading = 'app.title-simple-cv';
 }

@@ -7,6 +7,7 @@ export interface HomeCard {
   icon: string;
   /** The icon's picture (from `ionicons/icons`), which the home screen registers under `icon`. */
   svg: string;
+  /** The card's title and its line below, as catalogue keys. */
   title: string;
   description: string;
 }
@@ -21,7 +22,7 @@ export interface DocumentKind {
   name: string;
   /** The route's path, without a leading "/". */
   path: string;
-  /** The title in the screen's header. */
+  /** The screen's title, as a catalogue key (the header and the saved documents' filters show its text). */
   title: string;
   /** Whether the route asks for the stored user data as it opens. */
   loadsUserData: boolean;

@@ -4,6 +4,7 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 import { IonBackButton, IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 // The element is Ionic's header itself, not a wrapper: Ionic finds a page's header and toolbar as its
 // direct children (the back arrow shows only there; iOS page transitions animate that toolbar).
@@ -18,7 +19,7 @@ defineHeader();
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-header[appDocumentHeader]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, TranslocoPipe],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
@@ -31,7 +32,7 @@ defineHeader();
         />
       </ion-buttons>
       <ion-title role="heading" aria-level="1"
-        ><span class="screen-title">{{ heading() }}</span></ion-title
+        ><span class="screen-title">{{ heading() | transloco }}</span></ion-title
       >
       <ion-buttons slot="end">
         <ion-button class="start-again" (click)="startAgain.emit()">{{ t('form.start-again') }}</ion-button>
@@ -40,7 +41,7 @@ defineHeader();
   `,
 })
 export class DocumentHeaderComponent {
-  /** The screen's title. */
+  /** The screen's title, as a catalogue key. */
   readonly heading = input.required<string>();
   /** Whether the back arrow shows the kit's own back text (on iOS, "Back") rather than none. */
   readonly kitBackText = input(false, { transform: booleanAttribute });

@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LanguageService } from '../../i18n/language.service';
 import { DOCUMENT_KINDS } from '../../document-kinds';
 import { FIXED_CLOCK } from '../../testing/fixed-clock';
 import { createPdfButton, openScreen, typeInto } from '../../testing/screen-harness';
@@ -12,7 +14,9 @@ const SCREENS = await Promise.all(
 describe.each(SCREENS)('the %s screen', (_name, type, kind) => {
   it("is the one its kind's entry tells of: its title in the header, its row window where its document has one", async () => {
     const screen = await openScreen(type, [FIXED_CLOCK]);
-    expect(screen.element.querySelector('ion-header ion-title')?.textContent?.trim()).toBe(kind.title);
+    const title = TestBed.inject(LanguageService).translate(kind.title);
+    expect(title).not.toBe(kind.title);
+    expect(screen.element.querySelector('ion-header ion-title')?.textContent?.trim()).toBe(title);
     const { rowWindow } = await kind.document();
     expect(screen.element.querySelector('app-row-window') !== null).toBe(rowWindow !== undefined);
   });

@@ -1,16 +1,16 @@
-import { cardOutline } from 'ionicons/icons';
+import { mailOutline } from 'ionicons/icons';
 import { DocumentKind } from '../../documents/kinds/document-kind';
 
 export const OFFICIAL_LETTER: DocumentKind = {
   name: 'official letter',
   path: 'official-letter',
-  title: 'official-letter',
+  title: 'app.title-official-letter',
   loadsUserData: true,
   card: {
-    icon: 'card-outline',
-    svg: cardOutline,
-    title: 'Official Letter',
-    description: 'The app automatically formats your letter based on industry standard formatting',
+    icon: 'mail-outline',
+    svg: mailOutline,
+    title: 'app.title-official-letter',
+    description: 'home.card-letter-description',
   },
   page: () => import('./official-letter.page').then((m) => m.OfficialLetterPage),
   document: () => import('./official-letter.document').then((m) => m.OFFICIAL_LETTER_DOCUMENT),
