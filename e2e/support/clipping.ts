@@ -1,10 +1,6 @@
 import { Page } from 'playwright-core';
 
-/** Sets the browser's text size, as a user's "text size" setting does (100 is the default). */
-export async function setTextSize(page: Page, percent: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
-}
+export { setTextSize } from './layout';
 
 /**
  * Texts that do not fit: the page or a screen's content scrolling sideways, and elements with text of their

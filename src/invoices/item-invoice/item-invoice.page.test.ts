@@ -85,7 +85,7 @@ describe('ItemInvoicePage', () => {
         Array.from(cards()[0].querySelectorAll('ion-icon')).map((icon) => icon.getAttribute('name')),
       ).toEqual(['add-circle-outline', 'trash-outline']);
       expect(screen.element.querySelector('ion-back-button')?.hasAttribute('text')).toBe(false);
-      expect(screen.element.querySelector('ion-title')?.textContent).toBe('item-invoice');
+      expect(screen.element.querySelector('ion-title')?.textContent).toBe('Item invoice');
     });
 
     it('holds the sample content with its initial kinds and shows it', () => {

@@ -69,7 +69,7 @@ describe('CreateBillPage', () => {
         icon.getAttribute('name'),
       );
       expect(icons).toEqual(['add-circle-outline', 'trash-outline']);
-      expect(screen.element.querySelector('ion-title')?.textContent).toBe('Service-Invoice');
+      expect(screen.element.querySelector('ion-title')?.textContent).toBe('Service invoice');
     });
 
     it('holds the sample content with its initial kinds and shows it', () => {

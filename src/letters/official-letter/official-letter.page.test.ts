@@ -70,7 +70,7 @@ describe('OfficialLetterPage', () => {
         'ion-header ion-buttons[slot="start"] ion-back-button',
       ) as HTMLElement & { icon: string; text: string };
       expect([back.icon, back.text]).toEqual(['arrow-back-sharp', '']);
-      expect(screen.element.querySelector('ion-title')?.textContent?.trim()).toBe('official-letter');
+      expect(screen.element.querySelector('ion-title')?.textContent?.trim()).toBe('Official letter');
       const button = createPdfButton(screen.element) as HTMLElement & {
         expand: string;
         fill: string;
