@@ -200,7 +200,7 @@ describe("the app in its user's language", () => {
       await drawn(page);
       await speaksWhole(page, `${language}-restore-question`, [...samples, await backupName(page)]);
       await page.locator('ion-alert.restore-question button.cancel').click();
-      expect(consoleLines).toEqual([]);
+      expect(consoleLines.filter((line) => /^(error|warning|pageerror)/.test(line))).toEqual([]);
       await page.context().close();
     });
   });

@@ -75,8 +75,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
           .map((node) => node.textContent)
           .join('')
           .trim();
-        const hidesX = style.overflowX !== 'visible';
-        const hidesY = style.overflowY !== 'visible';
+        // A box that scrolls keeps its text within reach; one that hides its overflow cuts it.
+        const hidesX = style.overflowX === 'hidden' || style.overflowX === 'clip';
+        const hidesY = style.overflowY === 'hidden' || style.overflowY === 'clip';
         if (
           (hidesX && element.scrollWidth > element.clientWidth + 1) ||
           (hidesY && element.scrollHeight > element.clientHeight + 1) ||
@@ -100,20 +101,6 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
     }
     // Each text's lines as drawn; two texts whose lines cross are drawn over each other.
-    // Only what a screen's scrolling box shows of its content counts: the rest is scrolled out of sight.
-    const shownArea = (element: Element): DOMRect => {
-      for (
-        let node: Node | null = element;
-        node;
-        node = node.parentNode ?? (node as ShadowRoot).host ?? null
-      ) {
-        if (node instanceof HTMLElement && node.tagName === 'ION-CONTENT') {
-          const scroller = node.shadowRoot?.querySelector('.inner-scroll');
-          if (scroller) return scroller.getBoundingClientRect();
-        }
-      }
-      return new DOMRect(0, 0, innerWidth, innerHeight);
-    };
     const clipped = (rect: DOMRect, area: DOMRect): DOMRect | null => {
       const left = Math.max(rect.left, area.left);
       const top = Math.max(rect.top, area.top);
@@ -121,16 +108,60 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const bottom = Math.min(rect.bottom, area.bottom);
       return right > left && bottom > top ? new DOMRect(left, top, right - left, bottom - top) : null;
     };
+    // Only what the scrolling boxes around a text show of it counts: the rest is scrolled out of sight.
+    const shownArea = (element: Element): DOMRect | null => {
+      let area: DOMRect | null = new DOMRect(0, 0, innerWidth, innerHeight);
+      for (
+        let node: Node | null = element;
+        node && area;
+        node = node.parentNode ?? (node as ShadowRoot).host ?? null
+      ) {
+        const scroller =
+          node instanceof HTMLElement && node.tagName === 'ION-CONTENT'
+            ? node.shadowRoot?.querySelector('.inner-scroll')
+            : node instanceof Element && /auto|scroll/.test(getComputedStyle(node).overflowY)
+              ? node
+              : null;
+        if (scroller) area = clipped(area, scroller.getBoundingClientRect());
+      }
+      return area;
+    };
     const lines = ownTexts.map(({ element, node }) => {
       const range = document.createRange();
       range.selectNodeContents(node);
       const area = shownArea(element);
-      const rects = Array.from(range.getClientRects()).flatMap((rect) => clipped(rect, area) ?? []);
+      const rects = area
+        ? Array.from(range.getClientRects()).flatMap((rect) => clipped(rect, area) ?? [])
+        : [];
       return { element, text: node.textContent!.trim(), rects };
     });
     const overlap = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    // A text that reaches past a box that hides its overflow is cut by it, wherever the box stands above it.
+    for (const { element, text, rects } of lines) {
+      for (
+        let node: Node | null = element;
+        node;
+        node = node.parentNode ?? (node as ShadowRoot).host ?? null
+      ) {
+        if (!(node instanceof Element)) continue;
+        const style = getComputedStyle(node);
+        const hidesX = /hidden|clip/.test(style.overflowX);
+        const hidesY = /hidden|clip/.test(style.overflowY);
+        if (!hidesX && !hidesY) continue;
+        const box = node.getBoundingClientRect();
+        const beyond = rects.some(
+          (rect) =>
+            (hidesX && (rect.left < box.left - 1 || rect.right > box.right + 1)) ||
+            (hidesY && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1)),
+        );
+        if (beyond) {
+          faults.push(`cut by ${node.tagName.toLowerCase()}.${node.className}: "${text.slice(0, 40)}"`);
+          break;
+        }
+      }
+    }
     for (let i = 0; i < lines.length; i++) {
       for (let j = i + 1; j < lines.length; j++) {
         const [a, b] = [lines[i], lines[j]];
