@@ -221,7 +221,7 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
     const imported = await this.jsonResume.importCv();
     if (!imported) return;
     this.showImported(imported);
-    this.toastService.presentToast(IMPORTED_MESSAGE);
+    this.toastService.presentToast(this.t('cv.json-resume-imported'));
   }
 
   private showImported({ cv, kept }: ImportedJsonResume): void {

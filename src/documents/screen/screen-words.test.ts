@@ -5,7 +5,14 @@ import { Translate, english, fillPlaceholders } from '../../i18n/words';
 import { CATALOGUES } from '../../i18n/catalogue/catalogues';
 import { textsOf } from '../../i18n/catalogue/catalogue-texts';
 import { CV_SECTIONS } from '../../cv/cv-sections';
-import { DETAILS_NOT_SAVED_MESSAGE, DETAILS_SAVED_MESSAGE } from '../../cv/cv-screen';
+import { DETAILS_NOT_SAVED_MESSAGE, DETAILS_SAVED_MESSAGE, IMPORTED_MESSAGE } from '../../cv/cv-screen';
+import {
+  JSON_RESUME_KIND,
+  NOT_EXPORTED,
+  NOT_IMPORTED,
+  NOT_SAVED_MESSAGE,
+  REPLACE_QUESTION,
+} from '../../cv/json-resume/json-resume-transfer';
 import {
   BUSINESS_NOT_SAVED_MESSAGE,
   BUSINESS_SAVED_MESSAGE,
@@ -50,6 +57,12 @@ describe("the document screens' words", () => {
     [NUMBERS_UNREADABLE_MESSAGE, 'invoice.numbers-unreadable'],
     [DETAILS_SAVED_MESSAGE, 'cv.details-saved'],
     [DETAILS_NOT_SAVED_MESSAGE, 'cv.details-not-saved'],
+    [IMPORTED_MESSAGE, 'cv.json-resume-imported'],
+    [REPLACE_QUESTION, 'cv.replace-question'],
+    [NOT_EXPORTED, 'cv.not-exported'],
+    [NOT_IMPORTED, 'cv.not-imported'],
+    [NOT_SAVED_MESSAGE, 'cv.json-resume-not-saved'],
+    [JSON_RESUME_KIND.dialogTitle, 'cv.export-json-resume'],
     [BUSINESS_SAVED_MESSAGE, 'business.saved'],
     [BUSINESS_NOT_SAVED_MESSAGE, 'business.not-kept'],
   ])('in English are the app\'s own words: "%s"', (text, key) => {
