@@ -30,7 +30,7 @@ const LANGUAGES: readonly { language: AppLanguage; locale: string }[] = [
  * Every word of the English catalogue, in lower case: a Latin word on a Sinhala or Tamil screen that is one
  * of these is a word of the app left in English. Names stay as they are in every language.
  */
-const NAMES = new Set(['pdf', 'abn', 'gst', 'vat', 'tin', 'bsb', 'payid']);
+const NAMES = new Set(['pdf', 'abn', 'gst', 'vat', 'tin', 'bsb', 'payid', 'json', 'resume']);
 const ENGLISH_WORDS = new Set(
   Object.values(textsOf(CATALOGUES, 'en'))
     .flatMap((text) => text.replace(/\{\{\s*\w+\s*\}\}/g, ' ').match(/[A-Za-z]{2,}/g) ?? [])

@@ -59,7 +59,7 @@ describe('JSON Resume on the phone (simulated device)', () => {
   it('imports a file into the CV and exports the very same file again, in either layout', async () => {
     mkdirSync(OUTPUT_FOLDER, { recursive: true });
     const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/advanced-cv');
-    await waitForScreen(page, 'Advanced-CV');
+    await waitForScreen(page, 'Advanced CV');
     await queueFile(page, 'erin.json', utf8(FILE));
     await page.getByRole('button', { name: 'Import JSON Resume' }).click();
     await expect.poll(() => field(page, 'Name').inputValue()).toBe('Erin Perera');
@@ -76,7 +76,7 @@ describe('JSON Resume on the phone (simulated device)', () => {
 
     // The other layout holds the same CV, and writes the same file.
     await page.getByRole('button', { name: 'Simple', exact: true }).click();
-    await waitForScreen(page, 'cv');
+    await waitForScreen(page, 'Simple CV');
     expect((await exported(page)).text).toBe(FILE);
 
     // An edit reaches the file; what the form has no place for stays.
@@ -108,7 +108,7 @@ describe('JSON Resume on the phone (simulated device)', () => {
 
   it('refuses a file that does not match, naming its first fault, and leaves the form as it was', async () => {
     const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/simple-cv');
-    await waitForScreen(page, 'cv');
+    await waitForScreen(page, 'Simple CV');
     const before = await field(page, 'Name').inputValue();
     await queueFile(
       page,
@@ -139,7 +139,7 @@ describe('JSON Resume on the phone (simulated device)', () => {
 describe('JSON Resume in a desktop browser', () => {
   it('downloads the CV as "<name> CV.json" and reads one back through the file chooser', async () => {
     const { page, consoleLines } = await openApp(browser(), 'production', '/advanced-cv');
-    await waitForScreen(page, 'Advanced-CV');
+    await waitForScreen(page, 'Advanced CV');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'Export JSON Resume' }).click(),

@@ -16,6 +16,7 @@ import {
   previewSettled,
 } from './support/preview';
 import { createPdfButton, waitForScreen } from './support/screens';
+import { catalogueText } from './support/words';
 import { waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();
@@ -68,7 +69,7 @@ describe('the live preview', () => {
         undefined,
         SHARP,
       );
-      await waitForScreen(page, kind.title);
+      await waitForScreen(page, catalogueText(kind.title));
       await field(page, 'Your Document Name').fill('preview');
       const pane = await openPreview(page);
       mkdirSync(OUTPUT_FOLDER, { recursive: true });

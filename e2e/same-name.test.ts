@@ -10,6 +10,7 @@ import {
 import { browserForThisFile, dataFolderFile, dataFolderNames, openApp, openedFiles } from './support/browser';
 import { pressDeviceBack, waitForScreen } from './support/screens';
 import { waitForToast } from './support/toasts';
+import { catalogueText } from './support/words';
 import { WCAG_22_AA_TAGS, seriousAccessibilityFindings } from './support/axe';
 
 const browser = browserForThisFile();
@@ -18,7 +19,7 @@ const browser = browserForThisFile();
 const SCREENS: [string, string, string][] = await Promise.all(
   DOCUMENT_KINDS.map(async ({ path, title, document }) => {
     const { exportSettings } = await document();
-    return [`/${path}`, title, exportSettings.fileName('march')] as [string, string, string];
+    return [`/${path}`, catalogueText(title), exportSettings.fileName('march')] as [string, string, string];
   }),
 );
 

@@ -1,6 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { browserForThisFile, openApp } from './support/browser';
+import { catalogueText } from './support/words';
 import {
   currentTitle,
   navigateInApp,
@@ -21,7 +22,16 @@ const CARDS = [
     path: '/cv-list',
   },
   ...DOCUMENT_KINDS.flatMap(({ card, title, path }) =>
-    card ? [{ title: card.title, description: card.description, opens: title, path: `/${path}` }] : [],
+    card
+      ? [
+          {
+            title: catalogueText(card.title),
+            description: catalogueText(card.description),
+            opens: catalogueText(title),
+            path: `/${path}`,
+          },
+        ]
+      : [],
   ),
 ];
 
