@@ -32,7 +32,7 @@ async function openCv(
 ): Promise<{ page: Page; consoleLines: string[] }> {
   const { page, consoleLines } = await openApp(browser, build, '/');
   await page.getByRole('heading', { name: 'CV', exact: true }).click();
-  await page.locator('app-cv-list').getByText(kind, { exact: true }).click();
+  await page.getByText(kind, { exact: true }).click();
   await page.getByRole('button', { name: 'Create PDF' }).waitFor();
   return { page, consoleLines };
 }
@@ -267,11 +267,11 @@ describe('leaving a CV by its back arrow', () => {
       await chooseColour(page, 'Red', 'Okay');
 
       await page.locator('ion-back-button').locator('visible=true').click();
-      await page.locator('app-cv-list').getByText(kind, { exact: true }).waitFor();
+      await waitForScreen(page, 'CV');
       await page.waitForFunction(() =>
         window.paperwickDevice?.adRequests.some((request) => request.kind === 'interstitial'),
       );
-      await page.locator('app-cv-list').getByText(kind, { exact: true }).click();
+      await page.getByText(kind, { exact: true }).click();
       await page.getByRole('button', { name: 'Create PDF' }).waitFor();
 
       await expect.poll(() => field(page, 'Name').inputValue()).toBe('Somebody Else');

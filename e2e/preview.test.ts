@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { readPdf } from '../src/testing/pdf-readback';
 import { browserForThisFile, dataFolderFile, dataFolderNames, openApp } from './support/browser';
 import { OUTPUT_FOLDER, createPdf, field, noticeGone } from './support/documents';

@@ -1,4 +1,5 @@
 import { DOCUMENT_KINDS } from '../src/document-kinds';
+import { catalogueText } from './support/words';
 import { Page } from 'playwright-core';
 import {
   answerExistingFile,
