@@ -17,7 +17,6 @@ import {
   previewSettled,
 } from './support/preview';
 import { createPdfButton, waitForScreen } from './support/screens';
-import { catalogueText } from './support/words';
 import { waitForToast } from './support/toasts';
 
 const browser = browserForThisFile();

@@ -11,7 +11,6 @@ import {
 import { browserForThisFile, dataFolderFile, dataFolderNames, openApp, openedFiles } from './support/browser';
 import { pressDeviceBack, waitForScreen } from './support/screens';
 import { waitForToast } from './support/toasts';
-import { catalogueText } from './support/words';
 import { WCAG_22_AA_TAGS, seriousAccessibilityFindings } from './support/axe';
 
 const browser = browserForThisFile();

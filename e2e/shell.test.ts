@@ -2,7 +2,6 @@ import { Browser, Page } from 'playwright-core';
 import { DOCUMENT_KINDS } from '../src/document-kinds';
 import { catalogueText } from './support/words';
 import { browserForThisFile, openApp } from './support/browser';
-import { catalogueText } from './support/words';
 import {
   currentTitle,
   navigateInApp,
