@@ -27,7 +27,9 @@ describe('letters in other scripts, in the browser', () => {
       async (context) => {
         context.on('request', (request) => {
           const path = new URL(request.url()).pathname;
-          if (request.resourceType() === 'script' || path.startsWith('/fonts/')) scripts.push(path);
+          // The screen's own text may load a shipped face as a web font; only the renderer's fetches count here.
+          const rendererFont = path.startsWith('/fonts/') && request.resourceType() !== 'font';
+          if (request.resourceType() === 'script' || rendererFont) scripts.push(path);
         });
       },
     );

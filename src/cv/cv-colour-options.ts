@@ -1,7 +1,7 @@
 /** A colour that a CV can be drawn in: a CSS colour keyword in lower case. */
 export type CvColour = 'indigo' | 'skyblue' | 'black' | 'red' | 'palevioletred' | 'silver' | 'lightseagreen';
 
-/** One choice of the "CV Color" select: its name in words and what the CV is drawn with. */
+/** One choice of the "CV Color" select: the key of its name in words and what the CV is drawn with. */
 export interface CvColourOption {
   label: string;
   value: CvColour;
@@ -9,13 +9,13 @@ export interface CvColourOption {
 
 /** The seven colours of the "CV Color" select, in the order it lists them. */
 export const CvColourOptions: readonly CvColourOption[] = [
-  { label: 'Indigo', value: 'indigo' },
-  { label: 'Sky blue', value: 'skyblue' },
-  { label: 'Black', value: 'black' },
-  { label: 'Red', value: 'red' },
-  { label: 'Pale violet red', value: 'palevioletred' },
-  { label: 'Silver', value: 'silver' },
-  { label: 'Light sea green', value: 'lightseagreen' },
+  { label: 'cv.indigo', value: 'indigo' },
+  { label: 'cv.sky-blue', value: 'skyblue' },
+  { label: 'cv.black', value: 'black' },
+  { label: 'cv.red', value: 'red' },
+  { label: 'cv.pale-violet-red', value: 'palevioletred' },
+  { label: 'cv.silver', value: 'silver' },
+  { label: 'cv.light-sea-green', value: 'lightseagreen' },
 ];
 
 /** The colour a fresh CV screen starts with. */

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonCard, IonItem } from '@ionic/angular/standalone';
 import { IonSelect, IonSelectOption } from '../documents/fields/form-controls';
 import { CvColour, CvColourOptions } from './cv-colour-options';
+import { translator } from '../i18n/translator';
 
 /**
  * The "CV Color" card: a select of the seven CV colours, each named in words beside a swatch of it, whose
@@ -14,7 +15,12 @@ import { CvColour, CvColourOptions } from './cv-colour-options';
   template: `
     <ion-card>
       <ion-item lines="none">
-        <ion-select label="CV Color" okText="Okay" cancelText="Dismiss" [(ngModel)]="colour">
+        <ion-select
+          [attr.label]="t('cv.colour')"
+          [okText]="t('form.okay')"
+          [cancelText]="t('form.dismiss')"
+          [(ngModel)]="colour"
+        >
           <span
             slot="start"
             class="cv-colour-swatch"
@@ -23,7 +29,7 @@ import { CvColour, CvColourOptions } from './cv-colour-options';
           ></span>
           @for (option of options; track option.value) {
             <ion-select-option [value]="option.value" [class]="'cv-colour-' + option.value">{{
-              option.label
+              t(option.label)
             }}</ion-select-option>
           }
         </ion-select>
@@ -37,4 +43,5 @@ import { CvColour, CvColourOptions } from './cv-colour-options';
 export class CvColourSelectComponent {
   readonly colour = model.required<CvColour>();
   protected readonly options = CvColourOptions;
+  protected readonly t = translator();
 }

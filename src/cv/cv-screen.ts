@@ -29,8 +29,8 @@ export const IMPORTED_MESSAGE = 'Imported: the CV is the JSON Resume file’s.';
 
 /** The two layouts of a CV, by the route that shows each. */
 export const CV_LAYOUTS = [
-  { layout: 'simple', label: 'Simple', path: 'simple-cv' },
-  { layout: 'advanced', label: 'With photo', path: 'advanced-cv' },
+  { layout: 'simple', label: 'cv.simple', path: 'simple-cv' },
+  { layout: 'advanced', label: 'cv.with-photo', path: 'advanced-cv' },
 ] as const;
 export type CvLayoutName = (typeof CV_LAYOUTS)[number]['layout'];
 
@@ -55,8 +55,8 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
   protected readonly layouts = CV_LAYOUTS;
   protected readonly sections = CV_SECTIONS;
   protected readonly contactFields: readonly CvSectionField[] = [
-    { key: 'head', label: 'title' },
-    { key: 'data', label: 'information' },
+    { key: 'head', label: 'cv.contact-title' },
+    { key: 'data', label: 'cv.contact-information' },
   ];
 
   constructor() {
@@ -109,6 +109,12 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
   /** The section a row of the section list names; none for a name this app does not know. */
   protected sectionOf(row: SectionRow): CvSection | undefined {
     return isSectionKey(row.section) ? CV_SECTIONS[row.section] : undefined;
+  }
+
+  /** What the section list's buttons call a section: its title, or "section" for one this app does not know. */
+  protected sectionName(row: SectionRow): string {
+    const section = this.sectionOf(row);
+    return section ? this.t(section.titleKey) : this.t('cv.section');
   }
 
   /** A list's rows for its cards, which edit their text fields by name. */
@@ -184,9 +190,9 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
         address: this.cvObj.address,
         photo: photo === PlaceholderImage ? null : photo,
       });
-      this.toastService.presentToast(DETAILS_SAVED_MESSAGE);
+      this.toastService.presentToast(this.t('cv.details-saved'));
     } catch {
-      this.toastService.presentToast(DETAILS_NOT_SAVED_MESSAGE);
+      this.toastService.presentToast(this.t('cv.details-not-saved'));
     }
   }
 
@@ -215,7 +221,7 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
     const imported = await this.jsonResume.importCv();
     if (!imported) return;
     this.showImported(imported);
-    this.toastService.presentToast(IMPORTED_MESSAGE);
+    this.toastService.presentToast(this.t('cv.json-resume-imported'));
   }
 
   private showImported({ cv, kept }: ImportedJsonResume): void {

@@ -5,6 +5,7 @@ import { IonInput, IonTextarea } from '../documents/fields/form-controls';
 import { RowActionsComponent } from '../documents/rows/row-actions.component';
 import { RowCard } from '../documents/rows/row-card';
 import { CvSectionField } from './cv-sections';
+import { RowWords } from '../documents/rows/row-words';
 
 /**
  * One entry's card of a CV section: its add and delete icons above the entry's fields. Addresses and
@@ -18,6 +19,7 @@ import { CvSectionField } from './cv-sections';
       <ion-card-content>
         <app-row-actions
           [rowName]="rowName()"
+          [words]="words()"
           [position]="position()"
           [iconSize]="iconSize()"
           (add)="add.emit()"
@@ -27,7 +29,7 @@ import { CvSectionField } from './cv-sections';
           <ion-item [attr.lines]="last ? 'none' : null">
             @if (field.rows) {
               <ion-textarea
-                [attr.label]="field.label"
+                [attr.label]="t(field.label)"
                 labelPlacement="floating"
                 [autoGrow]="true"
                 [rows]="field.rows"
@@ -35,7 +37,7 @@ import { CvSectionField } from './cv-sections';
               />
             } @else {
               <ion-input
-                [attr.label]="field.label"
+                [attr.label]="t(field.label)"
                 labelPlacement="floating"
                 [attr.inputmode]="field.inputmode ?? null"
                 [(ngModel)]="row()[field.key]"
@@ -51,6 +53,7 @@ import { CvSectionField } from './cv-sections';
 })
 export class CvSectionCardComponent extends RowCard<Record<string, string>> {
   readonly rowName = input.required<string>();
+  readonly words = input<RowWords>();
   readonly fields = input.required<readonly CvSectionField[]>();
   /** Size of the add and delete icons in pixels; the kit's own size when not given. */
   readonly iconSize = input<number>();

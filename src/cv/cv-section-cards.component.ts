@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { rowKey } from '../documents/rows/row-key';
 import { CvSectionCardComponent } from './cv-section-card.component';
 import { CvSectionField } from './cv-sections';
+import { RowWords } from '../documents/rows/row-words';
 
 /**
  * The cards of one repeating CV list, one card per row in list order. It is checked with its screen, so
@@ -19,6 +20,8 @@ import { CvSectionField } from './cv-sections';
 })
 export class CvSectionCardsComponent {
   readonly rowName = input.required<string>();
+  /** The keys of the add and delete buttons' names. */
+  readonly words = input<RowWords>();
   readonly fields = input.required<readonly CvSectionField[]>();
   /** The rows, edited in place by their fields. */
   readonly rows = input.required<Record<string, string>[]>();

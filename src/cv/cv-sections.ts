@@ -3,10 +3,12 @@ import { PrintedKey } from '../i18n/printed-labels';
 import { CvRecord } from './cv-record';
 import { CvListName, CvLists } from './cv-rows';
 import { mailLink, phoneLink, webLink } from './cv-links';
+import { RowWords } from '../documents/rows/row-words';
 
 /** One text field of a section's card. */
 export interface CvSectionField {
   key: string;
+  /** The key of the field's label. */
   label: string;
   /** A multi-line field of this many visible lines; a single-line one when not given. */
   rows?: number;
@@ -38,10 +40,14 @@ export interface CvSection {
   title: string;
   /** The section's title in the PDF, in the CV's language. */
   heading: PrintedKey;
+  /** The key of the title as the form shows it. */
+  titleKey: string;
   /** The list its entries are rows of; the profile section is the record's `summary`. */
   list?: CvListName;
   /** What one entry is called in the add and delete buttons' spoken labels. */
   rowName: string;
+  /** The keys of those labels; none for the profile, which is no list. */
+  words?: RowWords;
   fields: readonly CvSectionField[];
   /** The section's printed entries; none when it holds nothing to print. */
   print: (content: CvContent) => Block[];
@@ -116,6 +122,7 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'summary',
     title: 'Profile',
     heading: 'printed.cv.profile',
+    titleKey: 'cv.section-profile',
     rowName: 'profile',
     fields: [],
     print: ({ record }) => record.summary.split('\n').flatMap((line) => paragraph(line)),
@@ -124,15 +131,17 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'experience',
     title: 'Experience',
     heading: 'printed.cv.experience',
+    titleKey: 'cv.section-experience',
+    words: { add: 'cv.add-job', remove: 'cv.delete-job' },
     list: 'exprienceArray',
     rowName: 'job',
     fields: [
-      { key: 'role', label: 'Role' },
-      { key: 'employer', label: 'Employer' },
-      { key: 'place', label: 'Place' },
-      { key: 'from', label: 'From' },
-      { key: 'to', label: 'To (or "present")' },
-      { key: 'bullets', label: 'Bullet points, one a line', rows: 3 },
+      { key: 'role', label: 'cv.role' },
+      { key: 'employer', label: 'cv.employer' },
+      { key: 'place', label: 'cv.place' },
+      { key: 'from', label: 'cv.from' },
+      { key: 'to', label: 'cv.to-or-present' },
+      { key: 'bullets', label: 'cv.bullet-points', rows: 3 },
     ],
     print: (content) =>
       entries(
@@ -145,14 +154,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'education',
     title: 'Education',
     heading: 'printed.cv.education',
+    titleKey: 'cv.section-education',
+    words: { add: 'cv.add-education', remove: 'cv.delete-education' },
     list: 'educationArray',
     rowName: 'education entry',
     fields: [
-      { key: 'qualification', label: 'Qualification' },
-      { key: 'institution', label: 'Institution' },
-      { key: 'from', label: 'From' },
-      { key: 'to', label: 'To' },
-      { key: 'notes', label: 'Notes', rows: 2 },
+      { key: 'qualification', label: 'cv.qualification' },
+      { key: 'institution', label: 'cv.institution' },
+      { key: 'from', label: 'cv.from' },
+      { key: 'to', label: 'cv.to' },
+      { key: 'notes', label: 'cv.notes', rows: 2 },
     ],
     print: (content) =>
       entries(
@@ -168,12 +179,14 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'qualifications',
     title: 'Certifications',
     heading: 'printed.cv.certifications',
+    titleKey: 'cv.section-certifications',
+    words: { add: 'cv.add-certification', remove: 'cv.delete-certification' },
     list: 'professionalArray',
     rowName: 'certification',
     fields: [
-      { key: 'qulification', label: 'Certification or qualification' },
-      { key: 'issuer', label: 'Issued by' },
-      { key: 'date', label: 'Date' },
+      { key: 'qulification', label: 'cv.certification' },
+      { key: 'issuer', label: 'cv.issued-by' },
+      { key: 'date', label: 'cv.date' },
     ],
     print: (content) =>
       bullets(
@@ -184,11 +197,13 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'skills',
     title: 'Skills',
     heading: 'printed.cv.skills',
+    titleKey: 'cv.section-skills',
+    words: { add: 'cv.add-skill-row', remove: 'cv.delete-skill-row' },
     list: 'skillsArray',
     rowName: 'skill row',
     fields: [
-      { key: 'head', label: 'Kind of skill' },
-      { key: 'skill', label: 'Skills' },
+      { key: 'head', label: 'cv.kind-of-skill' },
+      { key: 'skill', label: 'cv.skills' },
     ],
     // One text a line: side-by-side columns would be read as two blocks, the kinds apart from their skills.
     print: (content) =>
@@ -204,14 +219,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'projects',
     title: 'Projects',
     heading: 'printed.cv.projects',
+    titleKey: 'cv.section-projects',
+    words: { add: 'cv.add-project', remove: 'cv.delete-project' },
     list: 'projectArray',
     rowName: 'project',
     fields: [
-      { key: 'name', label: 'Project' },
-      { key: 'url', label: 'Web address', inputmode: 'url' },
-      { key: 'from', label: 'From' },
-      { key: 'to', label: 'To' },
-      { key: 'description', label: 'What it was, one point a line', rows: 3 },
+      { key: 'name', label: 'cv.project' },
+      { key: 'url', label: 'cv.web-address', inputmode: 'url' },
+      { key: 'from', label: 'cv.from' },
+      { key: 'to', label: 'cv.to' },
+      { key: 'description', label: 'cv.what-it-was', rows: 3 },
     ],
     print: (content) =>
       entries(
@@ -227,11 +244,13 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'languages',
     title: 'Languages',
     heading: 'printed.cv.languages',
+    titleKey: 'cv.section-languages',
+    words: { add: 'cv.add-language', remove: 'cv.delete-language' },
     list: 'languageArray',
     rowName: 'language',
     fields: [
-      { key: 'language', label: 'Language' },
-      { key: 'fluency', label: 'How well' },
+      { key: 'language', label: 'cv.language' },
+      { key: 'fluency', label: 'cv.how-well' },
     ],
     print: (content) =>
       bullets(
@@ -244,14 +263,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'volunteering',
     title: 'Volunteering',
     heading: 'printed.cv.volunteering',
+    titleKey: 'cv.section-volunteering',
+    words: { add: 'cv.add-volunteer-role', remove: 'cv.delete-volunteer-role' },
     list: 'volunteerArray',
     rowName: 'volunteer role',
     fields: [
-      { key: 'role', label: 'Role' },
-      { key: 'organisation', label: 'Organisation' },
-      { key: 'from', label: 'From' },
-      { key: 'to', label: 'To (or "present")' },
-      { key: 'bullets', label: 'Bullet points, one a line', rows: 3 },
+      { key: 'role', label: 'cv.role' },
+      { key: 'organisation', label: 'cv.organisation' },
+      { key: 'from', label: 'cv.from' },
+      { key: 'to', label: 'cv.to-or-present' },
+      { key: 'bullets', label: 'cv.bullet-points', rows: 3 },
     ],
     print: (content) =>
       entries(
@@ -264,13 +285,15 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'awards',
     title: 'Awards',
     heading: 'printed.cv.awards',
+    titleKey: 'cv.section-awards',
+    words: { add: 'cv.add-award', remove: 'cv.delete-award' },
     list: 'awardArray',
     rowName: 'award',
     fields: [
-      { key: 'title', label: 'Award' },
-      { key: 'awarder', label: 'Given by' },
-      { key: 'date', label: 'Date' },
-      { key: 'summary', label: 'What for', rows: 2 },
+      { key: 'title', label: 'cv.award' },
+      { key: 'awarder', label: 'cv.given-by' },
+      { key: 'date', label: 'cv.date' },
+      { key: 'summary', label: 'cv.what-for', rows: 2 },
     ],
     print: (content) =>
       entries(
@@ -285,14 +308,16 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
     key: 'references',
     title: 'References',
     heading: 'printed.cv.references',
+    titleKey: 'cv.section-references',
+    words: { add: 'cv.add-reference', remove: 'cv.delete-reference' },
     list: 'referenceArray',
     rowName: 'reference',
     fields: [
-      { key: 'name', label: "Referee's name" },
-      { key: 'role', label: "Referee's role" },
-      { key: 'organisation', label: "Referee's organisation" },
-      { key: 'email', label: "Referee's email", inputmode: 'email' },
-      { key: 'phone', label: "Referee's phone", inputmode: 'tel' },
+      { key: 'name', label: 'cv.referee-name' },
+      { key: 'role', label: 'cv.referee-role' },
+      { key: 'organisation', label: 'cv.referee-organisation' },
+      { key: 'email', label: 'cv.referee-email', inputmode: 'email' },
+      { key: 'phone', label: 'cv.referee-phone', inputmode: 'tel' },
     ],
     print: (content) =>
       entries(

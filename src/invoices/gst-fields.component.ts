@@ -5,11 +5,12 @@ import { IonInput, IonSelect, IonSelectOption } from '../documents/fields/form-c
 import { TaxMode } from '../documents/definition/money';
 import { NumberFieldDirective } from '../documents/fields/number-field.directive';
 import { TAX_NAMES, TaxFields, chargesTax } from './tax/tax-fields';
+import { translator } from '../i18n/translator';
 
 /** The choices of "GST as", each with the text the select shows. */
 const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
-  { mode: 'rate', label: 'Rate (%)' },
-  { mode: 'amount', label: 'Amount' },
+  { mode: 'rate', label: 'invoice.rate-percent' },
+  { mode: 'amount', label: 'invoice.amount' },
 ];
 
 /**
@@ -23,31 +24,33 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
   template: `
     <ion-item>
       <ion-select
-        label="Tax"
+        [attr.label]="t('invoice.tax')"
         labelPlacement="floating"
-        okText="Okay"
-        cancelText="Dismiss"
+        [okText]="t('form.okay')"
+        [cancelText]="t('form.dismiss')"
         class="tax-name"
         [(ngModel)]="record().taxName"
       >
         @for (name of taxNames; track name) {
-          <ion-select-option [value]="name">{{ name === 'none' ? 'No tax' : name }}</ion-select-option>
+          <ion-select-option [value]="name">{{
+            name === 'none' ? t('invoice.no-tax') : name
+          }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
     <!-- Hidden rather than left out: what was typed stays in the form while the tax is off. -->
     <ion-item [hidden]="record().taxName === 'none'">
       <ion-select
-        [attr.label]="'Registered for ' + record().taxName"
+        [attr.label]="t('invoice.registered-for', { tax: record().taxName })"
         labelPlacement="floating"
-        okText="Okay"
-        cancelText="Dismiss"
+        [okText]="t('form.okay')"
+        [cancelText]="t('form.dismiss')"
         class="tax-registered"
         data-field="taxRegistered"
         [(ngModel)]="record().taxRegistered"
       >
-        <ion-select-option value="yes">Yes</ion-select-option>
-        <ion-select-option value="no">No</ion-select-option>
+        <ion-select-option value="yes">{{ t('invoice.yes') }}</ion-select-option>
+        <ion-select-option value="no">{{ t('invoice.no') }}</ion-select-option>
       </ion-select>
     </ion-item>
     <ion-item [hidden]="!charged()">
@@ -63,28 +66,28 @@ const GST_MODES: readonly { mode: TaxMode; label: string }[] = [
     </ion-item>
     <ion-item [hidden]="!charged()">
       <ion-select
-        [attr.label]="record().taxName + ' as'"
+        [attr.label]="t('invoice.tax-as', { tax: record().taxName })"
         labelPlacement="floating"
-        okText="Okay"
-        cancelText="Dismiss"
+        [okText]="t('form.okay')"
+        [cancelText]="t('form.dismiss')"
         [(ngModel)]="record().gstMode"
       >
         @for (choice of modes; track choice.mode) {
-          <ion-select-option [value]="choice.mode">{{ choice.label }}</ion-select-option>
+          <ion-select-option [value]="choice.mode">{{ t(choice.label) }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
     <ion-item [hidden]="!charged()">
       <ion-select
-        [attr.label]="'Prices include ' + record().taxName"
+        [attr.label]="t('invoice.prices-include', { tax: record().taxName })"
         labelPlacement="floating"
-        okText="Okay"
-        cancelText="Dismiss"
+        [okText]="t('form.okay')"
+        [cancelText]="t('form.dismiss')"
         class="prices-include-tax"
         [(ngModel)]="record().pricesIncludeTax"
       >
-        <ion-select-option value="no">No: added on top</ion-select-option>
-        <ion-select-option value="yes">Yes: included</ion-select-option>
+        <ion-select-option value="no">{{ t('invoice.added-on-top') }}</ion-select-option>
+        <ion-select-option value="yes">{{ t('invoice.included') }}</ion-select-option>
       </ion-select>
     </ion-item>
   `,
@@ -95,6 +98,7 @@ export class GstFieldsComponent {
   readonly record = input.required<TaxFields & { Currency: unknown }>();
   protected readonly modes = GST_MODES;
   protected readonly taxNames = TAX_NAMES;
+  protected readonly t = translator();
 
   protected charged(): boolean {
     return chargesTax(this.record());

@@ -37,9 +37,9 @@ import { BusinessProfiles } from './business/business-profiles';
 import { InvoiceBusiness } from './business/invoice-business';
 import { emptyBusinessProfile } from './business/business-profile';
 import {
-  FINDINGS_BUTTONS,
   InvoiceCheckParts,
   InvoiceFinding,
+  findingsButtons,
   findingsQuestion,
   invoiceFindings,
 } from './checks/invoice-findings';
@@ -106,7 +106,9 @@ export abstract class InvoiceScreen<
   private readonly customers = inject(RememberedCustomers);
   private readonly confirmNewInvoice = inject(CONFIRM_DIALOG);
   private readonly view = inject(ChangeDetectorRef);
-  protected override readonly startAgainQuestion = INVOICE_START_AGAIN_QUESTION;
+  protected override startAgainQuestion(): string {
+    return this.t('invoice.start-again-question');
+  }
 
   /** A fresh form starts from the business profile, logo included; the sample stays while there is none. */
   protected override async startFresh(): Promise<boolean> {
@@ -133,7 +135,7 @@ export abstract class InvoiceScreen<
 
   /** The hint under the ABN field while it is wrong. */
   abnHint(): string {
-    return this.abnWrong() ? 'Not a valid ABN: its check digits are wrong' : '';
+    return this.abnWrong() ? this.t('invoice.abn-invalid') : '';
   }
 
   /** "Save as my business": this invoice's seller details, tax and logo become the business profile. */
@@ -141,9 +143,7 @@ export abstract class InvoiceScreen<
     const current = (await this.profiles.load()) ?? emptyBusinessProfile();
     const saved = await this.profiles.save(this.business.take(this.invoiceObj, this.logo(), current));
     this.toasts.presentToast(
-      saved
-        ? 'Saved as your business: new invoices start from these details.'
-        : 'Your business details could not be kept on this device.',
+      saved ? this.t('invoice.saved-as-business') : this.t('invoice.business-not-kept'),
     );
   }
 
@@ -233,7 +233,7 @@ export abstract class InvoiceScreen<
       next = await this.nextNumber(previous);
     } catch (error: unknown) {
       console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
-      this.toasts.presentToast(NUMBERS_UNREADABLE_MESSAGE);
+      this.toasts.presentToast(this.t('invoice.numbers-unreadable'));
     }
     // What the user typed meanwhile stands.
     if (printValue(record.invoiceNum) !== old) return;
@@ -282,12 +282,14 @@ export abstract class InvoiceScreen<
     } catch (error: unknown) {
       // A number worked out without the stored ones could be one already handed out.
       console.error(failureLine('Reading the invoice numbers', this.series.kind, error));
-      this.toasts.presentToast(NUMBERS_UNREADABLE_MESSAGE);
+      this.toasts.presentToast(this.t('invoice.numbers-unreadable'));
       return;
     }
     const current = this.fingerprint();
     if (current !== entry.settled && current !== this.sampleFingerprint()) {
-      const confirmed = await this.confirmNewInvoice.confirm(NEW_INVOICE_QUESTION).catch(() => false);
+      const confirmed = await this.confirmNewInvoice
+        .confirm(this.t('invoice.new-invoice-question'), { yes: this.t('form.yes'), no: this.t('form.no') })
+        .catch(() => false);
       if (!confirmed) return;
     }
     const previous = printValue(record.invoiceNum);
@@ -340,12 +342,13 @@ export abstract class InvoiceScreen<
       this.rows,
       this.kindDocument.sample().record,
       this.invoiceTotals(),
+      this.t,
     );
     if (findings.length === 0) return true;
     this.asking = true;
     try {
       const anyway = await this.confirmNewInvoice
-        .confirm(findingsQuestion(findings), FINDINGS_BUTTONS)
+        .confirm(findingsQuestion(findings, this.t), findingsButtons(this.t))
         .catch(() => false);
       if (!anyway) void this.review(findings);
       return anyway;

@@ -3,6 +3,7 @@ import { CvLists } from '../cv-rows';
 import { webLink, mailLink, phoneLink } from '../cv-links';
 import { isoDate } from './json-resume-dates';
 import { JsonObject, JsonValue } from './json-value';
+import { english } from '../../i18n/words';
 
 /** The lists of a CV that JSON Resume has a part for: all but the section order and the contact lines. */
 export type EntryList = Exclude<keyof CvLists, 'sectionArray' | 'contactArray'>;
@@ -64,11 +65,13 @@ function codec<List extends EntryList>(parts: EntryCodec<List>): EntryCodec<List
   };
 }
 
-/** The label of a field of a section's card, for a message that sends the user there. */
+/** The label of a field of a section's card, for a message that sends the user there (in English, as all of them). */
 export function fieldPlace(section: CvSectionKey, index: number): (field: string) => string {
   const { title, fields } = CV_SECTIONS[section];
-  return (field) =>
-    `${title}, entry ${index + 1}, "${fields.find((each) => each.key === field)?.label ?? field}"`;
+  return (field) => {
+    const label = fields.find((each) => each.key === field)?.label;
+    return `${title}, entry ${index + 1}, "${label ? english(label) : field}"`;
+  };
 }
 
 /** The parts in the order an exported file holds them: the schema's own order. */

@@ -11,6 +11,7 @@ import { JsonResumeCv, cvOfJsonResume, jsonResumeOfCv, jsonResumeText } from './
 import { MAX_JSON_RESUME_BYTES, readJsonResume, tooBigMessage } from './json-resume-reading';
 import { JsonResumeRefusal } from './json-resume-words';
 import { JsonObject } from './json-value';
+import { translator } from '../../i18n/translator';
 
 export const JSON_RESUME_FILES: PickedKind = {
   // Phones name a picked .json file by any of these.
@@ -63,6 +64,7 @@ export class JsonResumeTransfer {
   private readonly confirmDialog = inject(CONFIRM_DIALOG);
   private readonly alerts = inject(AlertOverlays);
   private readonly toast = inject(ToastService);
+  private readonly t = translator();
   /** Whether an export or import is under way: a second tap meanwhile starts nothing. */
   private busy = false;
 
@@ -98,19 +100,26 @@ export class JsonResumeTransfer {
     } catch (error: unknown) {
       if (!(error instanceof JsonResumeRefusal))
         console.error(`JSON Resume export failed: ${failureKindOf(error)}`);
-      await this.tell(NOT_EXPORTED, error instanceof JsonResumeRefusal ? error.message : NOT_SAVED_MESSAGE);
+      await this.tell(
+        this.t('cv.not-exported'),
+        error instanceof JsonResumeRefusal ? error.message : this.t('cv.json-resume-not-saved'),
+      );
       return;
     }
     const fileName = jsonResumeFileName(form.record.name);
     let writer: BackupWriter | undefined;
     try {
-      writer = await this.outlet.begin(fileName, JSON_RESUME_KIND);
+      writer = await this.outlet.begin(fileName, {
+        ...JSON_RESUME_KIND,
+        dialogTitle: this.t('cv.export-json-resume'),
+      });
       await writer.write(new TextEncoder().encode(text));
-      if (await writer.finish()) this.toast.presentToast(`Exported: ${fileName}`);
+      if (await writer.finish())
+        this.toast.presentToast(this.t('cv.json-resume-exported', { file: fileName }));
     } catch (error: unknown) {
       console.error(`Saving a JSON Resume failed: ${failureKindOf(error)}`);
       await writer?.abandon().catch(() => undefined);
-      this.toast.presentToast(NOT_SAVED_MESSAGE);
+      this.toast.presentToast(this.t('cv.json-resume-not-saved'));
     }
   }
 
@@ -126,13 +135,13 @@ export class JsonResumeTransfer {
       if (!(error instanceof JsonResumeRefusal))
         console.error(`Reading a JSON Resume failed: ${failureKindOf(error)}`);
       await this.tell(
-        NOT_IMPORTED,
-        error instanceof JsonResumeRefusal ? error.message : 'The file could not be read.',
+        this.t('cv.not-imported'),
+        error instanceof JsonResumeRefusal ? error.message : this.t('cv.file-not-read'),
       );
       return null;
     }
     const agreed = await this.confirmDialog
-      .confirm(REPLACE_QUESTION, { yes: 'Replace', no: 'Keep mine' })
+      .confirm(this.t('cv.replace-question'), { yes: this.t('cv.replace'), no: this.t('cv.keep-mine') })
       .catch(() => false);
     if (!agreed) return null;
     return { cv: cvOfJsonResume(resume), kept: JSON.stringify(resume) };
@@ -143,7 +152,7 @@ export class JsonResumeTransfer {
       header,
       message,
       cssClass: 'json-resume-refusal',
-      buttons: [{ text: 'OK', role: 'cancel' }],
+      buttons: [{ text: this.t('cv.ok'), role: 'cancel' }],
     });
     await alert.present();
     await alert.onDidDismiss();

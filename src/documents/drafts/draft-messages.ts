@@ -1,4 +1,5 @@
 import { FileStoreError } from '../../platform/files/file-store-error';
+import { Translate, english } from '../../i18n/words';
 
 export const UNREADABLE_DRAFT_MESSAGE =
   'Your saved draft could not be read, so the form shows the sample content.';
@@ -18,11 +19,21 @@ export function draftSaveFailureOf(error: unknown): DraftSaveFailure {
   return name === 'QuotaExceededError' ? 'full' : 'other';
 }
 
+/** Each form's name inside a sentence, by the name its draft is kept under. */
+const FORM_NAMES: Readonly<Record<string, string>> = {
+  'service invoice': 'form.form-service-invoice',
+  'item invoice': 'form.form-item-invoice',
+  'official letter': 'form.form-official-letter',
+  'simple CV': 'form.form-simple-cv',
+  'advanced CV': 'form.form-advanced-cv',
+};
+
 /** Said once when a form's draft cannot be saved; what was typed stays on the screen. */
-export function draftNotSavedMessage(formName: string, failure: DraftSaveFailure): string {
-  const why = failure === 'full' ? ': there is no room left for it' : '';
-  return (
-    `Your ${formName} draft could not be saved${why}. ` +
-    'What you typed stays on this screen, and saving is tried again as you go on.'
-  );
+export function draftNotSavedMessage(
+  formName: string,
+  failure: DraftSaveFailure,
+  t: Translate = english,
+): string {
+  const form = Object.hasOwn(FORM_NAMES, formName) ? t(FORM_NAMES[formName]) : formName;
+  return t(failure === 'full' ? 'form.draft-not-saved-full' : 'form.draft-not-saved', { form });
 }

@@ -5,13 +5,9 @@ import { ToastService } from '../common/toast.service';
 import { PlaceholderImage } from '../common/placeholder-image';
 import { KindForm } from '../kinds/kind-form';
 import { DraftForm, DraftPicture, DraftSchema, encodeDraft } from './draft-format';
-import {
-  DRAFT_NOT_READ_MESSAGE,
-  UNREADABLE_DRAFT_MESSAGE,
-  draftNotSavedMessage,
-  draftSaveFailureOf,
-} from './draft-messages';
+import { draftNotSavedMessage, draftSaveFailureOf } from './draft-messages';
 import { DraftStore, ReadableAsideDraft, StoredDraft } from './draft-store';
+import { translator } from '../../i18n/translator';
 
 /** Offered at the opening of a form that has a draft set aside which reads soundly. */
 export const SET_ASIDE_MESSAGE = 'An earlier draft of this form was set aside.';
@@ -63,6 +59,7 @@ type DraftState =
 export class ScreenDraft {
   private readonly store = inject(DraftStore);
   private readonly toasts = inject(ToastService);
+  private readonly t = translator();
   private readonly pendingTasks = inject(PendingTasks);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private state: DraftState = 'opening';
@@ -99,7 +96,7 @@ export class ScreenDraft {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.saveText();
-    this.toasts.presentToast(CHANGED_ELSEWHERE_MESSAGE);
+    this.toasts.presentToast(this.t('form.changed-elsewhere'));
   }
 
   /** Offers the newest set-aside draft that reads soundly, once per run of the app and kind of form. */
@@ -107,8 +104,8 @@ export class ScreenDraft {
     const schema = this.form.schema();
     const [newest] = await this.store.readableAside(schema);
     if (!newest || this.state !== 'open' || !this.store.firstOffer(schema)) return;
-    this.toasts.presentToast(SET_ASIDE_MESSAGE, [
-      { text: BRING_BACK, handler: () => void this.bringBack(newest) },
+    this.toasts.presentToast(this.t('form.set-aside'), [
+      { text: this.t('form.bring-back'), handler: () => void this.bringBack(newest) },
     ]);
   }
 
@@ -152,13 +149,13 @@ export class ScreenDraft {
       if (this.state === 'closed') return false;
       if (stored.state === 'failed') {
         this.state = 'not-read';
-        this.toasts.presentToast(DRAFT_NOT_READ_MESSAGE);
+        this.toasts.presentToast(this.t('form.draft-not-read'));
         return false;
       }
       this.state = 'open';
       this.stopWatching = this.store.watch(this.form.schema(), () => this.changedElsewhere());
       if (stored.state === 'found') this.show(stored);
-      else if (stored.state === 'unreadable') this.toasts.presentToast(UNREADABLE_DRAFT_MESSAGE);
+      else if (stored.state === 'unreadable') this.toasts.presentToast(this.t('form.draft-unreadable'));
       void this.offerSetAside();
       return stored.state === 'none';
     } finally {
@@ -300,7 +297,7 @@ export class ScreenDraft {
     console.error(failureLine('Saving the draft', formName, error));
     if (this.toldNotSaved) return;
     this.toldNotSaved = true;
-    this.toasts.presentToast(draftNotSavedMessage(formName, draftSaveFailureOf(error)));
+    this.toasts.presentToast(draftNotSavedMessage(formName, draftSaveFailureOf(error), this.t));
   }
 
   /** A file that stays behind costs only room: the next start removes what no draft names. */

@@ -24,9 +24,10 @@ import { TemporaryExportFiles } from './temporary-export-files';
 import { ToastAction, ToastService } from '../common/toast.service';
 import { KeptDocument } from '../book/book-record';
 import { BookEntry, DocumentBook } from '../book/document-book';
+import { LanguageService } from '../../i18n/language.service';
+import { translator } from '../../i18n/translator';
 
 const PDF_MIME_TYPE = 'application/pdf';
-const CREATING_MESSAGE = 'Document is creating....';
 
 /** The road of every document from a tap on "Create PDF" to a PDF in front of the user. */
 @Injectable({ providedIn: 'root' })
@@ -41,6 +42,8 @@ export class DocumentExporter {
   private readonly saveNames = inject(SaveNameChoice);
   private readonly temporaries = inject(TemporaryExportFiles);
   private readonly book = inject(DocumentBook);
+  private readonly languages = inject(LanguageService);
+  private readonly t = translator();
 
   constructor() {
     // The first document screen to open creates the exporter: the renderer gets ready while the user
@@ -72,7 +75,10 @@ export class DocumentExporter {
    */
   async export({ documentName, settings, build, keep }: ExportRequest): Promise<ExportRun | null> {
     if (documentName === '') {
-      this.toast.presentToast(settings.emptyNameMessage);
+      // In English each kind keeps the message it has always shown, word for word.
+      this.toast.presentToast(
+        this.languages.language() === 'en' ? settings.emptyNameMessage : this.t('form.enter-document-name'),
+      );
       return null;
     }
     // Taken now: an edit of the form or of the name field after the tap changes neither.
@@ -88,7 +94,7 @@ export class DocumentExporter {
       if (chosen === null) return null;
       fileName = chosen;
     }
-    const notice = this.loading.presentCreateLoading(CREATING_MESSAGE);
+    const notice = this.loading.presentCreateLoading(this.t('form.creating'));
     const { definition, error, kept } = takenFirst ?? definitionOf(build, keep);
     if (!definition) {
       logFailure('Building', settings.documentKind, error);
@@ -138,7 +144,7 @@ export class DocumentExporter {
 
   /** The one place where the end of an export is told to the user. */
   private announce(outcome: ExportOutcome, actions: readonly DocumentAction[] = []): void {
-    this.toast.presentToast(outcomeMessage(outcome), asButtons(actions));
+    this.toast.presentToast(outcomeMessage(outcome, this.t), asButtons(actions));
   }
 
   /** What the user may do next with a made document: share or open it, or share or download it again. */

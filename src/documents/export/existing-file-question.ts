@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertOverlays } from '../common/alert-overlays';
 import { failureKindOf } from '../../common/failure-line';
+import { translator } from '../../i18n/translator';
 
 /** What the user chose when a saved document already has the file name. */
 export type ExistingFileAnswer = 'replace' | 'keep-both' | 'cancel';
@@ -12,17 +13,18 @@ export type ExistingFileAnswer = 'replace' | 'keep-both' | 'cancel';
 @Injectable({ providedIn: 'root' })
 export class ExistingFileQuestion {
   private readonly alerts = inject(AlertOverlays);
+  private readonly t = translator();
 
   /** Answers 'cancel' also when the question is dismissed (back button, a tap beside it) or cannot show. */
   async ask(fileName: string): Promise<ExistingFileAnswer> {
     try {
       const alert = await this.alerts.create({
-        header: `${fileName} already exists.`,
+        header: this.t('form.file-exists', { file: fileName }),
         cssClass: 'existing-file-question',
         buttons: [
-          { text: 'Replace', role: 'destructive', cssClass: 'replace' },
-          { text: 'Keep both', role: 'keep-both', cssClass: 'keep-both' },
-          { text: 'Cancel', role: 'cancel', cssClass: 'cancel' },
+          { text: this.t('form.replace'), role: 'destructive', cssClass: 'replace' },
+          { text: this.t('form.keep-both'), role: 'keep-both', cssClass: 'keep-both' },
+          { text: this.t('form.cancel'), role: 'cancel', cssClass: 'cancel' },
         ],
       });
       await alert.present();

@@ -1,38 +1,41 @@
 import { FileStoreFailure } from '../../platform/files/file-store-error';
+import { Translate, english } from '../../i18n/words';
 import { ExportOutcome, RenderFailure } from './export-outcome';
 
 const NOT_CREATED: Readonly<Record<RenderFailure, string>> = {
-  picture: 'a picture in it cannot be read.',
-  content: 'part of it cannot be drawn.',
+  picture: 'form.not-created-picture',
+  content: 'form.not-created-content',
 };
 
 const NOT_SAVED: Readonly<Record<FileStoreFailure, string>> = {
-  'device-full': 'the device is full.',
-  'not-allowed': 'the device does not let the app write there.',
-  'folder-in-the-way': 'a folder of that name is in the way.',
-  'name-refused': 'the device does not take this name.',
-  other: 'the device could not write it.',
+  'device-full': 'form.not-saved-full',
+  'not-allowed': 'form.not-saved-not-allowed',
+  'folder-in-the-way': 'form.not-saved-folder',
+  'name-refused': 'form.not-saved-name-refused',
+  other: 'form.not-saved-other',
 };
 
-/** The short message that tells the user how an export ended. */
-export function outcomeMessage(outcome: ExportOutcome): string {
+/** The short message that tells the user how an export ended, in the language of `t`. */
+export function outcomeMessage(outcome: ExportOutcome, t: Translate = english): string {
   switch (outcome.kind) {
-    case 'saved':
-      if (outcome.openFailure === null) return `${outcome.file.fileName} is saved.`;
+    case 'saved': {
+      const file = outcome.file.fileName;
+      if (outcome.openFailure === null) return t('form.saved', { file });
       return outcome.openFailure === 'no-viewer'
-        ? `${outcome.file.fileName} is saved, but no app on this device opens PDFs.`
-        : `${outcome.file.fileName} is saved, but it could not be opened.`;
+        ? t('form.saved-no-viewer', { file })
+        : t('form.saved-not-opened', { file });
+    }
     case 'downloaded':
       return outcome.kept
-        ? `${outcome.fileName} is downloaded.`
-        : `${outcome.fileName} is downloaded, but it could not be kept in your saved documents.`;
+        ? t('form.downloaded', { file: outcome.fileName })
+        : t('form.downloaded-not-kept', { file: outcome.fileName });
     case 'not-kept':
-      return `Could not save ${outcome.fileName}: your saved documents could not be written. Nothing was changed.`;
+      return t('form.not-kept', { file: outcome.fileName });
     case 'not-downloaded':
-      return `Could not download ${outcome.fileName}: the browser did not take it.`;
+      return t('form.not-downloaded', { file: outcome.fileName });
     case 'not-created':
-      return `Could not create ${outcome.fileName}: ${NOT_CREATED[outcome.failure]}`;
+      return t(NOT_CREATED[outcome.failure], { file: outcome.fileName });
     case 'not-saved':
-      return `Could not save ${outcome.fileName}: ${NOT_SAVED[outcome.failure]}`;
+      return t(NOT_SAVED[outcome.failure], { file: outcome.fileName });
   }
 }

@@ -18,6 +18,7 @@ import { addOutline, closeOutline, removeOutline } from 'ionicons/icons';
 import { LivePreview, PreviewPdf } from './live-preview';
 import { followPinches } from './pinch-zoom';
 import { MAX_ZOOM, MIN_ZOOM, PreviewPages } from './preview-pages';
+import { translator } from '../../i18n/translator';
 
 /** What one tap of a zoom button multiplies the zoom by. */
 const ZOOM_STEP = 1.25;
@@ -36,27 +37,37 @@ const ZOOM_STEP = 1.25;
   host: { '[class.open]': 'preview().open()' },
   template: `
     @if (preview().open()) {
-      <section class="preview-pane" aria-label="Preview" [attr.aria-busy]="updating()">
+      <section class="preview-pane" [attr.aria-label]="t('form.preview')" [attr.aria-busy]="updating()">
         <div class="preview-bar">
-          <h2 class="preview-title">Preview</h2>
+          <h2 class="preview-title">{{ t('form.preview') }}</h2>
           <span class="preview-status" role="status">{{ pageCount() }}</span>
           @if (preview().busy()) {
             <span class="preview-busy" aria-hidden="true"></span>
           }
           <span class="preview-spacer"></span>
-          <ion-button fill="clear" size="small" aria-label="Zoom out" (click)="zoomBy(1 / zoomStep)">
+          <ion-button
+            fill="clear"
+            size="small"
+            [attr.aria-label]="t('form.zoom-out')"
+            (click)="zoomBy(1 / zoomStep)"
+          >
             <ion-icon slot="icon-only" name="remove-outline" aria-hidden="true" />
           </ion-button>
-          <ion-button fill="clear" size="small" aria-label="Fit the page to the width" (click)="zoomTo(1)">
+          <ion-button fill="clear" size="small" [attr.aria-label]="t('form.fit-width')" (click)="zoomTo(1)">
             {{ zoomPercent() }}
           </ion-button>
-          <ion-button fill="clear" size="small" aria-label="Zoom in" (click)="zoomBy(zoomStep)">
+          <ion-button
+            fill="clear"
+            size="small"
+            [attr.aria-label]="t('form.zoom-in')"
+            (click)="zoomBy(zoomStep)"
+          >
             <ion-icon slot="icon-only" name="add-outline" aria-hidden="true" />
           </ion-button>
           <ion-button
             fill="clear"
             size="small"
-            aria-label="Close the preview"
+            [attr.aria-label]="t('form.close-preview')"
             (click)="preview().setOpen(false)"
           >
             <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
@@ -65,9 +76,9 @@ const ZOOM_STEP = 1.25;
         @if (preview().failure(); as failure) {
           <p class="preview-failure" role="alert">{{ failure }}</p>
         }
-        <div class="preview-scroller" #scroller tabindex="0" aria-label="The document's pages">
+        <div class="preview-scroller" #scroller tabindex="0" [attr.aria-label]="t('form.document-pages')">
           @if (!preview().pdf() && !preview().failure()) {
-            <p class="preview-waiting">Drawing the document…</p>
+            <p class="preview-waiting">{{ t('form.drawing-document') }}</p>
           }
           <div class="preview-pages" #pages [class.failed]="preview().failure() !== null"></div>
         </div>
@@ -81,6 +92,7 @@ export class DocumentPreviewComponent {
   readonly preview = input.required<LivePreview>();
 
   protected readonly zoomStep = ZOOM_STEP;
+  protected readonly t = translator();
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
   private readonly pagesHost = viewChild<ElementRef<HTMLElement>>('pages');
@@ -99,7 +111,7 @@ export class DocumentPreviewComponent {
   protected readonly pageCount = computed(() => {
     const pages = this.pages();
     if (pages === null) return '';
-    return pages === 1 ? '1 page' : `${pages} pages`;
+    return pages === 1 ? this.t('form.one-page') : this.t('form.pages', { count: pages });
   });
 
   constructor() {
@@ -137,7 +149,7 @@ export class DocumentPreviewComponent {
 
   private start(scroller: HTMLElement, pagesHost: HTMLElement): void {
     if (this.drawn) return;
-    this.drawn = new PreviewPages(scroller, pagesHost);
+    this.drawn = new PreviewPages(scroller, pagesHost, this.t);
     this.drawn.setZoom(this.zoom());
     this.stopPinches = followPinches(scroller, {
       // While the fingers move, the drawn pages are only stretched; they are drawn again at the end.

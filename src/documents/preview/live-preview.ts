@@ -1,6 +1,7 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { DocumentDefinition } from '../definition/document-definition';
-import { renderFailureOf } from '../export/export-outcome';
+import { RenderFailure, renderFailureOf } from '../export/export-outcome';
+import { Translate, english } from '../../i18n/words';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { previewFailureMessage } from './preview-messages';
 
@@ -23,7 +24,7 @@ export class LivePreview {
   private readonly renderer = inject(DOCUMENT_RENDERER);
   private readonly openSignal = signal(false);
   private readonly pdfSignal = signal<PreviewPdf | null>(null);
-  private readonly failureSignal = signal<string | null>(null);
+  private readonly failureSignal = signal<RenderFailure | 'viewer' | null>(null);
   private readonly renderingSignal = signal(false);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private rendering = false;
@@ -37,12 +38,19 @@ export class LivePreview {
   /** The latest PDF drawn for it; the pages stay while a newer one is made. */
   readonly pdf: Signal<PreviewPdf | null> = this.pdfSignal.asReadonly();
   /** Why the latest form could not be drawn, as the user is told; null once it could. */
-  readonly failure: Signal<string | null> = this.failureSignal.asReadonly();
+  readonly failure: Signal<string | null> = computed(() => {
+    const why = this.failureSignal();
+    return why === null ? null : previewFailureMessage(why, this.t);
+  });
   /** Whether a newer PDF is being made. */
   readonly busy: Signal<boolean> = this.renderingSignal.asReadonly();
 
   /** `definition` gives the document of the form as it stands: the one "Create PDF" renders. */
-  constructor(private readonly definition: () => DocumentDefinition) {
+  /** `t` says the failure in the screen's language. */
+  constructor(
+    private readonly definition: () => DocumentDefinition,
+    private readonly t: Translate = english,
+  ) {
     inject(DestroyRef).onDestroy(() => {
       this.stopped = true;
       clearTimeout(this.timer);
@@ -96,7 +104,7 @@ export class LivePreview {
     try {
       bytes = await this.renderer.create(this.definition()).getBytes();
     } catch (error: unknown) {
-      if (this.wanted()) this.failureSignal.set(previewFailureMessage(renderFailureOf(error)));
+      if (this.wanted()) this.failureSignal.set(renderFailureOf(error));
       return;
     }
     // Shown even when the form has changed since: it is newer than what shows, and the next follows.
@@ -112,6 +120,6 @@ export class LivePreview {
 
   /** The pages could not be shown (the viewer failed to read the PDF). */
   notShown(): void {
-    this.failureSignal.set(previewFailureMessage('viewer'));
+    this.failureSignal.set('viewer');
   }
 }

@@ -3,6 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { LivePreview } from './live-preview';
+import { translator } from '../../i18n/translator';
 
 /** "Preview", beside "Create PDF": shows and hides the pane with the pages that "Create PDF" would write. */
 @Component({
@@ -13,7 +14,7 @@ import { LivePreview } from './live-preview';
     fill="clear"
     [attr.aria-pressed]="preview().open()"
     (click)="preview().toggle()"
-    ><ion-icon slot="start" name="eye-outline" aria-hidden="true" />Preview</ion-button
+    ><ion-icon slot="start" name="eye-outline" aria-hidden="true" />{{ t('form.preview') }}</ion-button
   >`,
   // The screen spaces the element; the button fills it.
   styles: `
@@ -30,6 +31,7 @@ import { LivePreview } from './live-preview';
 export class PreviewButtonComponent {
   /** The screen's preview. */
   readonly preview = input.required<LivePreview>();
+  protected readonly t = translator();
 
   constructor() {
     addIcons({ eyeOutline });

@@ -1,12 +1,13 @@
+import { Translate, english } from '../../i18n/words';
 import { RenderFailure } from '../export/export-outcome';
 
 const WHY: Readonly<Record<RenderFailure | 'viewer', string>> = {
-  picture: 'a picture in it cannot be read.',
-  content: 'part of it cannot be drawn.',
-  viewer: 'the preview could not read its PDF.',
+  picture: 'form.preview-picture-failed',
+  content: 'form.preview-content-failed',
+  viewer: 'form.preview-viewer-failed',
 };
 
 /** What the preview says when the form's document cannot be shown. */
-export function previewFailureMessage(why: RenderFailure | 'viewer'): string {
-  return `The preview cannot show this document: ${WHY[why]}`;
+export function previewFailureMessage(why: RenderFailure | 'viewer', t: Translate = english): string {
+  return t(WHY[why]);
 }

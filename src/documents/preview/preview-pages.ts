@@ -1,4 +1,5 @@
 import type { PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask } from 'pdfjs-dist';
+import { Translate, english } from '../../i18n/words';
 import { whenIdle } from '../common/when-idle';
 import { Pdfjs, loadPdfjs } from './pdfjs-loader';
 
@@ -45,6 +46,7 @@ export class PreviewPages {
   constructor(
     private readonly scroller: HTMLElement,
     private readonly pagesHost: HTMLElement,
+    private readonly t: Translate = english,
   ) {
     this.near = new IntersectionObserver((entries) => this.nearChanged(entries), {
       root: scroller,
@@ -123,7 +125,7 @@ export class PreviewPages {
     const box = globalThis.document.createElement('div');
     box.className = 'preview-page';
     box.setAttribute('role', 'group');
-    box.setAttribute('aria-label', `Page ${index + 1} of ${count}`);
+    box.setAttribute('aria-label', this.t('form.page-of', { page: index + 1, count }));
     const shown: ShownPage = {
       page,
       box,

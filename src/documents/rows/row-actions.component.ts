@@ -3,6 +3,8 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, trashOutline } from 'ionicons/icons';
 import { addRowLabel, deleteRowLabel } from './row-action-labels';
+import { translator } from '../../i18n/translator';
+import { RowWords } from './row-words';
 
 /** The add icon at the left and the delete icon at the right edge of one row card of a form. */
 @Component({
@@ -57,11 +59,24 @@ export class RowActionsComponent {
   readonly position = input.required<number>();
   /** Icon size in pixels; the kit's own size when not given. */
   readonly iconSize = input<number>();
+  /** The buttons' names in the app's language; built in English from `rowName` when not given. */
+  readonly words = input<RowWords>();
   readonly add = output();
   readonly remove = output();
 
-  protected readonly addLabel = computed(() => addRowLabel(this.rowName(), this.position()));
-  protected readonly deleteLabel = computed(() => deleteRowLabel(this.rowName(), this.position()));
+  private readonly t = translator();
+  protected readonly addLabel = computed(() => {
+    const words = this.words();
+    return words
+      ? this.t(words.add, { position: this.position() + 1 })
+      : addRowLabel(this.rowName(), this.position());
+  });
+  protected readonly deleteLabel = computed(() => {
+    const words = this.words();
+    return words
+      ? this.t(words.remove, { position: this.position() + 1 })
+      : deleteRowLabel(this.rowName(), this.position());
+  });
 
   constructor() {
     addIcons({ addCircleOutline, trashOutline });

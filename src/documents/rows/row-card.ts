@@ -1,4 +1,5 @@
 import { Directive, input, output } from '@angular/core';
+import { translator } from '../../i18n/translator';
 
 /**
  * One row's card on a form, which shows and edits that row only. Every card is an OnPush component, so
@@ -16,4 +17,6 @@ export abstract class RowCard<Row extends object> {
   readonly add = output();
   /** The card's delete icon was tapped. */
   readonly remove = output();
+  /** The card's words in the app's language. */
+  protected readonly t = translator();
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
+import { translator } from '../../i18n/translator';
 
 /** The button itself, which the screen's messages keep clear of and tests tap. */
 export const CREATE_PDF_BUTTON = 'app-create-pdf-button ion-button';
@@ -8,9 +9,9 @@ export const CREATE_PDF_BUTTON = 'app-create-pdf-button ion-button';
 @Component({
   selector: 'app-create-pdf-button',
   imports: [IonButton],
-  template: `<ion-button expand="block" fill="outline" size="large" (click)="create.emit()"
-    >Create PDF</ion-button
-  >`,
+  template: `<ion-button expand="block" fill="outline" size="large" (click)="create.emit()">{{
+    t('form.create-pdf')
+  }}</ion-button>`,
   // The screen spaces the element; the button fills it.
   styles: `
     :host {
@@ -25,4 +26,5 @@ export const CREATE_PDF_BUTTON = 'app-create-pdf-button ion-button';
 })
 export class CreatePdfButtonComponent {
   readonly create = output();
+  protected readonly t = translator();
 }

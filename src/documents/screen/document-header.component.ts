@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { translator } from '../../i18n/translator';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
@@ -25,6 +26,7 @@ defineHeader();
         <ion-back-button
           icon="arrow-back-sharp"
           defaultHref="/"
+          [attr.aria-label]="t('form.back')"
           [text]="kitBackText() ? undefined : ''"
           (click)="leaving.emit()"
         />
@@ -33,7 +35,7 @@ defineHeader();
         ><span class="screen-title">{{ heading() | transloco }}</span></ion-title
       >
       <ion-buttons slot="end">
-        <ion-button class="start-again" (click)="startAgain.emit()">Start again</ion-button>
+        <ion-button class="start-again" (click)="startAgain.emit()">{{ t('form.start-again') }}</ion-button>
       </ion-buttons>
     </ion-toolbar>
   `,
@@ -47,6 +49,7 @@ export class DocumentHeaderComponent {
   readonly leaving = output();
   /** "Start again" was tapped. */
   readonly startAgain = output();
+  protected readonly t = translator();
 
   constructor() {
     addIcons({ arrowBackSharp });

@@ -1,5 +1,6 @@
-import { Directive, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, effect, inject } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
+import { translator } from '../../i18n/translator';
 
 /** Shown under the document name field while a "Create PDF" has found it empty. */
 export const EMPTY_NAME_HINT = 'Enter Your Document Name';
@@ -13,9 +14,7 @@ type IonInputElement = HTMLElement & { errorText?: string; setFocus?: () => Prom
  * empty field is not wrong: nothing is checked while the user fills the form.
  */
 @Directive({
-  // The one field that names the file, on every document screen, by the label it carries.
-  // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: 'ion-input[label="Your Document Name"]',
+  selector: 'ion-input[appDocumentName]',
   providers: [{ provide: NG_VALIDATORS, useExisting: DocumentNameFieldDirective, multi: true }],
 })
 export class DocumentNameFieldDirective implements Validator {
@@ -24,8 +23,14 @@ export class DocumentNameFieldDirective implements Validator {
   /** Whether a "Create PDF" has found the name empty since a name was last typed. */
   private refused = false;
 
+  private readonly t = translator();
+
   constructor() {
-    this.host.errorText = EMPTY_NAME_HINT;
+    // The hint and the label follow the language, shown or not.
+    effect(() => {
+      this.host.errorText = this.t('form.enter-document-name');
+      this.host.setAttribute('label', this.t('form.document-name'));
+    });
   }
 
   validate(control: AbstractControl): ValidationErrors | null {

@@ -37,6 +37,7 @@ import { LivePreview } from '../preview/live-preview';
 import { DocumentNameFieldDirective } from './document-name-field.directive';
 import { AppLanguage } from '../../i18n/app-language';
 import { LanguageService } from '../../i18n/language.service';
+import { translator } from '../../i18n/translator';
 
 /** What the book keeps of a kind beside its form. */
 export interface BookPart {
@@ -86,8 +87,12 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
 
   /** How this kind's form becomes its document, what its draft keeps and how "Create PDF" names it. */
   protected abstract readonly kindDocument: KindDocument<Form>;
+  /** The screen's words in the app's language: `t('area.name')`, in its template too. */
+  protected readonly t = translator();
   /** The question "Start again" asks. */
-  protected readonly startAgainQuestion: string = START_AGAIN_QUESTION;
+  protected startAgainQuestion(): string {
+    return this.t('form.start-again-question');
+  }
   /**
    * The form, live: the very record and lists that the screen's fields edit, and its choices. Putting a
    * state back changes these objects in place.
@@ -140,7 +145,10 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
   });
 
   /** The pages of the PDF that "Create PDF" would write now, while the user asks to see them. */
-  readonly preview = new LivePreview(() => this.definition());
+  readonly preview = new LivePreview(
+    () => this.definition(),
+    (key, params) => this.t(key, params),
+  );
 
   /**
    * The screen opens with its samples and then shows its draft, once it has been read; then, in idle
@@ -205,13 +213,13 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
       record = null;
     }
     if (!record) {
-      this.messages.presentToast(RECORD_NOT_READ_MESSAGE);
+      this.messages.presentToast(this.t('form.record-not-read'));
       return;
     }
     this.pictureSlot.set(picture);
     if (editing) {
       this.editedRecord = id;
-      this.messages.presentToast(EDITING_MESSAGE);
+      this.messages.presentToast(this.t('form.editing'));
     } else {
       await this.duplicated(record, makeInvoice);
     }
@@ -250,7 +258,9 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
 
   /** Asks, then shows the sample content and clears the draft; an invoice keeps its issuer's details. */
   async startAgain(): Promise<void> {
-    const confirmed = await this.confirmDialog.confirm(this.startAgainQuestion).catch(() => false);
+    const confirmed = await this.confirmDialog
+      .confirm(this.startAgainQuestion(), { yes: this.t('form.yes'), no: this.t('form.no') })
+      .catch(() => false);
     if (!confirmed) return;
     const { record } = this.form();
     const kept = Object.fromEntries(

@@ -4,6 +4,7 @@ import { FILE_OPENER } from '../../platform/opener/file-opener.port';
 import { FILE_SHARE } from '../../platform/share/file-share.port';
 import { WEB_FILE_SHARE } from '../../platform/share/web-file-share';
 import { ToastService } from '../common/toast.service';
+import { translator } from '../../i18n/translator';
 import {
   DocumentAction,
   DownloadedDocument,
@@ -22,19 +23,20 @@ export class DocumentActions {
   private readonly webShare = inject(WEB_FILE_SHARE);
   private readonly opener = inject(FILE_OPENER);
   private readonly toast = inject(ToastService);
+  private readonly t = translator();
 
   /** "Share" and "Open" for a stored PDF. */
   forSaved(document: SavedDocument): DocumentAction[] {
     return [
-      { text: 'Share', run: () => this.share(document) },
-      { text: 'Open', run: () => this.open(document) },
+      { text: this.t('form.share'), run: () => this.share(document) },
+      { text: this.t('form.open'), run: () => this.open(document) },
     ];
   }
 
   /** Hands the stored PDF to the share sheet under its shared name, as a PDF. */
   async share(document: SavedDocument): Promise<void> {
     const name = sharedFileName(document.fileName);
-    await this.attempt('Sharing', `${name} could not be shared.`, () =>
+    await this.attempt('Sharing', this.t('form.not-shared', { file: name }), () =>
       this.fileShare.share({
         path: document.path,
         fileName: document.fileName,
@@ -46,7 +48,7 @@ export class DocumentActions {
 
   /** Opens the stored PDF in the device's viewer. */
   async open(document: SavedDocument): Promise<void> {
-    await this.attempt('Opening', `${document.fileName} could not be opened.`, () =>
+    await this.attempt('Opening', this.t('form.not-opened', { file: document.fileName }), () =>
       this.opener.open({ path: document.path, mimeType: PDF_MIME_TYPE }),
     );
   }
@@ -61,9 +63,9 @@ export class DocumentActions {
     if (this.webShare.canShare(new File([], name, { type: PDF_MIME_TYPE }))) {
       return [
         {
-          text: 'Share',
+          text: this.t('form.share'),
           run: () =>
-            this.attempt('Sharing', `${name} could not be shared.`, async () => {
+            this.attempt('Sharing', this.t('form.not-shared', { file: name }), async () => {
               const bytes = await document.getBytes();
               await this.webShare.share(new File([bytes as BlobPart], name, { type: PDF_MIME_TYPE }));
             }),
@@ -72,8 +74,8 @@ export class DocumentActions {
     }
     return [
       {
-        text: 'Download',
-        run: () => this.attempt('Downloading', 'The PDF could not be downloaded.', () => document.download()),
+        text: this.t('form.download'),
+        run: () => this.attempt('Downloading', this.t('form.pdf-not-downloaded'), () => document.download()),
       },
     ];
   }

@@ -24,12 +24,23 @@ import { DATE_STYLES, dayText } from '../../documents/definition/date-style';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
 import { INVOICE_LOGO } from '../invoice-logo';
 import { checkAbn } from '../tax/abn';
-import { TAX_NAMES, sellerNumberLabel } from '../tax/tax-fields';
+import { TAX_NAMES } from '../tax/tax-fields';
+import { sellerNumberText } from '../tax/tax-number-labels';
+import { translator } from '../../i18n/translator';
 import { BusinessProfile, emptyBusinessProfile } from './business-profile';
 import { BusinessProfiles } from './business-profiles';
 
 export const BUSINESS_SAVED_MESSAGE = 'Saved: new invoices start from your business details.';
 export const BUSINESS_NOT_SAVED_MESSAGE = 'Your business details could not be kept on this device.';
+
+/** Each date style's name in the "Date Style" select, by the style. */
+const STYLE_WORDS: Readonly<Record<string, string>> = {
+  '': 'business.device-style',
+  'en-AU': 'business.style-australia',
+  'en-GB': 'business.style-united-kingdom',
+  'en-US': 'business.style-united-states',
+  'si-LK': 'business.style-sri-lanka',
+};
 
 /** "Your business": the seller's details that every fresh invoice starts from, set once. */
 @Component({
@@ -68,6 +79,8 @@ export class YourBusinessPage implements OnInit {
   readonly logo = signal(PlaceholderImage);
   protected readonly taxNames = TAX_NAMES;
   protected readonly dateStyles = DATE_STYLES;
+  protected readonly STYLE_WORDS = STYLE_WORDS;
+  protected readonly t = translator();
 
   constructor() {
     addIcons({ arrowBackSharp });
@@ -83,19 +96,19 @@ export class YourBusinessPage implements OnInit {
   }
 
   protected numberLabel(): string {
-    return sellerNumberLabel(this.profile.taxName);
+    return sellerNumberText(this.profile.taxName, this.t);
   }
 
   /** Under the ABN: whether its check digits add up. */
   protected abnHint(): string {
     if (this.profile.taxName !== 'GST') return '';
     const check = checkAbn(this.profile.taxNumber);
-    return check === 'invalid' ? 'Not a valid ABN: its check digits are wrong' : '';
+    return check === 'invalid' ? this.t('business.abn-invalid') : '';
   }
 
   /** Today in the chosen style, as invoices print it. */
   protected styleSample(): string {
-    return `Dates print as ${dayText(this.clock(), this.profile.dateStyle)}`;
+    return this.t('business.dates-print-as', { date: dayText(this.clock(), this.profile.dateStyle) });
   }
 
   async pickLogo(): Promise<void> {
@@ -107,6 +120,6 @@ export class YourBusinessPage implements OnInit {
   async save(): Promise<void> {
     const logo = this.logo();
     const saved = await this.profiles.save({ ...this.profile, logo: logo === PlaceholderImage ? '' : logo });
-    this.toasts.presentToast(saved ? BUSINESS_SAVED_MESSAGE : BUSINESS_NOT_SAVED_MESSAGE);
+    this.toasts.presentToast(saved ? this.t('business.saved') : this.t('business.not-kept'));
   }
 }

@@ -3,7 +3,10 @@ import { moneyText } from '../../documents/definition/money';
 import { printValue } from '../../documents/definition/values';
 import { InvoiceTotals } from '../invoice-totals';
 import { checkAbn } from '../tax/abn';
-import { TaxFields, chargesTax, customerNumberLabel, sellerNumberLabel } from '../tax/tax-fields';
+import { TaxFields, chargesTax } from '../tax/tax-fields';
+import { customerNumberText, sellerNumberText } from '../tax/tax-number-labels';
+import { ConfirmButtons } from '../../platform/dialog/confirm-dialog.port';
+import { Translate, english } from '../../i18n/words';
 
 /**
  * One point the question before the PDF names, and the field "Review" leads to: a field of the form, or
@@ -15,7 +18,7 @@ export interface InvoiceFinding {
   text: string;
 }
 
-/** A field as the question names it: "ABN", "watermark". */
+/** A field as the question names it, by the key of its name: "checks.abn", "checks.watermark". */
 export interface NamedField<Record> {
   field: keyof Record & string;
   label: string;
@@ -44,21 +47,27 @@ export function invoiceFindings<InvoiceRecord extends TaxFields, Row extends obj
   rows: readonly Row[],
   sample: InvoiceRecord,
   totals: InvoiceTotals,
+  t: Translate = english,
 ): InvoiceFinding[] {
   const findings: InvoiceFinding[] = [];
   const stillSample = parts.sampleFields.filter(({ field }) => holdsSample(record[field], sample[field]));
   if (stillSample.length > 0) {
     findings.push({
       field: stillSample[0].field,
-      text: `Still the sample: ${stillSample.map(({ field, label }) => `${label} ${oneLine(record[field])}`).join(', ')}`,
+      text: t('checks.still-sample', {
+        fields: stillSample.map(({ field, label }) => `${t(label)} ${oneLine(record[field])}`).join(', '),
+      }),
     });
   }
-  findings.push(...taxFindings(record, totals));
+  findings.push(...taxFindings(record, totals, t));
   for (const { field, label } of parts.amountFields) {
     // The rate of a tax that is not charged is not read.
     if (field === 'gst' && !chargesTax(record)) continue;
     if (!readsAsNumber(record[field]))
-      findings.push({ field, text: `${label} "${oneLine(record[field])}" is no number` });
+      findings.push({
+        field,
+        text: t('checks.no-number', { field: t(label), value: oneLine(record[field]) }),
+      });
   }
   rows.forEach((row, index) => {
     for (const { field, label } of parts.rowAmountFields) {
@@ -67,33 +76,33 @@ export function invoiceFindings<InvoiceRecord extends TaxFields, Row extends obj
         findings.push({
           field,
           row: index,
-          text: `${label} on line ${index + 1} "${oneLine(value)}" is no number`,
+          text: t('checks.row-no-number', { field: t(label), line: index + 1, value: oneLine(value) }),
         });
       }
     }
   });
   if (findings.length === 0 && !totals.total.isDecimal()) {
-    findings.push({ field: null, text: 'The total cannot be worked out' });
+    findings.push({ field: null, text: t('checks.no-total') });
   }
   return findings;
 }
 
 /** What a registered seller's tax invoice must hold: the seller's number, and from 1,000.00 the buyer's. */
-function taxFindings(record: TaxFields, totals: InvoiceTotals): InvoiceFinding[] {
+function taxFindings(record: TaxFields, totals: InvoiceTotals, t: Translate): InvoiceFinding[] {
   if (!chargesTax(record)) return [];
   const findings: InvoiceFinding[] = [];
-  const seller = sellerNumberLabel(record.taxName);
-  const buyer = customerNumberLabel(record.taxName);
+  const seller = sellerNumberText(record.taxName, t);
+  const buyer = customerNumberText(record.taxName, t);
   const sellerNumber = printValue(record.ABNnumber).trim();
   const buyerNumber = printValue(record.customerTaxNumber).trim();
   if (record.taxName === 'GST') {
     const check = checkAbn(sellerNumber);
     if (check === 'missing')
-      findings.push({ field: 'ABNnumber', text: `${seller} missing: a tax invoice needs it` });
+      findings.push({ field: 'ABNnumber', text: t('checks.number-missing', { label: seller }) });
     if (check === 'invalid') {
       findings.push({
         field: 'ABNnumber',
-        text: `${seller} ${sellerNumber} is not a valid ABN: its check digits are wrong`,
+        text: t('checks.seller-abn-invalid', { label: seller, number: sellerNumber }),
       });
     }
     if (
@@ -103,16 +112,19 @@ function taxFindings(record: TaxFields, totals: InvoiceTotals): InvoiceFinding[]
     ) {
       findings.push({
         field: 'customerTaxNumber',
-        text: `${buyer} missing: from ${moneyText(BUYER_NAMED_FROM)} including GST the buyer's ABN or identity must print`,
+        text: t('checks.buyer-abn-missing', { label: buyer, amount: moneyText(BUYER_NAMED_FROM) }),
       });
     } else if (buyerNumber !== '' && checkAbn(buyerNumber) === 'invalid') {
-      findings.push({ field: 'customerTaxNumber', text: `${buyer} ${buyerNumber} is not a valid ABN` });
+      findings.push({
+        field: 'customerTaxNumber',
+        text: t('checks.buyer-abn-invalid', { label: buyer, number: buyerNumber }),
+      });
     }
   } else if (record.taxName === 'VAT') {
     if (sellerNumber === '')
-      findings.push({ field: 'ABNnumber', text: `${seller} missing: a VAT invoice needs the seller's TIN` });
+      findings.push({ field: 'ABNnumber', text: t('checks.vat-seller-missing', { label: seller }) });
     if (buyerNumber === '')
-      findings.push({ field: 'customerTaxNumber', text: `${buyer} missing: a VAT invoice needs it` });
+      findings.push({ field: 'customerTaxNumber', text: t('checks.vat-buyer-missing', { label: buyer }) });
   }
   return findings;
 }
@@ -138,8 +150,12 @@ function oneLine(value: unknown): string {
 }
 
 /** The one question before the PDF, listing every point. */
-export function findingsQuestion(findings: readonly InvoiceFinding[]): string {
-  return ['Before this PDF is made:', ...findings.map(({ text }) => `• ${text}`)].join('\n');
+export function findingsQuestion(findings: readonly InvoiceFinding[], t: Translate = english): string {
+  return [t('checks.before'), ...findings.map(({ text }) => `• ${text}`)].join('\n');
 }
 
-export const FINDINGS_BUTTONS = { yes: 'Create anyway', no: 'Review' } as const;
+/** The question's answers: make the PDF as it is, or go back to the form. */
+export const findingsButtons = (t: Translate = english): ConfirmButtons => ({
+  yes: t('checks.create-anyway'),
+  no: t('checks.review'),
+});

@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/s
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline, trashOutline } from 'ionicons/icons';
 import { RememberedCustomers } from './remembered-customers';
+import { translator } from '../../i18n/translator';
 
 /** The customers of earlier invoices to pick from, newest first, each removable; hidden while there are none. */
 @Component({
@@ -17,7 +18,7 @@ import { RememberedCustomers } from './remembered-customers';
         [attr.aria-expanded]="open()"
         (click)="open.set(!open())"
       >
-        <ion-label>Saved customers ({{ customers().length }})</ion-label>
+        <ion-label>{{ t('invoice.saved-customers', { count: customers().length }) }}</ion-label>
         <ion-icon
           slot="end"
           aria-hidden="true"
@@ -34,7 +35,7 @@ import { RememberedCustomers } from './remembered-customers';
                 fill="clear"
                 color="danger"
                 class="remove-customer"
-                [attr.aria-label]="'Remove ' + firstLine(customer)"
+                [attr.aria-label]="t('invoice.remove-customer', { customer: firstLine(customer) })"
                 (click)="remembered.forget(customer)"
               >
                 <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />
@@ -76,6 +77,7 @@ export class CustomerPickerComponent implements OnInit {
   protected readonly remembered = inject(RememberedCustomers);
   protected readonly customers = this.remembered.list;
   protected readonly open = signal(false);
+  protected readonly t = translator();
   /** The customer's text, exactly as it was typed when kept. */
   readonly picked = output<string>();
 

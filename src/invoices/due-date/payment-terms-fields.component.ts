@@ -3,9 +3,26 @@ import { FormsModule } from '@angular/forms';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { IonInput, IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
-import { isoDay } from '../../documents/definition/date-style';
-import { InvoiceDocumentType, PAYMENT_TERMS, PaymentTermsFields, dueLine } from './payment-terms';
-import { IssueDateFields, issueLine, issuedOn } from './issue-date';
+import { dayText, isoDay } from '../../documents/definition/date-style';
+import { translator } from '../../i18n/translator';
+import {
+  InvoiceDocumentType,
+  PAYMENT_TERMS,
+  PaymentTerms,
+  PaymentTermsFields,
+  dueDateOf,
+  isQuote,
+} from './payment-terms';
+import { IssueDateFields, issuedOn } from './issue-date';
+
+/** Each payment term's name on the form. */
+const TERM_WORDS: Readonly<Record<PaymentTerms, string>> = {
+  receipt: 'invoice.due-on-receipt',
+  '7': 'invoice.days-7',
+  '14': 'invoice.days-14',
+  '30': 'invoice.days-30',
+  date: 'invoice.on-adate',
+};
 
 /**
  * "Issue Date" (printed "Date", today until another is chosen), whether the screen makes an invoice or a
@@ -19,7 +36,7 @@ import { IssueDateFields, issueLine, issuedOn } from './issue-date';
     <ion-item>
       <ion-input
         type="date"
-        label="Issue Date"
+        [attr.label]="t('invoice.issue-date')"
         labelPlacement="stacked"
         class="issue-date"
         data-field="issueDate"
@@ -29,29 +46,29 @@ import { IssueDateFields, issueLine, issuedOn } from './issue-date';
     </ion-item>
     <ion-item>
       <ion-select
-        label="Make"
+        [attr.label]="t('invoice.make')"
         labelPlacement="floating"
-        okText="Okay"
-        cancelText="Dismiss"
+        [okText]="t('form.okay')"
+        [cancelText]="t('form.dismiss')"
         class="document-type"
         [ngModel]="terms().documentType ?? 'invoice'"
         (ngModelChange)="chosen($event)"
       >
-        <ion-select-option value="invoice">Invoice</ion-select-option>
-        <ion-select-option value="quote">Quote</ion-select-option>
+        <ion-select-option value="invoice">{{ t('invoice.invoice') }}</ion-select-option>
+        <ion-select-option value="quote">{{ t('invoice.quote') }}</ion-select-option>
       </ion-select>
     </ion-item>
     <ion-item>
       <ion-select
-        label="Payment Terms"
+        [attr.label]="t('invoice.payment-terms')"
         labelPlacement="floating"
-        okText="Okay"
-        cancelText="Dismiss"
+        [okText]="t('form.okay')"
+        [cancelText]="t('form.dismiss')"
         class="payment-terms"
         [(ngModel)]="terms().paymentTerms"
       >
         @for (option of options; track option.value) {
-          <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+          <ion-select-option [value]="option.value">{{ t(TERM_WORDS[option.value]) }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
@@ -59,7 +76,7 @@ import { IssueDateFields, issueLine, issuedOn } from './issue-date';
       <ion-item>
         <ion-input
           type="date"
-          label="Due Date"
+          [attr.label]="t('invoice.due-date')"
           labelPlacement="stacked"
           class="due-date"
           [(ngModel)]="terms().dueDate"
@@ -80,6 +97,8 @@ export class PaymentTermsFieldsComponent {
   /** The invoice record's date fields, edited in place like every other field of the form. */
   readonly terms = input.required<PaymentTermsFields & IssueDateFields>();
   protected readonly options = PAYMENT_TERMS;
+  protected readonly t = translator();
+  protected readonly TERM_WORDS = TERM_WORDS;
   private readonly clock = inject(DOCUMENT_CLOCK);
 
   /** The chosen issue date, or today's while none is chosen: what "Create PDF" would print now. */
@@ -88,7 +107,8 @@ export class PaymentTermsFieldsComponent {
   }
 
   protected issued(): string {
-    return issueLine(this.terms(), this.clock());
+    const terms = this.terms();
+    return this.t('invoice.date-line', { date: dayText(issuedOn(terms, this.clock()), terms.dateStyle) });
   }
 
   /** The user chose to make an invoice or a quote: the screen gives it its number. */
@@ -103,6 +123,10 @@ export class PaymentTermsFieldsComponent {
   /** Issued now, as "Create PDF" would issue it. */
   protected line(): string {
     const terms = this.terms();
-    return dueLine(terms, issuedOn(terms, this.clock()), terms.dateStyle);
+    if (terms.paymentTerms === 'receipt' && !isQuote(terms)) return this.t('invoice.due-on-receipt');
+    const due = dueDateOf(terms, issuedOn(terms, this.clock()));
+    if (!due) return '';
+    const date = dayText(due, terms.dateStyle);
+    return isQuote(terms) ? this.t('invoice.valid-until', { date }) : this.t('invoice.due-line', { date });
   }
 }

@@ -21,7 +21,7 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
 import { InvoiceTotals } from '../invoice-totals';
 import { InvoiceCheckParts } from '../checks/invoice-findings';
 import { ITEM_INVOICE_BUSINESS } from './item-invoice-business';
-import { customerNumberLabel, sellerNumberLabel } from '../tax/tax-fields';
+import { customerNumberText, sellerNumberText } from '../tax/tax-number-labels';
 import { TaxMode } from '../../documents/definition/money';
 
 /** The item invoice form: goods sold, charges, a note, a logo and the page orientation, made into a PDF. */
@@ -47,8 +47,11 @@ import { TaxMode } from '../../documents/definition/money';
   styleUrl: '../invoice-form.scss',
 })
 export class ItemInvoicePage extends InvoiceScreen<ItemInvoiceRecord, ItemRow> {
-  /** The choices of the "Page Orientation" select, each shown by its value. */
-  readonly orientations: readonly PageOrientation[] = ['portrait', 'landscape'];
+  /** The choices of the "Page Orientation" select, each shown by its name. */
+  readonly orientations: readonly { value: PageOrientation; label: string }[] = [
+    { value: 'portrait', label: 'invoice.portrait' },
+    { value: 'landscape', label: 'invoice.landscape' },
+  ];
 
   readonly invoiceObj: ItemInvoiceRecord = initialItemInvoice();
 
@@ -71,26 +74,26 @@ export class ItemInvoicePage extends InvoiceScreen<ItemInvoiceRecord, ItemRow> {
 
   /** The choices of "Discount as". */
   readonly discountModes: readonly { mode: TaxMode; label: string }[] = [
-    { mode: 'amount', label: 'Amount' },
-    { mode: 'rate', label: 'Rate (%)' },
+    { mode: 'amount', label: 'invoice.amount' },
+    { mode: 'rate', label: 'invoice.rate-percent' },
   ];
 
   protected readonly business = ITEM_INVOICE_BUSINESS;
 
   protected readonly checks: InvoiceCheckParts<ItemInvoiceRecord, ItemRow> = {
     sampleFields: [
-      { field: 'company', label: 'seller' },
-      { field: 'ABNnumber', label: 'ABN' },
-      { field: 'watermark', label: 'watermark' },
+      { field: 'company', label: 'checks.seller' },
+      { field: 'ABNnumber', label: 'checks.abn' },
+      { field: 'watermark', label: 'checks.watermark' },
     ],
     amountFields: [
-      { field: 'deliver', label: 'Delivery Charge' },
-      { field: 'discount', label: 'Discount' },
-      { field: 'gst', label: 'GST' },
+      { field: 'deliver', label: 'checks.delivery-charge' },
+      { field: 'discount', label: 'checks.discount' },
+      { field: 'gst', label: 'checks.gst' },
     ],
     rowAmountFields: [
-      { field: 'unit_price', label: 'Unit Price' },
-      { field: 'qty', label: 'Quantity' },
+      { field: 'unit_price', label: 'checks.unit-price' },
+      { field: 'qty', label: 'checks.quantity' },
     ],
   };
 
@@ -104,11 +107,11 @@ export class ItemInvoicePage extends InvoiceScreen<ItemInvoiceRecord, ItemRow> {
   }
 
   protected sellerNumberLabel(): string {
-    return sellerNumberLabel(this.invoiceObj.taxName);
+    return sellerNumberText(this.invoiceObj.taxName, this.t);
   }
 
   protected customerNumberLabel(): string {
-    return customerNumberLabel(this.invoiceObj.taxName);
+    return customerNumberText(this.invoiceObj.taxName, this.t);
   }
 
   makePdf(): void {

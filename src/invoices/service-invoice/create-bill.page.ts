@@ -18,7 +18,7 @@ import { CustomerPickerComponent } from '../customers/customer-picker.component'
 import { InvoiceTotals } from '../invoice-totals';
 import { InvoiceCheckParts } from '../checks/invoice-findings';
 import { SERVICE_INVOICE_BUSINESS } from './service-invoice-business';
-import { customerNumberLabel, sellerNumberLabel } from '../tax/tax-fields';
+import { customerNumberText, sellerNumberText } from '../tax/tax-number-labels';
 
 /** The service invoice form: work billed by the hour, GST, bank details and a logo, made into a PDF. */
 @Component({
@@ -53,18 +53,18 @@ export class CreateBillPage extends InvoiceScreen<ServiceInvoiceRecord, WorkRow>
 
   protected readonly checks: InvoiceCheckParts<ServiceInvoiceRecord, WorkRow> = {
     sampleFields: [
-      { field: 'from', label: 'seller' },
-      { field: 'ABNnumber', label: 'ABN' },
-      { field: 'accountNumber', label: 'account number' },
-      { field: 'BSB', label: 'BSB' },
-      { field: 'bank', label: 'bank' },
-      { field: 'sign', label: 'signature' },
-      { field: 'watermark', label: 'watermark' },
+      { field: 'from', label: 'checks.seller' },
+      { field: 'ABNnumber', label: 'checks.abn' },
+      { field: 'accountNumber', label: 'checks.account-number' },
+      { field: 'BSB', label: 'checks.bsb' },
+      { field: 'bank', label: 'checks.bank' },
+      { field: 'sign', label: 'checks.signature' },
+      { field: 'watermark', label: 'checks.watermark' },
     ],
-    amountFields: [{ field: 'gst', label: 'GST' }],
+    amountFields: [{ field: 'gst', label: 'checks.gst' }],
     rowAmountFields: [
-      { field: 'hour', label: 'Hours' },
-      { field: 'rate', label: 'Rate' },
+      { field: 'hour', label: 'checks.hours' },
+      { field: 'rate', label: 'checks.rate' },
     ],
   };
 
@@ -78,11 +78,11 @@ export class CreateBillPage extends InvoiceScreen<ServiceInvoiceRecord, WorkRow>
   }
 
   protected sellerNumberLabel(): string {
-    return sellerNumberLabel(this.invoiceObj.taxName);
+    return sellerNumberText(this.invoiceObj.taxName, this.t);
   }
 
   protected customerNumberLabel(): string {
-    return customerNumberLabel(this.invoiceObj.taxName);
+    return customerNumberText(this.invoiceObj.taxName, this.t);
   }
 
   makePdf(): void {

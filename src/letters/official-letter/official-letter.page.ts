@@ -35,7 +35,8 @@ export class OfficialLetterPage extends DocumentScreen<OfficialLetterForm> {
     const sender = [profile.name, profile.address].map((part) => part.trim()).filter((part) => part !== '');
     if (sender.length === 0) return false;
     this.letterObj.from = sender.join('\n');
-    if (profile.name.trim() !== '') this.letterObj.end = `Yours sincerely,\n${profile.name.trim()}`;
+    if (profile.name.trim() !== '')
+      this.letterObj.end = `${this.t('letter.yours-sincerely')}\n${profile.name.trim()}`;
     return true;
   }
 
@@ -47,12 +48,13 @@ export class OfficialLetterPage extends DocumentScreen<OfficialLetterForm> {
   /** Addresses the letter to the job: the recipient becomes the company's hiring manager, the subject the job. */
   addressToJob(): void {
     const { jobTitle, jobCompany, jobAddress } = this.letterObj;
-    const recipient = ['Hiring Manager', jobCompany, jobAddress]
+    const recipient = [this.t('letter.hiring-manager'), jobCompany, jobAddress]
       .map((part) => part.trim())
       .filter((part) => part !== '');
     if (!this.jobHasRecipient) return;
     this.letterObj.to = recipient.join('\n');
-    if (jobTitle.trim() !== '') this.letterObj.header = `Application for the position of ${jobTitle.trim()}`;
+    if (jobTitle.trim() !== '')
+      this.letterObj.header = this.t('letter.application-for', { job: jobTitle.trim() });
     this.edited();
   }
 
