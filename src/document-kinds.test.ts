@@ -127,9 +127,10 @@ describe('the registry of document kinds', () => {
       screen.device.confirmAnswer = true;
       await later.page.startAgain();
       await until(() => shown(later) === 'si', '"Start again" takes the Sinhala chosen since');
+      // The app back in English (its labels with it) leaves the open form's own language as it is.
+      await languages.choose('en');
       await typeInto(later.fixture, 'Your Document Name', 'kept');
       later.page.ionViewWillLeave();
-      await languages.choose('en');
       const kept = await createScreen(page);
       await until(
         () => fieldValue(control(kept.element, 'Your Document Name')) === 'kept',

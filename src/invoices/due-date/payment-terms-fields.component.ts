@@ -3,17 +3,16 @@ import { FormsModule } from '@angular/forms';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { IonInput, IonSelect, IonSelectOption } from '../../documents/fields/form-controls';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
-import { dayText, isoDay } from '../../documents/definition/date-style';
+import { isoDay } from '../../documents/definition/date-style';
 import { translator } from '../../i18n/translator';
 import {
   InvoiceDocumentType,
   PAYMENT_TERMS,
   PaymentTerms,
   PaymentTermsFields,
-  dueDateOf,
-  isQuote,
+  dueLine,
 } from './payment-terms';
-import { IssueDateFields, issuedOn } from './issue-date';
+import { IssueDateFields, issueLine, issuedOn } from './issue-date';
 
 /** Each payment term's name on the form. */
 const TERM_WORDS: Readonly<Record<PaymentTerms, string>> = {
@@ -106,9 +105,9 @@ export class PaymentTermsFieldsComponent {
     return this.terms().issueDate || isoDay(this.clock());
   }
 
+  /** The dates as the PDF prints them, in the document's own language. */
   protected issued(): string {
-    const terms = this.terms();
-    return this.t('invoice.date-line', { date: dayText(issuedOn(terms, this.clock()), terms.dateStyle) });
+    return issueLine(this.terms(), this.clock());
   }
 
   /** The user chose to make an invoice or a quote: the screen gives it its number. */
@@ -123,10 +122,6 @@ export class PaymentTermsFieldsComponent {
   /** Issued now, as "Create PDF" would issue it. */
   protected line(): string {
     const terms = this.terms();
-    if (terms.paymentTerms === 'receipt' && !isQuote(terms)) return this.t('invoice.due-on-receipt');
-    const due = dueDateOf(terms, issuedOn(terms, this.clock()));
-    if (!due) return '';
-    const date = dayText(due, terms.dateStyle);
-    return isQuote(terms) ? this.t('invoice.valid-until', { date }) : this.t('invoice.due-line', { date });
+    return dueLine(terms, issuedOn(terms, this.clock()), terms.dateStyle);
   }
 }
