@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { RENDER_WORKER } from '../documents/renderer/render-worker.token';
+import { startRenderWorker } from '../render-worker';
 import { provideAppRouter } from './app.router';
 import { provideDeviceLayer } from './device-layer.providers';
 import { motionSettings } from './reduced-motion';
@@ -17,6 +19,8 @@ export const appConfig: ApplicationConfig = {
     provideAppRouter(),
     provideHttpClient(),
     provideDeviceLayer(),
+    // Documents are built and drawn in the render worker, whose code knows every kind.
+    { provide: RENDER_WORKER, useValue: startRenderWorker },
     provideStartupAnimation(),
     provideLeftoverFileRemoval(),
   ],

@@ -1,5 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { DocumentDefinition } from '../definition/document-definition';
+import { DocumentSource } from '../kinds/form-document';
 import { renderFailureOf } from '../export/export-outcome';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { previewFailureMessage } from './preview-messages';
@@ -41,8 +41,8 @@ export class LivePreview {
   /** Whether a newer PDF is being made. */
   readonly busy: Signal<boolean> = this.renderingSignal.asReadonly();
 
-  /** `definition` gives the document of the form as it stands: the one "Create PDF" renders. */
-  constructor(private readonly definition: () => DocumentDefinition) {
+  /** `document` gives the document of the form as it stands: the one "Create PDF" renders. */
+  constructor(private readonly document: () => DocumentSource) {
     inject(DestroyRef).onDestroy(() => {
       this.stopped = true;
       clearTimeout(this.timer);
@@ -94,7 +94,7 @@ export class LivePreview {
   private async render(): Promise<void> {
     let bytes: Uint8Array;
     try {
-      bytes = await this.renderer.create(this.definition()).getBytes();
+      bytes = await this.renderer.create(this.document()).getBytes();
     } catch (error: unknown) {
       if (this.wanted()) this.failureSignal.set(previewFailureMessage(renderFailureOf(error)));
       return;
