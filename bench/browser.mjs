@@ -60,7 +60,7 @@ function instrument() {
   }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
   const postMessage = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, ...rest) {
-    if (message?.kind === 'render') bench.posts.push(performance.now());
+    if (message?.kind === 'render' || message?.kind === 'render-form') bench.posts.push(performance.now());
     return postMessage.call(this, message, ...rest);
   };
   // A tap starts when the finger comes down; a click fires when it lifts.
