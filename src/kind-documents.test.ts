@@ -4,7 +4,7 @@ import { KindDocument } from './documents/kinds/kind-document';
 import { formDocument } from './documents/kinds/form-document';
 import { PdfmakeDocumentRenderer } from './documents/renderer/pdfmake-renderer';
 import { RenderRequest } from './documents/renderer/render-messages';
-import { serveRenders } from './documents/renderer/render-service';
+import { KindLookup, serveRenders } from './documents/renderer/render-service';
 import { RenderWorker, WorkerDocumentRenderer } from './documents/renderer/worker-document-renderer';
 import { KIND_DOCUMENTS, kindDocumentAt } from './kind-documents';
 import { TEST_MOMENT } from './testing/fixed-clock';
@@ -15,11 +15,11 @@ const openPorts: MessagePort[] = [];
 afterAll(() => openPorts.forEach((port) => port.close()));
 
 /** The render worker's own entry in this thread, behind a message channel; every request recorded. */
-function workerEntry(requests: RenderRequest[]): RenderWorker {
+function workerEntry(requests: RenderRequest[], kinds: KindLookup = kindDocumentAt): RenderWorker {
   const { port1, port2 } = new MessageChannel();
   openPorts.push(port1, port2);
   port2.addEventListener('message', (event: MessageEvent<RenderRequest>) => requests.push(event.data));
-  serveRenders(port2, kindDocumentAt);
+  serveRenders(port2, kinds);
   port1.start();
   port2.start();
   return port1 as unknown as RenderWorker;
@@ -99,5 +99,22 @@ describe('the render worker entry', () => {
     const text = allText(await readPdf(await renderer.create(taken).getBytes()));
     expect(text).toContain('classes.');
     expect(text).not.toContain('Typedlater');
+  });
+
+  it('fails the render of a form it cannot build, and draws the next one', async () => {
+    const letter = kindDocumentAt('official-letter');
+    if (!letter) throw new Error('no letter');
+    const renderer = new WorkerDocumentRenderer(() => workerEntry([]));
+    const taken = formDocument(letter, letter.sample(), PlaceholderImage, TEST_MOMENT);
+    const throwing = {
+      ...letter,
+      definition: () => {
+        throw new Error('layout failed');
+      },
+    };
+    await expect(renderer.create({ ...taken, path: 'no-such-kind' }).getBytes()).rejects.toThrow(/no kind/);
+    const failing = new WorkerDocumentRenderer(() => workerEntry([], () => throwing));
+    await expect(failing.create(taken).getBytes()).rejects.toThrow('layout failed');
+    expect(allText(await readPdf(await renderer.create(taken).getBytes()))).toContain('classes.');
   });
 });
