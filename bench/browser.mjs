@@ -139,6 +139,8 @@ async function seedRows(page, screen) {
 
 async function measureScreen(screen) {
   const { context, page, consoleLines } = await openHome();
+  // An invoice of sample content asks before its PDF; the user taps "Create anyway".
+  page.on('dialog', (dialog) => void dialog.accept());
   // Let the home screen settle and the router preload the other screens, as it does for a user.
   await page.waitForTimeout(1500);
   await page.evaluate((route) => {
