@@ -77,7 +77,10 @@ export function labelled(label: string, value: string): string {
   return filled(label) ? `${label.trim()}: ${value.trim()}` : value.trim();
 }
 
-/** Each section the user keeps, in their order, under its heading and closed by a rule; empty ones left out. */
+/**
+ * Each section the user keeps, in their order, under its heading and closed by a rule; empty ones left
+ * out. Each is a section of the document's structure.
+ */
 export function cvSections(content: CvContent, colour: CvColour): Block[] {
   return sectionOrder(content.lists).flatMap((key) => {
     const section = CV_SECTIONS[key];
@@ -90,7 +93,7 @@ export function cvSections(content: CvContent, colour: CvColour): Block[] {
       bold: true,
       heading: 'section',
     };
-    return [heading, ...entries, cvRule(colour)];
+    return [{ kind: 'stack', role: 'section', blocks: [heading, ...entries, cvRule(colour)] }];
   });
 }
 

@@ -1,4 +1,4 @@
-import { Block, BulletList, TextBlock } from '../documents/definition/document-definition';
+import { Block, BlockStack, BulletList, TextBlock } from '../documents/definition/document-definition';
 import { CvRecord } from './cv-record';
 import { CvListName, CvLists } from './cv-rows';
 import { mailLink, phoneLink, webLink } from './cv-links';
@@ -76,6 +76,14 @@ function paragraph(text: string, extra: Partial<TextBlock> = {}): TextBlock[] {
 const entryTitle = (text: string, extra: Partial<TextBlock> = {}): TextBlock[] =>
   paragraph(text, { bold: true, heading: 'entry', margins: [0, 6, 0, 0], ...extra });
 
+/** Each row's blocks as one item of a list; rows that print nothing are left out. */
+const entries = (rows: readonly (readonly Block[])[]): BlockStack[] => {
+  const items = rows
+    .filter((blocks) => blocks.length > 0)
+    .map((blocks): BlockStack => ({ kind: 'stack', role: 'item', blocks }));
+  return items.length > 0 ? [{ kind: 'stack', role: 'list', blocks: items }] : [];
+};
+
 const bullets = (items: readonly string[]): BulletList[] =>
   items.length > 0 ? [{ kind: 'bullets', items: items.map((text) => ({ text })) }] : [];
 
@@ -122,8 +130,10 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
       { key: 'bullets', label: 'Bullet points, one a line', rows: 3 },
     ],
     print: (content) =>
-      rowsOf(content, 'exprienceArray').flatMap((row) =>
-        rolePrint(row.role, joined(row.employer, row.place), row.from, row.to, row.bullets),
+      entries(
+        rowsOf(content, 'exprienceArray').map((row) =>
+          rolePrint(row.role, joined(row.employer, row.place), row.from, row.to, row.bullets),
+        ),
       ),
   },
   education: {
@@ -139,12 +149,14 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
       { key: 'notes', label: 'Notes', rows: 2 },
     ],
     print: (content) =>
-      rowsOf(content, 'educationArray').flatMap((row) => [
-        ...entryTitle(row.qualification),
-        ...paragraph(row.institution),
-        ...paragraph(dateRange(row.from, row.to), { italics: true }),
-        ...row.notes.split('\n').flatMap((line) => paragraph(line)),
-      ]),
+      entries(
+        rowsOf(content, 'educationArray').map((row) => [
+          ...entryTitle(row.qualification),
+          ...paragraph(row.institution),
+          ...paragraph(dateRange(row.from, row.to), { italics: true }),
+          ...row.notes.split('\n').flatMap((line) => paragraph(line)),
+        ]),
+      ),
   },
   qualifications: {
     key: 'qualifications',
@@ -193,12 +205,14 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
       { key: 'description', label: 'What it was, one point a line', rows: 3 },
     ],
     print: (content) =>
-      rowsOf(content, 'projectArray').flatMap((row) => [
-        ...entryTitle(row.name),
-        ...paragraph(row.url, { link: webLink(row.url) }),
-        ...paragraph(dateRange(row.from, row.to), { italics: true }),
-        ...bullets(bulletLines(row.description)),
-      ]),
+      entries(
+        rowsOf(content, 'projectArray').map((row) => [
+          ...entryTitle(row.name),
+          ...paragraph(row.url, { link: webLink(row.url) }),
+          ...paragraph(dateRange(row.from, row.to), { italics: true }),
+          ...bullets(bulletLines(row.description)),
+        ]),
+      ),
   },
   languages: {
     key: 'languages',
@@ -229,8 +243,10 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
       { key: 'bullets', label: 'Bullet points, one a line', rows: 3 },
     ],
     print: (content) =>
-      rowsOf(content, 'volunteerArray').flatMap((row) =>
-        rolePrint(row.role, row.organisation, row.from, row.to, row.bullets),
+      entries(
+        rowsOf(content, 'volunteerArray').map((row) =>
+          rolePrint(row.role, row.organisation, row.from, row.to, row.bullets),
+        ),
       ),
   },
   awards: {
@@ -245,11 +261,13 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
       { key: 'summary', label: 'What for', rows: 2 },
     ],
     print: (content) =>
-      rowsOf(content, 'awardArray').flatMap((row) => [
-        ...entryTitle(row.title),
-        ...paragraph(joined(row.awarder, row.date)),
-        ...paragraph(row.summary),
-      ]),
+      entries(
+        rowsOf(content, 'awardArray').map((row) => [
+          ...entryTitle(row.title),
+          ...paragraph(joined(row.awarder, row.date)),
+          ...paragraph(row.summary),
+        ]),
+      ),
   },
   references: {
     key: 'references',
@@ -264,12 +282,14 @@ export const CV_SECTIONS: Readonly<Record<CvSectionKey, CvSection>> = {
       { key: 'phone', label: "Referee's phone", inputmode: 'tel' },
     ],
     print: (content) =>
-      rowsOf(content, 'referenceArray').flatMap((row) => [
-        ...entryTitle(row.name),
-        ...paragraph(joined(row.role, row.organisation)),
-        ...paragraph(row.email, { link: mailLink(row.email) }),
-        ...paragraph(row.phone, { link: phoneLink(row.phone) }),
-      ]),
+      entries(
+        rowsOf(content, 'referenceArray').map((row) => [
+          ...entryTitle(row.name),
+          ...paragraph(joined(row.role, row.organisation)),
+          ...paragraph(row.email, { link: mailLink(row.email) }),
+          ...paragraph(row.phone, { link: phoneLink(row.phone) }),
+        ]),
+      ),
   },
 };
 

@@ -7,6 +7,14 @@ import { pictureDataUrl, pngOf } from '../testing/picture-fixtures';
 import { readPdf, runOf, textLines } from '../testing/pdf-readback';
 import { pdftotext } from '../testing/pdf-to-text';
 import { renderedBytes } from '../testing/rendered-pdf';
+import {
+  StructureElement,
+  elementsOf,
+  figures,
+  paintingByMark,
+  structureTree,
+  textsOf,
+} from '../testing/pdf-structure';
 import { THREE_JOBS, cvFormWith, emptyCvForm } from '../testing/kinds/cv-states';
 import { PlaceholderImage } from '../documents/common/placeholder-image';
 import { CvForm } from './cv-form';
@@ -38,7 +46,7 @@ function linkTargets(bytes: Uint8Array): string[] {
   return [...text.matchAll(/\/URI \(([^)]*)\)/g)].map((match) => match[1]);
 }
 
-describe.each(LAYOUTS)('the printed %s CV', (_name, layout) => {
+describe.each(LAYOUTS)('the printed %s CV', (name, layout) => {
   const form = cvFormWith({
     record: { email: 'ami@bücher.de ', phone: '072 345 6789 ext. 12', website: 'kasun.example.com' },
     lists: { ...cvFormWith().lists, exprienceArray: THREE_JOBS },
@@ -103,9 +111,69 @@ describe.each(LAYOUTS)('the printed %s CV', (_name, layout) => {
 
   it('says whose CV it is: title, author and language', () => {
     const info = poppler('pdfinfo', [], bytes);
+    expect(info).toMatch(/^Tagged: +yes$/m);
     expect(info).toMatch(/^Title: +Kasun Jayawardena CV$/m);
     expect(info).toMatch(/^Author: +Kasun Jayawardena$/m);
     expect(new TextDecoder('latin1').decode(bytes)).toContain('/Lang (en)');
+  });
+
+  it('holds its structure: the name a heading, each section under its own, entries and bullets as lists', () => {
+    const [document] = structureTree(bytes).children;
+    const roles = (elements: StructureElement[]) => elements.map((element) => element.role);
+    expect(document.role).toBe('Document');
+    expect(
+      elementsOf(document)
+        .filter((element) => element.role === 'H1')
+        .map(textsOf),
+    ).toEqual([['Kasun Jayawardena']]);
+    const sections = document.children.filter((element) => element.role === 'Sect');
+    expect(sections.map((section) => [section.children[0].role, ...textsOf(section.children[0])])).toEqual(
+      ['Profile', 'Experience', 'Education', 'Certifications', 'Skills', 'References'].map((title) => [
+        'H2',
+        title,
+      ]),
+    );
+    const [profile, experience, , certifications, skills] = sections;
+    expect(roles(profile.children)).toEqual(['H2', 'P', 'P']);
+    expect(roles(skills.children)).toEqual(['H2', 'P']);
+    // Each job an item of a list: its role a heading, employer and dates paragraphs, its points a list.
+    const jobs = experience.children[1];
+    expect(jobs.role).toBe('L');
+    expect(jobs.children.map((item) => [item.role, ...roles(item.children)])).toEqual(
+      THREE_JOBS.map(() => ['LI', 'LBody']),
+    );
+    const [lead] = jobs.children.map((item) => item.children[0]);
+    expect(roles(lead.children)).toEqual(['H3', 'P', 'P', 'L']);
+    expect(textsOf(lead.children[0])).toEqual([THREE_JOBS[0].role]);
+    const points = lead.children[3].children;
+    expect(points.map((item) => [item.role, ...roles(item.children), ...textsOf(item)])).toEqual([
+      ['LI', 'LBody', 'Led a team of six'],
+      ['LI', 'LBody', 'Moved billing to the cloud'],
+    ]);
+    expect(roles(certifications.children)).toEqual(['H2', 'L']);
+  });
+
+  it('has every word it prints in its structure, in reading order', () => {
+    const words = (text: string) => text.split(/\s+/).filter((word) => word !== '');
+    expect(words(textsOf(structureTree(bytes)).join(' '))).toEqual(words(pdftotext(bytes)));
+  });
+
+  it('marks everything it draws: as part of an element, or the rules and markers as artifacts', async () => {
+    const pages = await paintingByMark(bytes);
+    expect(pages.length).toBeGreaterThan(1);
+    for (const page of pages) {
+      expect(page['none']).toBeUndefined();
+      expect(page['Artifact']).toBeGreaterThan(0);
+    }
+    expect('Figure' in pages[0]).toBe(name === 'advanced');
+  });
+
+  it('ties each link to the Link element of its text', () => {
+    const links = elementsOf(structureTree(bytes)).filter((element) => element.role === 'Link');
+    expect(links.map(textsOf)).toEqual(
+      expect.arrayContaining([['ami@bücher.de'], ['kasun.example.com'], ['dilani.silva@example.com']]),
+    );
+    expect(links.every((link) => link.annotations > 0)).toBe(true);
   });
 
   it('ends every rule at the edge of the text', async () => {
@@ -146,6 +214,12 @@ describe('the portrait', () => {
     const profile = textLines(page).find((line) => line.text === 'Profile');
     // The heading's baseline lies under the photo's lower edge, with the heading's own space above it.
     expect(profile?.y).toBeGreaterThan(140 + 8);
+  });
+
+  it('is a figure with alternative text that names whose photo it is', async () => {
+    const bytes = await renderedBytes(advancedCvLayout(cvFormWith(), PHOTO));
+    expect(await figures(bytes)).toEqual([{ role: 'Figure', alt: 'Photo of Kasun Jayawardena' }]);
+    expect(await figures(await renderedBytes(simpleCvLayout(cvFormWith())))).toEqual([]);
   });
 
   it('is left out without a photo, and the name takes the full width', async () => {

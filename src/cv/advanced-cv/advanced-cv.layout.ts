@@ -46,5 +46,5 @@ export function advancedCvLayout(form: CvForm, picture: string): DocumentDefinit
     ...(withPhoto.length > 0 ? [cvRule(colour)] : []),
     ...cvSections(form, colour),
   ];
-  return { metadata: cvMetadata(form, content), styles: cvStyles(colour), content };
+  return { metadata: cvMetadata(form, content), tagged: true, styles: cvStyles(colour), content };
 }

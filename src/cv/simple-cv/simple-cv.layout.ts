@@ -19,5 +19,5 @@ export function simpleCvLayout(form: CvForm): DocumentDefinition {
     ...contactLines(form),
   ];
   const content = [...header, ...(header.length > 0 ? [cvRule(colour)] : []), ...cvSections(form, colour)];
-  return { metadata: cvMetadata(form, content), styles: cvStyles(colour), content };
+  return { metadata: cvMetadata(form, content), tagged: true, styles: cvStyles(colour), content };
 }

@@ -136,6 +136,8 @@ export interface PlacedImage extends PictureBox {
   image: Picture;
   x: number;
   y: number;
+  /** What the picture shows, for a reader who cannot see it; without it the picture is decoration. */
+  alt?: string;
 }
 
 /** A straight line in the flow; the block is as tall as its lowest end point. */
@@ -173,10 +175,18 @@ export interface BulletList {
   items: readonly BulletItem[];
 }
 
+/**
+ * What a stack's blocks are together in the document's structure: a section (its heading and what
+ * follows), a list, or one item of a list.
+ */
+export type StackRole = 'section' | 'list' | 'item';
+
 /** Blocks laid out exactly as if they stood in the enclosing list in its place. */
 export interface BlockStack {
   kind: 'stack';
   blocks: readonly Block[];
+  /** Changes nothing on the page; a tagged document's structure holds it. */
+  role?: StackRole;
 }
 
 export type Block =
@@ -202,6 +212,11 @@ export interface DocumentMetadata {
 /** The declarative page tree that a layout builds and the renderer draws. */
 export interface DocumentDefinition {
   metadata?: DocumentMetadata;
+  /**
+   * The file carries its structure (headings, paragraphs, lists, figures) for screen readers and parsers:
+   * a tagged PDF. A definition that holds a table is drawn untagged, rather than with part of a tree.
+   */
+  tagged?: boolean;
   pageSize?: PageSize;
   pageOrientation?: PageOrientation;
   watermark?: Watermark;

@@ -9,6 +9,7 @@ import {
   ColumnCell,
   ColumnRow,
   DocumentDefinition,
+  HeadingLevel,
   LineDrawing,
   Margins,
   NamedStyle,
@@ -21,15 +22,19 @@ import {
   TextBlock,
   TextProperties,
 } from '../definition/document-definition';
+import { definitionText } from '../definition/definition-text';
 import { pictureSize, PixelSize } from '../definition/picture-file';
 import { fittedRect } from '../definition/picture-fit';
 import {
   PdfmakeColumn,
   PdfmakeDocument,
   PdfmakeFlowImage,
+  PdfmakeImage,
   PdfmakeMargin,
   PdfmakeNode,
   PdfmakeParagraphProperties,
+  PdfmakeStructure,
+  PdfmakeStructureType,
   PdfmakeTableLayout,
   PdfmakeTextNode,
 } from './pdfmake-document';
@@ -68,12 +73,16 @@ function sizeOf(picture: Picture): PixelSize | null {
   return bytes ? pictureSize(bytes) : null;
 }
 
-/** What the blocks of one mapping share: styles, pictures, the page's orientation, the setter of the texts. */
+/**
+ * What the blocks of one mapping share: styles, pictures, the page's orientation, the setter of the texts,
+ * and whether nodes say which structure element they belong to.
+ */
 interface Context {
   styles: Styles;
   pictures: PictureNames;
   orientation: PageOrientation;
   setter: TextSetter;
+  tagged: boolean;
 }
 
 /** What a block or cell may set itself, before its style fills the gaps. */
@@ -93,15 +102,25 @@ export function toPdfmakeDocument(
 ): PdfmakeDocument {
   const pictures = new PictureNames();
   const orientation = definition.pageOrientation ?? DEFAULT_PAGE_ORIENTATION;
-  const context: Context = { styles: definition.styles ?? {}, pictures, orientation, setter };
+  const tagged =
+    definition.tagged === true &&
+    !definition.content.some(holdsTable) &&
+    definition.content.some(holdsElement);
+  const context: Context = { styles: definition.styles ?? {}, pictures, orientation, setter, tagged };
   const contentWidth = pageSize(orientation).width - 2 * DEFAULT_PAGE_MARGIN;
   const document: PdfmakeDocument = {
     pageSize: definition.pageSize ?? DEFAULT_PAGE_SIZE,
     pageOrientation: orientation,
     pageMargins: [DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN, DEFAULT_PAGE_MARGIN],
-    content: flatten(definition.content).map((block) => toNode(block, context, contentWidth)),
+    content: toNodes(definition.content, context, contentWidth),
     defaultStyle: { font, fontSize: DEFAULT_FONT_SIZE },
   };
+  if (tagged) {
+    // Tagged PDF came with PDF 1.4; 1.7 is what PDF/UA readers expect.
+    document.tagged = true;
+    document.displayTitle = true;
+    document.version = '1.7';
+  }
   if (Object.keys(pictures.byName).length > 0) document.images = pictures.byName;
   const metadata = definition.metadata;
   if (metadata) {
@@ -133,44 +152,129 @@ export function toPdfmakeDocument(
 /** A stack's blocks stand in its place, exactly as if the enclosing list held them. */
 type FlowBlock = Exclude<Block, BlockStack>;
 
-function flatten(blocks: readonly Block[]): FlowBlock[] {
-  return blocks.flatMap((block) => (block.kind === 'stack' ? flatten(block.blocks) : [block]));
-}
-
-/** A block's node; `width` is the width the block has, its own margins included (points). */
-function toNode(block: FlowBlock, context: Context, width: number): PdfmakeNode {
+/**
+ * Whether a block gives the structure tree an element: a text with something to read, or a picture with its
+ * alternative text. A file with none would say it is tagged over an empty tree.
+ */
+function holdsElement(block: Block): boolean {
   switch (block.kind) {
-    case 'text':
-      return textNode(block, context, width);
-    case 'columns':
-      return columnsNode(block, context, width);
-    case 'table':
-      return tableNode(block, context, width);
     case 'image':
-      return imageNode(block, context.pictures);
+      return block.alt !== undefined;
     case 'beside':
-      return besideNode(block, context, width);
+      return true;
+    case 'stack':
+      return block.blocks.some(holdsElement);
     case 'line':
-      return lineNode(block);
-    case 'bullets':
-      // The marker and its gap take at most one and a half font sizes.
-      return {
-        ul: block.items.map((item: BulletItem) =>
-          styled(item.text, item, context, width - 1.5 * (item.fontSize ?? DEFAULT_FONT_SIZE)),
-        ),
-      };
+      return false;
+    default:
+      return definitionText([block]).trim() !== '';
   }
 }
 
-function textNode(block: TextBlock, context: Context, width: number): PdfmakeTextNode {
+/** No table can be tagged yet (its rows need Table, TR and TD, its repeated heading rows artifacts). */
+function holdsTable(block: Block): boolean {
+  if (block.kind === 'table') return true;
+  return (block.kind === 'stack' || block.kind === 'beside') && block.blocks.some(holdsTable);
+}
+
+/**
+ * The blocks' nodes, each stack's in its place; in a tagged document each belongs to `parent`'s element
+ * (the document's where there is none), or to its stack's.
+ */
+function toNodes(
+  blocks: readonly Block[],
+  context: Context,
+  width: number,
+  parent?: PdfmakeStructure,
+): PdfmakeNode[] {
+  return blocks.flatMap((block) =>
+    block.kind === 'stack'
+      ? toNodes(block.blocks, context, width, context.tagged ? stackStructure(block, parent) : undefined)
+      : [toNode(block, context, width, parent)],
+  );
+}
+
+/** A section is a Sect, a list an L, an item an LI whose blocks stand in its LBody. */
+function stackStructure(
+  stack: BlockStack,
+  parent: PdfmakeStructure | undefined,
+): PdfmakeStructure | undefined {
+  switch (stack.role) {
+    case 'section':
+      return { type: 'Sect', parent };
+    case 'list':
+      return { type: 'L', parent };
+    case 'item':
+      return { type: 'LBody', parent: { type: 'LI', parent } };
+    case undefined:
+      return parent;
+  }
+}
+
+const HEADINGS: Readonly<Record<HeadingLevel, PdfmakeStructureType>> = {
+  title: 'H1',
+  section: 'H2',
+  entry: 'H3',
+};
+
+/** A block's node; `width` is the width the block has, its own margins included (points). */
+function toNode(block: FlowBlock, context: Context, width: number, parent?: PdfmakeStructure): PdfmakeNode {
+  switch (block.kind) {
+    case 'text':
+      return textNode(block, context, width, parent);
+    case 'columns':
+      return columnsNode(block, context, width, parent);
+    case 'table':
+      return tableNode(block, context, width);
+    case 'image':
+      return imageNode(block, context, parent);
+    case 'beside':
+      return besideNode(block, context, width, parent);
+    case 'line':
+      return lineNode(block);
+    case 'bullets': {
+      // The marker and its gap take at most one and a half font sizes.
+      const list: PdfmakeStructure = { type: 'L', parent };
+      return {
+        ul: block.items.map((item: BulletItem) => {
+          const node = styled(item.text, item, context, width - 1.5 * (item.fontSize ?? DEFAULT_FONT_SIZE));
+          if (context.tagged) structured(node, { type: 'LBody', parent: { type: 'LI', parent: list } });
+          return node;
+        }),
+      };
+    }
+  }
+}
+
+function textNode(
+  block: TextBlock,
+  context: Context,
+  width: number,
+  parent: PdfmakeStructure | undefined,
+): PdfmakeTextNode {
   const node = styled(block.text, block, context, width);
   if (block.underline) node.decoration = 'underline';
   if (block.link) node.link = block.link;
+  if (context.tagged) {
+    const element: PdfmakeStructure = { type: block.heading ? HEADINGS[block.heading] : 'P', parent };
+    structured(node, block.link ? { type: 'Link', parent: element } : element);
+  }
   return node;
 }
 
+/** Each paragraph of a text node drawn as part of `structure`'s element. */
+function structured(node: PdfmakeTextNode, structure: PdfmakeStructure): void {
+  if ('stack' in node) for (const paragraph of node.stack) paragraph.structure = structure;
+  else node.structure = structure;
+}
+
 /** The picture in a column as wide as its box, the blocks in the rest; the flow goes on under the taller. */
-function besideNode(beside: PictureBeside, context: Context, width: number): PdfmakeNode {
+function besideNode(
+  beside: PictureBeside,
+  context: Context,
+  width: number,
+  parent: PdfmakeStructure | undefined,
+): PdfmakeNode {
   const { width: boxWidth, height: boxHeight } = beside.box;
   const { name, size } = context.pictures.entry(beside.image);
   let picture: PdfmakeFlowImage;
@@ -184,12 +288,18 @@ function besideNode(beside: PictureBeside, context: Context, width: number): Pdf
     const drawn = size ? fittedRect(size, { x: 0, y: 0, ...beside.box }, 'contain') : null;
     picture = { image: name, width: drawn?.width ?? boxWidth, height: drawn?.height ?? boxHeight };
   }
+  if (context.tagged) picture.structure = { type: 'Figure', parent, alt: beside.alt };
   const inner = width - boxWidth - beside.gap;
-  const stack = flatten(beside.blocks).map((block) => toNode(block, context, inner));
+  const stack = toNodes(beside.blocks, context, inner, parent);
   return { columns: [picture, { stack, width: '*' }], columnGap: beside.gap };
 }
 
-function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNode {
+function columnsNode(
+  row: ColumnRow,
+  context: Context,
+  width: number,
+  parent: PdfmakeStructure | undefined,
+): PdfmakeNode {
   // pdfmake takes the gaps off the row's width before it shares out per cent widths, as ours do.
   const gap = row.gap ?? 0;
   const shared = width - sideMargins(row.margins) - gap * (row.cells.length - 1);
@@ -197,6 +307,10 @@ function columnsNode(row: ColumnRow, context: Context, width: number): PdfmakeNo
   const columns = row.cells.map((cell: ColumnCell): PdfmakeColumn => {
     const node = styled(cell.text, cell, context, (shared * parseFloat(cell.width)) / 100);
     if (cell.link) node.link = cell.link;
+    if (context.tagged) {
+      const paragraph: PdfmakeStructure = { type: 'P', parent };
+      structured(node, cell.link ? { type: 'Link', parent: paragraph } : paragraph);
+    }
     return Object.assign(node, { width: cell.width });
   });
   return { columns, columnGap: gap, ...marginOf(row.margins) };
@@ -239,7 +353,14 @@ function tableNode(table: TableBlock, context: Context, width: number): PdfmakeN
   };
 }
 
-function imageNode(image: PlacedImage, pictures: PictureNames): PdfmakeNode {
+function imageNode(image: PlacedImage, context: Context, parent: PdfmakeStructure | undefined): PdfmakeNode {
+  const node = placedImageNode(image, context.pictures);
+  // A picture without alternative text is decoration: an artifact.
+  if (context.tagged && image.alt !== undefined) node.structure = { type: 'Figure', parent, alt: image.alt };
+  return node;
+}
+
+function placedImageNode(image: PlacedImage, pictures: PictureNames): PdfmakeImage {
   // pdfmake measures absolute positions from the page's top-left corner and gives them no room in the flow.
   const { name, size } = pictures.entry(image.image);
   const box = { x: image.x, y: image.y, width: image.width, height: image.height };

@@ -3,6 +3,30 @@
 /** Left, top, right, bottom. */
 export type PdfmakeMargin = [number, number, number, number];
 
+/** The standard structure types that our documents use. */
+export type PdfmakeStructureType =
+  | 'Sect'
+  | 'H1'
+  | 'H2'
+  | 'H3'
+  | 'P'
+  | 'Link'
+  | 'L'
+  | 'LI'
+  | 'LBody'
+  | 'Figure';
+
+/**
+ * The structure element that a node's content belongs to, inside its parent's (the document's where it
+ * has none); nodes that give the same object share one element (our pdfmake patch).
+ */
+export interface PdfmakeStructure {
+  type: PdfmakeStructureType;
+  parent?: PdfmakeStructure;
+  /** A figure's alternative text. */
+  alt?: string;
+}
+
 export interface PdfmakeTextProperties {
   fontSize?: number;
   bold?: boolean;
@@ -16,6 +40,7 @@ export interface PdfmakeParagraphProperties extends PdfmakeTextProperties {
   decoration?: 'underline';
   /** A URI that every line of the text links to. */
   link?: string;
+  structure?: PdfmakeStructure;
 }
 
 /** A piece of a text in a font family of its own (the text's font where it names none). */
@@ -41,7 +66,11 @@ export interface PdfmakeText extends PdfmakeParagraphProperties {
  * A right-to-left paragraph among them sets its own alignment.
  */
 export interface PdfmakeParagraphs extends PdfmakeParagraphProperties {
-  stack: { text: PdfmakeTextContent; alignment?: 'left' | 'center' | 'right' }[];
+  stack: {
+    text: PdfmakeTextContent;
+    alignment?: 'left' | 'center' | 'right';
+    structure?: PdfmakeStructure;
+  }[];
 }
 
 /** What one of our texts becomes: one paragraph, or one per line. */
@@ -55,6 +84,7 @@ export interface PdfmakeFlowImage {
   width: number;
   height?: number;
   cover?: { width: number; height: number; align: 'center'; valign: 'center' };
+  structure?: PdfmakeStructure;
 }
 
 /** Nodes one beneath the other in a column of their own. */
@@ -96,6 +126,7 @@ export interface PdfmakeImage {
   /** Fills the box, centred, and clips what reaches past it. */
   cover?: { width: number; height: number; align: 'center'; valign: 'center' };
   absolutePosition: { x: number; y: number };
+  structure?: PdfmakeStructure;
 }
 
 export interface PdfmakeLine {
@@ -139,6 +170,11 @@ export interface PdfmakeWatermark {
 export interface PdfmakeDocument {
   info?: { title: string; author: string };
   language?: string;
+  /** Content marked under the nodes' structure elements, all else an artifact (our pdfmake patch). */
+  tagged?: boolean;
+  /** A viewer shows the title in place of the file name. */
+  displayTitle?: boolean;
+  version?: '1.7';
   pageSize: 'A4';
   pageOrientation: 'portrait' | 'landscape';
   pageMargins: PdfmakeMargin;

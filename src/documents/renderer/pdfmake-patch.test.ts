@@ -11,7 +11,8 @@ import { PdfmakeDocument } from './pdfmake-document';
  * changes that fix faults are checked where their faults show: the Sinhala entry and shaping against HarfBuzz
  * (scripts/shaping-reference.test.ts), the characters a shaped glyph and a glyph used twice stand for by
  * reading the text back (scripts/scripts.pdf.test.ts, "copied text"; fonts/every-character.pdf.test.ts), the
- * font's language in scripts/regional-forms.test.ts, the watermark in several fonts in scripts.pdf.test.ts.
+ * font's language in scripts/regional-forms.test.ts, the watermark in several fonts in scripts.pdf.test.ts, a
+ * tagged document's structure tree in tagged-pdf.pdf.test.ts.
  */
 
 /** pdfkit's objects as far as these checks reach into them. */

@@ -17,7 +17,7 @@ describe('officialLetterLayout', () => {
 
     // One row per printed paragraph, in the order the letter reads.
     it.each<[number, string, Partial<TextBlock>]>([
-      [1, sample.headding, { style: 'header', margins: [0, 20, 0, 20] }],
+      [1, sample.headding, { style: 'header', heading: 'title', margins: [0, 20, 0, 20] }],
       [2, sample.from, { alignment: 'left' }],
       [3, '2010-09-12', { alignment: 'left', margins: [0, 0, 0, 25] }],
       [4, sample.to, { alignment: 'left', margins: [0, 0, 0, 25] }],

@@ -1,4 +1,5 @@
-import { renderedPages } from '../../testing/rendered-pdf';
+import { renderedBytes, renderedPages } from '../../testing/rendered-pdf';
+import { pdfinfo, structureTree, textsOf } from '../../testing/pdf-structure';
 import { PdfPage, runOf, textLines } from '../../testing/pdf-readback';
 import { LetterRecord, sampleLetterRecord } from './letter-record';
 import { officialLetterLayout } from './official-letter.layout';
@@ -121,5 +122,42 @@ describe('the printed official letter', () => {
         .map((line) => line.text)
         .slice(-2),
     ).toEqual(['your sincerely,', 'nimal']);
+  });
+});
+
+describe("the letter's file", () => {
+  it.each<[string, Partial<LetterRecord>, string, string]>([
+    ['its subject', {}, 'your letter header', 'en'],
+    ['its heading, without a subject', { header: ' ' }, 'Official letter', 'en'],
+    [
+      'a Sinhala subject, in Sinhala',
+      { header: 'පන්ති සඳහා අයදුම්පත', discription: 'මම ඔබේ පන්තිවලට බැඳීමට කැමැත්තෙමි. '.repeat(6) },
+      'පන්ති සඳහා අයදුම්පත',
+      'si',
+    ],
+  ])('is titled by %s, in the language of its text', async (_case, changes, title, language) => {
+    const bytes = await renderedBytes(officialLetterLayout({ ...sampleLetterRecord(), ...changes }));
+    const info = pdfinfo(bytes);
+    expect(info.split('\n')).toContain(`Title:           ${title}`);
+    expect(info).toMatch(/^Author: +Nimal$/m);
+    expect(new TextDecoder('latin1').decode(bytes)).toContain(`/Lang (${language})`);
+  });
+
+  it('is tagged: its heading a heading, each paragraph a paragraph, the watermark left out', async () => {
+    const bytes = await renderedBytes(officialLetterLayout(sampleLetterRecord()));
+    expect(pdfinfo(bytes)).toMatch(/^Tagged: +yes$/m);
+    const [document] = structureTree(bytes).children;
+    const letter = sampleLetterRecord();
+    expect(document.children.map((element) => [element.role, textsOf(element).join('\n')])).toEqual([
+      ['H1', 'Official letter'],
+      ['P', letter.from],
+      ['P', '2010-09-12'],
+      ['P', letter.to],
+      ['P', 'Dear Sir/Madam'],
+      ['P', 'your letter header'],
+      ['P', expect.stringContaining('I saw your advertisement')],
+      ['P', letter.end],
+    ]);
+    expect(textsOf(document)).not.toContain('Paperwick');
   });
 });
