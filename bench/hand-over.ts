@@ -33,7 +33,10 @@ export async function handOver(): Promise<void> {
         const { path, form: values, picture } = formDocument(document, form, PlaceholderImage, moment);
         return structuredClone({ kind: 'render-form', id: 1, form: { path, form: values, picture, moment } });
       };
-      for (let i = 0; i < 5; i++) [definitionRoad(), formRoad()];
+      for (let i = 0; i < 5; i++) {
+        definitionRoad();
+        formRoad();
+      }
       const before: number[] = [];
       const now: number[] = [];
       for (let i = 0; i < ROUNDS; i++) {
