@@ -49,14 +49,16 @@ function filledForm(document: KindDocument, rows: number): ReturnType<KindDocume
   return form;
 }
 
-/** The file without its moment of making and the identifier made from it, which two renders differ in. */
-const withoutDate = (bytes: Uint8Array): string =>
-  new TextDecoder('latin1')
-    .decode(bytes)
-    .replace(/\/CreationDate \(D:[^)]*\)/, '')
-    .replace(/\/ID \[<\w+> <\w+>\]/, '');
+const latin1 = (bytes: Uint8Array): string => new TextDecoder('latin1').decode(bytes);
 
 describe('the render worker entry', () => {
+  // A PDF holds the moment it was made, in its information and its metadata: both renders get the same.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TEST_MOMENT);
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('knows every kind of the registry by its path, with the very document its screen uses', () => {
     expect(KIND_DOCUMENTS.map((document) => document.path)).toEqual(DOCUMENT_KINDS.map((kind) => kind.path));
     for (const { kind, document } of KINDS) expect(kindDocumentAt(kind.path)).toBe(document);
@@ -81,7 +83,7 @@ describe('the render worker entry', () => {
         ]);
         // The worker was given the form's values, not a definition.
         expect(requests.map((request) => request.kind)).toEqual(['render-form']);
-        expect(withoutDate(fromWorker)).toEqual(withoutDate(fromMain));
+        expect(latin1(fromWorker)).toEqual(latin1(fromMain));
         const [workerPages, mainPages] = await Promise.all([readPdf(fromWorker), readPdf(fromMain)]);
         expect(allText(workerPages)).toEqual(allText(mainPages));
         expect(workerPages.map((page) => page.images)).toEqual(mainPages.map((page) => page.images));
