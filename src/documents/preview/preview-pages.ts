@@ -64,7 +64,8 @@ export class PreviewPages {
       Array.from({ length: document.numPages }, (_, index) => document.getPage(index + 1)),
     );
     const widest = Math.max(1, ...pages.map((page) => page.view[2] - page.view[0]));
-    const next = pages.map((page, index) => this.pageBox(page, index, pages.length, widest));
+    const laidOutAt = this.scale(widest);
+    const next = pages.map((page, index) => this.pageBox(page, index, pages.length, laidOutAt));
     const [first] = next;
     if (version === this.version && first) await this.draw(first);
     if (version !== this.version) {
@@ -93,6 +94,8 @@ export class PreviewPages {
     this.document = document;
     this.shown = next;
     this.widest = widest;
+    // A zoom or a resize while the first page was drawing applied to the pages then shown, not to these.
+    if (this.scale() !== laidOutAt) this.layOut();
     for (const page of next) this.near.observe(page.box);
     void previous?.destroy();
     this.addTexts(version);
@@ -115,8 +118,8 @@ export class PreviewPages {
     this.document = null;
   }
 
-  /** The page's box at the scale that fits `widest` into the scroller. */
-  private pageBox(page: PDFPageProxy, index: number, count: number, widest: number): ShownPage {
+  /** The page's box at `scale`. */
+  private pageBox(page: PDFPageProxy, index: number, count: number, scale: number): ShownPage {
     const box = globalThis.document.createElement('div');
     box.className = 'preview-page';
     box.setAttribute('role', 'group');
@@ -130,7 +133,7 @@ export class PreviewPages {
       text: null,
       texted: false,
     };
-    this.size(shown, this.scale(widest));
+    this.size(shown, scale);
     return shown;
   }
 
