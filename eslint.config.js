@@ -50,6 +50,16 @@ const REGISTRY_ABOVE = {
   regex: folders('app'),
   message: 'The registry of kinds stands below the shell: src/app/ reads it, it never reads src/app/.',
 };
+/** The render worker's entry and the kinds' documents it holds: the registry's floor, in a worker. */
+const WORKER_ABOVE = {
+  regex: REGISTRY_ABOVE.regex,
+  message: "The render worker's entry stands beside the registry of kinds: it never reads src/app/.",
+};
+const WORKER_FRAMEWORKS = {
+  regex: '^@(angular|ionic|capacitor)/|^ionicons',
+  message:
+    'The render worker holds pdfmake and the pure layouts of every kind: no Angular, Ionic or device code, which would load in the worker too.',
+};
 const FRAMEWORKS = {
   regex: '^@(angular|ionic|capacitor)/|^ionicons',
   message: 'Layouts and value rules are pure functions of plain data: no Angular, Ionic or device code.',
@@ -126,7 +136,9 @@ module.exports = tseslint.config(
   ...floor('src/testing/kinds', KIND_FIXTURES_ABOVE),
   ...KINDS.flatMap((kind) => floor(`src/${kind}`, kindAbove(kind))),
   // src/app/, the shell, stands on top and may import every floor; the registry stands just below it.
-  ...importsNothing(['src/document-kinds.ts'], [REGISTRY_ABOVE]),
+  ...importsNothing(['src/document-kinds.ts', 'src/render-worker.ts'], [REGISTRY_ABOVE]),
+  // The worker's entry and its list of the kinds' documents, beside the registry.
+  ...importsNothing(['src/kind-documents.ts', 'src/*.worker.ts'], [WORKER_ABOVE, WORKER_FRAMEWORKS]),
   {
     // scripts/ionic-left-out-imports.mjs leaves these out of Ionic's standalone module, so that they load with
     // the document screens rather than at start; the app's own stand in for them.

@@ -60,7 +60,7 @@ function instrument() {
   }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
   const postMessage = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, ...rest) {
-    if (message?.kind === 'render') bench.posts.push(performance.now());
+    if (message?.kind === 'render' || message?.kind === 'render-form') bench.posts.push(performance.now());
     return postMessage.call(this, message, ...rest);
   };
   // A tap starts when the finger comes down; a click fires when it lifts.
@@ -139,6 +139,8 @@ async function seedRows(page, screen) {
 
 async function measureScreen(screen) {
   const { context, page, consoleLines } = await openHome();
+  // An invoice of sample content asks before its PDF; the user taps "Create anyway".
+  page.on('dialog', (dialog) => void dialog.accept());
   // Let the home screen settle and the router preload the other screens, as it does for a user.
   await page.waitForTimeout(1500);
   await page.evaluate((route) => {

@@ -32,7 +32,8 @@ npm run bench:preview    The same slowed Chromium on www/: per document (the let
                          preview open and closed. Then, unslowed, an export of 10 000 filled rows: the memory
                          of all of Chromium's processes together (proportional set sizes) and the render
                          worker's heap, after the screen's warm-up renders, at the export's peak and after.
-                         BENCH_RATE=4, BENCH_PAUSES=7, --www <folder>.
+                         BENCH_RATE=4, BENCH_PAUSES=7, BENCH_ONLY=service, BENCH_NO_MEMORY=1, --www <folder>;
+                         BENCH_TRACE=1 prints what filled each long task while typing.
 npm run bench:rows       Headless Chromium on www/: adding and deleting a row at 10, 1000 and 10 000 rows on
                          both invoices, opening a 10 000-row invoice and its heap, a keystroke in a 1 MB letter
                          body, saving and reloading a 40-row draft. Medians. --www <folder>.
@@ -44,6 +45,9 @@ npm run bench:book       Headless Chromium on www/ at 1x and 4x CPU throttle, wi
 npm run bench:trace      A Chromium trace over a first and a warm tap on one screen (--route, --rows, --rate):
                          each main-thread task of 50 ms or more with its style, layout, paint and garbage
                          collection time and the functions with the most own time.
+node bench/hand-over.mjs Node: what a tap or a preview update costs the main thread before the render worker takes
+                         over, the definition built and cloned there (the old road) against the form's values
+                         copied and cloned (the worker builds the definition), 1000 and 10 000 filled rows.
 node bench/same-output.mjs write <folder> | compare <before> <after>
                          Renders every sample, long and script document into a folder, or compares two such
                          folders page by page as images and as text: whether a change left every PDF as it was.

@@ -12,12 +12,18 @@ import { serveFolder } from './browser-support.mjs';
 import { bundleBench, importBundle, root } from './bundle.mjs';
 import { launchSlowChromium, processesMb } from './slow-browser.mjs';
 import { followWorkers } from './worker-heap.mjs';
+import { CATEGORIES, longTasks } from './trace-report.mjs';
 
 const wwwAt = process.argv.indexOf('--www');
 const www = wwwAt >= 0 ? process.argv[wwwAt + 1] : join(root, 'www');
 if (!existsSync(join(www, 'index.html'))) throw new Error(`No production build in ${www}: run npm run build`);
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 const PAUSES = Number(process.env.BENCH_PAUSES ?? 7);
+/** BENCH_TRACE=1: a trace of the typing, with what filled each long main-thread task (a build with NG_BUILD_MANGLE=0 names the functions). */
+const TRACE = process.env.BENCH_TRACE === '1';
+/** BENCH_ONLY=service: only the screens whose name holds it; BENCH_NO_MEMORY=1 leaves out the 10 000 rows. */
+const ONLY = process.env.BENCH_ONLY ?? '';
+const NO_MEMORY = process.env.BENCH_NO_MEMORY === '1';
 /** A user's typing speed: a key every 120 ms. */
 const KEY_MS = 120;
 const TOP = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -25,6 +31,9 @@ const TOP = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 await bundleBench('kinds');
 const { rowScreens } = await importBundle('kinds');
 const ROW_SCREENS = await rowScreens();
+
+/** The memory part was left out (BENCH_NO_MEMORY=1). */
+class Skipped extends Error {}
 
 const server = await serveFolder(www);
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -96,6 +105,7 @@ async function previewLatency(browser, screen) {
   const field = page.getByRole('textbox', { name: screen.field, exact: true });
   await field.press('End');
   const pauses = [];
+  if (TRACE) await browser.startTracing(page, { categories: CATEGORIES });
   const typingStart = await page.evaluate(() => performance.now());
   for (let i = 0; i < PAUSES; i++) {
     const before = await page.evaluate(() => window.__bench.replaced.length);
@@ -108,12 +118,20 @@ async function previewLatency(browser, screen) {
   // The same keys with the preview closed: the tasks that typing takes without it (the draft's saves).
   await page.getByRole('button', { name: 'Preview', exact: true }).click();
   await page.waitForTimeout(2000);
+  if (TRACE) await page.evaluate(() => performance.mark('preview closed'));
   const closedStart = await page.evaluate(() => performance.now());
   for (let i = 0; i < PAUSES; i++) {
     await page.keyboard.type(` c${i}`, { delay: KEY_MS });
     await page.waitForTimeout(1500);
   }
   const closed = await longestSince(page, closedStart);
+  if (TRACE) {
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const { tasks, marks } = longTasks(trace.traceEvents, /^preview closed$/);
+    const closedAt = marks[0]?.ts ?? Infinity;
+    for (const task of tasks)
+      console.log(`\n${screen.name}, preview ${task.ts >= closedAt ? 'closed' : 'open'}: ${task.summary}`);
+  }
   await context.close();
   return { pause: median(pauses), worst: Math.max(...pauses), longest, closed };
 }
@@ -181,7 +199,7 @@ try {
   for (const screen of [
     LETTER,
     ...ROWS.map((s) => ({ ...s, name: `${s.name.split(' ')[0]} 1000 rows`, count: 1000 })),
-  ]) {
+  ].filter((s) => s.name.includes(ONLY))) {
     const r = await previewLatency(slow.browser, screen);
     console.log(
       `${screen.name.padEnd(18)} ${`${r.pause.toFixed(0)} / ${r.worst.toFixed(0)} ms`.padStart(20)}${' '.repeat(27)}` +
@@ -192,8 +210,9 @@ try {
 } finally {
   await slow.close();
 }
-slow = await launchSlowChromium(1);
+slow = NO_MEMORY ? null : await launchSlowChromium(1);
 try {
+  if (!slow) throw new Skipped();
   console.log(`Chromium unslowed (${slow.how}): an export of 10 000 filled rows, MB`);
   console.log(
     'document             all processes: after warm-up / peak / after    worker heap: after warm-up / peak / after',
@@ -208,7 +227,9 @@ try {
   console.log(
     'goal: all processes at most 400 MB at the peak (proportional set sizes: shared pages split among their processes)',
   );
+} catch (error) {
+  if (!(error instanceof Skipped)) throw error;
 } finally {
-  await slow.close();
+  await slow?.close();
   server.close();
 }

@@ -181,6 +181,9 @@ describe('the floors of eslint.config.js', () => {
     // The kinds' test fixtures stand on the kinds, below the registry and the shell.
     ['testing/kinds/checked.ts', 'src/testing/kinds/', shellAndRegistry, [...kinds, 'testing/harness']],
     ['document-kinds.ts', 'registry of kinds', ['app/shell'], [...kinds, 'documents/machinery']],
+    // The render worker's entry knows every kind, like the registry, and no framework: it runs in a worker.
+    ['checked.worker.ts', 'render worker', ['app/shell', '@angular/core'], [...kinds, 'documents/machinery']],
+    ['kind-documents.ts', 'render worker', ['app/shell', '@angular/core'], [...kinds, 'documents/machinery']],
     // The shell stands on top.
     ['app/checked.ts', '', [], [...modules, '@angular/core']],
     // Pure files: no framework, and still the floor they stand on.

@@ -3,6 +3,8 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideAppLanguage } from '../i18n/provide-app-language';
+import { RENDER_WORKER } from '../documents/renderer/render-worker.token';
+import { startRenderWorker } from '../render-worker';
 import { provideAppRouter } from './app.router';
 import { provideDeviceLayer } from './device-layer.providers';
 import { motionSettings } from './reduced-motion';
@@ -19,6 +21,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideDeviceLayer(),
     provideAppLanguage(),
+    // Documents are built and drawn in the render worker, whose code knows every kind.
+    { provide: RENDER_WORKER, useValue: startRenderWorker },
     provideStartupAnimation(),
     provideLeftoverFileRemoval(),
   ],

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { DocumentDefinition } from '../documents/definition/document-definition';
+import { DocumentSource, definitionOf } from '../documents/kinds/form-document';
 import { LoadingService, ProgressNotice } from '../documents/export/loading.service';
 import { ToastService } from '../documents/common/toast.service';
 import { DocumentRenderer, RenderedDocument } from '../documents/renderer/document-renderer.port';
@@ -14,18 +15,23 @@ import { HeaderPictureCodec } from './header-picture-codec';
 import { ScriptedFileQuestion } from './scripted-file-question';
 import { testDevice } from './test-device';
 
-/** Keeps every definition it was asked to draw; each stand-in PDF's bytes name its number. */
+/**
+ * Keeps every document it was asked to draw, and its definition, built as the render worker builds it
+ * from a form; each stand-in PDF's bytes name its number.
+ */
 export class RecordingRenderer implements DocumentRenderer {
+  readonly sources: DocumentSource[] = [];
   readonly definitions: DocumentDefinition[] = [];
   /** The definitions it was asked to get ready on. */
   readonly warmedUpOn: DocumentDefinition[] = [];
 
-  warmUp(definition?: DocumentDefinition): void {
-    if (definition) this.warmedUpOn.push(definition);
+  warmUp(source?: DocumentSource): void {
+    if (source) this.warmedUpOn.push(definitionOf(source));
   }
 
-  create(definition: DocumentDefinition): RenderedDocument {
-    this.definitions.push(definition);
+  create(source: DocumentSource): RenderedDocument {
+    this.sources.push(source);
+    this.definitions.push(definitionOf(source));
     const bytes = new TextEncoder().encode(`%PDF-1.7 stand-in ${this.definitions.length}`);
     return { getBytes: () => Promise.resolve(bytes), download: () => Promise.resolve() };
   }

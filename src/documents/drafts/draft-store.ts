@@ -185,7 +185,12 @@ export class DraftStore {
 
   /** Hands the draft's text to the device at once (before any await), so that a save at leaving lands. */
   write(schema: DraftSchema, draft: Draft<KindForm>): Promise<void> {
-    return this.values.set(draftKey(schema), encodeDraft(schema, draft));
+    return this.writeText(schema, encodeDraft(schema, draft));
+  }
+
+  /** Stores a draft already encoded (`encodeDraft`) as the kind's draft. */
+  writeText(schema: DraftSchema, text: string): Promise<void> {
+    return this.values.set(draftKey(schema), text);
   }
 
   /** Keeps a picture (an image data URL) as a new file of the drafts folder; null when it is no Base64 image. */

@@ -14,9 +14,14 @@ import {
   CHANGED_ELSEWHERE_MESSAGE,
   DRAFT_SAVE_DELAY_MS,
   SET_ASIDE_MESSAGE,
+  ScreenDraft,
   UNREADABLE_DRAFT_MESSAGE,
 } from './screen-draft';
 import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
+import { testDevice } from '../../testing/test-device';
+import { SimulatedDevice } from '../../platform/simulated/simulated-device';
+import { ToastService } from '../common/toast.service';
 import { OFFICIAL_LETTER_DOCUMENT } from '../../letters/official-letter/official-letter.document';
 import { SimulatedKeyValueStore } from '../../platform/storage/simulated-key-value-store';
 
@@ -55,6 +60,59 @@ describe("a document screen's draft", () => {
       await typeInto(screen.fixture, 'Subject', 'Leaving now');
       leave(screen);
       expect(storedLetter(screen.device.storage.get(LETTER_KEY))['header']).toBe('Leaving now');
+    });
+
+    it.each<[string, (draft: ScreenDraft, device: SimulatedDevice) => void, string | null, string | null]>([
+      ['written in the next task', () => undefined, null, 'rested'],
+      [
+        'written at once when the app goes to the background meanwhile',
+        (_draft, device) => device.sendToBackground(),
+        'rested',
+        'rested',
+      ],
+      [
+        'dropped by "Start again" meanwhile, which clears the draft',
+        (draft) => draft.startAfresh(false),
+        null,
+        null,
+      ],
+    ])("encodes a rested form's draft in one task, %s", async (_case, meanwhile, now, later) => {
+      const { device, providers } = testDevice();
+      TestBed.configureTestingModule({
+        providers: [...providers, { provide: ToastService, useValue: { presentToast: () => undefined } }],
+      });
+      const form = OFFICIAL_LETTER_DOCUMENT.sample();
+      const draft = TestBed.runInInjectionContext(
+        () =>
+          new ScreenDraft({
+            schema: () => OFFICIAL_LETTER_DOCUMENT.draft,
+            read: () => form,
+            write: () => undefined,
+            picture: signal(PlaceholderImage),
+            refresh: () => undefined,
+          }),
+      );
+      await draft.open();
+      const header = (): string | null => {
+        const text = device.storage.get(LETTER_KEY);
+        return text === undefined ? null : (storedLetter(text)['header'] as string);
+      };
+      vi.useFakeTimers();
+      try {
+        form.record.header = 'rested';
+        draft.changed();
+        await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS - 1);
+        // The timer's task encodes the form; the device gets it in a task of its own.
+        vi.advanceTimersToNextTimer();
+        expect(header()).toBeNull();
+        form.record.header = 'typed later, saved by its own change';
+        meanwhile(draft, device);
+        expect(header()).toBe(now);
+        await vi.advanceTimersByTimeAsync(10);
+        expect(header()).toBe(later);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('writes nothing to the console but failures, and a failed save leaves the screen working', async () => {

@@ -74,6 +74,12 @@ export class ScreenDraft {
   private generation = 0;
   /** Whether the user was told that saving fails; told again only after a save has succeeded. */
   private toldNotSaved = false;
+  /**
+   * A rested form's draft, encoded, that the next task hands to the device: a long form's encoding and its
+   * write are two tasks, neither long enough to hold up the next key. `flush` writes it at once.
+   */
+  private unwritten: { text: string; aside: boolean } | null = null;
+  private unwrittenTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** This window's name among the set-aside drafts, once another window has taken the draft. */
   private readonly windowId = `window-${Date.now().toString(36)}-${++windowCount}`;
@@ -170,16 +176,21 @@ export class ScreenDraft {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (this.state === 'not-read') void this.readAgainThenSave();
-      else this.save();
+      else this.save('next task');
     }, DRAFT_SAVE_DELAY_MS);
   }
 
-  /** Saves a change that is still waiting, at once. */
+  /** Saves a change that is still waiting, at once: the change itself, or its encoded draft. */
   flush(): void {
-    if (this.timer === undefined) return;
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    if (this.state === 'open' || this.state === 'elsewhere') this.save();
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      if (this.state === 'open' || this.state === 'elsewhere') {
+        this.save();
+        return;
+      }
+    }
+    this.writeUnwritten();
   }
 
   /**
@@ -202,6 +213,8 @@ export class ScreenDraft {
   startAfresh(keepsSomething: boolean): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    // The form it holds is gone: it must not land after the draft is cleared.
+    this.dropUnwritten();
     if (this.state !== 'open') return;
     this.generation += 1;
     if (keepsSomething) {
@@ -233,21 +246,49 @@ export class ScreenDraft {
     this.save();
   }
 
-  private save(): void {
+  /** `'next task'`: the text is encoded now and handed to the device in the next task. */
+  private save(when: 'now' | 'next task' = 'now'): void {
     const dataUrl = this.form.picture();
     if (dataUrl !== this.saved.dataUrl && dataUrl !== this.pictureWrite?.dataUrl)
       void this.savePicture(dataUrl);
-    this.saveText();
+    this.saveText(when);
   }
 
-  /** Hands the text to the device at once, naming the picture whose file is whole. */
-  private saveText(): void {
-    const draft = { form: this.form.read(), picture: this.saved.picture };
+  /**
+   * Takes the form's text now, naming the picture whose file is whole, and hands it to the device at
+   * once or (`'next task'`) in the next task.
+   */
+  private saveText(when: 'now' | 'next task' = 'now'): void {
     const schema = this.form.schema();
-    const written =
-      this.state === 'elsewhere'
-        ? this.store.putAside(schema, encodeDraft(schema, draft), this.windowId)
-        : this.store.write(schema, draft);
+    const text = encodeDraft(schema, { form: this.form.read(), picture: this.saved.picture });
+    // This text is newer than any still waiting.
+    this.dropUnwritten();
+    const aside = this.state === 'elsewhere';
+    if (when === 'now') {
+      this.hand(text, aside);
+      return;
+    }
+    this.unwritten = { text, aside };
+    this.unwrittenTimer = setTimeout(() => this.writeUnwritten(), 0);
+  }
+
+  private writeUnwritten(): void {
+    const waiting = this.unwritten;
+    this.dropUnwritten();
+    if (waiting) this.hand(waiting.text, waiting.aside);
+  }
+
+  private dropUnwritten(): void {
+    clearTimeout(this.unwrittenTimer);
+    this.unwrittenTimer = undefined;
+    this.unwritten = null;
+  }
+
+  private hand(text: string, aside: boolean): void {
+    const schema = this.form.schema();
+    const written = aside
+      ? this.store.putAside(schema, text, this.windowId)
+      : this.store.writeText(schema, text);
     written.then(
       () => {
         if (this.form.picture() === this.saved.dataUrl) this.toldNotSaved = false;

@@ -5,7 +5,7 @@ import { fileStoreFailureOf } from '../../platform/files/file-store-error';
 import { FILE_STORE } from '../../platform/files/file-store.port';
 import { fileOpenerFailureOf } from '../../platform/opener/file-opener-error';
 import { FILE_OPENER } from '../../platform/opener/file-opener.port';
-import { DocumentDefinition } from '../definition/document-definition';
+import { DocumentSource } from '../kinds/form-document';
 import { RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { whenIdle } from '../common/when-idle';
@@ -56,7 +56,7 @@ export class DocumentExporter {
    * Readies the renderer on the open screen's own document before its first "Create PDF", in idle
    * time: the words of that document are shaped and kept, and the code that draws it has run.
    */
-  warmUpOn(build: () => DocumentDefinition): void {
+  warmUpOn(build: () => DocumentSource): void {
     whenIdle(() => {
       try {
         this.renderer.warmUp(build());
@@ -88,14 +88,14 @@ export class DocumentExporter {
     const onDevice = this.device.isDevicePresent();
     // On a device the form is taken before the question a saved document of that name asks, so that
     // the PDF holds the form of the tap; in a browser after the notice, which then shows sooner.
-    const takenFirst = onDevice ? definitionOf(build, keep) : null;
+    const takenFirst = onDevice ? takenAtTap(build, keep) : null;
     if (takenFirst?.definition) {
       const chosen = await this.saveNames.choose(safeName, settings);
       if (chosen === null) return null;
       fileName = chosen;
     }
     const notice = this.loading.presentCreateLoading(this.t('form.creating'));
-    const { definition, error, kept } = takenFirst ?? definitionOf(build, keep);
+    const { definition, error, kept } = takenFirst ?? takenAtTap(build, keep);
     if (!definition) {
       logFailure('Building', settings.documentKind, error);
       const shownName = onDevice ? fileName : downloadName;
@@ -164,7 +164,7 @@ export class DocumentExporter {
     }
   }
 
-  private create(definition: DocumentDefinition): RenderedDocument {
+  private create(definition: DocumentSource): RenderedDocument {
     try {
       return this.renderer.create(definition);
     } catch (error: unknown) {
@@ -297,11 +297,11 @@ export class DocumentExporter {
   }
 }
 
-/** The layout's definition and the book's record of the same form, or why they could not be made. */
-function definitionOf(
-  build: () => DocumentDefinition,
+/** The document (a definition, or a form to build one from) and the book's record of the same form, or why they could not be made. */
+function takenAtTap(
+  build: () => DocumentSource,
   keep?: () => KeptDocument,
-): { definition?: DocumentDefinition; error?: unknown; kept?: KeptDocument } {
+): { definition?: DocumentSource; error?: unknown; kept?: KeptDocument } {
   try {
     const definition = build();
     return { definition, kept: keep?.() };

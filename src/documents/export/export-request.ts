@@ -1,5 +1,5 @@
 import { KeptDocument } from '../book/book-record';
-import { DocumentDefinition } from '../definition/document-definition';
+import { DocumentSource } from '../kinds/form-document';
 import { ExportOutcome } from './export-outcome';
 import { ExportSettings } from './export-settings';
 import { ExportedDocument } from './exported-document';
@@ -10,8 +10,8 @@ export interface ExportRequest {
   documentName: string;
   /** The kind's empty-name message and file-name rule. */
   settings: ExportSettings;
-  /** Builds the definition from the form; called once, at the tap. */
-  build: () => DocumentDefinition;
+  /** Takes the document from the form (a form to build its definition from, or the definition); called once, at the tap. */
+  build: () => DocumentSource;
   /** What the book keeps of it, taken right after `build`, from the same form; none keeps nothing. */
   keep?: () => KeptDocument;
 }

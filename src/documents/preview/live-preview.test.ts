@@ -2,6 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GARBAGE_IMAGE } from '../../testing/image-fixtures';
 import { DocumentDefinition } from '../definition/document-definition';
+import { DocumentSource, definitionOf } from '../kinds/form-document';
 import { DocumentRenderer, RenderedDocument } from '../renderer/document-renderer.port';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
 import { PdfmakeDocumentRenderer } from '../renderer/pdfmake-renderer';
@@ -12,8 +13,8 @@ class HeldRenderer implements DocumentRenderer {
   readonly asked: string[] = [];
   private readonly open: { end: () => void; fail: (cause: Error) => void }[] = [];
 
-  create(definition: DocumentDefinition): RenderedDocument {
-    const [block] = definition.content;
+  create(source: DocumentSource): RenderedDocument {
+    const [block] = definitionOf(source).content;
     const text = block?.kind === 'text' ? String(block.text) : '';
     this.asked.push(text);
     const bytes = new Promise<Uint8Array>((resolve, reject) =>

@@ -1,5 +1,5 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { DocumentDefinition } from '../definition/document-definition';
+import { DocumentSource } from '../kinds/form-document';
 import { RenderFailure, renderFailureOf } from '../export/export-outcome';
 import { Translate, english } from '../../i18n/words';
 import { DOCUMENT_RENDERER } from '../renderer/document-renderer.provider';
@@ -45,10 +45,10 @@ export class LivePreview {
   /** Whether a newer PDF is being made. */
   readonly busy: Signal<boolean> = this.renderingSignal.asReadonly();
 
-  /** `definition` gives the document of the form as it stands: the one "Create PDF" renders. */
+  /** `document` gives the document of the form as it stands: the one "Create PDF" renders. */
   /** `t` says the failure in the screen's language. */
   constructor(
-    private readonly definition: () => DocumentDefinition,
+    private readonly document: () => DocumentSource,
     private readonly t: Translate = english,
   ) {
     inject(DestroyRef).onDestroy(() => {
@@ -102,7 +102,7 @@ export class LivePreview {
   private async render(): Promise<void> {
     let bytes: Uint8Array;
     try {
-      bytes = await this.renderer.create(this.definition()).getBytes();
+      bytes = await this.renderer.create(this.document()).getBytes();
     } catch (error: unknown) {
       if (this.wanted()) this.failureSignal.set(renderFailureOf(error));
       return;

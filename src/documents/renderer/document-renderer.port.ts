@@ -1,4 +1,4 @@
-import { DocumentDefinition } from '../definition/document-definition';
+import { DocumentSource } from '../kinds/form-document';
 
 /** A screen's handle on a rendered document (its `lastPdf`). */
 export interface RenderedDocument {
@@ -8,13 +8,16 @@ export interface RenderedDocument {
   download(fileName: string): Promise<void>;
 }
 
-/** Turns a definition into a rendered document. */
+/** Turns a definition, or a form that it builds one from, into a rendered document. */
 export interface DocumentRenderer {
-  /** Starts the render at once and never throws: what cannot be drawn makes the handle reject. */
-  create(definition: DocumentDefinition): RenderedDocument;
+  /**
+   * Starts the render at once and never throws: what cannot be built or drawn makes the handle reject.
+   * A form is taken as it is at the call.
+   */
+  create(source: DocumentSource): RenderedDocument;
   /**
    * Gets ready in idle time (fonts parsed), so that the first render is as fast as later ones; with a
-   * definition, by drawing that one (its words shaped, its code paths run) and dropping it.
+   * document, by drawing that one (its words shaped, its code paths run) and dropping it.
    */
-  warmUp(definition?: DocumentDefinition): void;
+  warmUp(source?: DocumentSource): void;
 }

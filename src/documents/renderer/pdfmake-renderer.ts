@@ -1,4 +1,5 @@
 import { DocumentDefinition } from '../definition/document-definition';
+import { DocumentSource, definitionOf } from '../kinds/form-document';
 import type { DocumentRenderer, RenderedDocument } from './document-renderer.port';
 import { renderPdf } from './pdfmake-engine';
 import { PictureBytes } from './picture-bytes';
@@ -10,17 +11,23 @@ import { whenIdle } from '../common/when-idle';
 export class PdfmakeDocumentRenderer implements DocumentRenderer {
   private readonly pictures = new PictureBytes();
 
-  create(definition: DocumentDefinition): RenderedDocument {
+  create(source: DocumentSource): RenderedDocument {
     try {
-      return new RenderedBytes(this.render(definition));
+      return new RenderedBytes(this.render(definitionOf(source)));
     } catch (error: unknown) {
       return failedRender(error);
     }
   }
 
   /** Parses the fonts (or draws `definition`) when the thread is idle, so that the first render is as fast as later ones. */
-  warmUp(definition: DocumentDefinition = WARM_UP_DEFINITION): void {
-    whenIdle(() => void this.render(definition).catch(() => undefined));
+  warmUp(source: DocumentSource = WARM_UP_DEFINITION): void {
+    whenIdle(() => {
+      try {
+        void this.render(definitionOf(source)).catch(() => undefined);
+      } catch {
+        // Only a head start: a form that cannot be built says so at its own render.
+      }
+    });
   }
 
   /** The PDF of a definition; rejects when the content cannot be drawn. */

@@ -1,10 +1,23 @@
 import { DocumentDefinition } from '../definition/document-definition';
 import { PlaceholderImage } from '../common/placeholder-image';
+import { DraftForm } from '../drafts/draft-format';
 
-/** To the render worker: draw a definition (pictures as bytes), or get ready by parsing the fonts. */
+/** A form for the worker to build its kind's definition from (`FormDocument` without its builder). */
+export interface FormMessage {
+  path: string;
+  form: DraftForm;
+  picture: string;
+  moment: Date;
+}
+
+/**
+ * To the render worker: draw a definition (pictures as bytes) or a form's document, or get ready by
+ * parsing the fonts (or by drawing one document).
+ */
 export type RenderRequest =
   | { kind: 'render'; id: number; definition: DocumentDefinition }
-  | { kind: 'warm-up'; definition?: DocumentDefinition };
+  | { kind: 'render-form'; id: number; form: FormMessage }
+  | { kind: 'warm-up'; definition?: DocumentDefinition; form?: FormMessage };
 
 /** From the render worker: the PDF of one request, or why it could not be drawn. */
 export type RenderReply = { id: number; bytes: Uint8Array } | { id: number; failure: string };

@@ -1,7 +1,8 @@
 import { DocumentDefinition } from '../definition/document-definition';
+import { DocumentSource, FormDocument, definitionOf, isFormDocument } from '../kinds/form-document';
 import type { DocumentRenderer, RenderedDocument } from './document-renderer.port';
 import { PictureBytes } from './picture-bytes';
-import { RenderChannel, RenderReply } from './render-messages';
+import { FormMessage, RenderChannel, RenderReply, RenderRequest } from './render-messages';
 import { failedRender, RenderedBytes } from './rendered-bytes';
 import { whenIdle } from '../common/when-idle';
 
@@ -9,12 +10,6 @@ import { whenIdle } from '../common/when-idle';
 export interface RenderWorker extends RenderChannel {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
   addEventListener(type: 'error', listener: (event: Event) => void): void;
-}
-
-/** Starts the worker that holds pdfmake and the fonts; Angular's builder bundles it from this line. */
-export function startPdfmakeWorker(): RenderWorker {
-  if (typeof Worker === 'undefined') throw new Error('this browser runs no web workers');
-  return new Worker(new URL('./pdfmake.worker', import.meta.url), { type: 'module' });
 }
 
 /** Renders on the main thread, for when there is no worker. */
@@ -26,9 +21,10 @@ interface MainThreadRenderer {
 let fallbackAnnounced = false;
 
 /**
- * Draws definitions in a web worker, so that a render never freezes the screen; the main thread only
- * hands over the definition, with its pictures as bytes, and gets the PDF back. Where a worker cannot
- * start (or dies), rendering goes on, on the main thread, and the console says so once.
+ * Draws documents in a web worker, so that a render never freezes the screen. A form goes over as its
+ * values, and the worker builds its kind's definition; a definition goes over with its pictures as bytes.
+ * The PDF comes back. Where a worker cannot start (or dies), rendering goes on, on the main thread,
+ * through the same layouts, and the console says so once.
  */
 export class WorkerDocumentRenderer implements DocumentRenderer {
   private readonly pictures = new PictureBytes();
@@ -38,48 +34,60 @@ export class WorkerDocumentRenderer implements DocumentRenderer {
   /** Renders asked of the worker and not answered yet, by request id. */
   private readonly pending = new Map<
     number,
-    { definition: DocumentDefinition; resolve: (bytes: Uint8Array) => void; reject: (cause: Error) => void }
+    { source: DocumentSource; resolve: (bytes: Uint8Array) => void; reject: (cause: Error) => void }
   >();
 
   /** `startWorker` null: render on the main thread by choice, without a console line. */
-  constructor(private readonly startWorker: (() => RenderWorker) | null = startPdfmakeWorker) {}
+  constructor(private readonly startWorker: (() => RenderWorker) | null = null) {}
 
-  create(definition: DocumentDefinition): RenderedDocument {
+  create(source: DocumentSource): RenderedDocument {
     try {
-      return new RenderedBytes(this.render(this.pictures.inDefinition(definition)));
+      return new RenderedBytes(this.render(source));
     } catch (error: unknown) {
       return failedRender(error);
     }
   }
 
   /** Starts the worker and has it parse the fonts while the main thread is idle, before the first tap. */
-  warmUp(definition?: DocumentDefinition): void {
+  warmUp(source?: DocumentSource): void {
     whenIdle(() => {
       const worker = this.connect();
       if (!worker) {
-        void this.onMainThread().then((renderer) => renderer.warmUp(definition));
+        void this.onMainThread()
+          .then((renderer) => renderer.warmUp(source && definitionOf(source)))
+          // Only a head start: a form that cannot be built says so at its own render.
+          .catch(() => undefined);
         return;
       }
       try {
-        worker.postMessage({
-          kind: 'warm-up',
-          definition: definition && this.pictures.inDefinition(definition),
-        });
+        const request: RenderRequest = !source
+          ? { kind: 'warm-up' }
+          : isFormDocument(source)
+            ? { kind: 'warm-up', form: formMessage(source) }
+            : { kind: 'warm-up', definition: this.pictures.inDefinition(source) };
+        worker.postMessage(request);
       } catch {
-        // Only a head start: a definition that cannot be cloned fails its own render later.
+        // Only a head start: a document that cannot be cloned fails its own render later.
       }
     });
   }
 
-  private render(definition: DocumentDefinition): Promise<Uint8Array> {
+  private render(source: DocumentSource): Promise<Uint8Array> {
     const worker = this.connect();
-    if (!worker) return this.onMainThread().then((renderer) => renderer.render(definition));
+    if (!worker) {
+      // Built at the call, like the worker's copy of the form: later typing changes nothing of it.
+      const definition = definitionOf(source);
+      return this.onMainThread().then((renderer) => renderer.render(definition));
+    }
     const id = this.nextId++;
     const reply = new Promise<Uint8Array>((resolve, reject) =>
-      this.pending.set(id, { definition, resolve, reject }),
+      this.pending.set(id, { source, resolve, reject }),
     );
     try {
-      worker.postMessage({ kind: 'render', id, definition });
+      const request: RenderRequest = isFormDocument(source)
+        ? { kind: 'render-form', id, form: formMessage(source) }
+        : { kind: 'render', id, definition: this.pictures.inDefinition(source) };
+      worker.postMessage(request);
     } catch (error: unknown) {
       // A definition that cannot be cloned for the worker cannot be drawn either.
       this.pending.delete(id);
@@ -132,7 +140,8 @@ export class WorkerDocumentRenderer implements DocumentRenderer {
     this.pending.clear();
     for (const request of open) {
       this.mainThread
-        .then((renderer) => renderer.render(request.definition))
+        // A form's values were copied when it was asked for: this is still the form of that moment.
+        .then((renderer) => renderer.render(definitionOf(request.source)))
         .then(request.resolve, request.reject);
     }
   }
@@ -141,6 +150,11 @@ export class WorkerDocumentRenderer implements DocumentRenderer {
 function loadMainThreadRenderer(): Promise<MainThreadRenderer> {
   // Loaded only when needed, so that pdfmake stays out of the main thread's code otherwise.
   return import('./pdfmake-renderer').then(({ PdfmakeDocumentRenderer }) => new PdfmakeDocumentRenderer());
+}
+
+/** What the worker needs of a form: everything but its builder, which cannot be cloned. */
+function formMessage({ path, form, picture, moment }: FormDocument): FormMessage {
+  return { path, form, picture, moment };
 }
 
 function describe(event: Event): string {

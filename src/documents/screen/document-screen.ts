@@ -30,6 +30,7 @@ import { InvoiceFigures, KeptDocument } from '../book/book-record';
 import { SqlStatement } from '../../platform/database/database.port';
 import { KindDocument } from '../kinds/kind-document';
 import { KindForm } from '../kinds/kind-form';
+import { FormDocument, formDocument } from '../kinds/form-document';
 import { rowKey } from '../rows/row-key';
 import { restoreForm } from '../drafts/draft-parts';
 import { ScreenDraft } from '../drafts/screen-draft';
@@ -146,7 +147,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
 
   /** The pages of the PDF that "Create PDF" would write now, while the user asks to see them. */
   readonly preview = new LivePreview(
-    () => this.definition(),
+    () => this.formDocument(),
     (key, params) => this.t(key, params),
   );
 
@@ -170,7 +171,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
             // Shown at once: the fields hold plain values, which nothing else marks as changed.
             this.changeDetector.markForCheck();
           });
-    void opened.then(() => this.exporter.warmUpOn(() => this.definition()));
+    void opened.then(() => this.exporter.warmUpOn(() => this.formDocument()));
   }
 
   /**
@@ -235,9 +236,17 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     void makeInvoice;
   }
 
-  /** The document of the form as it stands: what "Create PDF" renders now. */
+  /** The document of the form as it stands: what "Create PDF" renders now, built on this thread. */
   definition(): DocumentDefinition {
     return this.kindDocument.definition(this.form(), this.pictureSlot(), this.moment());
+  }
+
+  /**
+   * The same document as the form's values, taken now: the renderer builds its definition in its
+   * worker, so that neither a tap nor the preview lays out thousands of rows on the main thread.
+   */
+  formDocument(moment: Date = this.moment()): FormDocument {
+    return formDocument(this.kindDocument, this.form(), this.pictureSlot(), moment);
   }
 
   @HostListener('ionInput')
@@ -306,10 +315,10 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
     if (this.exporting) return;
     this.exporting = true;
     let moment = this.moment();
-    const build = (): DocumentDefinition => {
+    const build = (): FormDocument => {
       atTap?.();
       moment = this.moment();
-      return this.kindDocument.definition(this.form(), this.pictureSlot(), moment);
+      return this.formDocument(moment);
     };
     const documentName = printValue(this.kindDocument.documentName(this.form()));
     const keep = (): KeptDocument => ({
@@ -331,7 +340,7 @@ export abstract class DocumentScreen<Form extends KindForm = KindForm> implement
 
   private async runExport(
     documentName: string,
-    build: () => DocumentDefinition,
+    build: () => FormDocument,
     keep: () => KeptDocument,
     ended?: (outcome: ExportOutcome) => void,
   ): Promise<void> {
