@@ -47,15 +47,23 @@ export class DocumentBook {
   /** Records of this run's exports still under way: never settled as cut short. */
   private readonly underWay = new Set<string>();
 
+  /** The book's clock, in milliseconds. */
+  moment(): number {
+    return this.clock().getTime();
+  }
+
   /**
    * Notes an export before its file lands under its name, with what must be noted in the same step (the
    * number handed out): a kill after this never hands that number out again. A new document's record
-   * waits as "writing" until `landed`; an edited one keeps its record as it was until then.
+   * waits as "writing" until `landed`. An edited record takes its new form and figures in the same step,
+   * with the record as it was kept beside it, so that the book and the file agree wherever the app is
+   * killed: the next start keeps the edit when its file landed and puts the record back when it did not.
+   * `since` is when the export began writing its file: a file under the name from before is not its own.
    */
-  async writing(kept: KeptDocument, fileName: string): Promise<BookEntry> {
+  async writing(kept: KeptDocument, fileName: string, since = this.moment()): Promise<BookEntry> {
     const picture = await this.pictures.keep(kept.picture);
     const id = kept.replaces ?? newId();
-    const now = this.clock().getTime();
+    const storedPicture = picture && JSON.stringify(picture);
     const statements: SqlStatement[] = [...kept.sameStep];
     if (kept.replaces === null) {
       statements.push({
@@ -69,13 +77,36 @@ export class DocumentBook {
           kept.documentName,
           fileName,
           kept.form,
-          picture && JSON.stringify(picture),
-          now,
-          now,
+          storedPicture,
+          since,
+          since,
           ...figureValues(kept.figures),
           kept.role === 'quote' ? 'open' : null,
         ],
       });
+    } else {
+      statements.push(
+        {
+          // An edit cut short before and never settled (a browser's) left the record as it is now.
+          sql: `INSERT OR REPLACE INTO pending_edits (id, since, ${EDITED}) SELECT id, ?, ${EDITED}
+            FROM documents WHERE id = ?`,
+          params: [since, id],
+        },
+        {
+          sql: `UPDATE documents SET document_name = ?, file_name = ?, form = ?, picture = ?, changed_at = ?,
+            number = ?, customer = ?, issued_on = ?, due_on = ?, currency = ?, tax = ?, total = ?, amount = ?
+            WHERE id = ?`,
+          params: [
+            kept.documentName,
+            fileName,
+            kept.form,
+            storedPicture,
+            since,
+            ...figureValues(kept.figures),
+            id,
+          ],
+        },
+      );
     }
     const db = await this.database.ready();
     this.underWay.add(id);
@@ -89,69 +120,88 @@ export class DocumentBook {
   }
 
   /**
-   * The file is under its name (or downloaded): the record is its own now, and a record that named the
-   * same file before has lost it.
+   * The file is under its name (or downloaded): the record is its own now, an edit's record as it was is
+   * let go, and a record that named the same file before has lost it.
    */
   async landed(entry: BookEntry, state: 'saved' | 'downloaded'): Promise<void> {
-    const { id, kept, fileName, picture } = entry;
-    const now = this.clock().getTime();
-    const statements: SqlStatement[] = [];
-    if (kept.replaces !== null) {
-      statements.push({
-        sql: `UPDATE documents SET document_name = ?, file_name = ?, form = ?, picture = ?, changed_at = ?,
-          file_state = ?, number = ?, customer = ?, issued_on = ?, due_on = ?, currency = ?, tax = ?,
-          total = ?, amount = ? WHERE id = ?`,
-        params: [
-          kept.documentName,
-          fileName,
-          kept.form,
-          picture && JSON.stringify(picture),
-          now,
-          state,
-          ...figureValues(kept.figures),
-          id,
-        ],
-      });
-    } else {
-      statements.push({ sql: 'UPDATE documents SET file_state = ? WHERE id = ?', params: [state, id] });
-    }
+    const { id, fileName } = entry;
+    const statements: SqlStatement[] = [
+      { sql: 'UPDATE documents SET file_state = ? WHERE id = ?', params: [state, id] },
+      { sql: 'DELETE FROM pending_edits WHERE id = ?', params: [id] },
+    ];
     if (state === 'saved') statements.push(replacedOthers(id, fileName));
     const db = await this.database.ready();
     await db.write(statements);
     this.underWay.delete(id);
   }
 
-  /** The file did not land: a new record goes (its number stays handed out); an edited one stays as it was. */
+  /** The file did not land: a new record goes (its number stays handed out); an edited one is put back. */
   async failed(entry: BookEntry): Promise<void> {
-    if (entry.kept.replaces !== null) return;
     const db = await this.database.ready();
-    await db.write([
-      { sql: "DELETE FROM documents WHERE id = ? AND file_state = 'writing'", params: [entry.id] },
-    ]);
+    await db.write(
+      entry.kept.replaces === null
+        ? [{ sql: "DELETE FROM documents WHERE id = ? AND file_state = 'writing'", params: [entry.id] }]
+        : putBack(entry.id),
+    );
+    this.underWay.delete(entry.id);
   }
 
   /**
-   * At start: a record still "writing" whose file landed (it was written after the record) is saved;
-   * one whose file never landed goes. The numbers they were given stay handed out.
+   * At start, an export cut short follows its file. A record still "writing" whose file landed (written
+   * since the export began) is saved, one whose file never landed goes; an edit whose file landed is
+   * kept, one whose file never landed is put back as it was. The numbers they were given stay handed out.
    */
   async settleWriting(files: readonly StoredFile[]): Promise<void> {
     const db = await this.database.ready();
-    const rows = await db.read(
-      "SELECT id, file_name, changed_at FROM documents WHERE file_state = 'writing'",
+    const writing = await db.read(
+      "SELECT id, file_name, changed_at AS since FROM documents WHERE file_state = 'writing'",
+    );
+    const edits = await db.read(
+      `SELECT pending_edits.id AS id, documents.file_name AS file_name, since
+        FROM pending_edits JOIN documents ON documents.id = pending_edits.id`,
     );
     const byName = new Map(files.map((file) => [file.name, file]));
+    const fileLanded = (row: SqlRow): boolean => {
+      const file = byName.get(text(row, 'file_name') ?? '');
+      const since = row['since'];
+      return file !== undefined && typeof since === 'number' && file.modifiedAt >= since;
+    };
+    // Each step holds only while the export is still cut short: one of this run may have ended meanwhile.
     const statements: SqlStatement[] = [];
-    for (const row of rows) {
+    for (const row of writing) {
       const id = text(row, 'id');
-      const fileName = text(row, 'file_name');
-      const changedAt = row['changed_at'];
-      if (id === null || fileName === null || this.underWay.has(id)) continue;
-      const file = byName.get(fileName);
-      if (file && typeof changedAt === 'number' && file.modifiedAt >= changedAt) {
-        statements.push({ sql: "UPDATE documents SET file_state = 'saved' WHERE id = ?", params: [id] });
-        statements.push(replacedOthers(id, fileName));
+      if (id === null || this.underWay.has(id)) continue;
+      if (fileLanded(row)) {
+        statements.push(
+          {
+            sql: "UPDATE documents SET file_state = 'saved' WHERE id = ? AND file_state = 'writing'",
+            params: [id],
+          },
+          replacedOthers(id, text(row, 'file_name') ?? ''),
+        );
       } else {
-        statements.push({ sql: 'DELETE FROM documents WHERE id = ?', params: [id] });
+        statements.push({
+          sql: "DELETE FROM documents WHERE id = ? AND file_state = 'writing'",
+          params: [id],
+        });
+      }
+    }
+    for (const row of edits) {
+      const id = text(row, 'id');
+      const since = row['since'];
+      if (id === null || typeof since !== 'number' || this.underWay.has(id)) continue;
+      if (fileLanded(row)) {
+        statements.push(
+          {
+            sql: `UPDATE documents SET file_state = 'saved'
+              WHERE id IN (SELECT id FROM pending_edits WHERE id = ? AND since = ?)`,
+            params: [id, since],
+          },
+          { sql: 'DELETE FROM pending_edits WHERE id = ? AND since = ?', params: [id, since] },
+          replacedOthers(id, text(row, 'file_name') ?? ''),
+        );
+      } else {
+        statements.push(...putBack(id, since));
       }
     }
     if (statements.length > 0) await db.write(statements);
@@ -218,7 +268,10 @@ export class DocumentBook {
     const db = await this.database.ready();
     const [row] = await db.read('SELECT picture FROM documents WHERE id = ?', [id]);
     const picture = pictureOf(row ? text(row, 'picture') : null);
-    await db.write([{ sql: 'DELETE FROM documents WHERE id = ?', params: [id] }]);
+    await db.write([
+      { sql: 'DELETE FROM documents WHERE id = ?', params: [id] },
+      { sql: 'DELETE FROM pending_edits WHERE id = ?', params: [id] },
+    ]);
     if (!picture) return;
     const others = await db.read('SELECT 1 FROM documents WHERE picture = ? LIMIT 1', [
       JSON.stringify(picture),
@@ -241,6 +294,40 @@ export const quoteAcceptedStatement = (id: string): SqlStatement => ({
   sql: "UPDATE documents SET quote_state = 'accepted' WHERE id = ? AND role = 'quote'",
   params: [id],
 });
+
+/** The columns of a record that an edit changes: all that its form, its file and its figures make. */
+const EDITED_COLUMNS = [
+  'document_name',
+  'file_name',
+  'form',
+  'picture',
+  'changed_at',
+  'file_state',
+  'number',
+  'customer',
+  'issued_on',
+  'due_on',
+  'currency',
+  'tax',
+  'total',
+  'amount',
+];
+const EDITED = EDITED_COLUMNS.join(', ');
+
+/** An edit whose file never landed (the one begun at `since`, when given): the record as it was before it. */
+const putBack = (id: string, since?: number): SqlStatement[] => {
+  const pending = since === undefined ? 'id = ?' : 'id = ? AND since = ?';
+  const params = since === undefined ? [id] : [id, since];
+  return [
+    {
+      sql: `UPDATE documents SET ${EDITED_COLUMNS.map(
+        (column) => `${column} = (SELECT ${column} FROM pending_edits WHERE pending_edits.id = documents.id)`,
+      ).join(', ')} WHERE id IN (SELECT id FROM pending_edits WHERE ${pending})`,
+      params,
+    },
+    { sql: `DELETE FROM pending_edits WHERE ${pending}`, params },
+  ];
+};
 
 const replacedOthers = (id: string, fileName: string): SqlStatement => ({
   sql: "UPDATE documents SET file_state = 'replaced' WHERE file_name = ? AND id <> ? AND file_state = 'saved'",
