@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { SqlRow, SqlStatement, SqlValue } from '../../platform/database/database.port';
+import { Database, SqlRow, SqlStatement, SqlValue } from '../../platform/database/database.port';
 import { StoredFile } from '../../platform/files/file-store.port';
 import { DOCUMENT_CLOCK } from '../common/document-clock';
+import { Amount } from '../definition/amount';
 import { DraftPicture } from '../drafts/draft-format';
 import { BookDatabase } from './book-database';
 import { BookPictures } from './book-pictures';
@@ -14,10 +15,55 @@ import {
   KeptDocument,
   QuoteState,
 } from './book-record';
-import { isKeptDay } from './local-date';
+import { CurrencySums, CurrencyTotals, invoiceSums, totalsOf } from './book-view';
+import { isKeptDay, localDate, monthOf } from './local-date';
 
 const LINE_COLUMNS = `id, kind, role, document_name, file_name, file_state, made_at, changed_at, number,
   customer, issued_on, due_on, currency, tax, total, amount, paid_on, quote_state`;
+
+/** The records the book lists: every one whose file is not still being written. */
+const LISTED = "file_state IN ('saved', 'downloaded', 'replaced')";
+/** The book's lines newest first, the last made first among equals; `position` to go on from. */
+const LINES_SQL = `SELECT ${LINE_COLUMNS}, rowid AS position FROM documents WHERE ${LISTED}
+  ORDER BY made_at DESC, rowid DESC`;
+/** Lines read at a time. */
+const PAGE_LINES = 500;
+
+/** The invoices that a line of the book shows as one (`lineOf` reads them soundly). */
+const INVOICE_LINES = `role = 'invoice' AND ${LISTED}
+  AND typeof(id) = 'text' AND typeof(kind) = 'text' AND typeof(document_name) = 'text'
+  AND typeof(file_name) = 'text' AND typeof(made_at) IN ('integer', 'real')
+  AND typeof(changed_at) IN ('integer', 'real')`;
+/**
+ * A total kept as whole cents: an optional minus, at most 13 digits, and none or one or two decimals,
+ * which a double holds exactly, times 100 as well.
+ */
+const IN_CENTS = `(typeof(amount) = 'text' AND length(amount) <= 16
+  AND (amount GLOB '[0-9]*' OR amount GLOB '-[0-9]*') AND substr(amount, 2) NOT GLOB '*[^0-9.]*'
+  AND (instr(amount, '.') = 0 OR (length(amount) - instr(amount, '.') IN (1, 2)
+    AND instr(substr(amount, instr(amount, '.') + 1), '.') = 0)))`;
+const KEPT_DAY = (column: string) =>
+  `CASE WHEN typeof(${column}) = 'text' AND ${column} GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'
+    THEN ${column} END`;
+/** Per currency, in cents as text (never a double): owed, of it overdue (due before `?`), paid in month `?`. */
+const TOTALS_IN_CENTS_SQL = `SELECT currency,
+    CAST(SUM(CASE WHEN paid IS NULL THEN cents ELSE 0 END) AS TEXT) AS owed,
+    CAST(SUM(CASE WHEN paid IS NULL AND due IS NOT NULL AND due < ? THEN cents ELSE 0 END) AS TEXT) AS overdue,
+    CAST(SUM(CASE WHEN paid IS NOT NULL AND substr(paid, 1, 7) = ? THEN cents ELSE 0 END) AS TEXT) AS paid
+  FROM (SELECT CASE WHEN typeof(currency) = 'text' THEN currency ELSE '' END AS currency,
+      ${KEPT_DAY('paid_on')} AS paid, ${KEPT_DAY('due_on')} AS due,
+      CAST(ROUND(CAST(amount AS REAL) * 100) AS INTEGER) AS cents
+    FROM documents WHERE ${INVOICE_LINES} AND ${IN_CENTS})
+  GROUP BY currency`;
+/** The invoices' totals to be added up as decimals, one by one. */
+const INVOICE_TOTALS_SQL = `SELECT currency, amount, paid_on, due_on FROM documents WHERE ${INVOICE_LINES}`;
+
+/** What the top of the book shows. */
+export interface BookSummary {
+  totals: CurrencyTotals[];
+  /** The kinds (route paths) of the documents it holds. */
+  kinds: string[];
+}
 
 /** A new record's identity: never reused, whatever was deleted. */
 function newId(): string {
@@ -208,32 +254,129 @@ export class DocumentBook {
   }
 
   /**
-   * Opens the database (loading SQLite, bringing its schema up to date) and reads the book's lines, so that
-   * "Saved documents" opens on lines already read.
+   * Opens the database (loading SQLite, bringing its schema up to date) and reads the book, so that "Saved
+   * documents" opens on what is read already.
    */
   async warmUp(): Promise<void> {
+    await this.summary(localDate(this.clock()));
     await this.lines();
   }
 
   /**
-   * Every record's line, newest first; a stored row that does not read soundly is left out. The lines of
+   * The newest `count` lines, for the screen's first view, and whether they are all there are: a book of
+   * thousands shows its first lines without waiting for the rest.
+   */
+  async newest(count: number): Promise<{ lines: BookLine[]; complete: boolean }> {
+    const db = await this.database.ready();
+    const revision = await this.revision(db);
+    if (this.kept && this.kept.revision === revision) return { lines: this.kept.lines, complete: true };
+    const rows = await db.read(`${LINES_SQL} LIMIT ?`, [count + 1]);
+    const lines = linesOf(rows.slice(0, count));
+    const complete = rows.length <= count;
+    if (complete && revision !== null) this.kept = { revision, lines };
+    return { lines, complete };
+  }
+
+  /**
+   * Every record's line, newest first; a stored row that does not read soundly is left out. Read a page
+   * at a time, so that other reads (the screen's first lines) need not wait for all of them. The lines of
    * the book's revision are kept: a book opened again unchanged is not read again.
    */
   async lines(): Promise<BookLine[]> {
     const db = await this.database.ready();
-    const [row] = await db.read('SELECT revision FROM book_revision');
-    const revision = row?.['revision'];
-    if (this.kept && typeof revision === 'number' && this.kept.revision === revision) return this.kept.lines;
-    const rows = await db.read(
-      `SELECT ${LINE_COLUMNS} FROM documents WHERE file_state <> 'writing' ORDER BY made_at DESC, rowid DESC`,
-    );
-    const lines = rows.map(lineOf).filter((line) => line !== null);
-    this.kept = typeof revision === 'number' ? { revision, lines } : null;
-    return lines;
+    const revision = await this.revision(db);
+    if (this.kept && this.kept.revision === revision) return this.kept.lines;
+    if (this.reading && this.reading.revision === revision) return this.reading.lines;
+    const reading = { revision, lines: this.readLines(db, revision) };
+    this.reading = reading;
+    try {
+      return await reading.lines;
+    } finally {
+      if (this.reading === reading) this.reading = null;
+    }
   }
 
   /** The lines last read, with the revision they are of. */
   private kept: { revision: number; lines: BookLine[] } | null = null;
+  /** The reading of every line under way, shared by whoever asks meanwhile. */
+  private reading: { revision: number | null; lines: Promise<BookLine[]> } | null = null;
+
+  private async readLines(db: Database, revision: number | null): Promise<BookLine[]> {
+    const rows: SqlRow[] = [];
+    for (let page = await db.read(`${LINES_SQL} LIMIT ?`, [PAGE_LINES]); ; ) {
+      rows.push(...page);
+      const last = page.at(-1);
+      if (page.length < PAGE_LINES || !last) break;
+      page = await db.read(
+        `SELECT ${LINE_COLUMNS}, rowid AS position FROM documents
+          WHERE ${LISTED} AND made_at <= ? AND (made_at < ? OR rowid < ?)
+          ORDER BY made_at DESC, rowid DESC LIMIT ?`,
+        [last['made_at'], last['made_at'], last['position'], PAGE_LINES],
+      );
+    }
+    const lines = linesOf(rows);
+    // A change between two pages: these lines are of no one revision, and are not kept.
+    if (revision !== null && (await this.revision(db)) === revision) this.kept = { revision, lines };
+    return lines;
+  }
+
+  /**
+   * What the top of the book shows: the invoices' totals per currency and the kinds it holds, added up by
+   * the database rather than from every line. Totals in whole cents are summed as integers, exactly; any
+   * other total (a text, more decimals, beyond 13 digits) is read and added as a decimal, as a line is.
+   */
+  async summary(today: string): Promise<BookSummary> {
+    const db = await this.database.ready();
+    const revision = await this.revision(db);
+    const kept = this.keptSummary;
+    if (kept && revision !== null && kept.revision === revision && kept.today === today) return kept.summary;
+    let inCents: SqlRow[] = [];
+    let others: SqlRow[];
+    try {
+      inCents = await db.read(TOTALS_IN_CENTS_SQL, [today, monthOf(today)]);
+      others = await db.read(`${INVOICE_TOTALS_SQL} AND NOT ${IN_CENTS}`);
+    } catch {
+      // Cents beyond what SQLite adds up as integers (9.2e18): every total is added as a decimal.
+      others = await db.read(INVOICE_TOTALS_SQL);
+    }
+    const kinds = await db.read(
+      `SELECT DISTINCT kind FROM documents WHERE ${LISTED} AND typeof(kind) = 'text'`,
+    );
+    const parts: CurrencySums[] = inCents.map((row) => ({
+      currency: text(row, 'currency') ?? '',
+      owed: centsOf(row['owed']),
+      overdue: centsOf(row['overdue']),
+      paid: centsOf(row['paid']),
+    }));
+    for (const row of others) {
+      const paidOn = text(row, 'paid_on');
+      const dueOn = text(row, 'due_on');
+      const part = invoiceSums(
+        {
+          currency: text(row, 'currency') ?? '',
+          amount: text(row, 'amount') ?? '0',
+          paidOn: paidOn !== null && isKeptDay(paidOn) ? paidOn : null,
+          dueOn: dueOn !== null && isKeptDay(dueOn) ? dueOn : null,
+        },
+        today,
+      );
+      if (part) parts.push(part);
+    }
+    const summary: BookSummary = {
+      totals: totalsOf(parts),
+      kinds: kinds.map((row) => text(row, 'kind')).filter((kind) => kind !== null),
+    };
+    this.keptSummary = revision === null ? null : { revision, today, summary };
+    return summary;
+  }
+
+  private keptSummary: { revision: number; today: string; summary: BookSummary } | null = null;
+
+  private async revision(db: Database): Promise<number | null> {
+    const [row] = await db.read('SELECT revision FROM book_revision');
+    const revision = row?.['revision'];
+    return typeof revision === 'number' ? revision : null;
+  }
 
   /** The whole record, with its form and picture; null when there is none (deleted meanwhile). */
   async record(id: string): Promise<(BookRecord & { pictureUrl: string }) | null> {
@@ -352,6 +495,14 @@ const text = (row: SqlRow, column: string): string | null => {
 function oneOf<T extends string>(value: string | null, allowed: readonly T[]): T | null {
   return allowed.find((candidate) => candidate === value) ?? null;
 }
+
+const linesOf = (rows: readonly SqlRow[]): BookLine[] => rows.map(lineOf).filter((line) => line !== null);
+
+const HUNDREDTH = Amount.of('0.01');
+
+/** A sum of whole cents, as SQLite's integers give it in text: exact at any size. */
+const centsOf = (value: SqlValue): Amount =>
+  Amount.of(typeof value === 'string' ? value : '0').times(HUNDREDTH);
 
 /** A stored row, checked: the database is the app's own, but what a later or broken app left is not trusted. */
 function lineOf(row: SqlRow): BookLine | null {
