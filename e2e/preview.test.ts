@@ -126,9 +126,10 @@ describe('the live preview', () => {
 
     await pane.getByRole('button', { name: 'Close the preview' }).click();
     await expect.poll(() => previewPane(page).count()).toBe(0);
-    expect(
-      await page.getByRole('button', { name: 'Preview', exact: true }).getAttribute('aria-pressed'),
-    ).toBe('false');
+    // The button's state follows the pane's removal in a later change detection, not in the same task.
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Preview', exact: true }).getAttribute('aria-pressed'))
+      .toBe('false');
     await context.close();
   });
 

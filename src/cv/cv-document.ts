@@ -31,6 +31,7 @@ export function cvDocument(parts: CvKindParts): KindDocument<CvForm> {
     sample: sampleCvForm,
     emptyRows: EMPTY_ROWS,
     sharedDraft: CV_DRAFT,
+    addedFields: { jsonResumeKept: '' },
     formerDrafts: { kinds: FORMER_CV_DRAFTS, upgrade: upgradeFormerCvDrafts },
     documentName: ({ record }) => record.savename,
     layout: (form, picture) => parts.layout(form, picture),

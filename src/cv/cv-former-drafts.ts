@@ -114,6 +114,7 @@ export function upgradeFormerCvDrafts(found: readonly FormerDraft[]): unknown {
     website: '',
     bday: '',
     summary: '',
+    jsonResumeKept: '',
   };
   const contacts: ContactRow[] = [];
   for (const { kind, record: old } of stored) {

@@ -13,6 +13,11 @@ export interface CvRecord {
   bday: string;
   /** A few sentences about the person: the "Profile" section. */
   summary: string;
+  /**
+   * The JSON Resume file this CV was imported from, as JSON text; empty for a CV typed here. Its export
+   * takes from it what the form has no place for.
+   */
+  jsonResumeKept: string;
 }
 
 /** What a CV form holds when it starts from its sample. */
@@ -29,5 +34,6 @@ export function sampleCvRecord(): CvRecord {
     summary:
       'I work well in a team and share ideas freely, and I bring creative thinking to every task so that old problems find fresh answers.' +
       '\nI adapt quickly to new conditions, new tools and tight deadlines alike.',
+    jsonResumeKept: '',
   };
 }

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, arrowUpOutline, closeOutline } from 'ionicons/icons';
@@ -19,10 +19,13 @@ import {
   CvSectionKey,
   isSectionKey,
 } from './cv-sections';
+import { fillCvForm } from './json-resume/json-resume-cv';
+import { ImportedJsonResume, JsonResumeTransfer } from './json-resume/json-resume-transfer';
 
 /** Said once "Save as my details" has kept them. */
 export const DETAILS_SAVED_MESSAGE = 'Saved as your details: new CVs and letters start from them.';
 export const DETAILS_NOT_SAVED_MESSAGE = 'Your details could not be saved. Try again.';
+export const IMPORTED_MESSAGE = 'Imported: the CV is the JSON Resume file’s.';
 
 /** The two layouts of a CV, by the route that shows each. */
 export const CV_LAYOUTS = [
@@ -40,6 +43,8 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
   private readonly router = inject(Router);
   private readonly profiles = inject(PersonalProfileService);
   private readonly toastService = inject(ToastService);
+  private readonly jsonResume = inject(JsonResumeTransfer);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** Which layout this screen shows. */
   abstract readonly layout: CvLayoutName;
@@ -198,6 +203,25 @@ export abstract class CvScreen extends DocumentScreen<CvForm> implements CvLists
 
   createPdf(): void {
     this.exportDocument();
+  }
+
+  /** "Export JSON Resume": the CV as it stands, whichever layout shows it. */
+  exportJsonResume(): Promise<void> {
+    return this.jsonResume.exportCv(this.form());
+  }
+
+  /** "Import JSON Resume": a checked file, once the user agrees, fills the form; otherwise it stays as it was. */
+  async importJsonResume(): Promise<void> {
+    const imported = await this.jsonResume.importCv();
+    if (!imported) return;
+    this.showImported(imported);
+    this.toastService.presentToast(IMPORTED_MESSAGE);
+  }
+
+  private showImported({ cv, kept }: ImportedJsonResume): void {
+    fillCvForm(this.form(), cv, kept);
+    this.edited();
+    this.changes.markForCheck();
   }
 }
 

@@ -12,9 +12,17 @@ export interface BackupWriter {
   abandon(): Promise<void>;
 }
 
-/** Where a backup goes: out of the app, to where the user keeps it. */
+/** What goes out: its type, and the share sheet's title on the phone. */
+export interface OutletKind {
+  mimeType: string;
+  dialogTitle: string;
+}
+
+export const BACKUP_KIND: OutletKind = { mimeType: 'application/zip', dialogTitle: 'Back up' };
+
+/** Where a backup (or another file the user takes away) goes: out of the app, to where the user keeps it. */
 export interface BackupOutlet {
-  begin(fileName: string): Promise<BackupWriter>;
+  begin(fileName: string, kind?: OutletKind): Promise<BackupWriter>;
 }
 
 export const BACKUP_OUTLET = new InjectionToken<BackupOutlet>('BackupOutlet');

@@ -1,7 +1,7 @@
 import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { Share, SharePlugin } from '@capacitor/share';
 import { bytesToBase64 } from '../../common/base64';
-import { BackupOutlet, BackupWriter } from './backup-outlet.port';
+import { BACKUP_KIND, BackupOutlet, BackupWriter, OutletKind } from './backup-outlet.port';
 
 /** The cache folder that holds the backup being shared; emptied before each backup. */
 const BACKUP_FOLDER = 'backup';
@@ -21,7 +21,7 @@ export class CapacitorBackupOutlet implements BackupOutlet {
     private readonly sheet: Pick<SharePlugin, 'share'> = Share,
   ) {}
 
-  async begin(fileName: string): Promise<BackupWriter> {
+  async begin(fileName: string, kind: OutletKind = BACKUP_KIND): Promise<BackupWriter> {
     const path = `${BACKUP_FOLDER}/${fileName}`;
     await this.filesystem
       .rmdir({ path: BACKUP_FOLDER, directory: Directory.Cache, recursive: true })
@@ -52,7 +52,7 @@ export class CapacitorBackupOutlet implements BackupOutlet {
         await flush();
         const { uri } = await this.filesystem.getUri({ path, directory: Directory.Cache });
         try {
-          await this.sheet.share({ title: fileName, files: [uri], dialogTitle: 'Back up' });
+          await this.sheet.share({ title: fileName, files: [uri], dialogTitle: kind.dialogTitle });
           return true;
         } catch (error: unknown) {
           // Closing the sheet without choosing an app is the user's choice, not a failure.

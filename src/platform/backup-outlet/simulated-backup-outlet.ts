@@ -1,12 +1,12 @@
 import { later } from '../simulated/later';
 import { SimulatedDevice } from '../simulated/simulated-device';
-import { BackupOutlet, BackupWriter } from './backup-outlet.port';
+import { BACKUP_KIND, BackupOutlet, BackupWriter, OutletKind } from './backup-outlet.port';
 
 /** The simulated phone's share sheet for backups: what went out is kept on the device for tests. */
 export class SimulatedBackupOutlet implements BackupOutlet {
   constructor(private readonly device: SimulatedDevice) {}
 
-  async begin(fileName: string): Promise<BackupWriter> {
+  async begin(fileName: string, kind: OutletKind = BACKUP_KIND): Promise<BackupWriter> {
     await later();
     const parts: Uint8Array[] = [];
     let size = 0;
@@ -24,7 +24,7 @@ export class SimulatedBackupOutlet implements BackupOutlet {
           data.set(part, at);
           at += part.length;
         }
-        this.device.backups.push({ name: fileName, data, size });
+        this.device.backups.push({ name: fileName, data, size, mimeType: kind.mimeType });
         return true;
       },
       abandon: async () => {

@@ -8,10 +8,22 @@ export interface PickedFile {
   read(start: number, end: number): Promise<Uint8Array>;
 }
 
-/** Lets the user pick a backup file from the device (or the computer). */
+/** Which files the picker offers: by type on the phone, by the file input's `accept` in a browser. */
+export interface PickedKind {
+  mimeTypes: readonly string[];
+  accept: string;
+}
+
+/** A backup: a zip file. */
+export const BACKUP_FILES: PickedKind = {
+  mimeTypes: ['application/zip', 'application/x-zip-compressed', 'application/octet-stream'],
+  accept: '.zip,application/zip',
+};
+
+/** Lets the user pick a file from the device (or the computer): a backup unless told otherwise. */
 export interface BackupPicker {
   /** The picked file; null when the user picked none. */
-  pick(): Promise<PickedFile | null>;
+  pick(kind?: PickedKind): Promise<PickedFile | null>;
 }
 
 export const BACKUP_PICKER = new InjectionToken<BackupPicker>('BackupPicker');

@@ -1,12 +1,12 @@
-import { BackupPicker, PickedFile, pickedBlob } from './backup-picker.port';
+import { BACKUP_FILES, BackupPicker, PickedFile, PickedKind, pickedBlob } from './backup-picker.port';
 
 /** A desktop browser: the file chooser of a file input. */
 export class BrowserBackupPicker implements BackupPicker {
-  pick(): Promise<PickedFile | null> {
+  pick(kind: PickedKind = BACKUP_FILES): Promise<PickedFile | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = '.zip,application/zip';
+      input.accept = kind.accept;
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         resolve(file ? pickedBlob(file, file.name) : null);

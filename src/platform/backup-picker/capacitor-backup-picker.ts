@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker, FilePickerPlugin } from '@capawesome/capacitor-file-picker';
-import { BackupPicker, PickedFile, pickedBlob } from './backup-picker.port';
+import { BACKUP_FILES, BackupPicker, PickedFile, PickedKind, pickedBlob } from './backup-picker.port';
 
 /**
  * The phone's own file picker. The plugin reads no data (a big file over the bridge as Base64 would
@@ -9,12 +9,12 @@ import { BackupPicker, PickedFile, pickedBlob } from './backup-picker.port';
 export class CapacitorBackupPicker implements BackupPicker {
   constructor(private readonly picker: Pick<FilePickerPlugin, 'pickFiles'> = FilePicker) {}
 
-  async pick(): Promise<PickedFile | null> {
+  async pick(kind: PickedKind = BACKUP_FILES): Promise<PickedFile | null> {
     let files;
     try {
       ({ files } = await this.picker.pickFiles({
         limit: 1,
-        types: ['application/zip', 'application/x-zip-compressed', 'application/octet-stream'],
+        types: [...kind.mimeTypes],
         readData: false,
       }));
     } catch (error: unknown) {

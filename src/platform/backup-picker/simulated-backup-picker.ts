@@ -1,13 +1,14 @@
 import { later } from '../simulated/later';
 import { SimulatedDevice } from '../simulated/simulated-device';
-import { BackupPicker, PickedFile } from './backup-picker.port';
+import { BackupPicker, PickedFile, PickedKind } from './backup-picker.port';
 
 /** The simulated phone's file picker: answers the file a test queued, or none. */
 export class SimulatedBackupPicker implements BackupPicker {
   constructor(private readonly device: SimulatedDevice) {}
 
-  async pick(): Promise<PickedFile | null> {
+  async pick(kind?: PickedKind): Promise<PickedFile | null> {
     await later();
+    this.device.pickedKinds.push(kind?.accept ?? 'backup');
     const next = this.device.filesToPick.shift();
     if (!next || next === 'cancel') return null;
     const { name, data } = next;

@@ -55,12 +55,14 @@ export class SimulatedDevice {
   readonly folders = new Set<string>();
   readonly opened: OpenFileOptions[] = [];
   readonly shared: ShareFileOptions[] = [];
-  /** The backups that went out through the share sheet, whole. */
-  readonly backups: { name: string; data: Uint8Array; size: number }[] = [];
+  /** The backups (and other files taken away) that went out through the share sheet, whole, with their type. */
+  readonly backups: { name: string; data: Uint8Array; size: number; mimeType: string }[] = [];
   /** False: a backup's bytes are counted and let go (a bench that measures the backup's own memory). */
   keepBackups = true;
   /** What the file picker answers next: a file, or a cancelled pick. */
   readonly filesToPick: ({ name: string; data: Uint8Array } | 'cancel')[] = [];
+  /** The kinds of file each pick offered, by their `accept`; "backup" where none was named. */
+  readonly pickedKinds: string[] = [];
   /** How many file heads were read, to see that a listing does not read a file twice. */
   headReads = 0;
   readonly adRequests: { kind: 'banner' | 'interstitial'; placement: AdPlacement }[] = [];

@@ -32,6 +32,7 @@ export function emptyCvForm(sections: readonly CvSectionKey[] = []): CvForm {
     website: '',
     bday: '',
     summary: '',
+    jsonResumeKept: '',
   };
   const lists: CvLists = {
     contactArray: [EMPTY_ROWS.contactArray()],
