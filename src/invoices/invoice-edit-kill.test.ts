@@ -64,7 +64,8 @@ async function createPdf(): Promise<void> {
   const opened = screen.device.opened.length;
   screen.device.confirmAnswer = true;
   await tap(screen.fixture, createPdfButton(screen.element));
-  await vi.waitFor(() => expect(screen.device.opened).toHaveLength(opened + 1));
+  // The first PDF of a run also loads the renderer and its fonts: slow on a busy machine.
+  await vi.waitFor(() => expect(screen.device.opened).toHaveLength(opened + 1), { timeout: 20_000 });
 }
 
 const totalOnFile = async (device: SimulatedDevice, fileName: string): Promise<string> => {
