@@ -1,4 +1,14 @@
-import { Component, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBackButton,
@@ -98,6 +108,7 @@ const KIND_TITLES = new Map(DOCUMENT_KINDS.map((kind) => [kind.path, kind.title]
 export class SavedDocumentsPage implements OnInit {
   private readonly library = inject(SavedDocuments);
   private readonly book = inject(DocumentBook);
+  private readonly injector = inject(Injector);
   private readonly actions = inject(DocumentActions);
   private readonly dialog = inject(CONFIRM_DIALOG);
   private readonly toast = inject(ToastService);
@@ -207,24 +218,36 @@ export class SavedDocumentsPage implements OnInit {
     }
   }
 
-  /** The book's newest lines with the totals of all of it, then the rest of its lines. */
+  /**
+   * The book's newest lines with the totals of all of it, then the rest of its lines. Opening on lines
+   * read already, the screen first draws the newest, and the rest once that is on screen.
+   */
   private async readBook(reading: number, entries: BookFile[]): Promise<void> {
+    const opening = this.state() === 'reading';
     const [newest, summary] = await Promise.all([
       this.book.newest(FIRST_LINES),
       this.book.summary(this.today()),
     ]);
     if (reading !== this.readings) return;
-    this.lines.set(newest.lines);
-    this.complete.set(newest.complete);
+    const staged = opening && newest.complete && newest.lines.length > FIRST_LINES;
+    this.lines.set(staged ? newest.lines.slice(0, FIRST_LINES) : newest.lines);
+    this.complete.set(newest.complete && !staged);
     this.files.set(entries);
     this.summary.set(summary);
     this.state.set('listed');
     void this.backup.remindIfDue();
-    if (newest.complete) return;
-    const lines = await this.book.lines();
+    if (newest.complete && !staged) return;
+    const lines = staged ? (await this.drawn(), newest.lines) : await this.book.lines();
     if (reading !== this.readings) return;
     this.lines.set(lines);
     this.complete.set(true);
+  }
+
+  /** Once what the screen shows now has been drawn. */
+  private drawn(): Promise<void> {
+    return new Promise((resolve) =>
+      afterNextRender(() => void setTimeout(resolve), { injector: this.injector }),
+    );
   }
 
   kindTitle(kind: string): string {
