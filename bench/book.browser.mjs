@@ -3,11 +3,13 @@
 // tap to its lines and totals on screen): at once after the start (SQLite's WebAssembly still to compile, the
 // database to read), once the start has settled (the app opened its database in idle time), and opened
 // again; how long a search takes to answer (from the keystroke to the list on
-// screen), and how many lines are drawn. At 1x and 4x CPU throttle. Not a test: it prints medians.
-import { existsSync } from 'node:fs';
+// screen), and how many lines are drawn. At 1x and 4x, the whole browser slowed (bench/slow-browser.mjs).
+// Not a test: it prints medians.
+import { existsSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { launchChromium, serveFolder } from './browser-support.mjs';
+import { serveFolder } from './browser-support.mjs';
+import { launchSlowChromium } from './slow-browser.mjs';
 import { bundleBench, importBundle } from './bundle.mjs';
 
 const wwwFlag = process.argv.indexOf('--www');
@@ -16,6 +18,8 @@ const COUNT = Number(process.env.BENCH_DOCUMENTS ?? 5000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 // Each one changes what the list shows (a search of the first line's own words would not).
+// BENCH_TRACE=<file>: a Chromium trace (with the CPU profiler) of the first round's opening at once after the start.
+const TRACE = process.env.BENCH_TRACE ?? '';
 const SEARCHES = ['Customer 042', 'INV-04', 'document 4998', 'cafe that is nobody', 'Q-0'];
 
 if (!existsSync(join(ROOT, 'index.html'))) throw new Error(`No production build in ${ROOT}: run npm run build`);
@@ -25,15 +29,15 @@ const { bookBytes } = await importBundle('book');
 const bytes = Buffer.from(await bookBytes(COUNT, new Date())).toString('base64');
 
 const server = await serveFolder(ROOT);
-const browser = await launchChromium();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const summary = (times) =>
   `median ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}, ${times.length} runs)`;
 
 /** A page of the app with the book in its IndexedDB, at the home screen, throttled at `rate`. */
-async function appWithBook(rate, settled = false) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function appWithBook(slow, settled = false) {
+  const context = await slow.browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  await slow.preparePage(page);
   if (process.env.BENCH_DEBUG) page.on('console', (message) => console.log(message.text()));
   await page.goto(`${server.base}/`);
   await page.evaluate(async (base64) => {
@@ -67,8 +71,6 @@ async function appWithBook(rate, settled = false) {
       () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve), { timeout: 5000 })),
     );
   }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
 }
 
@@ -128,6 +130,8 @@ function search(query) {
 
 console.log(`Book of ${COUNT} documents (${(bytes.length * 0.75 / 1e6).toFixed(1)} MB), load ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 for (const rate of RATES) {
+  const slow = await launchSlowChromium(rate);
+  console.log(`${rate}x: ${slow.how}`);
   const cold = [];
   const settledOpens = [];
   const chooser = [];
@@ -135,8 +139,14 @@ for (const rate of RATES) {
   const searches = [];
   let drawn = 0;
   for (let round = 0; round < ROUNDS; round++) {
-    const { context, page } = await appWithBook(rate);
+    const { context, page } = await appWithBook(slow);
+    const tracing = TRACE !== '' && round === 0;
+    if (tracing)
+      await slow.browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'],
+      });
     cold.push(await page.evaluate(openBook));
+    if (tracing) writeFileSync(TRACE.replace(/(\.json)?$/, `-${rate}x.json`), await slow.browser.stopTracing());
     drawn = await page.locator('app-saved-documents .entry').count();
     for (const query of SEARCHES) {
       searches.push(await page.evaluate(search, query));
@@ -148,7 +158,7 @@ for (const rate of RATES) {
     await page.waitForFunction(() => location.pathname === '/');
     warm.push(await page.evaluate(openBook));
     await context.close();
-    const later = await appWithBook(rate, true);
+    const later = await appWithBook(slow, true);
     chooser.push(await later.page.evaluate(openChooser));
     await later.page.evaluate(() => history.back());
     await later.page.waitForFunction(() => location.pathname === '/');
@@ -161,6 +171,7 @@ for (const rate of RATES) {
   console.log(`${rate}x CPU  the CV chooser's screen, for comparison: ${summary(chooser)}`);
   console.log(`${rate}x CPU  search:     ${summary(searches)}`);
   console.log(`${rate}x CPU  lines drawn: ${drawn} of ${COUNT}`);
+  console.log(`load ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+  await slow.close();
 }
-await browser.close();
 server.close();

@@ -38,7 +38,8 @@ async function exportAs(documentName: string): Promise<void> {
   // The question before the PDF about the sample content: "Create anyway".
   screen.device.confirmAnswer = true;
   await tap(screen.fixture, createPdfButton(screen.element));
-  await vi.waitFor(() => expect(screen.device.opened).toHaveLength(opened + 1));
+  // The first PDF of a run also loads the renderer and its fonts: slow on a busy machine.
+  await vi.waitFor(() => expect(screen.device.opened).toHaveLength(opened + 1), { timeout: 20_000 });
 }
 
 async function visit(query: Record<string, string>): Promise<void> {

@@ -138,7 +138,7 @@ describe('a backup', () => {
     expect(manifest).toMatchObject({
       format: 'paperwick-backup',
       appVersion: '0.2.5',
-      schemaVersion: 3,
+      schemaVersion: 4,
       counts: { documents: 2, invoices: 2, customers: 2, numberSeries: 1, drafts: 1, pictures: 3, files: 3 },
     });
     expect(Object.keys(entries).sort()).toEqual(

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { DOCUMENT_CLOCK } from '../../documents/common/document-clock';
 import { PlaceholderImage } from '../../documents/common/placeholder-image';
 import { InvoiceFigures, KeptDocument } from '../../documents/book/book-record';
+import { BookDatabase } from '../../documents/book/book-database';
 import { DocumentBook } from '../../documents/book/document-book';
 import { SimulatedDevice } from '../../platform/simulated/simulated-device';
 import { openScreen, tap } from '../../testing/screen-harness';
-import { SavedDocumentsPage } from './saved-documents.page';
+import { FIRST_LINES, SavedDocumentsPage } from './saved-documents.page';
 import { shownDay } from './shown-day';
 
 const STATUS_FAILED_MESSAGE = 'The change could not be saved; nothing was changed.';
@@ -238,5 +239,30 @@ describe('the book of saved documents', () => {
     expect((await TestBed.inject(DocumentBook).lines()).map((line) => line.figures?.number)).not.toContain(
       'INV-0004',
     );
+  });
+
+  it('holds every line of a book longer than its first page: a search finds the oldest, the totals count all', async () => {
+    const screen = await openBook(async () => {
+      const db = await TestBed.inject(BookDatabase).ready();
+      await db.write(
+        Array.from({ length: 3 * FIRST_LINES }, (_, i) => ({
+          sql: `INSERT INTO documents (id, kind, role, document_name, file_name, form, made_at, changed_at,
+            file_state, number, customer, currency, amount, total) VALUES (?, 'create-bill', 'invoice', ?, ?,
+            '{}', ?, ?, 'downloaded', ?, ?, 'AUD', '0.10', '0.10')`,
+          params: [`id-${i}`, `doc ${i}`, `doc ${i}.pdf`, i, i, `INV-${i}`, i === 0 ? 'Oldest Pty' : 'Acme'],
+        })),
+      );
+    });
+    const { page, fixture } = screen;
+    await vi.waitFor(() => expect(page.complete()).toBe(true));
+    page.search.set('oldest');
+    await fixture.whenStable();
+    expect(page.shown().map((item) => item.kind === 'record' && item.line.id)).toEqual(['id-0']);
+    page.search.set('');
+    expect(page.shown()).toHaveLength(3 * FIRST_LINES);
+    // 120 invoices of 0.10 each, owed and none of it overdue (no due date).
+    expect(page.totals()).toEqual([
+      { currency: 'AUD', owed: '12.00', overdue: '0.00', paidThisMonth: '0.00' },
+    ]);
   });
 });

@@ -1,4 +1,14 @@
-import { Component, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import {
@@ -42,11 +52,10 @@ import {
   BookStatus,
   BookItem,
   bookItems,
-  currencyTotals,
   queried,
   statusOf,
 } from '../../documents/book/book-view';
-import { DocumentBook } from '../../documents/book/document-book';
+import { BookSummary, DocumentBook } from '../../documents/book/document-book';
 import { isKeptDay, localDate } from '../../documents/book/local-date';
 import { SavedDocumentEntry, SavedDocuments } from '../../documents/library/saved-documents';
 import { documentSize } from '../../documents/library/document-size';
@@ -83,6 +92,9 @@ const STATUS_KEYS: Readonly<Record<NonNullable<BookStatus>, string>> = {
   Declined: 'book.status-declined',
 };
 
+/** Lines read before the book first shows: more than a screen holds; the rest follow as it is shown. */
+export const FIRST_LINES = 40;
+
 /** The kinds a line can be of, by route path, with the title (a catalogue key) their screens carry. */
 const KIND_TITLES = new Map(DOCUMENT_KINDS.map((kind) => [kind.path, kind.title]));
 
@@ -117,6 +129,7 @@ const KIND_TITLES = new Map(DOCUMENT_KINDS.map((kind) => [kind.path, kind.title]
 export class SavedDocumentsPage implements OnInit {
   private readonly library = inject(SavedDocuments);
   private readonly book = inject(DocumentBook);
+  private readonly injector = inject(Injector);
   private readonly actions = inject(DocumentActions);
   private readonly dialog = inject(CONFIRM_DIALOG);
   private readonly toast = inject(ToastService);
@@ -130,7 +143,11 @@ export class SavedDocumentsPage implements OnInit {
   readonly state = signal<SavedDocumentsState>('reading');
   /** The book's lines and the folder's PDFs; kept as they were when a later reading or a change fails. */
   readonly lines = signal<BookLine[]>([]);
+  /** Whether `lines` holds every line, or only the newest while the rest are read. */
+  readonly complete = signal(true);
   readonly files = signal<BookFile[]>([]);
+  /** The totals and the kinds, as the database adds them up over the whole book. */
+  readonly summary = signal<BookSummary>({ totals: [], kinds: [] });
   /** The device's date, "2027-01-05", as of the last reading. */
   readonly today = signal(localDate(this.clock()));
   readonly filter = signal<BookFilter>('all');
@@ -139,17 +156,36 @@ export class SavedDocumentsPage implements OnInit {
   /** The line whose "Mark paid" asks for its date. */
   readonly payingId = signal<string | null>(null);
 
-  readonly items = computed(() => bookItems(this.lines(), this.files()));
-  readonly shown = computed(() =>
-    queried(this.items(), { filter: this.filter(), kind: this.kind(), search: this.search() }, this.today()),
+  readonly items = computed(() => {
+    const items = bookItems(this.lines(), this.files());
+    if (this.complete()) return items;
+    // Only the newest lines are read: a file older than the oldest of them may have lines yet to come before it.
+    const oldest = this.lines().at(-1)?.madeAt ?? Infinity;
+    return items.filter((item) => item.kind === 'record' || item.madeAt >= oldest);
+  });
+  /** A filter or a search asked before every line is read waits for them: it answers for the whole book. */
+  readonly waitingForLines = computed(
+    () =>
+      !this.complete() && (this.filter() !== 'all' || this.kind() !== null || this.search().trim() !== ''),
   );
-  readonly totals = computed(() => currencyTotals(this.lines(), this.today()));
+  readonly shown = computed(() =>
+    this.waitingForLines()
+      ? []
+      : queried(
+          this.items(),
+          { filter: this.filter(), kind: this.kind(), search: this.search() },
+          this.today(),
+        ),
+  );
+  readonly totals = computed(() => this.summary().totals);
   readonly filters = BOOK_FILTERS.map(({ value }) => ({ value, label: FILTER_KEYS[value] }));
   /** The kinds that the book holds, for the kind filter. */
   readonly kinds = computed(() => {
-    const held = new Set(this.lines().map((line) => line.kind));
+    const held = new Set(this.summary().kinds);
     return DOCUMENT_KINDS.filter((kind) => held.has(kind.path)).map(({ path, title }) => ({ path, title }));
   });
+  /** The last reading begun: an earlier one that ends later shows nothing. */
+  private readings = 0;
 
   /** How a size is written: bytes in words, kB and MB as they are in every language. */
   sizeOf(bytes: number): string {
@@ -201,21 +237,54 @@ export class SavedDocumentsPage implements OnInit {
     if (this.state() !== 'reading') void this.refresh();
   }
 
-  /** Reads the book and the folder again; on failure what is shown stays and a message says so. */
+  /**
+   * Reads the book and the folder again; on failure what is shown stays and a message says so. The newest
+   * lines show first, with the totals of the whole book; the rest follow.
+   */
   async refresh(): Promise<void> {
+    const reading = ++this.readings;
     this.today.set(localDate(this.clock()));
     try {
       const entries = this.devicePresent ? await this.library.list() : [];
       if (this.devicePresent) await this.book.settleWriting(entries.map(storedFileOf));
-      this.lines.set(await this.book.lines());
-      this.files.set(entries);
-      this.state.set('listed');
-      void this.backup.remindIfDue();
+      await this.readBook(reading, entries);
     } catch (error: unknown) {
       console.error(failureLine('Listing', 'saved documents', error));
       this.toast.presentToast(this.languages.translate('book.list-failed'));
       if (this.state() === 'reading') this.state.set('unreadable');
     }
+  }
+
+  /**
+   * The book's newest lines with the totals of all of it, then the rest of its lines. Opening on lines
+   * read already, the screen first draws the newest, and the rest once that is on screen.
+   */
+  private async readBook(reading: number, entries: BookFile[]): Promise<void> {
+    const opening = this.state() === 'reading';
+    const [newest, summary] = await Promise.all([
+      this.book.newest(FIRST_LINES),
+      this.book.summary(this.today()),
+    ]);
+    if (reading !== this.readings) return;
+    const staged = opening && newest.complete && newest.lines.length > FIRST_LINES;
+    this.lines.set(staged ? newest.lines.slice(0, FIRST_LINES) : newest.lines);
+    this.complete.set(newest.complete && !staged);
+    this.files.set(entries);
+    this.summary.set(summary);
+    this.state.set('listed');
+    void this.backup.remindIfDue();
+    if (newest.complete && !staged) return;
+    const lines = staged ? (await this.drawn(), newest.lines) : await this.book.lines();
+    if (reading !== this.readings) return;
+    this.lines.set(lines);
+    this.complete.set(true);
+  }
+
+  /** Once what the screen shows now has been drawn. */
+  private drawn(): Promise<void> {
+    return new Promise((resolve) =>
+      afterNextRender(() => void setTimeout(resolve), { injector: this.injector }),
+    );
   }
 
   kindTitle(kind: string): string {
@@ -316,8 +385,10 @@ export class SavedDocumentsPage implements OnInit {
       return;
     }
     if (item.file) this.files.update((files) => files.filter((file) => file.path !== item.file?.path));
-    if (item.kind === 'record')
+    if (item.kind === 'record') {
       this.lines.update((lines) => lines.filter((line) => line.id !== item.line.id));
+      await this.readSummary();
+    }
   }
 
   /** Called by the header's back arrow after it has started the way back. */
@@ -328,10 +399,20 @@ export class SavedDocumentsPage implements OnInit {
   private async changeStatus(change: () => Promise<void>): Promise<void> {
     try {
       await change();
-      this.lines.set(await this.book.lines());
+      await this.readBook(++this.readings, this.files());
     } catch (error: unknown) {
       console.error(failureLine('Changing the status', 'saved document', error));
       this.toast.presentToast(this.languages.translate('book.status-failed'));
+    }
+  }
+
+  /** The totals after a change this screen made itself; a failed reading leaves them and says so. */
+  private async readSummary(): Promise<void> {
+    try {
+      this.summary.set(await this.book.summary(this.today()));
+    } catch (error: unknown) {
+      console.error(failureLine('Listing', 'saved documents', error));
+      this.toast.presentToast(this.languages.translate('book.list-failed'));
     }
   }
 }

@@ -126,24 +126,51 @@ export interface CurrencyTotals {
   paidThisMonth: string;
 }
 
-/** The invoices' totals per currency, by currency code; quotes count for nothing. */
-export function currencyTotals(lines: readonly BookLine[], today: string): CurrencyTotals[] {
+/** Sums of invoices in one currency (its code as kept), still to be added to the others of that code. */
+export interface CurrencySums {
+  currency: string;
+  owed: Amount;
+  overdue: Amount;
+  paid: Amount;
+}
+
+/** What of an invoice counts for the totals: its currency, its total as a plain decimal, its days. */
+export interface CountedInvoice {
+  currency: string;
+  amount: string;
+  /** The day it was marked paid, the day it is due: null when none (or none that reads as a day). */
+  paidOn: string | null;
+  dueOn: string | null;
+}
+
+/**
+ * An invoice's share of the totals: owed while unpaid (and overdue from the day after its due date), or
+ * paid this month; none for a total that is no number (a text typed as a price: in its PDF, not added up).
+ */
+export function invoiceSums(invoice: CountedInvoice, today: string): CurrencySums | null {
+  const amount = Amount.of(invoice.amount);
+  if (Number.isNaN(amount.toNumber())) return null;
+  const sums = { currency: invoice.currency, owed: Amount.ZERO, overdue: Amount.ZERO, paid: Amount.ZERO };
+  if (invoice.paidOn !== null) {
+    if (monthOf(invoice.paidOn) === monthOf(today)) sums.paid = amount;
+  } else {
+    sums.owed = amount;
+    if (invoice.dueOn !== null && today > invoice.dueOn) sums.overdue = amount;
+  }
+  return sums;
+}
+
+/** The sums added up per currency code (blanks around a code do not count), by code, as money prints. */
+export function totalsOf(parts: Iterable<CurrencySums>): CurrencyTotals[] {
   const sums = new Map<string, { owed: Amount; overdue: Amount; paid: Amount }>();
-  for (const line of lines) {
-    if (line.role !== 'invoice' || !line.figures) continue;
-    const amount = Amount.of(line.figures.amount);
-    // A total that is no number (a text typed as a price) is in its PDF, but is not added up.
-    if (Number.isNaN(amount.toNumber())) continue;
-    const currency = line.figures.currency.trim();
+  for (const part of parts) {
+    const currency = part.currency.trim();
     const sum = sums.get(currency) ?? { owed: Amount.ZERO, overdue: Amount.ZERO, paid: Amount.ZERO };
-    const status = statusOf(line, today);
-    if (status === 'Paid') {
-      if (line.paidOn !== null && monthOf(line.paidOn) === monthOf(today)) sum.paid = sum.paid.plus(amount);
-    } else {
-      sum.owed = sum.owed.plus(amount);
-      if (status === 'Overdue') sum.overdue = sum.overdue.plus(amount);
-    }
-    sums.set(currency, sum);
+    sums.set(currency, {
+      owed: sum.owed.plus(part.owed),
+      overdue: sum.overdue.plus(part.overdue),
+      paid: sum.paid.plus(part.paid),
+    });
   }
   return [...sums]
     .sort(([a], [b]) => a.localeCompare(b))
@@ -153,4 +180,16 @@ export function currencyTotals(lines: readonly BookLine[], today: string): Curre
       overdue: moneyText(overdue),
       paidThisMonth: moneyText(paid),
     }));
+}
+
+/** The invoices' totals per currency, by currency code; quotes and other documents count for nothing. */
+export function currencyTotals(lines: readonly BookLine[], today: string): CurrencyTotals[] {
+  const parts: CurrencySums[] = [];
+  for (const line of lines) {
+    if (line.role !== 'invoice' || !line.figures) continue;
+    const { currency, amount, dueOn } = line.figures;
+    const part = invoiceSums({ currency, amount, paidOn: line.paidOn, dueOn }, today);
+    if (part) parts.push(part);
+  }
+  return totalsOf(parts);
 }

@@ -244,10 +244,12 @@ export class DocumentExporter {
     const temporary = this.temporaries.take();
     void this.temporaries.removeLeftovers();
     let entry: BookEntry | null = null;
+    // A file under the name from before this moment is not this export's (the next start tells them apart).
+    const since = this.book.moment();
     try {
       await this.files.writeFile({ fileName: temporary, data, mimeType: PDF_MIME_TYPE, replace: false });
       if (kept) {
-        entry = await this.noteWriting(kept, fileName, documentKind);
+        entry = await this.noteWriting(kept, fileName, documentKind, since);
         if (!entry) {
           await this.files.deleteFile(temporary).catch(() => undefined);
           return 'not-kept';
@@ -273,9 +275,10 @@ export class DocumentExporter {
     kept: KeptDocument,
     fileName: string,
     documentKind: string,
+    since?: number,
   ): Promise<BookEntry | null> {
     try {
-      return await this.book.writing(kept, fileName);
+      return await this.book.writing(kept, fileName, since);
     } catch (error: unknown) {
       logFailure('Keeping the record', documentKind, error);
       return null;

@@ -1,14 +1,25 @@
 import type { SqlJsStatic } from 'sql.js';
 
-/** Where the WebAssembly of SQLite comes from: the app fetches its build's copy, tests read it from disk. */
-let readWasm: () => Promise<ArrayBuffer | Uint8Array> = async () => {
+/**
+ * SQLite's WebAssembly, compiled: the app compiles its build's copy as the bytes arrive (off the main
+ * thread), tests compile the copy on disk.
+ */
+let compileWasm: () => Promise<WebAssembly.Module> = async () => {
   const response = await fetch('sqlite/sql-wasm.wasm');
   if (!response.ok) throw new Error(`SQLite not loaded: ${response.status}`);
-  return response.arrayBuffer();
+  try {
+    return await WebAssembly.compileStreaming(response.clone());
+  } catch {
+    // Served without the WebAssembly type (as some WebViews serve their files): compiled from the bytes.
+    return WebAssembly.compile(await response.arrayBuffer());
+  }
 };
 
 export function readSqlWasmWith(reader: () => Promise<ArrayBuffer | Uint8Array>): void {
-  readWasm = reader;
+  compileWasm = async () => {
+    const bytes = await reader();
+    return WebAssembly.compile(bytes instanceof ArrayBuffer ? bytes : bytes.slice().buffer);
+  };
   engine = null;
 }
 
@@ -16,10 +27,18 @@ let engine: Promise<SqlJsStatic> | null = null;
 
 /** SQLite compiled to WebAssembly (sql.js), loaded once; a failed load is tried again at the next call. */
 export function sqlEngine(): Promise<SqlJsStatic> {
-  // Loaded with the first use of the database, not with the app's start.
-  engine ??= Promise.all([import('sql.js'), readWasm()])
-    .then(([{ default: initSqlJs }, bytes]) =>
-      initSqlJs({ wasmBinary: bytes instanceof ArrayBuffer ? bytes : bytes.slice().buffer }),
+  // Loaded with the first use of the database (at start, once the app is idle), not with the app's start.
+  engine ??= Promise.all([import('sql.js'), compileWasm()])
+    .then(
+      ([{ default: initSqlJs }, compiled]) =>
+        new Promise<SqlJsStatic>((resolve, reject) => {
+          initSqlJs({
+            instantiateWasm: (imports, done) => {
+              WebAssembly.instantiate(compiled, imports).then(done, reject);
+              return undefined;
+            },
+          }).then(resolve, reject);
+        }),
     )
     .catch((error: unknown) => {
       engine = null;
