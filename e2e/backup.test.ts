@@ -151,14 +151,14 @@ describe('a backup on the phone (simulated device)', () => {
 
   it('killed part way through a restore, is finished at the next start, which says so once', async () => {
     const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/create-bill');
-    await waitForScreen(page, 'Service-Invoice');
-    await makeDocument(page, '/create-bill', 'Service-Invoice', 'kept');
+    await waitForScreen(page, 'Service invoice');
+    await makeDocument(page, '/create-bill', 'Service invoice', 'kept');
     await openBook(page);
     await page.getByRole('button', { name: 'Back up' }).click();
     await page.waitForFunction(() => window.paperwickDevice!.backups.length === 1);
     const backedUp = await phoneContents(page);
     const book = await entryNames(page);
-    await makeDocument(page, '/item-invoice', 'item-invoice', 'after the backup');
+    await makeDocument(page, '/item-invoice', 'Item invoice', 'after the backup');
 
     // The app is killed once the restore has moved the saved documents in, before the database is written.
     await page.evaluate(() => {
@@ -211,7 +211,8 @@ describe('a backup on the phone (simulated device)', () => {
 
 describe('the backup’s code', () => {
   it('is not loaded with the home screen, only once "Back up" is tapped', async () => {
-    const backupScripts = scriptsHolding(resolve('dist/e2e'), 'Restore this backup?');
+    // Found by a line of its own code: its words are in the catalogue, which loads with every screen.
+    const backupScripts = scriptsHolding(resolve('dist/e2e'), 'Restoring a backup failed');
     expect(backupScripts).toHaveLength(1);
     const fetched: string[] = [];
     const { page } = await openApp(browser(), 'simulated-device', '/', async (fresh) => {

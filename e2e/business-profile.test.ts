@@ -108,7 +108,7 @@ describe('your business, set once (simulated device)', () => {
 
   it('"Review" scrolls a service invoice of 1000 rows to the failing row and focuses its field', async () => {
     const { page, consoleLines } = await openApp(browser(), 'simulated-device', '/create-bill');
-    await waitForScreen(page, 'Service-Invoice');
+    await waitForScreen(page, 'Service invoice');
     for (const [label, text] of [
       ['From', 'Harbour Tiling'],
       ['ABN', '51 824 753 556'],

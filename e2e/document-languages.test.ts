@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { browserForThisFile, openApp } from './support/browser';
 import { OUTPUT_FOLDER, downloadedPdf } from './support/documents';
+import { catalogueText } from './support/words';
 import { visualOrder } from '../src/testing/visual-order';
 
 const browser = browserForThisFile();
@@ -38,13 +39,18 @@ describe('documents in their own language', () => {
           languageSelect(page).evaluate((select) => (select as HTMLElement & { value: string }).value),
         )
         .toBe('si');
-      await page.locator('ion-input[label="Your Document Name"] input').fill('sinhala');
-      await page.locator('ion-input[label="Issue Date"] input').fill('2027-05-14');
+      // The form's own labels are in the Sinhala the phone speaks.
+      await page
+        .locator(`ion-input[label="${catalogueText('form.document-name', 'si')}"] input`)
+        .fill('sinhala');
+      await page
+        .locator(`ion-input[label="${catalogueText('invoice.issue-date', 'si')}"] input`)
+        .fill('2027-05-14');
       // The form writes the day as the PDF does, in Sinhala, though this browser has no Sinhala dates.
       await expect.poll(() => page.locator('.issue-line').textContent()).toBe('දිනය: 2027 වෙසක් 14');
       mkdirSync('e2e/output', { recursive: true });
       await page.screenshot({ path: `${OUTPUT_FOLDER}/document-language-field-si.png`, fullPage: false });
-      await downloadedPdf(page, 'item-invoice-si.pdf');
+      await downloadedPdf(page, 'item-invoice-si.pdf', 'si');
       const sinhala = readBack('item-invoice-si.pdf');
       for (const line of [
         'බදු ඉන්වොයිසිය / TAX INVOICE',
@@ -57,7 +63,7 @@ describe('documents in their own language', () => {
       expect(sinhala).toContain(printed('දිනය: 2027 වෙසක් 14'));
 
       await chooseLanguage(page, 'தமிழ்', 'හරි');
-      await downloadedPdf(page, 'item-invoice-ta.pdf');
+      await downloadedPdf(page, 'item-invoice-ta.pdf', 'si');
       const tamil = readBack('item-invoice-ta.pdf');
       for (const line of [
         'வரி விலைப்பட்டியல் / TAX INVOICE',

@@ -1,5 +1,10 @@
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { inject } from 'vitest';
+import { APP_LANGUAGES } from '../../src/i18n/app-language';
+import { catalogueText } from './words';
+
+/** How the question before an invoice PDF begins, in each language the app speaks. */
+const QUESTION_BEFORE_PDF = APP_LANGUAGES.map((language) => catalogueText('checks.before', language));
 
 export type AppBuild = 'production' | 'simulated-device';
 
@@ -62,7 +67,7 @@ export async function openApp(
   // something else taps "Create anyway" (OK). Any other dialog is the test's own to answer first; where it
   // answers none, it is dismissed after, as Playwright does by itself.
   page.on('dialog', (dialog) => {
-    if (dialog.message().startsWith('Before this PDF')) void dialog.accept();
+    if (QUESTION_BEFORE_PDF.some((start) => dialog.message().startsWith(start))) void dialog.accept();
     else setTimeout(() => void dialog.dismiss().catch(() => undefined));
   });
   const base = build === 'production' ? inject('productionUrl') : inject('simulatedDeviceUrl');

@@ -3,6 +3,8 @@ import { Page } from 'playwright-core';
 import { PdfPage, readPdf } from '../../src/testing/pdf-readback';
 import { dataFolderFile, openedFiles } from './browser';
 import { assertSoundPdf } from './pdf-tools';
+import { catalogueText } from './words';
+import { AppLanguage } from '../../src/i18n/app-language';
 
 /** Where copies of created PDFs and screenshots go, for a person to look at. */
 export const OUTPUT_FOLDER = 'e2e/output';
@@ -70,10 +72,14 @@ export async function storedPdf(page: Page, fileName: string, copyAs?: string): 
 }
 
 /** Taps "Create PDF" in a build without a device layer and reads back the sound PDF it downloads. */
-export async function downloadedPdf(page: Page, copyAs?: string): Promise<PdfPage[]> {
+export async function downloadedPdf(
+  page: Page,
+  copyAs?: string,
+  language: AppLanguage = 'en',
+): Promise<PdfPage[]> {
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: 'Create PDF' }).click(),
+    page.getByRole('button', { name: catalogueText('form.create-pdf', language) }).click(),
   ]);
   await noticeGone(page);
   return soundPdf(new Uint8Array(readFileSync((await download.path())!)), copyAs);
