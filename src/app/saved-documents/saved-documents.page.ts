@@ -243,11 +243,11 @@ export class SavedDocumentsPage implements OnInit {
    */
   async refresh(): Promise<void> {
     const reading = ++this.readings;
-    this.today.set(localDate(this.clock()));
+    const today = localDate(this.clock());
     try {
       const entries = this.devicePresent ? await this.library.list() : [];
       if (this.devicePresent) await this.book.settleWriting(entries.map(storedFileOf));
-      await this.readBook(reading, entries);
+      await this.readBook(reading, entries, today);
     } catch (error: unknown) {
       console.error(failureLine('Listing', 'saved documents', error));
       this.toast.presentToast(this.languages.translate('book.list-failed'));
@@ -259,13 +259,12 @@ export class SavedDocumentsPage implements OnInit {
    * The book's newest lines with the totals of all of it, then the rest of its lines. Opening on lines
    * read already, the screen first draws the newest, and the rest once that is on screen.
    */
-  private async readBook(reading: number, entries: BookFile[]): Promise<void> {
+  private async readBook(reading: number, entries: BookFile[], today = this.today()): Promise<void> {
     const opening = this.state() === 'reading';
-    const [newest, summary] = await Promise.all([
-      this.book.newest(FIRST_LINES),
-      this.book.summary(this.today()),
-    ]);
+    const [newest, summary] = await Promise.all([this.book.newest(FIRST_LINES), this.book.summary(today)]);
     if (reading !== this.readings) return;
+    // The day moves with the totals worked out for it, so that no status is shown beside older totals.
+    this.today.set(today);
     const staged = opening && newest.complete && newest.lines.length > FIRST_LINES;
     this.lines.set(staged ? newest.lines.slice(0, FIRST_LINES) : newest.lines);
     this.complete.set(newest.complete && !staged);
