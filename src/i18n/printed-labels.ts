@@ -1,4 +1,5 @@
 import { AppLanguage } from './app-language';
+import { fillPlaceholders } from './placeholders';
 import en from './catalogue/printed/en.json';
 import si from './catalogue/printed/si.json';
 import ta from './catalogue/printed/ta.json';
@@ -22,13 +23,6 @@ export interface DocumentLanguageField {
   language: AppLanguage;
 }
 
-/** Fills `{{name}}` from `values`; a placeholder without a value stays as written, so it shows. */
-function filledIn(text: string, values: Readonly<Record<string, string>>): string {
-  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? values[name] : whole,
-  );
-}
-
 /** The label `key` in `language`, with its placeholders filled; English where a translation is missing. */
 export function printedLabel(
   language: AppLanguage,
@@ -36,7 +30,7 @@ export function printedLabel(
   values: Readonly<Record<string, string>> = {},
 ): string {
   const entry = PRINTED_CATALOGUES[language]?.[key] ?? PRINTED_CATALOGUES.en[key];
-  return filledIn(entry.text, values);
+  return fillPlaceholders(entry.text, values);
 }
 
 /** A label reader bound to one document's language, as a layout uses it: `label('printed.invoice.subTotal')`. */

@@ -1,32 +1,14 @@
 import { Block, DocumentDefinition } from '../documents/definition/document-definition';
-
-function blockTexts(block: Block): string[] {
-  switch (block.kind) {
-    case 'text':
-      return [block.text];
-    case 'columns':
-      return block.cells.map((cell) => cell.text);
-    case 'table':
-      return block.rows.flatMap((row) => row.map((cell) => cell.text));
-    case 'bullets':
-      return block.items.map((item) => item.text);
-    case 'stack':
-    case 'beside':
-      return block.blocks.flatMap(blockTexts);
-    case 'image':
-    case 'line':
-      return [];
-  }
-}
+import { textsOf } from '../documents/definition/definition-text';
 
 /** Every text of a definition in reading order, empty cells included, so a test can compare whole documents. */
 export function definitionTexts(definition: DocumentDefinition): string[] {
-  return definition.content.flatMap(blockTexts);
+  return definition.content.flatMap(textsOf);
 }
 
 /** The top-level block that holds `text` as one of its texts; fails when there is none. */
 export function blockWithText(definition: DocumentDefinition, text: string): Block {
-  const found = definition.content.find((block) => blockTexts(block).includes(text));
+  const found = definition.content.find((block) => textsOf(block).includes(text));
   if (!found) throw new Error(`no block holds the text ${JSON.stringify(text)}`);
   return found;
 }

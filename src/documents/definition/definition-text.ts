@@ -5,7 +5,8 @@ export function definitionText(blocks: readonly Block[]): string {
   return blocks.flatMap(textsOf).join('\n');
 }
 
-function textsOf(block: Block): string[] {
+/** Every text of one block in reading order, empty cells included. */
+export function textsOf(block: Block): string[] {
   switch (block.kind) {
     case 'text':
       return [block.text];

@@ -1,7 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LanguageService } from '../../i18n/language.service';
-import { Translate, english, fillPlaceholders } from '../../i18n/words';
+import { Translate, english } from '../../i18n/words';
+import { fillPlaceholders } from '../../i18n/placeholders';
 import { CATALOGUES } from '../../i18n/catalogue/catalogues';
 import { textsOf } from '../../i18n/catalogue/catalogue-texts';
 import { CV_SECTIONS } from '../../cv/cv-sections';
