@@ -1,7 +1,5 @@
+import { downloadBlob } from '../files/blob-download';
 import { BACKUP_KIND, BackupOutlet, BackupWriter, OutletKind } from './backup-outlet.port';
-
-/** Long enough for the slowest browser to start saving; the blob is then let go. */
-const KEEP_URL_MS = 40_000;
 
 /** A desktop browser: the pieces become a blob (kept by the browser, not the page) and download. */
 export class BrowserBackupOutlet implements BackupOutlet {
@@ -12,14 +10,8 @@ export class BrowserBackupOutlet implements BackupOutlet {
         parts.push(new Blob([chunk as Uint8Array<ArrayBuffer>]));
       },
       finish: async () => {
-        const url = URL.createObjectURL(new Blob(parts, { type: kind.mimeType }));
+        downloadBlob(new Blob(parts, { type: kind.mimeType }), fileName);
         parts = [];
-        const anchor = document.createElement('a');
-        anchor.href = url;
-        anchor.download = fileName;
-        anchor.rel = 'noopener';
-        anchor.dispatchEvent(new MouseEvent('click'));
-        setTimeout(() => URL.revokeObjectURL(url), KEEP_URL_MS);
         return true;
       },
       abandon: async () => {
